@@ -1,0 +1,52 @@
+/// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url';
+import { defineConfig, loadEnv } from 'vite';
+import postcssRpx from './build/postcss-rpx';
+
+const ENV_KEYS = ['BASE_URL', 'IMG_URL', 'UPLOAD_URL', 'APP_ID', 'APP_KEY'].flatMap((k) => [
+  `VITE_PROD_${k}`,
+  `VITE_TEST_${k}`,
+]);
+
+export default defineConfig(({ command, mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  if (command === 'build' && mode === 'production') {
+    const missing = ENV_KEYS.filter((k) => !env[k]);
+    if (missing.length) {
+      throw new Error(
+        `A release build needs the environment settings ${missing.join(', ')}.\n` +
+          'Set them as environment variables or in .env.production.local (see README).',
+      );
+    }
+  }
+  const serverPort = process.env.SERVER_PORT ?? '8787';
+  const proxy = { '/standin': { target: `http://127.0.0.1:${serverPort}`, changeOrigin: true } };
+  return {
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    css: { postcss: { plugins: [postcssRpx()] } },
+    server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: '127.0.0.1', proxy },
+    preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host: '127.0.0.1', proxy },
+    build: { target: 'es2020', sourcemap: true, chunkSizeWarningLimit: 1500 },
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'node',
+            environment: 'node',
+            include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'dom',
+            environment: 'jsdom',
+            include: ['src/**/*.test.tsx'],
+            setupFiles: ['./src/test/setup-dom.ts'],
+          },
+        },
+      ],
+    },
+  };
+});
