@@ -1,0 +1,84 @@
+/**
+ * Company registration, second step: the licence picture (cropped, then uploaded) and the request
+ * that carries both steps. The uploaded path is set only once an upload has completed; a failed
+ * upload keeps the path of an earlier one.
+ */
+import { isSucceed, refusalText, type ReplyLike } from './reply';
+import { SingleFlight } from './single-flight';
+import { checkCompanyInput } from './validation';
+
+export interface CompanyStepOne {
+  phone: string;
+  checkCode: string;
+  passWord: string;
+}
+
+export interface CompanyForm extends CompanyStepOne {
+  companyName: string;
+  creditCode: string;
+  businessLicenseUrl: string;
+}
+
+export interface CompanyPorts {
+  /** Uploads the cropped picture; resolves with the stored path, rejects on any failure. */
+  upload(file: File): Promise<string>;
+  send(form: CompanyForm): Promise<ReplyLike | undefined>;
+  toast(text: string): void;
+  /** After success: the review result screen. */
+  openResult(): void;
+}
+
+export const UPLOAD_FAILED_TEXT = '上传失败文件过大';
+export const COMPANY_REFUSED_TEXT = '注册失败，请稍后重试';
+
+export class CompanyRegisterSequence {
+  private readonly flight = new SingleFlight();
+  private uploadSeq = 0;
+  private path: string | undefined;
+
+  constructor(
+    private readonly stepOne: CompanyStepOne,
+    private readonly ports: CompanyPorts,
+  ) {}
+
+  /** The stored path of the last licence upload that succeeded. */
+  get licencePath(): string | undefined {
+    return this.path;
+  }
+
+  get busy(): boolean {
+    return this.flight.busy;
+  }
+
+  /**
+   * Uploads a cropped licence picture. When two uploads overlap, the one started last decides the
+   * path, so a slow earlier upload cannot replace a newer picture.
+   */
+  async upload(file: File): Promise<void> {
+    const seq = ++this.uploadSeq;
+    try {
+      const stored = await this.ports.upload(file);
+      if (seq !== this.uploadSeq) return;
+      if (!stored) throw new Error('no path');
+      this.path = stored;
+    } catch {
+      if (seq === this.uploadSeq) this.ports.toast(UPLOAD_FAILED_TEXT);
+    }
+  }
+
+  async register(companyName: string, creditCode: string): Promise<void> {
+    if (this.flight.busy) return;
+    const problem = checkCompanyInput(companyName, creditCode, this.path);
+    if (problem) {
+      this.ports.toast(problem);
+      return;
+    }
+    const form: CompanyForm = { ...this.stepOne, companyName, creditCode, businessLicenseUrl: this.path! };
+    await this.flight.run(async () => {
+      const reply = await this.ports.send(form).catch(() => undefined);
+      if (!reply) return;
+      if (isSucceed(reply)) this.ports.openResult();
+      else this.ports.toast(refusalText(reply, COMPANY_REFUSED_TEXT));
+    });
+  }
+}

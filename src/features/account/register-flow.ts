@@ -1,0 +1,46 @@
+/**
+ * Personal registration: local checks, one request at a time, and the outcome. Only a "SUCCEED"
+ * reply counts as registered; any other reply shows the back end's message and keeps the form.
+ * A transport failure has been shown by the HTTP client already (the request resolves undefined).
+ */
+import { isSucceed, refusalText, type ReplyLike } from './reply';
+import { SingleFlight } from './single-flight';
+import { checkRegisterInput } from './validation';
+
+export interface RegisterPorts {
+  send(phone: string, code: string, password: string): Promise<ReplyLike | undefined>;
+  toast(text: string): void;
+  /** After success: the login screen on top of the registration screen. */
+  openLogin(): void;
+}
+
+export const REGISTER_REFUSED_TEXT = '注册失败，请稍后重试';
+
+export class RegisterSequence {
+  private readonly flight = new SingleFlight();
+
+  constructor(private readonly ports: RegisterPorts) {}
+
+  get busy(): boolean {
+    return this.flight.busy;
+  }
+
+  async register(phone: string, code: string, password: string): Promise<void> {
+    if (this.flight.busy) return;
+    const problem = checkRegisterInput(phone, code, password);
+    if (problem) {
+      this.ports.toast(problem);
+      return;
+    }
+    await this.flight.run(async () => {
+      const reply = await this.ports.send(phone, code, password).catch(() => undefined);
+      if (!reply) return;
+      if (isSucceed(reply)) {
+        this.ports.toast('注册成功请重新登陆');
+        this.ports.openLogin();
+      } else {
+        this.ports.toast(refusalText(reply, REGISTER_REFUSED_TEXT));
+      }
+    });
+  }
+}

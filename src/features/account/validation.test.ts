@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { isChinaPhoneLegal } from './phone';
+import { checkCodeRequest, checkCompanyInput, checkLoginInput, checkRegisterInput, digitsOnly, withoutCjk } from './validation';
+
+describe('isChinaPhoneLegal', () => {
+  it.each([
+    ['13812345678', true],
+    ['14512345678', true],
+    ['14712345678', true],
+    ['16612345678', true],
+    ['19912345678', true],
+    ['15412345678', false],
+    ['14612345678', false],
+    ['19012345678', false],
+    ['1381234567', false],
+    ['138123456789', false],
+    ['1381234567a', false],
+  ])('%s -> %s', (phone, ok) => {
+    expect(isChinaPhoneLegal(phone)).toBe(ok);
+  });
+});
+
+describe('form checks report the first problem only', () => {
+  it.each([
+    ['', '', '手机号不能为空'],
+    ['12345678901', 'secret1', '手机号格式不正确'],
+    ['13812345678', '', '密码不能为空'],
+    ['13812345678', '12345', '密码长度不能小于6位！'],
+    ['13812345678', '123456', null],
+  ])('login %j / %j', (phone, pwd, msg) => {
+    expect(checkLoginInput(phone, pwd)).toBe(msg);
+  });
+
+  it.each([
+    ['', '', '', '手机号不能为空'],
+    ['1381234567', '1234', 'secret1', '手机号格式不正确'],
+    ['13812345678', '', 'secret1', '验证码不能为空'],
+    ['13812345678', '1234', '', '密码不能为空'],
+    ['13812345678', '1234', '12345', '密码长度不能小于6位！'],
+    ['13812345678', '1234', '1234567890123456', null],
+  ])('registration %j / %j / %j', (phone, code, pwd, msg) => {
+    expect(checkRegisterInput(phone, code, pwd)).toBe(msg);
+  });
+
+  it.each([
+    ['', 'x', 'p', '公司名称不能为空'],
+    ['  ', '', 'p', '统一社会代码不能为空'],
+    ['  ', ' ', undefined, '请上传营业执照'],
+    ['  ', ' ', '', '请上传营业执照'],
+    ['公司', '9133', 'group1/a.jpg', null],
+  ])('company %j / %j / %j', (name, code, path, msg) => {
+    expect(checkCompanyInput(name, code, path)).toBe(msg);
+  });
+});
+
+describe('code button', () => {
+  it.each([
+    ['', true, '请输入手机号'],
+    ['1381234567', true, '请输入正确手机号'],
+    ['12345678901', true, null],
+    ['', false, '请输入手机号'],
+    ['138', false, null],
+  ])('%j (full length %s)', (phone, strict, msg) => {
+    expect(checkCodeRequest(phone, strict)).toBe(msg);
+  });
+});
+
+describe('input filters', () => {
+  it('phone keeps digits only, at most 11', () => {
+    expect(digitsOnly('13a8 1234-5678 99')).toBe('13812345678');
+  });
+  it('password drops Chinese characters, at most 16', () => {
+    expect(withoutCjk('ab中文cd')).toBe('abcd');
+    expect(withoutCjk('12345678901234567')).toBe('1234567890123456');
+  });
+});

@@ -1,0 +1,57 @@
+/**
+ * Local checks of the account forms. Each returns the first failing message (shown as a toast by
+ * the screen) or null when the input may be sent. The order of the checks is part of the behaviour:
+ * the user sees the first problem only.
+ */
+import { isChinaPhoneLegal } from './phone';
+
+/** Login: phone, then password. No verification code on this form. */
+export function checkLoginInput(phone: string, password: string): string | null {
+  if (phone.length === 0) return '手机号不能为空';
+  if (!isChinaPhoneLegal(phone)) return '手机号格式不正确';
+  return checkPassword(password);
+}
+
+/** Registration forms (personal and company step 1): phone, code, password. */
+export function checkRegisterInput(phone: string, code: string, password: string): string | null {
+  if (phone.length === 0) return '手机号不能为空';
+  if (!isChinaPhoneLegal(phone)) return '手机号格式不正确';
+  if (code.length === 0) return '验证码不能为空';
+  return checkPassword(password);
+}
+
+/** Password reset: like the login; the code is judged by the back end. */
+export const checkResetInput = checkLoginInput;
+
+function checkPassword(password: string): string | null {
+  if (password.length === 0) return '密码不能为空';
+  if (password.length < 6) return '密码长度不能小于6位！';
+  return null;
+}
+
+/**
+ * May the "获取验证码" button ask for a code? The registration forms also want 11 characters; the
+ * reset form only a non-empty number. Returns the overlay-toast message when it may not.
+ */
+export function checkCodeRequest(phone: string, requireFullLength: boolean): string | null {
+  if (phone.length === 0) return '请输入手机号';
+  if (requireFullLength && phone.length !== 11) return '请输入正确手机号';
+  return null;
+}
+
+/** Company registration step 2: emptiness only, in this order. */
+export function checkCompanyInput(companyName: string, creditCode: string, licencePath: string | undefined): string | null {
+  if (companyName.length === 0) return '公司名称不能为空';
+  if (creditCode.length === 0) return '统一社会代码不能为空';
+  if (!licencePath) return '请上传营业执照';
+  return null;
+}
+
+/** Input filters of the login fields. */
+export function digitsOnly(text: string, max = 11): string {
+  return text.replace(/[^0-9]/g, '').slice(0, max);
+}
+
+export function withoutCjk(text: string, max = 16): string {
+  return text.replace(/[\u4e00-\u9fa5]/g, '').slice(0, max);
+}
