@@ -1,0 +1,100 @@
+// Test-only state of the stand-in: fault switches, the log of received requests, the SMS codes
+// "sent", and the reset to the seed.
+import { endSessions } from './sessions';
+
+export type FaultKind = 'delay' | 'status' | 'failed' | 'nonJson';
+
+export interface Fault {
+  kind: FaultKind;
+  /** Operation path ('lcUser/login', 'fastdfs/doUpload'); absent: every API and upload request. */
+  path?: string;
+  /** Cleared after it has struck once; otherwise it stays until cleared. */
+  once?: boolean;
+  /** delay: milliseconds before the normal answer (default 16000, past the receive time-out). */
+  ms?: number;
+  /** status: the HTTP status to answer (default 500). */
+  status?: number;
+  /** failed: the envelope's extMessage (absent: none). */
+  extMessage?: string;
+  /** nonJson: the body text (default an HTML page). */
+  body?: string;
+}
+
+export interface ReceivedRequest {
+  kind: 'api' | 'upload';
+  env?: 'prod' | 'test';
+  path: string;
+  /** Decoded request data (JSON.parse of the signed `body`); for uploads the form's text fields and files. */
+  data: unknown;
+  /** The signed map of the JSON body and of the query. */
+  signed?: unknown;
+  query?: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  userId?: number;
+  /** Why the stand-in refused it, when it did. */
+  rejected?: string;
+  at: number;
+}
+
+let faults: Fault[] = [];
+let received: ReceivedRequest[] = [];
+const smsCodes = new Map<string, string>();
+const resetters: Array<() => void> = [];
+
+export function addFault(f: Fault): void {
+  faults.push({ ...f, path: f.path ? f.path.replace(/^\/+/, '') : undefined });
+}
+
+export function clearFaults(): void {
+  faults = [];
+}
+
+/** The fault that strikes a request to `path` now: one for that path first, else one for all paths. */
+export function takeFault(path: string): Fault | undefined {
+  const f = faults.find((x) => x.path === path) ?? faults.find((x) => x.path === undefined);
+  if (f?.once) faults = faults.filter((x) => x !== f);
+  return f;
+}
+
+export function record(r: ReceivedRequest): void {
+  received.push(r);
+  if (received.length > 1000) received = received.slice(-1000);
+}
+
+export function receivedRequests(path?: string): ReceivedRequest[] {
+  return path ? received.filter((r) => r.path === path.replace(/^\/+/, '')) : [...received];
+}
+
+export function clearReceived(): void {
+  received = [];
+}
+
+/** Keeps the last SMS code "sent" to a phone, for tests to read. */
+export function recordSms(phone: string, code: string): void {
+  smsCodes.set(phone, code);
+}
+
+export function lastSms(phone: string): string | undefined {
+  return smsCodes.get(phone);
+}
+
+/** Registers a reset-to-seed of the handlers' state; run by `resetAll`. */
+export function onReset(fn: () => void): void {
+  resetters.push(fn);
+}
+
+const coreResetters: Array<() => void> = [];
+
+/** For the other core modules (uploaded files). */
+export function onCoreReset(fn: () => void): void {
+  coreResetters.push(fn);
+}
+
+export function resetAll(): void {
+  clearFaults();
+  clearReceived();
+  smsCodes.clear();
+  endSessions();
+  for (const fn of coreResetters) fn();
+  for (const fn of resetters) fn();
+}

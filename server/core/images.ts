@@ -1,0 +1,52 @@
+// The image host: files uploaded to the stand-in, and a generated picture for any other path.
+import { onCoreReset } from './control';
+
+interface StoredFile {
+  type: string;
+  bytes: Buffer;
+}
+
+const uploads = new Map<string, StoredFile>();
+let counter = 0;
+onCoreReset(() => uploads.clear());
+
+/** Keeps an uploaded file and returns the relative path the image host serves it under. */
+export function storeUpload(fileName: string, type: string, bytes: Buffer): string {
+  counter += 1;
+  const ext = (/\.([A-Za-z0-9]{1,5})$/.exec(fileName)?.[1] ?? 'bin').toLowerCase();
+  const path = `group1/M00/upload/${Date.now().toString(36)}${counter}.${ext}`;
+  uploads.set(path, { type: type || 'application/octet-stream', bytes });
+  return path;
+}
+
+export function uploadedFile(path: string): StoredFile | undefined {
+  return uploads.get(path.replace(/^\/+/, ''));
+}
+
+function hash(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 16777619);
+  }
+  return h >>> 0;
+}
+
+function escapeXml(s: string): string {
+  return s.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** An SVG with a colour derived from the path and the file's short name as label. */
+export function generatedPicture(path: string): string {
+  const h = hash(path);
+  const hue = h % 360;
+  const name = decodeURIComponent(path.split('/').filter(Boolean).pop() ?? 'img').replace(/\.[^.]*$/, '');
+  const label = escapeXml(name.slice(0, 12) || 'img');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">` +
+    `<rect width="400" height="300" fill="hsl(${hue},55%,62%)"/>` +
+    `<circle cx="${60 + (h % 280)}" cy="${60 + ((h >> 8) % 180)}" r="46" fill="hsl(${(hue + 40) % 360},60%,78%)"/>` +
+    `<text x="200" y="165" font-family="sans-serif" font-size="34" text-anchor="middle" fill="#fff">${label}</text>` +
+    `</svg>`
+  );
+}

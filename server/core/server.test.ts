@@ -1,0 +1,241 @@
+import { createHash } from 'node:crypto';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { environments } from './env';
+import { registerHandlers, ok, fail } from './router';
+import { createSession, userIdForToken } from './sessions';
+import { onReset, recordSms } from './control';
+import { startServer, type RunningServer } from './server';
+import { computeSign, sha256Upper } from './signature';
+
+type Env = 'prod' | 'test';
+
+function stamp(): string {
+  return '20261221203000';
+}
+
+/** A signed map built by hand, as the client must build it. */
+function signedMap(env: Env, data: unknown, over: Partial<Record<string, string>> = {}, key?: string): Record<string, string> {
+  const { appId, appKey } = environments()[env];
+  const m: Record<string, string> = {
+    appId,
+    randomstr: 'a'.repeat(32),
+    transationid: `${appId}${stamp()}abcdefgh`,
+    timestamp: stamp(),
+    apiCode: appId,
+    body: JSON.stringify(data),
+    ...over,
+  };
+  m.sign = computeSign(m, key ?? appKey);
+  return m;
+}
+
+let srv: RunningServer;
+
+async function post(env: Env, path: string, map: Record<string, string>, opts: { token?: string; query?: Record<string, string> } = {}) {
+  const q = new URLSearchParams(opts.query ?? map).toString();
+  const r = await fetch(`${srv.url}/standin/${env}/lcapp-shop/${path}?${q}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json;charset=utf-8', ...(opts.token ? { Access_token: opts.token } : {}) },
+    body: JSON.stringify(map),
+  });
+  return { status: r.status, text: await r.text() };
+}
+
+async function control(method: string, sub: string, body?: unknown) {
+  const r = await fetch(`${srv.url}/standin/control/${sub}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return r.json();
+}
+
+let seedResets = 0;
+
+beforeAll(async () => {
+  registerHandlers({
+    'test/echo': (req) => ok({ env: req.env, data: req.data, userId: req.userId ?? null }),
+    'test/fail': () => fail('不行'),
+    'test/login': (req) => {
+      const token = createSession(Number(req.data.userId));
+      return ok({ token });
+    },
+    'test/sms': (req) => {
+      recordSms(req.data.phone, '123456');
+      return ok();
+    },
+    'test/throws': () => {
+      throw new Error('boom');
+    },
+  });
+  onReset(() => {
+    seedResets += 1;
+  });
+  srv = await startServer({ port: 0 });
+});
+
+afterAll(() => srv.close());
+beforeEach(() => control('POST', 'reset'));
+afterEach(() => vi.restoreAllMocks());
+
+describe('signature check', () => {
+  it('uses the upper-cased Base64 of SHA-256', () => {
+    expect(sha256Upper('abc')).toBe('UNGWV48BZ+PBQUDEXA4II7ADYAOWF3QCTBD/YFIAFA0=');
+    const text = 'apiCode=1&appId=1&body=null&randomstr=r&timestamp=t&transationid=x&secretKey=k';
+    expect(computeSign({ transationid: 'x', appId: '1', randomstr: 'r', timestamp: 't', apiCode: '1', body: 'null', sign: 'ignored' }, 'k')).toBe(
+      createHash('sha256').update(text).digest('base64').toUpperCase(),
+    );
+  });
+
+  it.each<Env>(['prod', 'test'])('accepts a map signed with the %s identifier and key', async (env) => {
+    const r = await post(env, 'test/echo', signedMap(env, { a: '中文&=' }));
+    const e = JSON.parse(r.text);
+    expect(e.status).toBe('SUCCEED');
+    expect(JSON.parse(e.body)).toEqual({ env, data: { a: '中文&=' }, userId: null });
+  });
+
+  it.each([
+    ['the other environment’s identifier and key', () => signedMap('test', {}), '应用标识错误'],
+    ['a wrong key', () => signedMap('prod', {}, {}, 'x'.repeat(64)), '签名错误'],
+    ['a changed body', () => ({ ...signedMap('prod', { a: 1 }), body: '{"a":2}' }), '签名错误'],
+    ['a wrong apiCode', () => signedMap('prod', {}, { apiCode: '999999999999999999' }), '应用标识错误'],
+    ['a missing key', () => {
+      const m = signedMap('prod', {});
+      delete m.randomstr;
+      return m;
+    }, '缺少签名参数: randomstr'],
+  ])('refuses %s with a FAILED envelope', async (_name, make, reason) => {
+    const r = await post('prod', 'test/echo', make());
+    expect(r.status).toBe(200);
+    const e = JSON.parse(r.text);
+    expect(e.status).toBe('FAILED');
+    expect(e.extMessage).toBe(reason);
+    expect(e.body).toBeUndefined();
+    const got = await control('GET', 'received?path=test/echo');
+    expect(got.requests[0].rejected).toBe(reason);
+  });
+
+  it('refuses a query that differs from the signed body', async () => {
+    const m = signedMap('prod', {});
+    const e = JSON.parse((await post('prod', 'test/echo', m, { query: { ...m, body: 'x' } })).text);
+    expect(e.status).toBe('FAILED');
+  });
+});
+
+describe('handlers, envelope and sessions', () => {
+  it('answers an unknown path with a FAILED envelope naming it', async () => {
+    const e = JSON.parse((await post('prod', 'no/such', signedMap('prod', null))).text);
+    expect(e).toMatchObject({ status: 'FAILED', extMessage: '未知接口: no/such' });
+  });
+
+  it('wraps a failed reply and keeps the transaction id', async () => {
+    const m = signedMap('prod', {});
+    const e = JSON.parse((await post('prod', 'test/fail', m)).text);
+    expect(e).toMatchObject({ status: 'FAILED', extMessage: '不行', transationid: m.transationid });
+    for (const k of ['sign', 'timestamp', 'status', 'transationid']) expect(typeof e[k]).toBe('string');
+  });
+
+  it('derives the user from Access_token, and reset ends sessions and reseeds', async () => {
+    const login = JSON.parse((await post('prod', 'test/login', signedMap('prod', { userId: 42 }))).text);
+    const { token } = JSON.parse(login.body);
+    expect(userIdForToken(token)).toBe(42);
+    const e = JSON.parse((await post('prod', 'test/echo', signedMap('prod', {}), { token })).text);
+    expect(JSON.parse(e.body).userId).toBe(42);
+    const before = seedResets;
+    await control('POST', 'reset');
+    expect(seedResets).toBe(before + 1);
+    const after = JSON.parse((await post('prod', 'test/echo', signedMap('prod', {}), { token })).text);
+    expect(JSON.parse(after.body).userId).toBeNull();
+  });
+
+  it('answers HTTP 500 when a handler throws', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const r = await post('prod', 'test/throws', signedMap('prod', {}));
+    expect(r.status).toBe(500);
+  });
+
+  it('records received requests with data and headers, and the SMS codes', async () => {
+    await post('test', 'test/sms', signedMap('test', { phone: '13800000000' }), { token: 'tk' });
+    const got = await control('GET', 'received?path=test/sms');
+    expect(got.requests).toHaveLength(1);
+    expect(got.requests[0]).toMatchObject({ env: 'test', path: 'test/sms', data: { phone: '13800000000' } });
+    expect(got.requests[0].headers.access_token).toBe('tk');
+    expect(await control('GET', 'sms?phone=13800000000')).toMatchObject({ code: '123456' });
+  });
+});
+
+describe('faults', () => {
+  it.each([
+    [{ kind: 'status', status: 502 }, 502, (t: string) => expect(t).toContain('502')],
+    [{ kind: 'failed' }, 200, (t: string) => {
+      expect(JSON.parse(t)).toMatchObject({ status: 'FAILED' });
+      expect(JSON.parse(t).extMessage).toBeUndefined();
+    }],
+    [{ kind: 'nonJson' }, 200, (t: string) => expect(() => JSON.parse(t)).toThrow(SyntaxError)],
+  ])('%o strikes once, then the path answers normally', async (fault, status, check) => {
+    await control('POST', 'fault', { ...fault, path: 'test/echo', once: true });
+    const first = await post('prod', 'test/echo', signedMap('prod', {}));
+    expect(first.status).toBe(status);
+    check(first.text);
+    const second = await post('prod', 'test/echo', signedMap('prod', {}));
+    expect(JSON.parse(second.text).status).toBe('SUCCEED');
+  });
+
+  it('a fault for one path leaves others alone; one for all paths stays until cleared', async () => {
+    await control('POST', 'fault', { kind: 'failed', path: 'test/fail', extMessage: 'x' });
+    expect(JSON.parse((await post('prod', 'test/echo', signedMap('prod', {}))).text).status).toBe('SUCCEED');
+    await control('POST', 'fault', { kind: 'status', status: 503 });
+    expect((await post('prod', 'test/echo', signedMap('prod', {}))).status).toBe(503);
+    expect((await post('prod', 'test/echo', signedMap('prod', {}))).status).toBe(503);
+    await control('DELETE', 'fault');
+    expect((await post('prod', 'test/echo', signedMap('prod', {}))).status).toBe(200);
+  });
+
+  it('delays the answer', async () => {
+    await control('POST', 'fault', { kind: 'delay', ms: 150, once: true });
+    const t0 = Date.now();
+    const r = await post('prod', 'test/echo', signedMap('prod', {}));
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(140);
+    expect(JSON.parse(r.text).status).toBe('SUCCEED');
+  });
+});
+
+describe('image and upload hosts', () => {
+  it('answers a generated picture for any path, stable per path', async () => {
+    const a = await fetch(`${srv.url}/standin/img/goods/a%20b.png`);
+    expect(a.status).toBe(200);
+    expect(a.headers.get('content-type')).toContain('image/svg+xml');
+    const svg = await a.text();
+    expect(svg).toContain('<svg');
+    expect(await (await fetch(`${srv.url}/standin/img/goods/a%20b.png`)).text()).toBe(svg);
+  });
+
+  it('stores an upload under fileNamePath and serves it from the image host', async () => {
+    const form = new FormData();
+    const bytes = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
+    form.append('uploadFileName', new Blob([bytes], { type: 'image/png' }), 'head.png');
+    const r = await fetch(`${srv.url}/standin/upload/fastdfs/doUpload`, { method: 'POST', body: form });
+    expect(r.status).toBe(200);
+    const j = await r.json();
+    expect(j.data.fileNamePath).toMatch(/\.png$/);
+    const img = await fetch(`${srv.url}/standin/img/${j.data.fileNamePath}`);
+    expect(img.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await img.arrayBuffer())).toEqual(bytes);
+  });
+
+  it('refuses an upload without the file field, and obeys a status fault', async () => {
+    const form = new FormData();
+    form.append('other', 'x');
+    expect((await fetch(`${srv.url}/standin/upload/fastdfs/doUpload`, { method: 'POST', body: form })).status).toBe(400);
+    await control('POST', 'fault', { kind: 'status', status: 500, path: 'fastdfs/doUpload', once: true });
+    const f2 = new FormData();
+    f2.append('uploadFileName', new Blob([new Uint8Array([1])]), 'x.jpg');
+    expect((await fetch(`${srv.url}/standin/upload/fastdfs/doUpload`, { method: 'POST', body: f2 })).status).toBe(500);
+  });
+
+  it('answers the health check', async () => {
+    const r = await fetch(`${srv.url}/standin/health`);
+    expect(r.status).toBe(200);
+    expect(await r.text()).toBe('ok');
+  });
+});
