@@ -17,6 +17,8 @@ export interface EntryOptions {
    * A guard runs once at a time per entry: a back key while it runs is ignored.
    */
   backGuard?: () => boolean | Promise<boolean>;
+  /** Show the entry at once, without the slide-in (pages only). */
+  instant?: boolean;
 }
 
 export interface EntryHandle<T = unknown> {
@@ -29,7 +31,16 @@ export interface EntryHandle<T = unknown> {
 
 export type StackEvent = 'pushed' | 'popped' | 'covered' | 'uncovered';
 
-export type StackObserver = (event: StackEvent, entryId: number, name: string | undefined) => void;
+/**
+ * `covered` / `uncovered` are reported for pages only, when a page above them appears or goes;
+ * dialogs and sheets report `pushed` and `popped` only (the fourth argument tells the kind).
+ */
+export type StackObserver = (
+  event: StackEvent,
+  entryId: number,
+  name: string | undefined,
+  kind: EntryKind,
+) => void;
 
 export interface PageStack {
   /** Pushes an entry; resolves with the value it is popped with. */
@@ -59,8 +70,15 @@ export interface EntryContext<T = unknown> {
   readonly top: boolean;
   /** The entry is on screen: top, or directly under a dialog/sheet, and the app is in the foreground. */
   readonly visible: boolean;
+  /**
+   * The entry has been closed and is playing its exit (a dialog sets its antd `visible` to false
+   * when this turns true). It no longer counts in the stack.
+   */
+  readonly closing: boolean;
   /** Closes this entry (not whatever is on top). */
   close(value?: T): void;
   /** Replaces the back guard of this entry (undefined removes it). */
   setBackGuard(guard: EntryOptions['backGuard'] | undefined): void;
+  /** Takes a closed entry out of the view once its exit animation has ended (antd `afterClose`). */
+  finish(): void;
 }

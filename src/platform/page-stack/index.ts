@@ -1,0 +1,16 @@
+export { pageStack } from './instance';
+export { PageStackImpl } from './stack';
+export type { EntrySnapshot } from './stack';
+export { useEntry } from './entry-context';
+export { useBackGuard } from './use-back-guard';
+export { PageStackView } from './page-stack-view';
+export { installBackKeys } from './back-keys';
+export {
+  openDialog,
+  openSheet,
+  useOverlayVisible,
+  StackDialog,
+  StackPopup,
+  StackCenterPopup,
+} from './overlay';
+export type * from './types';

@@ -1,0 +1,137 @@
+/**
+ * Dialogs and bottom sheets as entries of the page stack.
+ *
+ * Open one with `openDialog(<MyDialog />)` / `openSheet(<MySheet />)`; the returned handle closes
+ * exactly that entry (`handle.close(value)`), and `handle.result` resolves with the value (undefined
+ * when the back key or a tap on the mask closed it). Inside, render one of the controlled wrappers
+ * below, or any antd-mobile overlay driven by `useOverlayVisible()`:
+ *
+ *   function AskDialog() {
+ *     const { close } = useEntry<boolean>();
+ *     return <StackDialog content="退出应用？" actions={[...]} onAction={(a) => close(a.key === 'ok')} />;
+ *   }
+ *
+ * The wrappers render in place (`getContainer={null}`), start with `visible=false` and switch to
+ * true once mounted (so the open animation plays), turn `visible` off when the entry is closed
+ * (by its handle, by `useEntry().close`, or by the back key), and take the entry away in
+ * `afterClose`. Never use the imperative `Dialog.show/alert/confirm`: they bypass the stack and
+ * the back key would pop the page under them.
+ */
+import { CenterPopup, Dialog, Popup } from 'antd-mobile';
+import type { CenterPopupProps, DialogProps, PopupProps } from 'antd-mobile';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useEntry } from './entry-context';
+import { pageStack } from './instance';
+import type { EntryHandle, EntryOptions } from './types';
+
+type OverlayOptions = Omit<EntryOptions, 'kind' | 'instant'>;
+
+/** Opens a centred dialog entry (closed first by the back key). */
+export function openDialog<T = unknown>(content: ReactNode, options: OverlayOptions = {}): EntryHandle<T> {
+  return pageStack.open<T>(content, { ...options, kind: 'dialog' });
+}
+
+/** Opens a bottom-sheet entry (closed first by the back key). */
+export function openSheet<T = unknown>(content: ReactNode, options: OverlayOptions = {}): EntryHandle<T> {
+  return pageStack.open<T>(content, { ...options, kind: 'sheet' });
+}
+
+export interface OverlayVisibility<T> {
+  /** Give to the antd component's `visible`. */
+  visible: boolean;
+  /** Closes this entry with a value (the overlay then animates out). */
+  close: (value?: T) => void;
+  /** Give to the antd component's `afterClose`: takes the entry out of the stack. */
+  afterClose: () => void;
+}
+
+/** Drives a controlled antd-mobile overlay from its stack entry. */
+export function useOverlayVisible<T = unknown>(): OverlayVisibility<T> {
+  const entry = useEntry<T>();
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setMounted(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  // closed before it ever showed: nothing will animate, so leave at once
+  useEffect(() => {
+    if (entry.closing && !mounted) entry.finish();
+  }, [entry, mounted]);
+  return {
+    visible: mounted && !entry.closing,
+    close: entry.close,
+    afterClose: () => {
+      if (entry.closing) entry.finish();
+    },
+  };
+}
+
+type Controlled = 'visible' | 'getContainer';
+
+/** antd-mobile `Dialog` as a stack entry. `onClose` (mask tap, closeOnAction) closes the entry. */
+export function StackDialog(props: Omit<DialogProps, Controlled>) {
+  const { visible, close, afterClose } = useOverlayVisible();
+  return (
+    <Dialog
+      {...props}
+      visible={visible}
+      getContainer={null}
+      onClose={() => {
+        props.onClose?.();
+        close();
+      }}
+      afterClose={() => {
+        props.afterClose?.();
+        afterClose();
+      }}
+    />
+  );
+}
+
+/** antd-mobile `Popup` (a bottom sheet by default) as a stack entry; a mask tap closes it. */
+export function StackPopup(props: Omit<PopupProps, Controlled>) {
+  const { visible, close, afterClose } = useOverlayVisible();
+  return (
+    <Popup
+      {...props}
+      visible={visible}
+      getContainer={null}
+      onClose={() => {
+        props.onClose?.();
+        close();
+      }}
+      onMaskClick={(event) => {
+        props.onMaskClick?.(event);
+        if (props.closeOnMaskClick !== false) close();
+      }}
+      afterClose={() => {
+        props.afterClose?.();
+        afterClose();
+      }}
+    />
+  );
+}
+
+/** antd-mobile `CenterPopup` as a stack entry; a mask tap closes it. */
+export function StackCenterPopup(props: Omit<CenterPopupProps, Controlled>) {
+  const { visible, close, afterClose } = useOverlayVisible();
+  return (
+    <CenterPopup
+      {...props}
+      visible={visible}
+      getContainer={null}
+      onClose={() => {
+        props.onClose?.();
+        close();
+      }}
+      onMaskClick={(event) => {
+        props.onMaskClick?.(event);
+        if (props.closeOnMaskClick !== false) close();
+      }}
+      afterClose={() => {
+        props.afterClose?.();
+        afterClose();
+      }}
+    />
+  );
+}
