@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
-import postcssRpx from './build/postcss-rpx';
+import postcssRpx from './build/postcss-rpx.ts';
 
 const ENV_KEYS = ['BASE_URL', 'IMG_URL', 'UPLOAD_URL', 'APP_ID', 'APP_KEY'].flatMap((k) => [
   `VITE_PROD_${k}`,
