@@ -5,12 +5,6 @@ export { useEntry } from './entry-context';
 export { useBackGuard } from './use-back-guard';
 export { PageStackView } from './page-stack-view';
 export { installBackKeys } from './back-keys';
-export {
-  openDialog,
-  openSheet,
-  useOverlayVisible,
-  StackDialog,
-  StackPopup,
-  StackCenterPopup,
-} from './overlay';
+// Dialog and sheet entries with antd-mobile: import from '@/platform/page-stack/overlay' (kept out
+// of this index so that code without antd-mobile stays loadable in Node tests).
 export type * from './types';
