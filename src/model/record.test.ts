@@ -28,13 +28,14 @@ class Probe extends defineRecord('Probe', {
 }) {}
 
 function decodeFails(cls: { fromJson(m: unknown): unknown }, json: unknown): DecodeError {
+  let error: unknown = null;
   try {
     cls.fromJson(json);
   } catch (e) {
-    expect(e).toBeInstanceOf(DecodeError);
-    return e as DecodeError;
+    error = e;
   }
-  throw new Error('decoding did not fail');
+  expect(error).toBeInstanceOf(DecodeError);
+  return error as DecodeError;
 }
 
 describe('record codec', () => {
@@ -150,7 +151,7 @@ describe('record codec', () => {
     });
 
     it('rejects an encoding order that does not list every field once', () => {
-      expect(() => defineRecord('Bad', { a: int, b: int }, { encodeOrder: ['a', 'a'] })).toThrow();
+      expect(() => defineRecord('Bad', { a: int, b: int }, { encodeOrder: ['a', 'a'] })).toThrow('encodeOrder must list every field once');
     });
   });
 

@@ -344,12 +344,15 @@ export function defineValue<S extends Schema>(name: string, schema: S, options: 
  * Decodes a JSON array of records, e.g. a list kept as JSON text in the key-value store or an asset
  * file. Fails with a `DecodeError` naming the element when one does not fit.
  */
-export function decodeList<T>(cls: { readonly recordName: string; fromJson(map: unknown): T }, value: unknown): T[] {
+export function decodeList<C extends abstract new (...args: never[]) => unknown>(
+  cls: C & { readonly recordName: string; fromJson(map: unknown): unknown },
+  value: unknown,
+): InstanceType<C>[] {
   const name = `${cls.recordName}[]`;
   if (!Array.isArray(value)) throw new DecodeError(name, '', 'a list', describe(value));
   return value.map((e, i) => {
     try {
-      return cls.fromJson(e);
+      return cls.fromJson(e) as InstanceType<C>;
     } catch (err) {
       if (err instanceof DecodeError) throw new DecodeError(name, joinPath(`[${i}]`, err.path), err.expected, err.found);
       throw err;
