@@ -1,3 +1,5 @@
+// Node-side code (no DOM, no antd-mobile) can import the stack alone from
+// '@/platform/page-stack/instance' and the types from '@/platform/page-stack/types'.
 export { pageStack } from './instance';
 export { PageStackImpl } from './stack';
 export type { EntrySnapshot } from './stack';
@@ -5,6 +7,12 @@ export { useEntry } from './entry-context';
 export { useBackGuard } from './use-back-guard';
 export { PageStackView } from './page-stack-view';
 export { installBackKeys } from './back-keys';
-// Dialog and sheet entries with antd-mobile: import from '@/platform/page-stack/overlay' (kept out
-// of this index so that code without antd-mobile stays loadable in Node tests).
+export {
+  openDialog,
+  openSheet,
+  useOverlayVisible,
+  StackDialog,
+  StackPopup,
+  StackCenterPopup,
+} from './overlay';
 export type * from './types';
