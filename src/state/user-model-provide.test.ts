@@ -249,9 +249,8 @@ describe('log-out', () => {
 
     await user.exitLogin();
 
-    for (const k of USER_KEYS.filter((k) => !['mobile', 'vehIdDefault', 'isLogin'].includes(k))) {
-      expect(has(k), k).toBe(false);
-    }
+    const kept = ['mobile', 'vehIdDefault', 'isLogin'];
+    expect(USER_KEYS.filter((key) => !kept.includes(key) && has(key))).toEqual([]);
     expect(user.getMobile()).toBe('13800000000');
     expect(SpUtil.getInt('vehIdDefault')).toBe(5);
     expect(user.isLogin()).toBe(false);
