@@ -1,0 +1,66 @@
+/**
+ * The environment settings of the back end. The ten values (base, image and upload address,
+ * identifier and key of the production and the test environment) come from the build's
+ * configuration (VITE_* variables; see README "Environments"); keys never live in source.
+ * A release build carries the production values only.
+ */
+export interface EnvironmentSettings {
+  /** Base address of the signed API, ending with "/". */
+  baseUrl: string;
+  /** Prefix of relative image paths, without a trailing "/". */
+  imgUrl: string;
+  /** Base address of the picture upload, ending with "/". */
+  uploadUrl: string;
+  appId: string;
+  appKey: string;
+}
+
+const env = import.meta.env;
+
+export const PRODUCTION_ENVIRONMENT: EnvironmentSettings = {
+  baseUrl: env.VITE_PROD_BASE_URL ?? '',
+  imgUrl: env.VITE_PROD_IMG_URL ?? '',
+  uploadUrl: env.VITE_PROD_UPLOAD_URL ?? '',
+  appId: env.VITE_PROD_APP_ID ?? '',
+  appKey: env.VITE_PROD_APP_KEY ?? '',
+};
+
+/** The test environment; a release build never selects it, so its values are not compiled in. */
+export const TEST_ENVIRONMENT: EnvironmentSettings = import.meta.env.PROD
+  ? PRODUCTION_ENVIRONMENT
+  : {
+      baseUrl: env.VITE_TEST_BASE_URL ?? '',
+      imgUrl: env.VITE_TEST_IMG_URL ?? '',
+      uploadUrl: env.VITE_TEST_UPLOAD_URL ?? '',
+      appId: env.VITE_TEST_APP_ID ?? '',
+      appKey: env.VITE_TEST_APP_KEY ?? '',
+    };
+
+/** The current environment, read at the moment of use. Production is in force at start. */
+// oxlint-disable-next-line typescript/no-extraneous-class -- the settings are static by design
+export class ApiUrl {
+  static TESTBASE_URL = PRODUCTION_ENVIRONMENT.baseUrl;
+  static imgIp = PRODUCTION_ENVIRONMENT.imgUrl;
+  static UPLOAD_BASE_URL = PRODUCTION_ENVIRONMENT.uploadUrl;
+  static appId = PRODUCTION_ENVIRONMENT.appId;
+  static appKey = PRODUCTION_ENVIRONMENT.appKey;
+}
+
+/** Makes one value set current (all five settings, in this order). */
+export function selectEnvironment(settings: EnvironmentSettings): void {
+  ApiUrl.TESTBASE_URL = settings.baseUrl;
+  ApiUrl.imgIp = settings.imgUrl;
+  ApiUrl.UPLOAD_BASE_URL = settings.uploadUrl;
+  ApiUrl.appId = settings.appId;
+  ApiUrl.appKey = settings.appKey;
+}
+
+/** Selects the test set when `isTest` is true in a non-release build, production otherwise. */
+export function selectEnvironmentByFlag(isTest: boolean): void {
+  selectEnvironment(isTest && !import.meta.env.PROD ? TEST_ENVIRONMENT : PRODUCTION_ENVIRONMENT);
+}
+
+/** Whether the test set is the current one. */
+export function isTestEnvironment(): boolean {
+  return !import.meta.env.PROD && ApiUrl.appId === TEST_ENVIRONMENT.appId && ApiUrl.TESTBASE_URL === TEST_ENVIRONMENT.baseUrl;
+}

@@ -1,0 +1,202 @@
+// The only way to the back end: one HttpUtils per call, on the current base address. `requestNet`
+// is the callback style (the envelope decoded, one of two callbacks), `request` the awaited style
+// (the raw reply). Both sign the data and post the signed map as JSON body and as query.
+import { create, type AxiosInstance, type AxiosProgressEvent } from 'axios';
+import { ApiUrl } from '../api-url';
+import { Config } from '../config';
+import { redactSecrets } from '../log';
+import { getAllParams, type SignedParams } from '../signing';
+import { SpKeys } from '../sp-keys';
+import { SpUtil } from '../sp-util';
+import { BaseResult, REPLY_FORMAT_TEXT, ReplyFormatError } from './base-result';
+import { ErrorModel } from './error-model';
+import { failureText, HttpFailure } from './failure';
+import type { HttpReply } from './reply';
+import { requestPrinter, type RequestPrinter } from './request-printer';
+import { ToastUtil } from './toast';
+import { exchange, HttpTimeouts, toReply } from './transport';
+import { formEncodeParams, joinUrl, substitutePath } from './url';
+
+export type RequestData = Record<string, unknown>;
+
+/** Per-request options: the method and the headers of this request. */
+export interface RequestConfig {
+  method?: string;
+  headers?: Record<string, string>;
+}
+
+export interface ErrorOptions {
+  errorCallBack?: (error: ErrorModel) => void;
+  /** A fixed toast text, shown in place of the failure text whatever `isToastError` says. */
+  errorStr?: string;
+  isToastError?: boolean;
+}
+
+export interface RequestOptions extends ErrorOptions {
+  data?: RequestData | null;
+  method?: string;
+  /** Cancels the request when aborted. */
+  cancelToken?: AbortSignal;
+  options?: RequestConfig;
+  sucCallBack?: (reply: HttpReply) => void;
+}
+
+export interface RequestNetOptions<T> extends ErrorOptions {
+  data?: RequestData | null;
+  successCallBack?: (result: BaseResult<T>) => void;
+  /** Accepted and ignored: the callback style always posts. */
+  method?: string;
+  cancelToken?: AbortSignal;
+  options?: RequestConfig;
+}
+
+function percent(e: AxiosProgressEvent): string | undefined {
+  return e.total && e.total > 0 ? ((e.loaded / e.total) * 100).toFixed(0) : undefined;
+}
+
+export class HttpUtils {
+  readonly baseUrl: string;
+  private readonly client: AxiosInstance;
+  private readonly printer: RequestPrinter | undefined;
+
+  /** The signed parameter map of the data. */
+  static getAllParams = getAllParams;
+
+  constructor({ baseUrl }: { baseUrl?: string } = {}) {
+    this.baseUrl = baseUrl ?? ApiUrl.TESTBASE_URL;
+    this.client = create({
+      headers: {
+        Access_token: SpUtil.getString(SpKeys.token),
+        version_name: SpUtil.getString(SpKeys.versionName),
+        version_no: SpUtil.getString(SpKeys.versionNo),
+      },
+      responseType: 'text',
+      transformResponse: [(d: unknown) => d],
+      // Node only: never route through a proxy of the environment (browsers ignore this).
+      proxy: false,
+      paramsSerializer: { serialize: (p: Record<string, unknown>) => formEncodeParams(p) },
+    });
+    this.printer = !import.meta.env.PROD && Config.DEBUG ? requestPrinter : undefined;
+  }
+
+  /** The awaited style: the received reply, or undefined after a transport failure. */
+  async request(path: string, opts: RequestOptions = {}): Promise<HttpReply | undefined> {
+    const { data, method = 'get', cancelToken, options, errorCallBack, sucCallBack, isToastError = true, errorStr } = opts;
+    const fullPath = substitutePath(path, data);
+    const signed = await HttpUtils.getAllParams(data ?? undefined);
+    const config = this._checkOptions(method, options);
+    const url = joinUrl(this.baseUrl, fullPath);
+
+    let reply: HttpReply;
+    try {
+      this.printer?.request(this.client.getUri({ url, params: signed }), signed);
+      const res = await exchange<string>(this.client, {
+        method: config.method ?? method,
+        url,
+        params: signed as unknown as Record<string, unknown>,
+        data: JSON.stringify(signed satisfies SignedParams),
+        headers: config.headers,
+        connectTimeout: HttpTimeouts.connect,
+        receiveTimeout: HttpTimeouts.receive,
+        cancel: cancelToken,
+      });
+      reply = toReply(res);
+      this.printer?.reply(reply.data);
+    } catch (e) {
+      if (!(e instanceof HttpFailure)) throw e;
+      this.printer?.failure(e);
+      this.formatError(e, { errorCallBack, errorStr, isToastError });
+      return undefined;
+    }
+    sucCallBack?.(reply);
+    return reply;
+  }
+
+  /**
+   * The callback style: the envelope decoded; `successCallBack` on "SUCCEED", otherwise
+   * `errorCallBack` with its `extMessage` (never toasted). A reply that is no envelope reaches
+   * `errorCallBack` with a message and then fails the returned promise.
+   */
+  async requestNet<T = unknown>(path: string, opts: RequestNetOptions<T> = {}): Promise<void> {
+    const { data, errorCallBack, successCallBack, isToastError = false } = opts;
+    await this.request(path, {
+      data,
+      method: 'post',
+      errorCallBack,
+      isToastError,
+      sucCallBack: (reply) => {
+        let result: BaseResult<T>;
+        try {
+          result = BaseResult.fromText<T>(reply.data);
+        } catch (e) {
+          if (e instanceof ReplyFormatError) {
+            console.log(`${REPLY_FORMAT_TEXT} ${redactSecrets(e.message)}`);
+            errorCallBack?.(new ErrorModel({ message: REPLY_FORMAT_TEXT }));
+          }
+          throw e;
+        }
+        if (result.status === 'SUCCEED') successCallBack?.(result);
+        else errorCallBack?.(new ErrorModel({ message: result.extMessage }));
+      },
+    });
+  }
+
+  /** Turns a transport failure into its text: console line, optional toast, error callback. */
+  formatError(error: unknown, { errorCallBack, errorStr, isToastError = false }: ErrorOptions = {}): string {
+    const failure = error instanceof HttpFailure ? error : new HttpFailure('other', error instanceof Error ? error.message : String(error), undefined, error);
+    const text = failureText(failure);
+    console.log(`${text} Ծ‸ Ծ ${failure.kind}  ${redactSecrets(failure.description)}`);
+    if (errorStr !== undefined && errorStr !== null) ToastUtil.showToast(errorStr);
+    else if (isToastError) ToastUtil.showToast(text);
+    errorCallBack?.(new ErrorModel({ message: text }));
+    return text;
+  }
+
+  /** The options of one request: the given ones, or a JSON content type; with the method set. */
+  _checkOptions(method: string, options?: RequestConfig): RequestConfig {
+    const o: RequestConfig = options ?? { headers: { 'Content-Type': 'application/json;charset=utf-8' } };
+    o.method = method;
+    return o;
+  }
+
+  /**
+   * Posts one multipart form to the upload host, unsigned and without the default headers. The
+   * reply's body is decoded from JSON; a body that is not JSON fails the returned promise.
+   */
+  async uploadFile(path: string, { baseUrl, data }: { baseUrl?: string; data: FormData }): Promise<HttpReply<unknown> | undefined> {
+    const client = create({ responseType: 'text', transformResponse: [(d: unknown) => d], proxy: false });
+    const url = joinUrl(baseUrl ?? ApiUrl.UPLOAD_BASE_URL, path);
+    let reply: HttpReply<string>;
+    try {
+      const res = await exchange<string>(client, {
+        method: 'post',
+        url,
+        data,
+        connectTimeout: HttpTimeouts.uploadConnect,
+        receiveTimeout: HttpTimeouts.uploadReceive,
+        onUploadProgress: (e) => {
+          const p = percent(e);
+          if (p !== undefined) console.log(`onSendProgress: ${p} %`);
+        },
+        onDownloadProgress: (e) => {
+          const p = percent(e);
+          if (p !== undefined) console.log(`onReceiveProgress: ${p} %`);
+        },
+      });
+      reply = toReply(res);
+    } catch (e) {
+      if (!(e instanceof HttpFailure)) throw e;
+      console.log(redactSecrets(e.response?.data ?? ''));
+      this.formatError(e);
+      return undefined;
+    }
+    console.log(`请求成功!response.request：POST ${url}`);
+    let body: unknown;
+    try {
+      body = typeof reply.data === 'string' && reply.data !== '' ? JSON.parse(reply.data) : reply.data;
+    } catch {
+      throw new ReplyFormatError('upload reply is not JSON');
+    }
+    return { ...reply, data: body };
+  }
+}

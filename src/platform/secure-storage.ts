@@ -1,0 +1,192 @@
+/**
+ * Protected storage for secrets (the session token, the credentials kept for automatic re-login).
+ * In the shells: the Keychain / Keystore through @aparajita/capacitor-secure-storage. In a browser:
+ * AES-GCM with a non-extractable WebCrypto key, key and ciphertexts kept in IndexedDB. Elsewhere
+ * (Node tests, no IndexedDB): memory only. Secrets never go to plain preferences or localStorage.
+ *
+ * Loaded once into memory (`load`); then read synchronously with `get`. A write or removal changes
+ * memory at once and persists in the background, in order.
+ */
+import { Capacitor } from '@capacitor/core';
+
+export interface SecretBackend {
+  /** The stored values of these keys (absent ones left out). */
+  load(keys: readonly string[]): Promise<Record<string, string>>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+const nativeBackend: SecretBackend = {
+  async load(keys) {
+    const { SecureStorage: native } = await import('@aparajita/capacitor-secure-storage');
+    const out: Record<string, string> = {};
+    for (const k of keys) {
+      const v = await native.get(k, false);
+      if (typeof v === 'string') out[k] = v;
+    }
+    return out;
+  },
+  async set(key, value) {
+    const { SecureStorage: native } = await import('@aparajita/capacitor-secure-storage');
+    await native.set(key, value, false);
+  },
+  async remove(key) {
+    const { SecureStorage: native } = await import('@aparajita/capacitor-secure-storage');
+    await native.remove(key);
+  },
+};
+
+const DB_NAME = 'app-secure-store';
+const META = 'meta';
+const ITEMS = 'items';
+
+interface Sealed {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+function req<T>(r: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error);
+  });
+}
+
+/** Browser backend: AES-GCM 256 under a non-extractable key that never leaves IndexedDB. */
+export function webCryptoBackend(idb: IDBFactory = indexedDB, subtle: SubtleCrypto = crypto.subtle): SecretBackend {
+  let ready: Promise<{ db: IDBDatabase; key: CryptoKey }> | undefined;
+
+  function open(): Promise<{ db: IDBDatabase; key: CryptoKey }> {
+    ready ??= (async () => {
+      const opening = idb.open(DB_NAME, 1);
+      opening.onupgradeneeded = () => {
+        opening.result.createObjectStore(META);
+        opening.result.createObjectStore(ITEMS);
+      };
+      const db = await req(opening);
+      let key = (await req(db.transaction(META).objectStore(META).get('aes'))) as CryptoKey | undefined;
+      if (!key) {
+        key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+        await req(db.transaction(META, 'readwrite').objectStore(META).put(key, 'aes'));
+      }
+      return { db, key };
+    })();
+    return ready;
+  }
+
+  return {
+    async load(keys) {
+      const { db, key } = await open();
+      const out: Record<string, string> = {};
+      for (const k of keys) {
+        const sealed = (await req(db.transaction(ITEMS).objectStore(ITEMS).get(k))) as Sealed | undefined;
+        if (!sealed) continue;
+        try {
+          const plain = await subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, key, sealed.data);
+          out[k] = new TextDecoder().decode(plain);
+        } catch {
+          // sealed under a lost key: unreadable, so forget it
+          await req(db.transaction(ITEMS, 'readwrite').objectStore(ITEMS).delete(k));
+        }
+      }
+      return out;
+    },
+    async set(k, value) {
+      const { db, key } = await open();
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
+      await req(db.transaction(ITEMS, 'readwrite').objectStore(ITEMS).put({ iv, data } satisfies Sealed, k));
+    },
+    async remove(k) {
+      const { db } = await open();
+      await req(db.transaction(ITEMS, 'readwrite').objectStore(ITEMS).delete(k));
+    },
+  };
+}
+
+export function memorySecretBackend(initial: Record<string, string> = {}): SecretBackend & { data: Record<string, string> } {
+  const data = { ...initial };
+  return {
+    data,
+    async load(keys) {
+      return Object.fromEntries(keys.filter((k) => k in data).map((k) => [k, data[k]]));
+    },
+    async set(key, value) {
+      data[key] = value;
+    },
+    async remove(key) {
+      delete data[key];
+    },
+  };
+}
+
+function defaultBackend(): SecretBackend {
+  if (Capacitor.isNativePlatform()) return nativeBackend;
+  if (typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && crypto.subtle) return webCryptoBackend();
+  return memorySecretBackend();
+}
+
+class SecretStore {
+  private values = new Map<string, string>();
+  private chain: Promise<unknown> = Promise.resolve();
+  private backend: SecretBackend | undefined;
+  loaded = false;
+
+  private get store(): SecretBackend {
+    this.backend ??= defaultBackend();
+    return this.backend;
+  }
+
+  /** Loads the given keys into memory; awaited once at start-up. */
+  async load(keys: readonly string[]): Promise<void> {
+    await this.chain;
+    let found: Record<string, string> = {};
+    try {
+      found = await this.store.load(keys);
+    } catch (e) {
+      console.error('secure storage: load failed', e);
+    }
+    for (const k of keys) {
+      if (k in found) this.values.set(k, found[k]);
+      else this.values.delete(k);
+    }
+    this.loaded = true;
+  }
+
+  get(key: string): string | undefined {
+    return this.values.get(key);
+  }
+
+  set(key: string, value: string): Promise<boolean> {
+    this.values.set(key, value);
+    return this.persist(() => this.store.set(key, value));
+  }
+
+  remove(key: string): Promise<boolean> {
+    this.values.delete(key);
+    return this.persist(() => this.store.remove(key));
+  }
+
+  /** Tests: forget memory and use this backend from now on. */
+  resetForTests(backend: SecretBackend = memorySecretBackend()): void {
+    this.values.clear();
+    this.backend = backend;
+    this.loaded = false;
+    this.chain = Promise.resolve();
+  }
+
+  private persist(op: () => Promise<void>): Promise<boolean> {
+    const next = this.chain.then(op).then(
+      () => true,
+      (e: unknown) => {
+        console.error('secure storage: write failed', e);
+        return false;
+      },
+    );
+    this.chain = next;
+    return next;
+  }
+}
+
+/** The application's protected storage. */
+export const SecureStorage = new SecretStore();
