@@ -10,6 +10,10 @@ export class KuaidiModel extends defineRecord('KuaidiModel', {
   tagIndex: text,
   namePinyin: text,
 }) {
+  static override fromJson(map: unknown): KuaidiModel {
+    return super.fromJson(map) as KuaidiModel;
+  }
+
   /** Set by the indexed list on the first item of each section. */
   isShowSuspension = false;
 

@@ -242,17 +242,24 @@ export interface RecordOptions<S extends Schema> {
 
 /** A record class built from a schema, without a decoder (local values that are only encoded). */
 export interface ValueClass<S extends Schema> {
-  new (init?: Partial<FieldsOf<S>>): FieldsOf<S> & Encodable;
+  new (init?: Partial<FieldsOf<S>>): RecordOf<S>;
   readonly recordName: string;
   readonly schema: S;
 }
 
-/** A record class built from a schema, with its decoder. */
+/** An instance of a record described by a schema. */
+export type RecordOf<S extends Schema> = FieldsOf<S> & Encodable;
+
+/**
+ * A record class built from a schema, with its decoder. A class that adds members of its own
+ * re-declares `fromJson` with its own type (the decoder already builds an instance of the class it
+ * is called on).
+ */
 export interface RecordClass<S extends Schema> extends ValueClass<S> {
   /** Builds the record from a decoded JSON object; throws `DecodeError` when a value does not fit. */
-  fromJson<C extends abstract new (...args: never[]) => unknown>(this: C, map: unknown): InstanceType<C>;
+  fromJson(map: unknown): RecordOf<S>;
   /** Decoder used by parent records: errors carry the path inside the parent. */
-  decodeAt<C extends abstract new (...args: never[]) => unknown>(this: C, map: unknown, path: string): InstanceType<C>;
+  decodeAt(map: unknown, path: string): RecordOf<S>;
 }
 
 function checkOrder(name: string, schema: Schema, order: readonly string[] | undefined): readonly string[] {
@@ -344,15 +351,12 @@ export function defineValue<S extends Schema>(name: string, schema: S, options: 
  * Decodes a JSON array of records, e.g. a list kept as JSON text in the key-value store or an asset
  * file. Fails with a `DecodeError` naming the element when one does not fit.
  */
-export function decodeList<C extends abstract new (...args: never[]) => unknown>(
-  cls: C & { readonly recordName: string; fromJson(map: unknown): unknown },
-  value: unknown,
-): InstanceType<C>[] {
+export function decodeList<T>(cls: { readonly recordName: string; fromJson(map: unknown): T }, value: unknown): T[] {
   const name = `${cls.recordName}[]`;
   if (!Array.isArray(value)) throw new DecodeError(name, '', 'a list', describe(value));
   return value.map((e, i) => {
     try {
-      return cls.fromJson(e) as InstanceType<C>;
+      return cls.fromJson(e);
     } catch (err) {
       if (err instanceof DecodeError) throw new DecodeError(name, joinPath(`[${i}]`, err.path), err.expected, err.found);
       throw err;
