@@ -15,25 +15,24 @@ export interface EnvironmentSettings {
   appKey: string;
 }
 
-const env = import.meta.env;
-
+// Each variable is read by its full name so that the bundler inlines only the values used.
 export const PRODUCTION_ENVIRONMENT: EnvironmentSettings = {
-  baseUrl: env.VITE_PROD_BASE_URL ?? '',
-  imgUrl: env.VITE_PROD_IMG_URL ?? '',
-  uploadUrl: env.VITE_PROD_UPLOAD_URL ?? '',
-  appId: env.VITE_PROD_APP_ID ?? '',
-  appKey: env.VITE_PROD_APP_KEY ?? '',
+  baseUrl: import.meta.env.VITE_PROD_BASE_URL ?? '',
+  imgUrl: import.meta.env.VITE_PROD_IMG_URL ?? '',
+  uploadUrl: import.meta.env.VITE_PROD_UPLOAD_URL ?? '',
+  appId: import.meta.env.VITE_PROD_APP_ID ?? '',
+  appKey: import.meta.env.VITE_PROD_APP_KEY ?? '',
 };
 
 /** The test environment; a release build never selects it, so its values are not compiled in. */
 export const TEST_ENVIRONMENT: EnvironmentSettings = import.meta.env.PROD
   ? PRODUCTION_ENVIRONMENT
   : {
-      baseUrl: env.VITE_TEST_BASE_URL ?? '',
-      imgUrl: env.VITE_TEST_IMG_URL ?? '',
-      uploadUrl: env.VITE_TEST_UPLOAD_URL ?? '',
-      appId: env.VITE_TEST_APP_ID ?? '',
-      appKey: env.VITE_TEST_APP_KEY ?? '',
+      baseUrl: import.meta.env.VITE_TEST_BASE_URL ?? '',
+      imgUrl: import.meta.env.VITE_TEST_IMG_URL ?? '',
+      uploadUrl: import.meta.env.VITE_TEST_UPLOAD_URL ?? '',
+      appId: import.meta.env.VITE_TEST_APP_ID ?? '',
+      appKey: import.meta.env.VITE_TEST_APP_KEY ?? '',
     };
 
 /** The current environment, read at the moment of use. Production is in force at start. */
