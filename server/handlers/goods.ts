@@ -1,0 +1,119 @@
+// The mall's goods: goods on sale, running flash sales and group buys, goods details and comments.
+import { fail, ok } from '../core/router';
+import type { Handler } from '../core/types';
+import { db } from '../state/db';
+import {
+  grpItem,
+  pageOf,
+  paginate,
+  panItem,
+  productById,
+  productDetail,
+  productListItem,
+  runningFlashSale,
+  runningGroupBuy,
+} from '../state/views';
+import type { Product } from '../state/types';
+import { filled } from './common';
+
+function lowestSale(p: Product): number {
+  return Math.min(...p.specs.map((s) => s.salePrice));
+}
+
+/** Orders goods by the sort field and direction of the goods lists ("config": the mall's own order). */
+function sortGoods(list: Product[], sortKey: unknown, plain: unknown): Product[] {
+  const dir = plain === 'asc' ? 1 : -1;
+  const out = [...list];
+  if (sortKey === 'sales') out.sort((a, b) => (a.sales - b.sales) * dir);
+  else if (sortKey === 'salePrice') out.sort((a, b) => (lowestSale(a) - lowestSale(b)) * dir);
+  else out.sort((a, b) => a.sort - b.sort);
+  return out;
+}
+
+export const goodsHandlers: Record<string, Handler> = {
+  selProductList: ({ data }) => {
+    const d = data ?? {};
+    let list = db.products.filter((p) => (p.status ?? 'UPPERSHELF') === (d.status ?? 'UPPERSHELF'));
+    if (filled(d.title)) {
+      const q = d.title.trim().toLowerCase();
+      list = list.filter((p) => p.title.toLowerCase().includes(q));
+    }
+    const { items, page } = paginate(sortGoods(list, d.sortKey, d.plain), pageOf(d.page));
+    return ok({ productList: items.map(productListItem), page });
+  },
+
+  selPanProductList: ({ data }) => {
+    const d = data ?? {};
+    const running = db.flashSales.filter((f) => f.status === (d.status ?? 'PROGRESS'));
+    const byProduct = new Map(running.map((f) => [f.productId, f]));
+    const goods = sortGoods(db.products.filter((p) => byProduct.has(p.id)), d.sortKey, d.plain);
+    const { items, page } = paginate(goods, pageOf(d.page));
+    return ok({ panProductList: items.map((p) => panItem(byProduct.get(p.id)!)), page });
+  },
+
+  selGrpProductList: ({ data }) => {
+    const d = data ?? {};
+    const running = db.groupBuys.filter((g) => g.status === (d.status ?? 'PROGRESS'));
+    const byProduct = new Map(running.map((g) => [g.productId, g]));
+    const goods = sortGoods(db.products.filter((p) => byProduct.has(p.id)), d.sortKey, d.plain);
+    const { items, page } = paginate(goods, pageOf(d.page));
+    return ok({ grpProductList: items.map((p) => grpItem(byProduct.get(p.id)!)), page });
+  },
+
+  getProductById: ({ data }) => {
+    const p = productById(data?.id);
+    // No such goods: an empty body, which the goods page shows as nothing found.
+    if (!p) return { status: 'FAILED', extMessage: '商品不存在', body: '' };
+    return ok(productDetail(p));
+  },
+
+  getProductByIds: ({ data }) => {
+    const ids: unknown[] = Array.isArray(data?.ids) ? data.ids : [];
+    const found = [...new Set(ids.map(String))].map(productById).filter((p): p is Product => !!p);
+    return ok({ productList: found.map(productDetail) });
+  },
+
+  getProductCommentList: ({ data }) => {
+    const d = data ?? {};
+    const p = productById(d.productId);
+    if (!p) return fail('商品不存在');
+    const list = db.comments
+      .filter((c) => c.productId === p.id && (d.isShow === undefined || c.isShow === d.isShow))
+      .sort((a, b) => b.updateTime.localeCompare(a.updateTime));
+    const { items, page } = paginate(list, pageOf(d.page));
+    return ok({
+      productCommentList: items.map((c) => ({
+        id: c.id,
+        userId: c.userId,
+        userName: c.isAnonymous === '1' ? '匿名用户' : c.userName,
+        productId: c.productId,
+        orderId: c.orderId,
+        isShow: c.isShow,
+        isAnonymous: c.isAnonymous,
+        content: c.content,
+        deliverRank: c.deliverRank,
+        productRank: c.productRank,
+        serviceRank: c.serviceRank,
+        updateTime: c.updateTime,
+        userHeadUrl: c.isAnonymous === '1' ? null : c.userHeadUrl,
+      })),
+      page,
+    });
+  },
+};
+
+/**
+ * The price a buyer pays for one piece of a specification now, in fen: the activity price while the
+ * named activity runs (any running activity when none is named), the company price for a company
+ * account, else the sale price. Undefined for an unknown specification or an activity that ended.
+ */
+export function unitPrice(p: Product, specId: number, activityType: unknown, enterprise: boolean): number | undefined {
+  const s = p.specs.find((x) => x.id === specId);
+  if (!s) return undefined;
+  const pan = !!runningFlashSale(p.id);
+  const grp = !!runningGroupBuy(p.id);
+  if (activityType === 'PAN') return pan ? s.activPrice : undefined;
+  if (activityType === 'GRP') return grp ? s.activPrice : undefined;
+  if (activityType === undefined && (pan || grp)) return s.activPrice;
+  return enterprise ? s.customPrice : s.salePrice;
+}

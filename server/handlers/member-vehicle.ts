@@ -1,0 +1,80 @@
+// The member's own vehicles and their service reminder dates.
+import { fail, ok } from '../core/router';
+import type { Handler } from '../core/types';
+import { db, newId } from '../state/db';
+import { memberVehicleRecord, pageOf, paginate, vehicleParts } from '../state/views';
+import type { Account, MemberVehicle } from '../state/types';
+import { filled, isText, signedIn } from './common';
+
+/** The checked fields of a vehicle form, or the text that refuses it. */
+// oxlint-disable-next-line typescript/no-explicit-any -- request data
+function vehicleFields(u: Account, d: any, editing?: MemberVehicle): Partial<MemberVehicle> | string {
+  const { brand, series, model } = vehicleParts(d.brandId, d.seriesId, d.modelId);
+  if (!brand || !series || series.brandId !== brand.id) return '请选择品牌和车系';
+  if (!model || model.seriesId !== series.id) return '请选择车型';
+  if (!filled(d.licensePlate)) return '请填写车牌号';
+  const plate = d.licensePlate.trim().toUpperCase();
+  if (db.vehicles.some((v) => v.userId === u.id && v.licensePlate === plate && v !== editing)) return '该车牌号已添加';
+  return {
+    brandId: brand.id,
+    seriesId: series.id,
+    modelId: model.id,
+    publishTime: isText(d.publishTime) ? d.publishTime : '0',
+    licensePlate: plate,
+    vin: isText(d.vin) ? d.vin.trim().toUpperCase() : '',
+  };
+}
+
+export const memberVehicleHandlers: Record<string, Handler> = {
+  'lcVeh/queryVehList': (req) =>
+    signedIn(req, (u) => {
+      const list = db.vehicles.filter((v) => v.userId === u.id);
+      const { items, page } = paginate(list, pageOf(req.data?.page));
+      return ok({ vehicleModels: items.map(memberVehicleRecord), page });
+    }),
+
+  'lcVeh/addVehMode': (req) =>
+    signedIn(req, (u) => {
+      const f = vehicleFields(u, req.data ?? {});
+      if (typeof f === 'string') return fail(f);
+      const vehicleId = newId();
+      db.vehicles.push({
+        vehicleId,
+        userId: u.id,
+        licenseTime: null,
+        maintenanceTime: null,
+        insuranceTime: null,
+        ...(f as Omit<MemberVehicle, 'vehicleId' | 'userId' | 'licenseTime' | 'maintenanceTime' | 'insuranceTime'>),
+      });
+      return ok({ vehicleId });
+    }),
+
+  'lcVeh/updateVeh': (req) =>
+    signedIn(req, (u) => {
+      const v = db.vehicles.find((x) => x.vehicleId === req.data?.vehicleId && x.userId === u.id);
+      if (!v) return fail('车辆不存在');
+      const f = vehicleFields(u, req.data, v);
+      if (typeof f === 'string') return fail(f);
+      Object.assign(v, f);
+      return ok({ vehicleId: v.vehicleId });
+    }),
+
+  'lcVeh/deleteVeh': (req) =>
+    signedIn(req, (u) => {
+      const i = db.vehicles.findIndex((x) => x.vehicleId === req.data?.vehicleId && x.userId === u.id);
+      if (i < 0) return fail('车辆不存在');
+      db.vehicles.splice(i, 1);
+      return ok();
+    }),
+
+  'lcVeh/queryVehSer': (req) =>
+    signedIn(req, (u) => {
+      const v = db.vehicles.find((x) => x.vehicleId === req.data?.vehicleId && x.userId === u.id);
+      if (!v) return fail('车辆不存在');
+      const out: Record<string, number> = {};
+      if (v.licenseTime !== null) out.licenseTime = v.licenseTime;
+      if (v.maintenanceTime !== null) out.maintenanceTime = v.maintenanceTime;
+      if (v.insuranceTime !== null) out.insuranceTime = v.insuranceTime;
+      return ok(out);
+    }),
+};

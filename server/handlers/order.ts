@@ -1,0 +1,339 @@
+// Goods orders: placing, paying (goods orders and service bills), listing, receipt, shipping-store
+// choice, shipping, declining, reviews and the delivery tracking.
+import { randomBytes } from 'node:crypto';
+import { fail, ok } from '../core/router';
+import type { Handler, StandInRequest } from '../core/types';
+import { db, newId } from '../state/db';
+import { chinaText, utcText } from '../state/time';
+import { nowText, orderDetail, orderListItem, pageOf, paginate, productById, runningGroupBuy, storeByOid } from '../state/views';
+import type { Account, GoodsOrder, OrderLine } from '../state/types';
+import { digitsOf, filled, hasRole, isInt, isText, NO_RIGHT, ROLES, signedIn } from './common';
+import { unitPrice } from './goods';
+
+let orderSeq = 0;
+
+/** A new order number: 14 digits of China time and 5 of a counter, 19 digits in all. */
+function newOrderNo(): string {
+  orderSeq = (orderSeq + 1) % 100_000;
+  return `${chinaText(Date.now()).replace(/\D/g, '')}${String(orderSeq).padStart(5, '0')}`;
+}
+
+function touch(o: GoodsOrder): void {
+  o.updateTime = nowText();
+}
+
+/** Staff of the store that holds the order, with one of the roles. */
+function staffOf(a: Account, o: GoodsOrder, roles: readonly string[]): boolean {
+  return a.kind === 'staff' && a.oid === o.orgId && hasRole(a, roles);
+}
+
+/** A group-buy order waits for its group; a full group moves all its waiting orders on. */
+function afterPayment(o: GoodsOrder): void {
+  const grpLine = o.lines.find((l) => l.activityType === 'GRP');
+  const g = grpLine && runningGroupBuy(grpLine.productId);
+  if (!g) {
+    o.status = 'WAITDELIV';
+    return;
+  }
+  g.currentGroupNum += 1;
+  o.status = 'WAITGROUP';
+  if (g.currentGroupNum >= g.groupNum) {
+    for (const x of db.orders) {
+      if (x.status === 'WAITGROUP' && x.lines.some((l) => l.activityType === 'GRP' && l.productId === g.productId)) {
+        x.status = 'WAITDELIV';
+        touch(x);
+      }
+    }
+  }
+}
+
+function paymentBody(payType: string, orderNo: string, fen: number): string {
+  const nonce = randomBytes(16).toString('hex');
+  if (payType === 'WECHAT') {
+    return JSON.stringify({
+      appid: 'wxstandin0000000001',
+      partnerid: '1900000109',
+      prepayid: `wx${Date.now()}${nonce.slice(0, 8)}`,
+      package: 'Sign=WXPay',
+      noncestr: nonce,
+      timestamp: String(Math.floor(Date.now() / 1000)),
+      sign: randomBytes(16).toString('hex').toUpperCase(),
+    });
+  }
+  const biz = JSON.stringify({ out_trade_no: orderNo, total_amount: (fen / 100).toFixed(2), subject: '订单支付' });
+  return `app_id=2021000000000001&biz_content=${encodeURIComponent(biz)}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&timestamp=${encodeURIComponent(chinaText(Date.now()))}&version=1.0&sign=${randomBytes(24).toString('base64')}`;
+}
+
+function orderByNo(req: StandInRequest, key = 'orderNo'): GoodsOrder | undefined {
+  const no = digitsOf(req, key);
+  return no === undefined ? undefined : db.orders.find((o) => o.orderNo === no);
+}
+
+export const orderHandlers: Record<string, Handler> = {
+  addProductOrder: (req) =>
+    signedIn(req, (u) => {
+      const po = req.data?.productOrder ?? {};
+      const lines: unknown[] = Array.isArray(po.orderProductDtailList) ? po.orderProductDtailList : [];
+      if (lines.length === 0) return fail('请选择要购买的商品');
+      const ex = po.orderExpress ?? {};
+      if (!['name', 'phone', 'province', 'city', 'area', 'detailAddress'].every((k) => filled(ex[k]))) return fail('请填写用户地址');
+      const id = newId();
+      const now = nowText();
+      const built: OrderLine[] = [];
+      for (const raw of lines) {
+        // oxlint-disable-next-line typescript/no-explicit-any -- request data
+        const l = raw as any;
+        const p = productById(l?.productId);
+        if (!p || (p.status ?? 'UPPERSHELF') !== 'UPPERSHELF') return fail('商品已下架');
+        const spec = p.specs.find((s) => s.id === l.specId);
+        if (!spec) return fail('商品规格不存在');
+        if (!isInt(l.productNum) || l.productNum < 1) return fail('购买数量错误');
+        const unit = unitPrice(p, spec.id, l.activityType ?? '', u.userType === 'ENTERPRISE');
+        if (unit === undefined) return fail('活动已结束，请重新下单');
+        built.push({
+          id: newId(),
+          createTime: now,
+          updateTime: now,
+          orderId: id,
+          productId: p.id,
+          itemNum: spec.itemNum,
+          productNum: l.productNum,
+          salePrice: unit,
+          specId: spec.id,
+          skuCode: spec.skuCode,
+          specNameOne: spec.specNameOne,
+          specNameTwo: spec.specNameTwo,
+          picPath: p.picPath,
+          title: p.title,
+          totalPrice: unit * l.productNum,
+          activityType: isText(l.activityType) ? l.activityType : '',
+        });
+      }
+      const total = built.reduce((n, l) => n + l.totalPrice, 0);
+      // The amount to pay must be what the goods cost now, to the fen.
+      if (po.payable !== total || po.totalPrice !== total) return fail('商品价格已变动，请刷新后重新下单');
+      const orderNo = newOrderNo();
+      db.orders.push({
+        id,
+        createTime: now,
+        updateTime: now,
+        orderNo,
+        orgId: isInt(po.orgId) ? po.orgId : 1,
+        userId: u.id,
+        userNick: isText(po.userNick) ? po.userNick : null,
+        userMessage: isText(po.userMessage) ? po.userMessage : null,
+        status: 'WAITPAY',
+        closeTime: null,
+        couponMoney: 0,
+        payable: total,
+        payType: null,
+        postFee: 0,
+        totalPrice: total,
+        lines: built,
+        express: {
+          id: newId(),
+          createTime: now,
+          updateTime: now,
+          orderId: id,
+          expressType: isText(ex.expressType) ? ex.expressType : 'ORDER',
+          name: ex.name,
+          province: ex.province,
+          city: ex.city,
+          area: ex.area,
+          detailAddress: ex.detailAddress,
+          phone: ex.phone,
+          shipName: null,
+          shipCode: null,
+          shipNo: null,
+        },
+      });
+      return ok(orderNo);
+    }),
+
+  // The stand-in cannot see the payment itself: an order counts as paid once its payment is prepared.
+  orderPayment: (req) =>
+    signedIn(req, (u) => {
+      const d = req.data ?? {};
+      if (d.payType !== 'ALIPAY' && d.payType !== 'WECHAT') return fail('不支持的支付方式');
+      if (typeof d.payable !== 'number' || !Number.isFinite(d.payable)) return fail('支付金额错误');
+      const fen = Math.round(d.payable);
+      const no = digitsOf(req, 'orderNo') ?? (isText(d.orderNo) ? d.orderNo : undefined);
+      const order = db.orders.find((o) => o.orderNo === no);
+      if (order) {
+        if (order.userId !== u.id) return fail('订单不存在');
+        if (order.status !== 'WAITPAY') return fail('订单已支付或已关闭');
+        if (fen !== order.payable) return fail('支付金额与订单不符');
+        order.payType = d.payType;
+        afterPayment(order);
+        touch(order);
+        return ok(paymentBody(d.payType, order.orderNo, fen));
+      }
+      const bill = db.maintains.find((m) => m.orderNo === d.orderNo);
+      if (!bill || bill.userId !== u.id) return fail('订单不存在');
+      if (bill.status !== 'D05') return fail('账单已支付或不可支付');
+      if (fen !== bill.actualAmount) return fail('支付金额与账单不符');
+      bill.payType = d.payType;
+      bill.payTime = Date.now();
+      bill.status = 'D06';
+      return ok(paymentBody(d.payType, bill.orderNo, fen));
+    }),
+
+  selProductOrderList: (req) =>
+    signedIn(req, (u) => {
+      const d = req.data ?? {};
+      let list: GoodsOrder[];
+      if (d.orgId !== undefined) {
+        if (u.kind !== 'staff' || u.oid !== d.orgId) return fail(NO_RIGHT);
+        list = db.orders.filter((o) => o.orgId === d.orgId);
+      } else {
+        if (d.userId !== undefined && d.userId !== u.id) return fail(NO_RIGHT);
+        list = db.orders.filter((o) => o.userId === u.id);
+      }
+      if (isText(d.status)) list = list.filter((o) => o.status === d.status);
+      list = [...list].sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id);
+      const { items, page } = paginate(list, pageOf(d.page));
+      return ok({ productOrderList: items.map(orderListItem), page });
+    }),
+
+  getProductOrderById: (req) =>
+    signedIn(req, (u) => {
+      const byId = isInt(req.data?.orderId) ? db.orders.find((o) => o.id === req.data.orderId) : undefined;
+      const o = byId ?? orderByNo(req);
+      if (!o || (o.userId !== u.id && u.kind !== 'staff')) return fail('订单不存在');
+      return ok(orderDetail(o));
+    }),
+
+  upOrderWaitEvalByIdUrl: (req) =>
+    signedIn(req, (u) => {
+      const o = db.orders.find((x) => x.id === req.data?.id && x.userId === u.id);
+      if (!o) return fail('订单不存在');
+      if (o.status !== 'WAITRECEIV') return fail('该订单当前不可确认收货');
+      o.status = 'WAITEVAL';
+      touch(o);
+      return ok();
+    }),
+
+  upProductOrderById: (req) =>
+    signedIn(req, (u) => {
+      const po = req.data?.productOrder ?? {};
+      const o = db.orders.find((x) => x.id === po.id);
+      if (!o) return fail('订单不存在');
+      if (!staffOf(u, o, ROLES.ship)) return fail(NO_RIGHT);
+      if (o.status !== 'WAITDELIV') return fail('该订单当前不可分配门店');
+      if (!storeByOid(po.orgId)) return fail('门店不存在');
+      o.orgId = po.orgId;
+      touch(o);
+      return ok();
+    }),
+
+  productOrderDeliv: (req) =>
+    signedIn(req, (u) => {
+      const d = req.data ?? {};
+      const o = db.orders.find((x) => x.id === d.orderId);
+      if (!o) return fail('订单不存在');
+      if (!staffOf(u, o, ROLES.ship)) return fail(NO_RIGHT);
+      if (o.status !== 'WAITDELIV') return fail('该订单当前不可发货');
+      if (!filled(d.shipName) || !filled(d.shipCode)) return fail('请选择快递公司');
+      if (!filled(d.shipNo)) return fail('请填写快递单号');
+      Object.assign(o.express, { shipName: d.shipName, shipCode: d.shipCode, shipNo: d.shipNo.trim(), updateTime: nowText() });
+      o.status = 'WAITRECEIV';
+      o.shippedAt = Date.now();
+      touch(o);
+      const store = storeByOid(o.orgId);
+      db.logistics.push({
+        shipCode: d.shipCode,
+        shipNo: d.shipNo.trim(),
+        StateEx: '1',
+        State: '1',
+        Traces: [
+          {
+            Action: '1',
+            AcceptStation: `【${store?.name ?? '发货门店'}】已揽收`,
+            AcceptTime: chinaText(Date.now()),
+            Location: store?.address.slice(0, 3) ?? '',
+          },
+        ],
+      });
+      return ok();
+    }),
+
+  storeReturnOrder: (req) =>
+    signedIn(req, (u) => {
+      const d = req.data ?? {};
+      const o = db.orders.find((x) => x.id === d.id);
+      if (!o || (d.orderId !== undefined && d.orderId !== d.id)) return fail('订单不存在');
+      if (!staffOf(u, o, ROLES.refuseShipping)) return fail(NO_RIGHT);
+      if (o.status !== 'WAITDELIV') return fail('该订单当前不可取消');
+      o.status = 'CANCEL';
+      o.closeTime = nowText();
+      o.storeReturnReason = isText(d.storeReturnReason) ? d.storeReturnReason : undefined;
+      touch(o);
+      return ok();
+    }),
+
+  addProductCommentBath: (req) =>
+    signedIn(req, (u) => {
+      const list: unknown[] = Array.isArray(req.data?.productComments) ? req.data.productComments : [];
+      if (list.length === 0) return fail('请填写评价');
+      // oxlint-disable-next-line typescript/no-explicit-any -- request data
+      const first = list[0] as any;
+      const o = db.orders.find((x) => x.id === first?.orderId && x.userId === u.id);
+      if (!o) return fail('订单不存在');
+      if (o.status !== 'WAITEVAL') return fail('该订单当前不可评价');
+      for (const raw of list) {
+        // oxlint-disable-next-line typescript/no-explicit-any -- request data
+        const c = raw as any;
+        if (c?.orderId !== o.id || !o.lines.some((l) => l.productId === c.productId)) return fail('评价的商品不在该订单中');
+        if (!isInt(c.productRank) || c.productRank < 0 || c.productRank > 2) return fail('评分错误');
+      }
+      for (const raw of list) {
+        // oxlint-disable-next-line typescript/no-explicit-any -- request data
+        const c = raw as any;
+        db.comments.push({
+          id: `c${newId()}`,
+          userId: u.id,
+          userName: isText(c.userName) && c.userName ? c.userName : u.nickName,
+          userPhone: isText(c.userPhone) ? c.userPhone : u.phone,
+          productId: c.productId,
+          orderId: o.id,
+          orderNo: o.orderNo,
+          isShow: isInt(c.isShow) ? c.isShow : 0,
+          isAnonymous: isText(c.isAnonymous) ? c.isAnonymous : '1',
+          content: isText(c.content) ? c.content : '',
+          deliverRank: 5,
+          productRank: c.productRank,
+          serviceRank: 5,
+          updateTime: utcText(Date.now()),
+          userHeadUrl: isText(c.userHeadUrl) ? c.userHeadUrl : u.headUrl,
+        });
+      }
+      o.status = 'COMPLT';
+      touch(o);
+      return ok();
+    }),
+
+  selOrderLogistics: ({ data }) => {
+    const d = data ?? {};
+    const l = db.logistics.find((x) => x.shipNo === d.shipNo && x.shipCode === d.shipCode);
+    if (!l) {
+      return ok({
+        StateEx: '0',
+        LogisticCode: isText(d.shipNo) ? d.shipNo : null,
+        ShipperCode: isText(d.shipCode) ? d.shipCode : null,
+        State: '0',
+        Success: false,
+        Reason: '暂无轨迹信息',
+      });
+    }
+    return ok({
+      StateEx: l.StateEx,
+      LogisticCode: l.shipNo,
+      ShipperCode: l.shipCode,
+      Traces: l.Traces.map((t) => ({ ...t })),
+      State: l.State,
+      Success: true,
+      Reason: null,
+      Location: l.Traces.at(-1)?.Location ?? null,
+    });
+  },
+};

@@ -1,0 +1,127 @@
+// The staff workbench: a store's test-drive and maintenance orders, their state changes (also the
+// customer's own cancellation) and the order counts of a store.
+import { fail, ok } from '../core/router';
+import type { Handler } from '../core/types';
+import { db } from '../state/db';
+import { chinaMidnight } from '../state/time';
+import { pageOf, paginate, storeByOid, workMaintainRecord, workTestDriveRecord } from '../state/views';
+import type { Account, Maintain, TestDrive } from '../state/types';
+import { expireBookings } from './booking';
+import { filled, hasRole, isInt, isText, NO_RIGHT, ROLES, signedIn } from './common';
+
+function staffStoreId(a: Account): number | undefined {
+  return a.kind === 'staff' ? storeByOid(a.oid)?.id : undefined;
+}
+
+// oxlint-disable-next-line typescript/no-explicit-any -- request data
+function selectOrders<T extends TestDrive | Maintain>(list: T[], storeId: number, d: any): T[] {
+  const today = chinaMidnight(Date.now());
+  let out = list.filter((b) => b.storeId === storeId);
+  if (d.orderType === 1) out = out.filter((b) => chinaMidnight(b.subscribeTime) === today);
+  if (isText(d.status)) out = out.filter((b) => b.status === d.status);
+  return out.sort((a, b) => b.subscribeTime - a.subscribeTime || b.id - a.id);
+}
+
+/** Whether the account may move a booking of its own (customer) or of its store (staff) to `next`. */
+function mayChange(a: Account, b: TestDrive | Maintain, next: string, kind: 'drive' | 'maintain'): string | undefined {
+  const own = b.userId === a.id;
+  const atStore = staffStoreId(a) === b.storeId;
+  if (next === 'D02' || next === 'D04') {
+    if (b.status !== 'D01') return '该订单当前状态不可操作';
+    if (next === 'D02' && own) return undefined;
+    return atStore && hasRole(a, ROLES.arriveOrCancel) ? undefined : NO_RIGHT;
+  }
+  if (next === 'D05' && kind === 'maintain') {
+    if (b.status !== 'D04') return '该订单当前状态不可结算';
+    return atStore && hasRole(a, ROLES.settle) ? undefined : NO_RIGHT;
+  }
+  return '不支持的状态变更';
+}
+
+export const workbenchHandlers: Record<string, Handler> = {
+  'lcTestDrive/querySaleOrderList': (req) =>
+    signedIn(req, (a) => {
+      const storeId = staffStoreId(a);
+      if (storeId === undefined || !hasRole(a, ROLES.testDriveOrders)) return fail('没有查看试驾订单的权限');
+      expireBookings();
+      const { items } = paginate(selectOrders(db.testDrives, storeId, req.data ?? {}), pageOf(req.data?.page));
+      return ok({ testDriveStores: items.map(workTestDriveRecord) });
+    }),
+
+  // Also asked by every signed-in user for the account's role names: customers get none and no orders.
+  'lcMaintain/queryRoleOrderList': (req) =>
+    signedIn(req, (a) => {
+      const storeId = staffStoreId(a);
+      const allowed = storeId !== undefined && hasRole(a, ROLES.maintainOrders);
+      expireBookings();
+      const { items } = allowed
+        ? paginate(selectOrders(db.maintains, storeId, req.data ?? {}), pageOf(req.data?.page))
+        : { items: [] as Maintain[] };
+      return ok({ maintains: items.map(workMaintainRecord), roleNames: [...a.roles] });
+    }),
+
+  'lcTestDrive/updateDriveStatus': (req) =>
+    signedIn(req, (a) => {
+      const d = req.data ?? {};
+      const t = db.testDrives.find((x) => x.id === d.id);
+      if (!t || t.subscribeNo !== d.orderNo) return fail('订单不存在');
+      const problem = mayChange(a, t, d.status, 'drive');
+      if (problem) return fail(problem);
+      t.status = d.status;
+      if (d.status === 'D02') t.cancelTime = Date.now();
+      return ok();
+    }),
+
+  'lcMaintain/updateMaintainStatus': (req) =>
+    signedIn(req, (a) => {
+      const d = req.data ?? {};
+      const m = db.maintains.find((x) => x.id === d.id);
+      if (!m || m.orderNo !== d.orderNo) return fail('订单不存在');
+      const problem = mayChange(a, m, d.status, 'maintain');
+      if (problem) return fail(problem);
+      if (d.status === 'D04' && filled(d.maintainceName)) {
+        if (!storeByOid(a.oid)?.mechanics.includes(d.maintainceName)) return fail('该维修人员不在本门店');
+        m.maintainceName = d.maintainceName;
+      }
+      if (d.status === 'D05') {
+        const amounts = ['maintainAmount', 'accidentAmount', 'totalAmount', 'actualAmount'];
+        if (!amounts.every((k) => isInt(d[k]) && d[k] >= 0)) return fail('请填写正确的金额');
+        if (d.totalAmount !== d.maintainAmount + d.accidentAmount) return fail('合计金额与明细不符');
+        const couponAmount = d.couponAmount ?? 0;
+        if (!isInt(couponAmount) || couponAmount < 0) return fail('优惠金额错误');
+        let coupon;
+        if (d.userCouponId !== undefined) {
+          const owner = db.accounts.find((x) => x.id === m.userId);
+          coupon = db.coupons.find((c) => c.id === d.userCouponId && c.userPhone === owner?.phone);
+          if (!coupon || coupon.status !== 'NOTUSE') return fail('优惠券不可用');
+          if (coupon.denomination !== couponAmount) return fail('优惠金额与优惠券不符');
+        } else if (couponAmount !== 0) return fail('优惠金额与优惠券不符');
+        if (d.actualAmount !== Math.max(0, d.totalAmount - couponAmount)) return fail('实付金额与账单不符');
+        if (coupon) coupon.status = 'USE';
+        Object.assign(m, {
+          maintainAmount: d.maintainAmount,
+          accidentAmount: d.accidentAmount,
+          totalAmount: d.totalAmount,
+          couponAmount,
+          actualAmount: d.actualAmount,
+          userCouponId: d.userCouponId ?? null,
+        });
+      }
+      m.status = d.status;
+      return ok();
+    }),
+
+  // The badges count the orders that wait for the store: booked, arrived and billed.
+  'lcMaintain/queryOrderCount': (req) =>
+    signedIn(req, (a) => {
+      const store = storeByOid(req.data?.oid);
+      if (!store) return fail('门店不存在');
+      if (a.kind !== 'staff' || a.oid !== store.oid) return fail(NO_RIGHT);
+      expireBookings();
+      const open = (s: string) => ['D01', 'D04', 'D05'].includes(s);
+      return ok({
+        maintainOrderCount: db.maintains.filter((m) => m.storeId === store.id && open(m.status)).length,
+        driveOrderCount: db.testDrives.filter((t) => t.storeId === store.id && t.status === 'D01').length,
+      });
+    }),
+};
