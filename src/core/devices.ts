@@ -1,0 +1,40 @@
+import { deviceInfo, platformName, type DeviceInfoService } from '@/platform/device';
+
+/**
+ * The operating-system kind, its version and a device identifier, sent with the registration
+ * requests. On Android the identifier is the platform's ANDROID_ID and on iOS the identifier
+ * for vendor; the version is the system's version text on both.
+ */
+export const Devices = {
+  get deviceInfoPlugin(): DeviceInfoService {
+    return deviceInfo();
+  },
+
+  /** "ANDROID" or "IOS"; null on any other platform. */
+  async getosType(): Promise<string | null> {
+    const p = platformName();
+    if (p === 'android') return 'ANDROID';
+    if (p === 'ios') return 'IOS';
+    return null;
+  },
+
+  /** The system's version text; "Error" when the platform call fails; null off the phones. */
+  async getOsVersion(): Promise<string | null> {
+    if (platformName() === 'web') return null;
+    try {
+      return await deviceInfo().osVersion();
+    } catch {
+      return 'Error';
+    }
+  },
+
+  /** The device identifier; "" when the platform call fails; null off the phones. */
+  async getphoneSn(): Promise<string | null> {
+    if (platformName() === 'web') return null;
+    try {
+      return await deviceInfo().deviceId();
+    } catch {
+      return '';
+    }
+  },
+} as const;

@@ -1,0 +1,28 @@
+/**
+ * The money input rule of the settlement amounts: digits and one point with at most
+ * `decimalCount` decimals; a whole number may not start with "00".
+ */
+export class NumberTextInputFormatter {
+  constructor(
+    readonly pattern: RegExp = /[0-9.]/,
+    readonly decimalCount: number = 2,
+  ) {}
+
+  /** The value to keep after an edit from `oldValue` to `newValue`. */
+  formatEditUpdate(oldValue: string, newValue: string): string {
+    if (newValue === '') return '';
+    if (!new RegExp(this.pattern.source).test(newValue)) return oldValue;
+    if (newValue.includes('.')) {
+      const parts = newValue.split('.');
+      return parts.length === 2 && parts[1].length <= this.decimalCount ? newValue : oldValue;
+    }
+    return newValue.startsWith('00') ? oldValue : newValue;
+  }
+}
+
+const MONEY = new NumberTextInputFormatter(/[0-9.]/, 2);
+
+/** The settlement amount field's rules in their order: the money rule, then only "[0-9.]" kept. */
+export function formatMoneyInput(oldValue: string, newValue: string): string {
+  return MONEY.formatEditUpdate(oldValue, newValue).replace(/[^0-9.]/g, '');
+}

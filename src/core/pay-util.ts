@@ -1,0 +1,20 @@
+import { alipay, type AlipayResult } from '@/platform/alipay';
+
+export const PayUtil = {
+  /**
+   * Hands the order text of the back end to the Alipay SDK and returns its result map; a failing
+   * SDK gives an empty map (not paid). Order text and answer are printed in debug builds only.
+   */
+  async alipayUtil(orderText: string): Promise<AlipayResult> {
+    if (!import.meta.env.PROD) console.log('The pay info is : ' + orderText);
+    let result: AlipayResult;
+    try {
+      result = await alipay().pay(orderText);
+    } catch (error) {
+      console.warn('alipay failed', import.meta.env.PROD ? (error as Error)?.name : error);
+      return {};
+    }
+    if (!import.meta.env.PROD) console.log('--->' + JSON.stringify(result));
+    return result ?? {};
+  },
+} as const;

@@ -1,0 +1,38 @@
+import { ApiUrl } from './api-url';
+
+/** Escapes a value for a double-quoted HTML attribute. */
+export function escapeAttribute(value: string): string {
+  return value
+    .replace(/&/g, '&amp;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
+}
+
+/** A relative path, or an http(s) address; anything with another scheme ("javascript:") is not. */
+function isSafePath(path: string): boolean {
+  const scheme = /^\s*([a-z][a-z0-9+.-]*):/i.exec(path);
+  return !scheme || /^https?$/i.test(scheme[1]);
+}
+
+export const UtilsHtml = {
+  /**
+   * The HTML of goods description pictures: each path becomes a link to the bare path around the
+   * picture from the image host. Values are escaped, and paths with a scheme other than http(s)
+   * are left out.
+   */
+  imgHtml(paths: readonly string[] | null | undefined): string {
+    let html = '';
+    for (const p of paths ?? []) {
+      if (typeof p !== 'string' || !isSafePath(p)) continue;
+      const href = escapeAttribute(p);
+      const src = escapeAttribute(ApiUrl.imgIp + p);
+      html +=
+        `<a href="${href}">` +
+        `<img src="${src}" height="auto" width="auto" loading="lazy" alt="image-card" href="${href}" class="main-img" correct="true">` +
+        '</a>';
+    }
+    return html;
+  },
+} as const;

@@ -1,0 +1,84 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import { isNative } from '../device';
+
+/**
+ * The Alipay SDK's payment. The answer is the SDK's own result map: "resultStatus" ("9000" paid,
+ * "8000" being processed, "4000" failed, "5000" repeated, "6001" cancelled by the user, "6002"
+ * network error, "6004" unknown), "result" and "memo".
+ *
+ * In the shells the SDK is reached through a native plugin named "Alipay" (`pay({ orderInfo })`),
+ * which the native projects provide. Where it is not there (a browser, or a shell built without
+ * it) a non-release build shows a stand-in cashier instead; a release build fails the call, which
+ * the payment screen counts as not paid.
+ */
+export type AlipayResult = Record<string, string>;
+
+export interface AlipayService {
+  pay(orderInfo: string): Promise<AlipayResult>;
+}
+
+export const ALIPAY_STATUS = {
+  paid: '9000',
+  processing: '8000',
+  failed: '4000',
+  cancelled: '6001',
+  networkError: '6002',
+} as const;
+
+interface AlipayPlugin {
+  pay(options: { orderInfo: string; sandbox: boolean }): Promise<AlipayResult>;
+}
+
+const plugin = registerPlugin<AlipayPlugin>('Alipay');
+
+/** The order amount in yuan, where the order text carries one ("total_amount"). */
+function amountOf(orderInfo: string): string | undefined {
+  try {
+    const value = new URLSearchParams(orderInfo).get('total_amount');
+    return value && /^\d+(\.\d{1,2})?$/.test(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const standin: AlipayService = {
+  async pay(orderInfo) {
+    const { openStandinCashier } = await import('../payment-standin/standin-cashier');
+    const amount = amountOf(orderInfo);
+    const status = await openStandinCashier(
+      '支付宝收银台（模拟）',
+      amount ? [`订单金额 ￥${amount}`] : [],
+      [
+        { label: '确认付款', value: ALIPAY_STATUS.paid, color: 'primary' },
+        { label: '取消支付', value: ALIPAY_STATUS.cancelled, color: 'default' },
+        { label: '支付失败', value: ALIPAY_STATUS.failed, color: 'danger' },
+      ],
+      ALIPAY_STATUS.cancelled,
+    );
+    const memo = { [ALIPAY_STATUS.paid]: '', [ALIPAY_STATUS.cancelled]: '用户中途取消', [ALIPAY_STATUS.failed]: '订单支付失败' };
+    return { resultStatus: status, result: '', memo: memo[status] ?? '' };
+  },
+};
+
+const unavailable: AlipayService = {
+  async pay() {
+    throw new Error('Alipay is not available on this platform');
+  },
+};
+
+const native: AlipayService = {
+  pay: (orderInfo) => plugin.pay({ orderInfo, sandbox: false }),
+};
+
+let override: AlipayService | undefined;
+
+export function alipay(): AlipayService {
+  if (override) return override;
+  if (isNative() && Capacitor.isPluginAvailable('Alipay')) return native;
+  return import.meta.env.PROD ? unavailable : standin;
+}
+
+/** Tests: replace the Alipay layer; undefined restores the platform's. */
+export function setAlipayForTests(next: AlipayService | undefined): void {
+  override = next;
+}

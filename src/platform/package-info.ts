@@ -1,0 +1,29 @@
+import { App } from '@capacitor/app';
+import { isNative } from './device';
+import { version as webVersion } from '../../package.json';
+
+/** The application's version name and build number. */
+export interface PackageInfo {
+  appName: string;
+  packageName: string;
+  version: string;
+  buildNumber: string;
+}
+
+/**
+ * In the shells the installed package's own values; in a browser the version of package.json and
+ * the build number of the build configuration (`VITE_BUILD_NUMBER`, "1" when unset).
+ */
+export async function getPackageInfo(): Promise<PackageInfo> {
+  if (isNative()) {
+    const info = await App.getInfo();
+    return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build };
+  }
+  const env = import.meta.env as unknown as Record<string, string | undefined>;
+  return {
+    appName: document.title,
+    packageName: location.host,
+    version: webVersion,
+    buildNumber: env.VITE_BUILD_NUMBER || '1',
+  };
+}

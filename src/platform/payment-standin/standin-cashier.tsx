@@ -1,0 +1,57 @@
+import { Button } from 'antd-mobile';
+import { openSheet, StackPopup, useEntry } from '../page-stack';
+import './standin-cashier.css';
+
+export interface CashierChoice<T> {
+  label: string;
+  value: T;
+  color: 'primary' | 'default' | 'danger';
+}
+
+interface Props<T> {
+  title: string;
+  lines: readonly string[];
+  choices: readonly CashierChoice<T>[];
+}
+
+function CashierSheet<T>({ title, lines, choices }: Props<T>) {
+  const { close } = useEntry<T>();
+  return (
+    <StackPopup bodyClassName="standin-cashier" destroyOnClose>
+      <div className="standin-cashier__title" role="heading" aria-level={2}>
+        {title}
+      </div>
+      {lines.map((line) => (
+        <div className="standin-cashier__line" key={line}>
+          {line}
+        </div>
+      ))}
+      <div className="standin-cashier__hint">开发环境中的模拟收银台，不会产生真实扣款</div>
+      <div className="standin-cashier__actions">
+        {choices.map((c) => (
+          <Button key={c.label} block color={c.color} onClick={() => close(c.value)}>
+            {c.label}
+          </Button>
+        ))}
+      </div>
+    </StackPopup>
+  );
+}
+
+/**
+ * A bottom sheet that stands in for a payment SDK's cashier where the SDK is not available (a
+ * browser, a debug shell without the SDK): the person, or a journey, answers with one of the
+ * choices. Closing it by the back key or the mask gives `dismissed`.
+ */
+export async function openStandinCashier<T>(
+  title: string,
+  lines: readonly string[],
+  choices: readonly CashierChoice<T>[],
+  dismissed: T,
+): Promise<T> {
+  const handle = openSheet<T>(<CashierSheet title={title} lines={lines} choices={choices} />, {
+    name: 'standin-cashier',
+  });
+  const value = await handle.result;
+  return value === undefined ? dismissed : value;
+}
