@@ -64,10 +64,23 @@ export function timestamp14(d: Date = new Date()): string {
 
 /**
  * Compact JSON text of the request data, keys in the map's order, non-ASCII as is. An absent map
- * gives "null"; an entry whose value is undefined is written as null (the key stays).
+ * gives "null"; an entry whose value is undefined is written as null (the key stays). A bigint is
+ * written as a JSON number with all its digits (order numbers are longer than a double holds).
  */
 export function requestJson(data: unknown): string {
-  return JSON.stringify(data ?? null, (_k, v: unknown) => (v === undefined ? null : v));
+  const digits: string[] = [];
+  const mark = `\u0000${randomString(8)}:`;
+  const text = JSON.stringify(data ?? null, (_k, v: unknown) => {
+    if (v === undefined) return null;
+    if (typeof v === 'bigint') {
+      digits.push(v.toString());
+      return `${mark}${digits.length - 1}`;
+    }
+    return v;
+  });
+  if (digits.length === 0) return text;
+  const escaped = JSON.stringify(mark).slice(1, -1).replace(/[\\^$.*+?()[\]{}|]/g, '\\$&');
+  return text.replace(new RegExp(`"${escaped}(\\d+)"`, 'g'), (_m, i: string) => digits[Number(i)]);
 }
 
 /** The seven-key signed map of the request data. Reads the identifier and the key without yielding. */
