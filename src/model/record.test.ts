@@ -71,12 +71,15 @@ describe('record codec', () => {
     expect(Probe.fromJson({ r: 117 }).r).toBe(117);
     expect(Probe.fromJson({ r: 117.25 }).r).toBe(117.25);
     expect(Probe.fromJson({ i: -12 }).i).toBe(-12);
+    expect(Probe.fromJson({ i: 2 ** 53 - 1 }).i).toBe(2 ** 53 - 1);
+    expect(Probe.fromJson({ i: 1765000000000 }).i).toBe(1765000000000);
   });
 
   it.each([
     ['integer holding a text', { i: '12' }, 'i'],
     ['integer holding a fraction', { i: 1.5 }, 'i'],
     ['integer holding a boolean', { i: true }, 'i'],
+    ['integer beyond what a number holds exactly', { i: 2 ** 53 }, 'i'],
     ['real holding a text', { r: '1.5' }, 'r'],
     ['text holding a number', { s: 12 }, 's'],
     ['text holding an object', { s: {} }, 's'],

@@ -124,11 +124,15 @@ function field<T>(parts: FieldParts<T>): Field<T> {
 
 const identity = <T>(v: T): T => v;
 
-/** A JSON integer (a number without fractional part). */
+/**
+ * A JSON integer (a number without fractional part). Beyond 2^53 a JavaScript number no longer
+ * holds every integer, so such a value (already rounded by the JSON reader) is refused rather than
+ * kept wrong.
+ */
 export const int: Field<number> = field({
   kind: 'integer',
   decode: (v, path) => {
-    if (typeof v === 'number' && Number.isInteger(v)) return v;
+    if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
     throw new Mismatch(path, 'an integer', v);
   },
   encode: identity,
