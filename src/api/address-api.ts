@@ -1,0 +1,107 @@
+// Delivery addresses of the signed-in user and the dealer-store search.
+import { AddressInfoModel } from '@/model/address-model';
+import { ServerAdderssData } from '@/model/server-address-model';
+import { awaitRecord, callNothing, callRecord, paging, storedUserId, whenGiven, type ErrorCallBack } from './call-styles';
+
+export const AddressApi = {
+  /** One page of the user's delivery addresses. */
+  getAddressList(
+    errorCallBack: ErrorCallBack | undefined,
+    id: number | null | undefined,
+    pageSize: number,
+    successCallback: (model: AddressInfoModel) => void,
+    { pageIndex = 1 }: { pageIndex?: number } = {},
+  ): Promise<void> {
+    const data = { userId: storedUserId(), id: id ?? null, page: paging(pageIndex, pageSize) };
+    return callRecord('lcAddress/getAddressList', data, AddressInfoModel, successCallback, { errorCallBack });
+  },
+
+  /**
+   * Saves a new delivery address. `province` and `city` carry each other's level: the form passes
+   * the chosen city's code as `province` and the province's code as `city`.
+   */
+  addAddress(
+    name: string,
+    phone: string,
+    detailAddress: string,
+    province: string,
+    city: string,
+    district: string,
+    defaults: number | null | undefined,
+    errorCallBack: ErrorCallBack | undefined,
+    label: string | null | undefined,
+    successCallback: () => void,
+  ): Promise<void> {
+    const data = { userId: storedUserId(), name, phone, detailAddress, province, city, district, sex: '' };
+    whenGiven(data, 'label', label);
+    whenGiven(data, 'defaults', defaults);
+    return callNothing('lcAddress/saveAddress', data, successCallback, { errorCallBack });
+  },
+
+  /** Changes an existing delivery address; the arguments as for `addAddress`. */
+  editAddress(
+    id: number,
+    name: string,
+    phone: string,
+    detailAddress: string,
+    province: string,
+    city: string,
+    district: string,
+    defaults: number | null | undefined,
+    errorCallBack: ErrorCallBack | undefined,
+    label: string | null | undefined,
+    successCallback: () => void,
+  ): Promise<void> {
+    const data = { userId: storedUserId(), id, name, phone, detailAddress, province, city, district, sex: '' };
+    whenGiven(data, 'label', label);
+    whenGiven(data, 'defaults', defaults);
+    return callNothing('lcAddress/updateAddress', data, successCallback, { errorCallBack });
+  },
+
+  deleteAddress(id: number, errorCallBack: ErrorCallBack | undefined, successCallback: () => void): Promise<void> {
+    return callNothing('lcAddress/deleteAddress', { userId: storedUserId(), id }, successCallback, { errorCallBack });
+  },
+
+  /** One page of dealer stores; the record is returned whatever the reply's status. */
+  queryVehDealer(
+    cityCode: string,
+    latitude: string,
+    longitude: string,
+    proviceCode: string,
+    { name, page = 1, pageSize = 10 }: { name?: string | null; page?: number; pageSize?: number } = {},
+  ): Promise<ServerAdderssData> {
+    const data = {
+      name: name ?? null,
+      userId: storedUserId(),
+      proviceCode,
+      longitude,
+      latitude,
+      cityCode,
+      page: paging(page, pageSize),
+    };
+    return awaitRecord('lcVeh/queryVehDealer', data, ServerAdderssData);
+  },
+
+  /** The first page of dealer stores, callback form; failures reach no one. */
+  queryVehDealer2(
+    successCallback: (data: ServerAdderssData) => void,
+    {
+      cityCode,
+      latitude,
+      longitude,
+      proviceCode,
+      pageSize = 10,
+    }: { cityCode?: string | null; latitude?: string | null; longitude?: string | null; proviceCode?: string | null; pageSize?: number } = {},
+  ): Promise<void> {
+    const data = {
+      name: null,
+      userId: storedUserId(),
+      proviceCode: proviceCode ?? null,
+      longitude: longitude ?? null,
+      latitude: latitude ?? null,
+      cityCode: cityCode ?? null,
+      page: paging(1, pageSize),
+    };
+    return callRecord('lcVeh/queryVehDealer', data, ServerAdderssData, successCallback);
+  },
+};

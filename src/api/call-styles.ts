@@ -1,0 +1,152 @@
+/**
+ * The two call styles of the back-end operations.
+ *
+ * Callback style (`requestNet`): on "SUCCEED" the success callback gets the operation's record,
+ * nothing, or the envelope; any other status reaches the error callback with its `extMessage`
+ * and is never toasted; a transport failure reaches the error callback with the client's text and
+ * is toasted only with `isToastError`. A body that does not decode, or a success callback that
+ * throws, fails the returned promise after the envelope was found "SUCCEED".
+ *
+ * Awaited style (`request`): the reply is returned whatever its status; a transport failure is
+ * toasted by the client and the promise then rejects with `RequestFailedError`.
+ *
+ * Every call creates its own client on the base address current at that moment.
+ */
+import { ApiUrl } from '@/core/api-url';
+import { BaseResult, ErrorModel, HttpUtils, ReplyFormatError, type HttpReply } from '@/core/http';
+import { SpKeys } from '@/core/sp-keys';
+import { SpUtil } from '@/core/sp-util';
+
+export type ErrorCallBack = (error: ErrorModel) => void;
+export type JsonData = Record<string, unknown>;
+
+/** A record class as far as the operations need it. */
+export interface Decoder<T> {
+  fromJson(map: unknown): T;
+}
+
+/** The awaited call ended without a reply: the client has already shown the failure's text. */
+export class RequestFailedError extends Error {
+  constructor(readonly path: string) {
+    super(`请求失败: ${path}`);
+    this.name = 'RequestFailedError';
+  }
+}
+
+/** The stored user identifier, read when the request is built; 0 when none is stored. */
+export function storedUserId(): number {
+  return SpUtil.getInt(SpKeys.userId);
+}
+
+/** The paging map of a list request. */
+export function paging(pageIndex: number, pageSize: number): { pageIndex: number; pageSize: number } {
+  return { pageIndex, pageSize };
+}
+
+/** Adds `key` after the keys already there, only when the value is present. */
+export function whenGiven(data: JsonData, key: string, value: unknown): JsonData {
+  if (value !== null && value !== undefined) data[key] = value;
+  return data;
+}
+
+function client(): HttpUtils {
+  return new HttpUtils({ baseUrl: ApiUrl.TESTBASE_URL });
+}
+
+/** The envelope's `body` decoded from JSON; a missing body is a reply the operation cannot use. */
+export function bodyValue(result: BaseResult): unknown {
+  if (typeof result.body !== 'string') throw new ReplyFormatError('reply has no body');
+  try {
+    return JSON.parse(result.body);
+  } catch {
+    throw new ReplyFormatError('body is not JSON');
+  }
+}
+
+export interface CallbackErrors {
+  errorCallBack?: ErrorCallBack;
+  isToastError?: boolean;
+}
+
+/** Callback style, record kind. */
+export async function callRecord<T>(
+  path: string,
+  data: JsonData,
+  record: Decoder<T>,
+  successCallback: (record: T) => void,
+  { errorCallBack, isToastError }: CallbackErrors = {},
+): Promise<void> {
+  await client().requestNet(path, {
+    data,
+    errorCallBack,
+    isToastError,
+    successCallBack: (result) => successCallback(record.fromJson(bodyValue(result))),
+  });
+}
+
+/** Callback style, nothing kind. */
+export async function callNothing(
+  path: string,
+  data: JsonData,
+  successCallback: () => void,
+  { errorCallBack, isToastError }: CallbackErrors = {},
+): Promise<void> {
+  await client().requestNet(path, { data, errorCallBack, isToastError, successCallBack: () => successCallback() });
+}
+
+/** Callback style, envelope kind. */
+export async function callEnvelope(
+  path: string,
+  data: JsonData,
+  successCallback: (result: BaseResult) => void,
+  { errorCallBack, isToastError }: CallbackErrors = {},
+): Promise<void> {
+  await client().requestNet(path, { data, errorCallBack, isToastError, successCallBack: successCallback });
+}
+
+/** The received reply of an awaited call, or undefined after a transport failure (already toasted). */
+export async function awaitReplyOrNothing(path: string, data: JsonData): Promise<HttpReply | undefined> {
+  return client().request(path, { data, method: 'post' });
+}
+
+async function awaitReply(path: string, data: JsonData): Promise<HttpReply> {
+  const reply = await awaitReplyOrNothing(path, data);
+  if (!reply) throw new RequestFailedError(path);
+  return reply;
+}
+
+/** Awaited style, envelope kind. */
+export async function awaitEnvelope(path: string, data: JsonData): Promise<BaseResult> {
+  return BaseResult.fromText((await awaitReply(path, data)).data);
+}
+
+/** Awaited style, reply map: the whole reply decoded from JSON, not turned into an envelope. */
+export async function awaitReplyMap(path: string, data: JsonData): Promise<JsonData> {
+  return replyMapOf((await awaitReply(path, data)).data);
+}
+
+export function replyMapOf(text: string): JsonData {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new ReplyFormatError('not JSON');
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new ReplyFormatError('not a JSON object');
+  return parsed as JsonData;
+}
+
+/** Awaited style, body value: the envelope's body decoded from JSON, whatever the status. */
+export async function awaitBodyValue(path: string, data: JsonData): Promise<unknown> {
+  return bodyValue(await awaitEnvelope(path, data));
+}
+
+/** Awaited style, record kind: the record decoded from the envelope's body, whatever the status. */
+export async function awaitRecord<T>(path: string, data: JsonData, record: Decoder<T>): Promise<T> {
+  return record.fromJson(await awaitBodyValue(path, data));
+}
+
+/** Awaited style, reply text: the reply's text itself, not decoded. */
+export async function awaitReplyText(path: string, data: JsonData): Promise<string> {
+  return (await awaitReply(path, data)).data;
+}

@@ -1,0 +1,64 @@
+// The member's cart on the back end. All awaited; the replies are returned whatever their status.
+import { ProductCartData } from '@/model/product-cart-model';
+import { awaitRecord, awaitReplyMap, paging, RequestFailedError, storedUserId, type JsonData } from './call-styles';
+
+export const CartApi = {
+  /** The member's cart lines (page 1 of 10 unless a caller asks for another page). */
+  getProductCartList(pageIndex = 1, pageSize = 10): Promise<ProductCartData> {
+    return awaitRecord('getProductCartList', { userId: storedUserId(), page: paging(pageIndex, pageSize) }, ProductCartData);
+  },
+
+  /** Adds one piece of a goods specification; the reply map. */
+  addProductCart(
+    picPath: string,
+    productId: string,
+    productStatus: string,
+    salePrice: number,
+    specId: string,
+    specOne: string,
+    specTwo: string,
+    title: string,
+  ): Promise<JsonData> {
+    const productCart = { userId: storedUserId(), productId, title, picPath, salePrice, productStatus, specId, specOne, specTwo, buyNum: 1 };
+    return awaitReplyMap('addProductCart', { productCart });
+  },
+
+  /** Sets the quantity of one back-end cart line (`id`); the reply map. */
+  updateProductCart(
+    buyNum: number,
+    id: string,
+    picPath: string,
+    productId: string,
+    productStatus: string,
+    salePrice: number,
+    specId: string,
+    specOne: string,
+    specTwo: string,
+    title: string,
+  ): Promise<JsonData> {
+    const productCart = {
+      userId: storedUserId(),
+      id,
+      productId,
+      title,
+      picPath,
+      salePrice,
+      productStatus,
+      specId,
+      specOne,
+      specTwo,
+      buyNum,
+    };
+    return awaitReplyMap('updateProductCart', { productCart });
+  },
+
+  /** Deletes back-end cart lines; "err" when no reply came (the client has shown why). */
+  async delPrdCartBatchByIds(prdCartIds: string[]): Promise<JsonData | 'err'> {
+    try {
+      return await awaitReplyMap('delPrdCartBatchByIds', { prdCartIds });
+    } catch (e) {
+      if (e instanceof RequestFailedError) return 'err';
+      throw e;
+    }
+  },
+};

@@ -1,0 +1,58 @@
+// Coupons, messages and referrals of the member's own area.
+import { BaseResult } from '@/core/http';
+import { RecommendsData } from '@/model/my-recommend-list-model';
+import { UserMsgModel } from '@/model/user-msg-model';
+import { VoucherDataModel } from '@/model/voucher-data-model';
+import {
+  awaitRecord,
+  awaitReplyOrNothing,
+  bodyValue,
+  callRecord,
+  paging,
+  storedUserId,
+  whenGiven,
+  type ErrorCallBack,
+} from './call-styles';
+
+export const MemberApi = {
+  /** The coupons of a phone number in one state ("NOTUSE", "USE", "EXPIRE"), optionally of one type. */
+  getVoucherList(
+    userPhone: string,
+    status: string | null | undefined,
+    successCallback: (model: VoucherDataModel) => void,
+    errorCallBack?: ErrorCallBack,
+    couponType?: string | null,
+    pageIndex = 1,
+    pageSize = 200,
+    isToastError?: boolean,
+  ): Promise<void> {
+    const data = { userPhone, page: paging(pageIndex, pageSize) };
+    whenGiven(data, 'status', status);
+    whenGiven(data, 'couponType', couponType);
+    return callRecord('lcUser/getProductCommentList', data, VoucherDataModel, successCallback, { errorCallBack, isToastError });
+  },
+
+  getUserMsgList(): Promise<UserMsgModel> {
+    return awaitRecord('/lcUser/getUserMsgList', { userId: storedUserId() }, UserMsgModel);
+  },
+
+  /** One page of the member's referrals; nothing when no reply came or its HTTP status is not 200. */
+  async getRecommendList(pageIndex: number): Promise<RecommendsData | undefined> {
+    const reply = await awaitReplyOrNothing('/lcUser/getRecommendList', { userId: storedUserId(), page: paging(pageIndex, 10) });
+    if (!reply || reply.status !== 200) return undefined;
+    return RecommendsData.fromJson(bodyValue(BaseResult.fromText(reply.data)));
+  },
+
+  /** Refers a buyer; the envelope, or nothing when no reply came or its HTTP status is not 200. */
+  async addRecommend(name: string, phone: string, intentionModel: string, vehicleId: number | null | undefined): Promise<BaseResult | undefined> {
+    const reply = await awaitReplyOrNothing('/lcUser/addRecommend', {
+      userId: storedUserId(),
+      name,
+      phone,
+      intentionModel,
+      vehicleId: vehicleId ?? null,
+    });
+    if (!reply || reply.status !== 200) return undefined;
+    return BaseResult.fromText(reply.data);
+  },
+};

@@ -1,0 +1,89 @@
+// The staff workbench: a store's test-drive and maintenance orders, their state changes and counts.
+import { WorkAppointMaintenanceModel } from '@/model/work-appointmaintenance-model';
+import { WorkOrderModel } from '@/model/work-order';
+import { WorkOrderCountModel } from '@/model/work-order-count-data';
+import { callNothing, callRecord, paging, whenGiven, type ErrorCallBack } from './call-styles';
+
+/** A whole number of fen: amounts never travel with a fraction. */
+function fen(v: number | null | undefined): number | null | undefined {
+  return typeof v === 'number' ? Math.round(v) : v;
+}
+
+export interface MaintenanceChange {
+  maintainAmount?: number | null;
+  accidentAmount?: number | null;
+  maintainceName?: string | null;
+  couponAmount?: number | null;
+  actualAmount?: number | null;
+  totalAmount?: number | null;
+  userCouponId?: number | null;
+  isToastError?: boolean;
+}
+
+export const WorkbenchApi = {
+  /** One page of test-drive orders; `orderType` 1 for today's only, null for all. */
+  getTestDriverOrderList(
+    userId: number,
+    orderType: number | null | undefined,
+    pageIndex: number,
+    errorCallBack: ErrorCallBack | undefined,
+    successCallback: (model: WorkOrderModel) => void,
+    { pageSize = 10, status }: { pageSize?: number; status?: string | null } = {},
+  ): Promise<void> {
+    const data = { userId, page: paging(pageIndex, pageSize) };
+    whenGiven(data, 'status', status);
+    whenGiven(data, 'orderType', orderType);
+    return callRecord('lcTestDrive/querySaleOrderList', data, WorkOrderModel, successCallback, { errorCallBack });
+  },
+
+  /** One page of maintenance orders with the staff member's role names. */
+  getAppointMaintenanceList(
+    userId: number,
+    orderType: number | null | undefined,
+    pageIndex: number,
+    successCallback: (model: WorkAppointMaintenanceModel) => void,
+    { errorCallBack, pageSize = 10, status }: { errorCallBack?: ErrorCallBack; pageSize?: number; status?: string | null } = {},
+  ): Promise<void> {
+    const data = { userId, page: paging(pageIndex, pageSize) };
+    whenGiven(data, 'orderType', orderType);
+    whenGiven(data, 'status', status);
+    return callRecord('lcMaintain/queryRoleOrderList', data, WorkAppointMaintenanceModel, successCallback, { errorCallBack });
+  },
+
+  /** Moves a test-drive booking to a new state ("D02" cancel, "D04" arrived). */
+  optTestDriverOrder(
+    id: number,
+    status: string,
+    orderNo: string,
+    errorCallBack: ErrorCallBack | undefined,
+    successCallback: () => void,
+    { isToastError }: { isToastError?: boolean } = {},
+  ): Promise<void> {
+    return callNothing('lcTestDrive/updateDriveStatus', { id, status, orderNo }, successCallback, { errorCallBack, isToastError });
+  },
+
+  /** Moves a maintenance order to a new state, with the bill or the mechanic that goes with it. */
+  optAppointMaintenanceOrderList(
+    id: number,
+    status: string,
+    orderNo: string,
+    errorCallBack: ErrorCallBack | undefined,
+    successCallback: () => void,
+    { maintainAmount, accidentAmount, maintainceName, couponAmount, actualAmount, totalAmount, userCouponId, isToastError }: MaintenanceChange = {},
+  ): Promise<void> {
+    const data = { id, status, orderNo };
+    whenGiven(data, 'maintainAmount', fen(maintainAmount));
+    whenGiven(data, 'accidentAmount', fen(accidentAmount));
+    if (maintainceName) whenGiven(data, 'maintainceName', maintainceName);
+    if (couponAmount) whenGiven(data, 'couponAmount', fen(couponAmount));
+    whenGiven(data, 'actualAmount', fen(actualAmount));
+    whenGiven(data, 'totalAmount', fen(totalAmount));
+    if (userCouponId) whenGiven(data, 'userCouponId', userCouponId);
+    return callNothing('lcMaintain/updateMaintainStatus', data, successCallback, { errorCallBack, isToastError });
+  },
+
+  /** The counts of a store's maintenance and test-drive orders. */
+  getWorkOrderCount(oid: number, errorCallBack: ErrorCallBack | undefined, successCallback: (model: WorkOrderCountModel) => void): Promise<void> {
+    return callRecord('lcMaintain/queryOrderCount', { oid }, WorkOrderCountModel, successCallback, { errorCallBack });
+  },
+};
