@@ -1,3 +1,5 @@
-import { createRoot } from 'react-dom/client';
+import 'antd-mobile/es/global';
+import './app/app.css';
+import { main } from './app/start';
 
-createRoot(document.getElementById('root')!).render(<div>…</div>);
+void main(document.getElementById('root')!);

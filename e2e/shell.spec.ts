@@ -1,0 +1,177 @@
+import { expect, test, type Page } from '@playwright/test';
+import { clearFaults, resetStandin, setFault } from './support/standin';
+
+const SHOTS = '/tmp/shots-shell';
+
+test.beforeEach(async () => {
+  await resetStandin();
+  await clearFaults();
+});
+
+const splash = (page: Page) => page.getByTestId('splash-page');
+const login = (page: Page) => page.getByTestId('login-page');
+const main = (page: Page) => page.getByTestId('index-page');
+const tabBar = (page: Page) => page.locator('.index-bar');
+
+/** Opens a named route the way a configured link does (debug builds expose the route table). */
+async function navigate(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    void (window as unknown as { __shell: { navigateTo(p: string): Promise<unknown> } }).__shell.navigateTo(p);
+  }, path);
+}
+
+/** From a cold start to the main screen without signing in ("暂不登录"). */
+async function openMainWithoutLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('splash-skip').click();
+  await expect(login(page)).toBeVisible();
+  await page.getByText('暂不登录').click();
+  await expect(main(page)).toBeVisible();
+}
+
+test.describe('start-up', () => {
+  test('a cold start shows the splash with its picture and countdown, then the login screen', async ({ page }) => {
+    const started = Date.now();
+    await page.goto('/');
+    await expect(splash(page)).toBeVisible();
+    const skip = page.getByTestId('splash-skip');
+    await expect(skip).toContainText('跳过');
+    await expect(skip).toContainText('5');
+    const picture = splash(page).locator('.splash-picture img');
+    await expect(picture).toBeVisible();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await page.screenshot({ path: `${SHOTS}/splash.png` });
+    await expect(skip).toContainText('3', { timeout: 4000 });
+    await expect(login(page)).toBeVisible({ timeout: 8000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(4500);
+    // the login screen is the only page: the splash has gone
+    await expect(splash(page)).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/login-after-splash.png` });
+  });
+
+  test('a tap on the countdown leaves at once', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('splash-skip')).toBeVisible();
+    const tapped = Date.now();
+    await page.getByTestId('splash-skip').click();
+    await expect(login(page)).toBeVisible({ timeout: 2000 });
+    expect(Date.now() - tapped).toBeLessThan(2000);
+    await expect(splash(page)).toHaveCount(0);
+  });
+
+  test('a failing start-page request leaves at once, without a message', async ({ page }) => {
+    await setFault({ kind: 'status', status: 500, path: 'selHomeCfgList' });
+    const started = Date.now();
+    await page.goto('/');
+    await expect(login(page)).toBeVisible({ timeout: 3000 });
+    expect(Date.now() - started).toBeLessThan(3500);
+    await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  });
+
+  test('an error envelope also leaves at once', async ({ page }) => {
+    await setFault({ kind: 'failed', path: 'selHomeCfgList', extMessage: '配置不存在' });
+    await page.goto('/');
+    await expect(login(page)).toBeVisible({ timeout: 3000 });
+  });
+});
+
+test.describe('main screen', () => {
+  test('after a login the main screen shows the home tab and the four tabs switch', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('splash-skip').click();
+    await expect(login(page)).toBeVisible();
+    await page.getByLabel('手机号').fill('13800000001');
+    await page.getByLabel('密码').fill('a123456');
+    await page.getByText('登录', { exact: true }).click();
+    await expect(main(page)).toBeVisible({ timeout: 10000 });
+    await expect(login(page)).toHaveCount(0);
+    const bar = tabBar(page);
+    await expect(bar.locator('.adm-tab-bar-item-active')).toHaveText('首页');
+    await page.screenshot({ path: `${SHOTS}/main-home.png` });
+    for (const label of ['商城', '购物车', '个人中心', '首页']) {
+      await bar.getByText(label, { exact: true }).click();
+      await expect(bar.locator('.adm-tab-bar-item-active')).toHaveText(label);
+      await expect(main(page).locator('.index-tab:not(.index-tab-hidden)')).toHaveCount(1);
+    }
+  });
+
+  test('"个人中心" without a token opens the login screen and keeps the tab', async ({ page }) => {
+    await openMainWithoutLogin(page);
+    await tabBar(page).getByText('商城', { exact: true }).click();
+    await tabBar(page).getByText('个人中心', { exact: true }).click();
+    await expect(login(page)).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/member-needs-login.png` });
+    await page.goBack();
+    await expect(login(page)).toHaveCount(0, { timeout: 3000 });
+    await expect(tabBar(page).locator('.adm-tab-bar-item-active')).toHaveText('商城');
+  });
+
+  test('the back key on the main screen asks "退出应用？"; 取消 leaves everything as it was', async ({ page }) => {
+    await openMainWithoutLogin(page);
+    await page.goBack();
+    const dialog = page.locator('.adm-dialog');
+    await expect(dialog).toContainText('退出应用？');
+    await page.screenshot({ path: `${SHOTS}/exit-dialog.png` });
+    // a second back key closes the dialog, not the page
+    await page.goBack();
+    await expect(page.getByText('退出应用？')).toHaveCount(0, { timeout: 3000 });
+    await expect(main(page)).toBeVisible();
+    await page.goBack();
+    await page.getByText('取消', { exact: true }).click();
+    await expect(page.getByText('退出应用？')).toHaveCount(0, { timeout: 3000 });
+    await expect(main(page)).toBeVisible();
+  });
+
+  test('a pushed screen keeps the one below alive: its scroll position survives the round trip', async ({ page }) => {
+    await openMainWithoutLogin(page);
+    const home = main(page).locator('.index-tab').first();
+    const scroller = await home.evaluateHandle((tab) => {
+      const all = [tab, ...tab.querySelectorAll('*')] as HTMLElement[];
+      return all.find((el) => el.scrollHeight > el.clientHeight + 50 && getComputedStyle(el).overflowY !== 'visible') ?? null;
+    });
+    test.skip((await scroller.jsonValue()) === null, 'the home tab has nothing to scroll yet');
+    await scroller.evaluate((el) => {
+      (el as HTMLElement).scrollTop = 300;
+    });
+    const before = await scroller.evaluate((el) => (el as HTMLElement).scrollTop);
+    await navigate(page, '/addVehicleInsurance');
+    await expect(page.locator('[data-entry-name="/addVehicleInsurance"]')).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.goBack();
+    await expect(page.locator('[data-entry-name="/addVehicleInsurance"]')).toHaveCount(0, { timeout: 3000 });
+    expect(await scroller.evaluate((el) => (el as HTMLElement).scrollTop)).toBe(before);
+  });
+
+  test('"/marketPage" opens a further main screen on the mall tab that asks before leaving', async ({ page }) => {
+    await openMainWithoutLogin(page);
+    await navigate(page, '/addVehicleInsurance');
+    await navigate(page, '/marketPage');
+    await expect(main(page)).toHaveCount(2);
+    const top = page.locator('[data-top] [data-testid="index-page"]');
+    await expect(top.locator('.adm-tab-bar-item-active')).toHaveText('商城');
+    await page.goBack();
+    await expect(page.getByText('退出应用？')).toBeVisible();
+  });
+
+  test('an unknown route shows the not-found page', async ({ page }) => {
+    await openMainWithoutLogin(page);
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await navigate(page, '/nowhere');
+    await expect(page.locator('[data-entry-name="/nowhere"]')).toBeVisible();
+    expect(lines).toContain('error::: router 没有找到');
+  });
+});
+
+test.describe('layout', () => {
+  test('on a wide screen the app is a centred phone-width column', async ({ browser }) => {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+    const page = await context.newPage();
+    await page.goto('/');
+    const box = await page.locator('.app-column').boundingBox();
+    expect(box?.width).toBe(480);
+    expect(box?.x).toBe(400);
+    await page.screenshot({ path: `${SHOTS}/wide.png` });
+    await context.close();
+  });
+});

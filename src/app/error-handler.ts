@@ -1,0 +1,25 @@
+/**
+ * Uncaught errors anywhere in the application: print the error's text, then its stack, one
+ * console line each, in every build; the application keeps running.
+ */
+export function printUncaught(error: unknown): void {
+  const text = error instanceof Error ? String(error) : String(error);
+  const stack = error instanceof Error ? (error.stack ?? '') : '';
+  console.log(text);
+  console.log(stack);
+}
+
+let installed = false;
+
+export function installErrorHandler(target: Window = window): void {
+  if (installed) return;
+  installed = true;
+  target.addEventListener('error', (event) => {
+    printUncaught(event.error ?? event.message);
+  });
+  target.addEventListener('unhandledrejection', (event) => {
+    printUncaught(event.reason);
+    // printed: the browser need not report it again
+    event.preventDefault();
+  });
+}

@@ -1,0 +1,121 @@
+/**
+ * The tabbed main screen: home, mall, cart and member centre over a fixed bottom bar. All four
+ * tabs are built at once and keep their state while another one shows; the member centre needs a
+ * signed-in user. The back key asks "退出应用？" and never pops this screen.
+ */
+import { TabBar } from 'antd-mobile';
+import { useEffect, useState, type ReactNode } from 'react';
+import { logd } from '@/core/log';
+import { SpUtil } from '@/core/sp-util';
+import { openDialog, pageStack, StackDialog, useBackGuard, useEntry } from '@/platform/page-stack';
+import { lookup, useHolder } from '@/state/change-notifier';
+import { CommonRequest } from '@/state/common-request';
+import { CurrentIndexProvide } from '@/state/current-index-provide';
+import { CartPage, HomePage, MarketPage, MemberPage, PasswordLoginPage } from './screens';
+import { exitApp } from './system-ui';
+import { CartTabIcon, HomeTabIcon, MallTabIcon, MemberTabIcon } from './tab-icons';
+import { useLifecycle } from './use-lifecycle';
+import './index-page.css';
+
+interface TabItem {
+  label: string;
+  icon: ReactNode;
+  screen: ReactNode;
+}
+
+const MEMBER_TAB = 3;
+
+function buildTabs(): TabItem[] {
+  return [
+    { label: '首页', icon: <HomeTabIcon />, screen: <HomePage /> },
+    { label: '商城', icon: <MallTabIcon />, screen: <MarketPage /> },
+    { label: '购物车', icon: <CartTabIcon />, screen: <CartPage isTab /> },
+    { label: '个人中心', icon: <MemberTabIcon />, screen: <MemberPage /> },
+  ];
+}
+
+/** What a tap on bottom item `index` does; exported for the tests. */
+export function selectTab(index: number): void {
+  logd(`index=${index}`);
+  const tabs = lookup(CurrentIndexProvide);
+  if (index === MEMBER_TAB) {
+    // without a signed-in user the login screen opens and the tab stays as it was
+    if (SpUtil.getString('token') !== '') tabs.changeIndex(MEMBER_TAB);
+    else void pageStack.push(<PasswordLoginPage isSkipLogin />, { name: 'login' });
+    return;
+  }
+  tabs.changeIndex(index);
+}
+
+export function IndexPage() {
+  const current = useHolder(CurrentIndexProvide);
+  const [tabs] = useState(buildTabs);
+  const { id } = useEntry();
+
+  // the member's addresses, profile and vehicles, not awaited; failures are the requests' own
+  useEffect(() => void CommonRequest.loginSucGetData(), []);
+  useLifecycle({});
+
+  // the back key never pops the main screen: it asks, and is refused at once
+  useBackGuard(() => {
+    askExit();
+    return false;
+  });
+
+  const active = String(current.currentIndex);
+  return (
+    <div className="index-page" data-testid="index-page" data-entry={id}>
+      <div className="index-tabs">
+        {tabs.map((tab, i) => {
+          const shown = String(i) === active;
+          return (
+            <section
+              key={tab.label}
+              className={shown ? 'index-tab' : 'index-tab index-tab-hidden'}
+              aria-hidden={!shown}
+              ref={(el) => {
+                if (el) (el as HTMLElement & { inert: boolean }).inert = !shown;
+              }}
+            >
+              {tab.screen}
+            </section>
+          );
+        })}
+      </div>
+      <div className="index-bar">
+        <TabBar activeKey={active} onChange={(key) => selectTab(Number(key))} safeArea>
+          {tabs.map((tab, i) => (
+            <TabBar.Item key={String(i)} icon={tab.icon} title={tab.label} />
+          ))}
+        </TabBar>
+      </div>
+    </div>
+  );
+}
+
+/** "退出应用？": 取消 closes the dialog, 确定 leaves the application; a tap outside closes it too. */
+function askExit(): void {
+  openDialog(<ExitDialog />, { name: 'exit' });
+}
+
+function ExitDialog() {
+  const { close } = useEntry<boolean>();
+  return (
+    <StackDialog
+      content={<div className="index-exit-text">退出应用？</div>}
+      closeOnMaskClick
+      actions={[
+        [
+          { key: 'cancel', text: '取消', className: 'index-exit-cancel' },
+          { key: 'ok', text: '确定', className: 'index-exit-ok' },
+        ],
+      ]}
+      onAction={(action) => {
+        if (action.key === 'ok') {
+          close(true);
+          exitApp();
+        } else close(false);
+      }}
+    />
+  );
+}

@@ -1,0 +1,168 @@
+/**
+ * The named routes: configured links from the back end (banners, tiles), goods lists ("/detail")
+ * and the payment result ("/marketPage") navigate by a path text such as "/detail?id=88".
+ */
+import type { ReactNode } from 'react';
+import { SpUtil } from '@/core/sp-util';
+import { pageStack } from '@/platform/page-stack/instance';
+import { lookup } from '@/state/change-notifier';
+import { CurrentIndexProvide } from '@/state/current-index-provide';
+import { IndexPage } from './index-page';
+import {
+  AddVehicleInsurance,
+  ChoicsServersAddress,
+  DetailsPage,
+  MyRecommendPage,
+  NoFindPage,
+  PasswordLoginPage,
+  SubscribeMaintenance,
+  VehicleServiceInfo,
+} from './screens';
+
+/** Query parameters: every name with the list of its values, in order. */
+export type QueryParams = Record<string, string[]>;
+
+export type RouteHandler = (params: QueryParams) => ReactNode;
+
+/** Splits "/detail?id=88&x=1&x=2" into the route name and its parameters. */
+export function parseRoute(path: string): { name: string; params: QueryParams } {
+  const hash = path.indexOf('#');
+  const text = hash >= 0 ? path.slice(0, hash) : path;
+  const q = text.indexOf('?');
+  const name = q >= 0 ? text.slice(0, q) : text;
+  const params: QueryParams = {};
+  if (q >= 0) {
+    for (const pair of text.slice(q + 1).split('&')) {
+      if (!pair) continue;
+      const eq = pair.indexOf('=');
+      const key = decode(eq >= 0 ? pair.slice(0, eq) : pair);
+      const value = eq >= 0 ? decode(pair.slice(eq + 1)) : '';
+      (params[key] ??= []).push(value);
+    }
+  }
+  return { name, params };
+}
+
+function decode(s: string): string {
+  try {
+    return decodeURIComponent(s.replace(/\+/g, ' '));
+  } catch {
+    return s;
+  }
+}
+
+/** The first value of an integer parameter; 0 when absent or not a whole number. */
+export function intParam(params: QueryParams, name: string): number {
+  const v = params[name]?.[0]?.trim();
+  return v && /^[-+]?\d+$/.test(v) ? Number.parseInt(v, 10) : 0;
+}
+
+/** A table of route names to handlers, with a not-found handler. */
+export class Router {
+  private readonly handlers = new Map<string, RouteHandler>();
+  notFoundHandler: RouteHandler | undefined;
+
+  define(name: string, handler: RouteHandler): void {
+    this.handlers.set(name, handler);
+  }
+
+  /** The names in the order they were registered. */
+  get names(): string[] {
+    return [...this.handlers.keys()];
+  }
+
+  /** The screen a path opens (the not-found screen for an unknown name). */
+  resolve(path: string): ReactNode {
+    const { name, params } = parseRoute(path);
+    const handler = this.handlers.get(name) ?? this.notFoundHandler;
+    return handler ? handler(params) : null;
+  }
+
+  /** Pushes the screen of a path; resolves with what it pops with. */
+  navigateTo(path: string): Promise<unknown> {
+    const { name } = parseRoute(path);
+    return pageStack.push(this.resolve(path), { name });
+  }
+}
+
+function hasToken(): boolean {
+  return SpUtil.getString('token') !== '';
+}
+
+/** A guarded route without a signed-in user opens the login screen in its place. */
+function loginGuard(): ReactNode {
+  return <PasswordLoginPage isSkipLogin />;
+}
+
+export const Routes = {
+  detailsPage: '/detail',
+  buyNewCarPage: '/buyNewCar',
+  addVehicleInsurance: '/addVehicleInsurance',
+  subscribeMaintenance: '/subscribeMaintenance',
+  myRecommend: '/myRecommend',
+  marketPage: '/marketPage',
+  carService: '/carService',
+
+  configureRoutes(router: Router): void {
+    router.notFoundHandler = () => {
+      console.log('error::: router 没有找到');
+      return <NoFindPage />;
+    };
+    router.define(Routes.detailsPage, detailsHandler);
+    router.define(Routes.buyNewCarPage, buyNewCarHandler);
+    router.define(Routes.addVehicleInsurance, addVehicleInsuranceHandler);
+    router.define(Routes.subscribeMaintenance, subscribeMaintenanceHandler);
+    router.define(Routes.myRecommend, myRecommendHandler);
+    router.define(Routes.marketPage, marketPageHandler);
+    router.define(Routes.carService, carServicePageHandler);
+  },
+};
+
+export const detailsHandler: RouteHandler = (params) => {
+  const id = params.id?.[0];
+  // a link without a goods id cannot open a goods page
+  if (!id) return <NoFindPage />;
+  return (
+    <DetailsPage goodsId={id} nomalPrice={intParam(params, 'nomalPrice')} activityType={intParam(params, 'activityType')} />
+  );
+};
+
+/** "dataindex" is accepted and ignored. */
+export const buyNewCarHandler: RouteHandler = () => <ChoicsServersAddress title="线上展厅" />;
+
+export const addVehicleInsuranceHandler: RouteHandler = () => <AddVehicleInsurance />;
+
+export const subscribeMaintenanceHandler: RouteHandler = () =>
+  hasToken() ? <SubscribeMaintenance /> : loginGuard();
+
+export const myRecommendHandler: RouteHandler = () => (hasToken() ? <MyRecommendPage index={0} /> : loginGuard());
+
+/** A further main screen on the mall tab; the tab index is shared by every main screen. */
+export const marketPageHandler: RouteHandler = () => {
+  lookup(CurrentIndexProvide).changeIndex(1);
+  return <IndexPage />;
+};
+
+export const carServicePageHandler: RouteHandler = () => (hasToken() ? <VehicleServiceInfo /> : loginGuard());
+
+/** The application-wide route table, built by the root. */
+export const Application: { router: Router } = {
+  router: createRouter(),
+};
+
+export function createRouter(): Router {
+  const router = new Router();
+  Routes.configureRoutes(router);
+  return router;
+}
+
+/** Gives the application a fresh route table (the root does it at every build). */
+export function installRouter(): Router {
+  Application.router = createRouter();
+  return Application.router;
+}
+
+/** Navigates the application's route table to a path; callers need not wait. */
+export function navigateTo(path: string): Promise<unknown> {
+  return Application.router.navigateTo(path);
+}

@@ -1,0 +1,40 @@
+/**
+ * Every screen the shell opens, in one table. A screen that exists is imported lazily (its code
+ * loads when it first opens); one that does not exist yet is a placeholder. Switching a screen
+ * over is one line here, e.g.
+ *
+ *   export const MarketPage = lazyScreen(() => import('@/features/mall/market-page'), 'MarketPage');
+ */
+import { lazy, type ComponentType } from 'react';
+import { placeholderPage, placeholderTab } from './placeholders';
+
+/** A screen component loaded on first use from the named export of a module. */
+export function lazyScreen<M extends Record<string, unknown>, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+) {
+  return lazy(async () => ({ default: (await load())[name] as ComponentType<ScreenProps<M[K]>> }));
+}
+
+type ScreenProps<C> = C extends ComponentType<infer P> ? P : never;
+
+// ---- account ----
+export const PasswordLoginPage = placeholderPage<{ isAutoLogin?: boolean; isSkipLogin?: boolean }>('登录');
+
+// ---- tabs of the main screen ----
+export const HomePage = placeholderTab('首页');
+export const MarketPage = placeholderTab('商城');
+export const CartPage = placeholderTab<{ isTab?: boolean }>('购物车');
+export const MemberPage = placeholderTab('个人中心');
+
+// ---- screens of the route table ----
+export const DetailsPage = placeholderPage<{ goodsId: string; nomalPrice: number; activityType: number }>('商品详情');
+export const ChoicsServersAddress = placeholderPage<{ title: string }>('线上展厅');
+export const AddVehicleInsurance = placeholderPage('车险');
+export const SubscribeMaintenance = placeholderPage('预约保养');
+export const MyRecommendPage = placeholderPage<{ index: number }>('我的推荐');
+export const VehicleServiceInfo = placeholderPage('车辆服务');
+export const NoFindPage = placeholderPage('页面不存在');
+
+// ---- shared views the splash screen opens ----
+export const WebViewPage = placeholderPage<{ url: string; title?: string }>('网页');

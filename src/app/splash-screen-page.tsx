@@ -1,0 +1,87 @@
+/**
+ * The first screen: the back end's start-page picture under a five-second skip countdown. It
+ * always hands over to the login screen (automatic login), exactly once, at whichever comes
+ * first: the start-page request failing, a tap on the countdown, or the countdown's end.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { selectEnvironmentByFlag } from '@/core/api-url';
+import { SpUtil } from '@/core/sp-util';
+import type { HomeConfigModel } from '@/model/home-config';
+import { pageStack } from '@/platform/page-stack/instance';
+import { PendingApiService as ApiService } from './pending-core';
+import { imageAddress, isUrl, openPhotoView, openWebPage, SkipDownTimeProgress } from './pending-kit';
+import { PasswordLoginPage } from './screens';
+import './splash-screen-page.css';
+
+const SKIP_DURATION_MS = 5000;
+
+interface StartPage {
+  imgUrl: string;
+  linkUrl: string;
+}
+
+export function SplashScreenPage() {
+  const [startPage, setStartPage] = useState<StartPage>({ imgUrl: '', linkUrl: '' });
+  const left = useRef(false);
+
+  const leave = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    void pageStack.resetTo(<PasswordLoginPage isAutoLogin isSkipLogin={false} />, { name: 'login' });
+  }, []);
+
+  useEffect(() => {
+    // a debug build talks to the environment chosen last time; a release build keeps production
+    if (!import.meta.env.PROD) selectEnvironmentByFlag(SpUtil.getBool('isTest'));
+    void goToHomePage(
+      (page) => {
+        if (!left.current) setStartPage(page);
+      },
+      // no message of its own: the login screen opens at once
+      leave,
+    );
+  }, [leave]);
+
+  const onFinish = useCallback(
+    (finished: boolean) => {
+      if (finished) leave();
+    },
+    [leave],
+  );
+
+  const onPictureTap = () => {
+    if (isUrl(startPage.linkUrl)) openWebPage(startPage.linkUrl);
+    else openPhotoView([startPage.imgUrl]);
+  };
+
+  return (
+    <div className="splash-page" data-testid="splash-page">
+      <div className="splash-picture" onClick={onPictureTap}>
+        {startPage.imgUrl ? <img src={imageAddress(startPage.imgUrl)} alt="" draggable={false} /> : null}
+      </div>
+      <div className="splash-skip-place">
+        <SkipDownTimeProgress
+          duration={SKIP_DURATION_MS}
+          onTap={leave}
+          onFinishCallBack={onFinish}
+          skipText="跳过"
+          textcolor="#ffffff"
+          durTimeColor="#f7e041"
+          radius={5}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Loads the start-page entry: its picture and link on success, `onFailure` on any failure. */
+export async function goToHomePage(onPicture: (page: StartPage) => void, onFailure: () => void): Promise<void> {
+  await ApiService.selHomeCfgList2(
+    'STARTPAGE',
+    (model: HomeConfigModel) => {
+      const first = model.homeConfigList?.[0];
+      if (first) onPicture({ imgUrl: first.imgUrl ?? '', linkUrl: first.linkUrl ?? '' });
+    },
+    { errorCallBack: () => onFailure() },
+  );
+}

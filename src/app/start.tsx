@@ -1,0 +1,69 @@
+/**
+ * Start-up, in this order: platform bindings; the key-value store loaded; the location fetched
+ * and stored; then, with uncaught errors printed, logging set for the build, the screen confined
+ * to portrait, the system bars shown, the root rendered with the splash screen as the first page,
+ * and on Android the status bar made transparent.
+ */
+import { createRoot } from 'react-dom/client';
+import { LogUtil } from '@/core/log';
+import { SpUtil } from '@/core/sp-util';
+import { installBackKeys, pageStack } from '@/platform/page-stack';
+import { setColumnSize } from '@/platform/screen';
+import { installAppLifecycle } from './app-lifecycle';
+import { installErrorHandler } from './error-handler';
+import { MyApp } from './my-app';
+import { navigateTo } from './routes';
+import { getLocationInfo, statusBarEnable } from './pending-core';
+import { SplashScreenPage } from './splash-screen-page';
+import { exitApp, lockPortrait, transparentStatusBar } from './system-ui';
+import { APP_TITLE } from './theme';
+
+/** The longest start-up waits for a location fix before it shows the application anyway. */
+const LOCATION_WAIT_MS = 10_000;
+
+export async function main(root: HTMLElement): Promise<void> {
+  // printing uncaught errors from the very first step does no harm and hides nothing
+  installErrorHandler();
+  bindPlatform();
+  await SpUtil.getInstance();
+  await settleWithin(getLocationInfo(), LOCATION_WAIT_MS);
+
+  LogUtil.init({ isDebug: !import.meta.env.PROD });
+  void lockPortrait().then(async () => {
+    await statusBarEnable(true);
+    pageStack.resetTo(<SplashScreenPage />, { name: 'splash' });
+    createRoot(root).render(<MyApp />);
+    await transparentStatusBar();
+  });
+}
+
+/** Column size, back keys, lifecycle events: once, outside React. */
+function bindPlatform(): void {
+  document.title = APP_TITLE;
+  const size = () => setColumnSize(Math.min(window.innerWidth, 480), window.innerHeight);
+  size();
+  window.addEventListener('resize', size);
+  installBackKeys(pageStack);
+  pageStack.setExitHandler(exitApp);
+  installAppLifecycle();
+  // debug builds: browser journeys open named routes the way configured links do
+  if (!import.meta.env.PROD) Object.assign(window, { __shell: { navigateTo, pageStack } });
+}
+
+/** Waits for a step to end, whatever its outcome, but no longer than `ms`. */
+export function settleWithin(step: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    step.then(
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      (error: unknown) => {
+        console.log(String(error));
+        clearTimeout(timer);
+        resolve();
+      },
+    );
+  });
+}
