@@ -39,7 +39,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `node_modules/.bin/vite preview --outDir ${process.env.E2E_DIST ?? 'dist-e2e'} --mode development`,
+      command: `node_modules/.bin/vite preview --bypass-lock --outDir ${process.env.E2E_DIST ?? 'dist-e2e'} --mode development`,
       url: `http://127.0.0.1:${port}/`,
       env: { SERVER_PORT: serverPort, PORT: port },
       reuseExistingServer: false,

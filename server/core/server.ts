@@ -59,7 +59,7 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 
 function send(res: ServerResponse, status: number, body: string | Buffer, type: string): void {
   if (res.destroyed || res.writableEnded) return;
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', 'Access-Control-Allow-Origin': '*' });
   res.end(body);
 }
 
@@ -254,6 +254,17 @@ async function route(req: IncomingMessage, res: ServerResponse, timers: Set<Node
   const p = url.pathname;
   const method = req.method ?? 'GET';
   let m: RegExpExecArray | null;
+  if (method === 'OPTIONS') {
+    // CORS preflight: the app may be served from another origin than the stand-in.
+    res.writeHead(204, {
+      'Access-Control-Allow-Origin': '*',
+      'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+      'Access-Control-Allow-Headers': String(req.headers['access-control-request-headers'] ?? '*'),
+      'Access-Control-Max-Age': '600',
+    });
+    res.end();
+    return;
+  }
   if (p === '/standin/health') return send(res, 200, 'ok', 'text/plain; charset=utf-8');
   if ((m = /^\/standin\/(prod|test)\/lcapp-shop\/(.+)$/.exec(p)) && method === 'POST') {
     return handleApi(m[1] as EnvName, normalisePath(decodeURI(m[2])), req, url, res, timers);
