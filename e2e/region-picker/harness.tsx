@@ -1,0 +1,64 @@
+// A test page for the browser journeys of the core services, served by Vite's dev server from the
+// journey itself; it is no entry of the application's build.
+import 'antd-mobile/es/global';
+import '@/app/app.css';
+import { Button } from 'antd-mobile';
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { PayUtil } from '@/core/pay-util';
+import { CityUtil } from '@/core/regions/city-util';
+import { showJDAddressDialog } from '@/core/regions/jd-address-dialog';
+import { PageStackView, installBackKeys, pageStack } from '@/platform/page-stack';
+import { setColumnSize } from '@/platform/screen';
+
+function AddressFormStandIn() {
+  const [chosen, setChosen] = useState('未选择');
+  const [lookup, setLookup] = useState('');
+  const [paid, setPaid] = useState('');
+
+  const pick = async () => {
+    let fromCallback = '';
+    const choice = await showJDAddressDialog({
+      title: '选择地区',
+      onSelected: (p, c, d) => {
+        fromCallback = `${p.first} ${c.first} ${d.first}`;
+      },
+    }).result;
+    if (!choice) {
+      setChosen('已关闭');
+      return;
+    }
+    setChosen(`${fromCallback} | ${choice.map((r) => r.second).join('/')}`);
+    const back = await CityUtil.getCitiesModel(choice[0].second, choice[1].second, choice[2].second);
+    setLookup([back.first, back.second, back.three].map((r) => r?.first ?? '-').join(' '));
+  };
+
+  const pay = async () => {
+    const result = await PayUtil.alipayUtil('app_id=1&total_amount=12.50&subject=test');
+    setPaid(result.resultStatus ?? '(empty)');
+  };
+
+  return (
+    <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <h3 style={{ margin: 0 }}>收货地址</h3>
+      <Button color="primary" onClick={() => void pick()}>
+        选择所在地区
+      </Button>
+      <div data-testid="chosen">{chosen}</div>
+      <div data-testid="lookup">{lookup}</div>
+      <Button onClick={() => void pay()}>支付宝付款</Button>
+      <div data-testid="paid">{paid}</div>
+    </div>
+  );
+}
+
+const size = () => setColumnSize(Math.min(window.innerWidth, 480), window.innerHeight);
+size();
+window.addEventListener('resize', size);
+installBackKeys(pageStack);
+pageStack.resetTo(<AddressFormStandIn />, { name: 'form' });
+createRoot(document.getElementById('root')!).render(
+  <div className="app-column">
+    <PageStackView />
+  </div>,
+);
