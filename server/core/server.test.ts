@@ -239,3 +239,9 @@ describe('image and upload hosts', () => {
     expect(await r.text()).toBe('ok');
   });
 });
+
+it('serves the agreement page of the operator’s web server', async () => {
+  const r = await fetch(`${srv.url}/standin/web/user_agreement.html`);
+  expect(r.headers.get('content-type')).toContain('text/html');
+  expect(await r.text()).toContain('隐私政策');
+});

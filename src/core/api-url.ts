@@ -15,6 +15,13 @@ export interface EnvironmentSettings {
   appKey: string;
 }
 
+declare global {
+  interface ImportMetaEnv {
+    /** The operator's web server (scheme, host, port), home of the user agreement page. */
+    readonly VITE_WEB_URL?: string;
+  }
+}
+
 // Each variable is read by its full name so that the bundler inlines only the values used.
 export const PRODUCTION_ENVIRONMENT: EnvironmentSettings = {
   baseUrl: import.meta.env.VITE_PROD_BASE_URL ?? '',
@@ -62,4 +69,13 @@ export function selectEnvironmentByFlag(isTest: boolean): void {
 /** Whether the test set is the current one. */
 export function isTestEnvironment(): boolean {
   return !import.meta.env.PROD && ApiUrl.appId === TEST_ENVIRONMENT.appId && ApiUrl.TESTBASE_URL === TEST_ENVIRONMENT.baseUrl;
+}
+
+/**
+ * The user agreement and privacy policy page on the operator's web server (setting VITE_WEB_URL);
+ * debug builds without the setting use the stand-in's copy.
+ */
+export function privacyPolicyUrl(): string {
+  const base = import.meta.env.VITE_WEB_URL ?? (import.meta.env.PROD ? '' : '/standin/web');
+  return `${base.replace(/\/+$/, '')}/user_agreement.html`;
 }

@@ -117,3 +117,21 @@ describe('random texts and time stamps', () => {
     expect(timestamp14(d)).toBe(s);
   });
 });
+
+describe('environment selection', () => {
+  it('selects the test set only for a true flag in a debug build', async () => {
+    const { selectEnvironmentByFlag, TEST_ENVIRONMENT, PRODUCTION_ENVIRONMENT, isTestEnvironment, privacyPolicyUrl } = await import('./api-url');
+    selectEnvironmentByFlag(true);
+    expect(ApiUrl.appId).toBe(TEST_ENVIRONMENT.appId);
+    expect(isTestEnvironment()).toBe(true);
+    selectEnvironmentByFlag(false);
+    expect([ApiUrl.TESTBASE_URL, ApiUrl.imgIp, ApiUrl.UPLOAD_BASE_URL, ApiUrl.appId, ApiUrl.appKey]).toEqual([
+      PRODUCTION_ENVIRONMENT.baseUrl,
+      PRODUCTION_ENVIRONMENT.imgUrl,
+      PRODUCTION_ENVIRONMENT.uploadUrl,
+      PRODUCTION_ENVIRONMENT.appId,
+      PRODUCTION_ENVIRONMENT.appKey,
+    ]);
+    expect(privacyPolicyUrl()).toMatch(/\/user_agreement\.html$/);
+  });
+});
