@@ -17,7 +17,13 @@ function deferred<T>() {
 
 describe('personal registration', () => {
   function setup(send: RegisterPorts['send']) {
-    const ports = { send: vi.fn<RegisterPorts['send']>(send), toast: vi.fn<RegisterPorts['toast']>(), openLogin: vi.fn<RegisterPorts['openLogin']>() };
+    const ports = {
+      // the shared form check: here only "code present" matters
+      check: vi.fn<RegisterPorts['check']>((_p, code) => code !== ''),
+      send: vi.fn<RegisterPorts['send']>(send),
+      toast: vi.fn<RegisterPorts['toast']>(),
+      openLogin: vi.fn<RegisterPorts['openLogin']>(),
+    };
     return { ports, seq: new RegisterSequence(ports) };
   }
 
@@ -51,7 +57,8 @@ describe('personal registration', () => {
     const d = deferred<ReplyLike | undefined>();
     const { ports, seq } = setup(() => d.promise);
     await seq.register('13812345678', '', 'secret1');
-    expect(ports.toast).toHaveBeenLastCalledWith('验证码不能为空');
+    expect(ports.check).toHaveBeenCalledWith('13812345678', '', 'secret1');
+    expect(ports.send).not.toHaveBeenCalled();
     const first = seq.register('13812345678', '123456', 'secret1');
     await seq.register('13812345678', '123456', 'secret1');
     expect(ports.send).toHaveBeenCalledTimes(1);

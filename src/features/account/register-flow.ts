@@ -5,9 +5,10 @@
  */
 import { isSucceed, refusalText, type ReplyLike } from './reply';
 import { SingleFlight } from './single-flight';
-import { checkRegisterInput } from './validation';
 
 export interface RegisterPorts {
+  /** The registration form check; shows the first problem itself and tells whether all passed. */
+  check(phone: string, code: string, password: string): boolean;
   send(phone: string, code: string, password: string): Promise<ReplyLike | undefined>;
   toast(text: string): void;
   /** After success: the login screen on top of the registration screen. */
@@ -27,11 +28,7 @@ export class RegisterSequence {
 
   async register(phone: string, code: string, password: string): Promise<void> {
     if (this.flight.busy) return;
-    const problem = checkRegisterInput(phone, code, password);
-    if (problem) {
-      this.ports.toast(problem);
-      return;
-    }
+    if (!this.ports.check(phone, code, password)) return;
     await this.flight.run(async () => {
       const reply = await this.ports.send(phone, code, password).catch(() => undefined);
       if (!reply) return;

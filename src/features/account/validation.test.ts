@@ -1,24 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isChinaPhoneLegal } from './phone';
-import { checkCodeRequest, checkCompanyInput, checkLoginInput, checkRegisterInput, digitsOnly, withoutCjk } from './validation';
-
-describe('isChinaPhoneLegal', () => {
-  it.each([
-    ['13812345678', true],
-    ['14512345678', true],
-    ['14712345678', true],
-    ['16612345678', true],
-    ['19912345678', true],
-    ['15412345678', false],
-    ['14612345678', false],
-    ['19012345678', false],
-    ['1381234567', false],
-    ['138123456789', false],
-    ['1381234567a', false],
-  ])('%s -> %s', (phone, ok) => {
-    expect(isChinaPhoneLegal(phone)).toBe(ok);
-  });
-});
+import { checkCodeRequest, checkCompanyInput, checkLoginInput, digitsOnly, withoutCjk } from './validation';
 
 describe('form checks report the first problem only', () => {
   it.each([
@@ -29,17 +10,6 @@ describe('form checks report the first problem only', () => {
     ['13812345678', '123456', null],
   ])('login %j / %j', (phone, pwd, msg) => {
     expect(checkLoginInput(phone, pwd)).toBe(msg);
-  });
-
-  it.each([
-    ['', '', '', '手机号不能为空'],
-    ['1381234567', '1234', 'secret1', '手机号格式不正确'],
-    ['13812345678', '', 'secret1', '验证码不能为空'],
-    ['13812345678', '1234', '', '密码不能为空'],
-    ['13812345678', '1234', '12345', '密码长度不能小于6位！'],
-    ['13812345678', '1234', '1234567890123456', null],
-  ])('registration %j / %j / %j', (phone, code, pwd, msg) => {
-    expect(checkRegisterInput(phone, code, pwd)).toBe(msg);
   });
 
   it.each([

@@ -1,22 +1,14 @@
 /**
- * Local checks of the account forms. Each returns the first failing message (shown as a toast by
+ * Local checks of the account forms (the registration forms use the shared `CheckForm`). Each returns the first failing message (shown as a toast by
  * the screen) or null when the input may be sent. The order of the checks is part of the behaviour:
  * the user sees the first problem only.
  */
-import { isChinaPhoneLegal } from './phone';
+import { isChinaPhoneLegal } from '@/core/input-checks';
 
 /** Login: phone, then password. No verification code on this form. */
 export function checkLoginInput(phone: string, password: string): string | null {
   if (phone.length === 0) return '手机号不能为空';
   if (!isChinaPhoneLegal(phone)) return '手机号格式不正确';
-  return checkPassword(password);
-}
-
-/** Registration forms (personal and company step 1): phone, code, password. */
-export function checkRegisterInput(phone: string, code: string, password: string): string | null {
-  if (phone.length === 0) return '手机号不能为空';
-  if (!isChinaPhoneLegal(phone)) return '手机号格式不正确';
-  if (code.length === 0) return '验证码不能为空';
   return checkPassword(password);
 }
 

@@ -1,0 +1,279 @@
+import { deflateSync } from 'node:zlib';
+import { expect, test, type Page } from '@playwright/test';
+import { clearReceived, lastSmsCode, receivedRequests, resetStandin } from './support/standin';
+
+// Seeded customer of the stand-in.
+const CUSTOMER = { phone: '13800000001', password: 'a123456' };
+const SHOTS = process.env.ACCOUNT_SHOTS ?? '/tmp/shots-account';
+
+const loginPage = (page: Page) => page.getByTestId('login-page').last();
+const mainScreen = (page: Page) => page.getByTestId('index-page').last();
+
+/** Opens the application and waits for the login screen (the splash screen leads there). */
+async function openApp(page: Page) {
+  await page.goto('/');
+  const skip = page.getByText('跳过');
+  await expect(skip.or(loginPage(page)).first()).toBeVisible({ timeout: 20_000 });
+  if (await skip.isVisible().catch(() => false)) await skip.click().catch(() => undefined);
+}
+
+async function fillLogin(page: Page, phone: string, password: string) {
+  const login = loginPage(page);
+  await login.getByPlaceholder('请输入手机号').fill(phone);
+  await login.getByPlaceholder('请输入密码').fill(password);
+}
+
+async function login(page: Page, phone: string, password: string) {
+  await fillLogin(page, phone, password);
+  await loginPage(page).getByText('登录', { exact: true }).click();
+}
+
+/** The SMS code the stand-in "sent" to the phone, once it arrived. */
+async function smsCode(phone: string): Promise<string> {
+  let code: string | undefined;
+  await expect.poll(async () => (code = await lastSmsCode(phone)), { timeout: 10_000 }).toBeTruthy();
+  return code!;
+}
+
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(400); // let the page's slide-in finish
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+
+test('a kept login signs in by itself at the next cold start and opens the main screen', async ({ page }) => {
+  await openApp(page);
+  await expect(loginPage(page)).toBeVisible();
+  await shot(page, 'login');
+  await login(page, CUSTOMER.phone, CUSTOMER.password);
+  await expect(mainScreen(page)).toBeVisible();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+
+  // cold start: a fresh load of the application in the same browser profile
+  await clearReceived();
+  await page.goto('about:blank');
+  await openApp(page);
+  await expect(mainScreen(page)).toBeVisible({ timeout: 20_000 });
+  const logins = await receivedRequests('lcUser/login');
+  expect(logins).toHaveLength(1);
+  expect(logins[0].data.phone).toBe(CUSTOMER.phone);
+});
+
+test('a wrong password shows the back end\'s message and keeps the login screen', async ({ page }) => {
+  await openApp(page);
+  await login(page, CUSTOMER.phone, 'wrong-pass');
+  const logins = await receivedRequests('lcUser/login');
+  expect(logins).toHaveLength(1);
+  await expect(page.getByText(/密码/).filter({ hasNotText: '请输入' }).first()).toBeVisible();
+  await expect(loginPage(page)).toBeVisible();
+  await expect(loginPage(page).getByPlaceholder('请输入密码')).toHaveValue('wrong-pass');
+  await expect(mainScreen(page)).toHaveCount(0);
+});
+
+test('local checks stop a login before anything is sent; two quick taps send one request', async ({ page }) => {
+  await openApp(page);
+  await login(page, '', '');
+  await expect(page.getByText('手机号不能为空')).toBeVisible();
+  await login(page, CUSTOMER.phone, '12345');
+  await expect(page.getByText('密码长度不能小于6位！')).toBeVisible();
+  expect(await receivedRequests('lcUser/login')).toHaveLength(0);
+
+  await fillLogin(page, CUSTOMER.phone, CUSTOMER.password);
+  const button = loginPage(page).getByText('登录', { exact: true });
+  await button.dispatchEvent('click');
+  await button.dispatchEvent('click');
+  await expect(mainScreen(page)).toBeVisible();
+  expect(await receivedRequests('lcUser/login')).toHaveLength(1);
+});
+
+test('"暂不登录" opens the main screen without a token', async ({ page }) => {
+  await openApp(page);
+  await clearReceived();
+  await loginPage(page).getByText('暂不登录').click();
+  await expect(mainScreen(page)).toBeVisible();
+  await page.waitForTimeout(1500);
+  const sent = await receivedRequests();
+  for (const r of sent) expect(r.headers['access_token'] ?? '').toBe('');
+});
+
+test('after a login the password is in neither the preference store, localStorage nor the console', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await openApp(page);
+  await login(page, CUSTOMER.phone, CUSTOMER.password);
+  await expect(mainScreen(page)).toBeVisible();
+  await page.waitForTimeout(1000);
+  const stored = await page.evaluate(() => {
+    const out: string[] = [];
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i)!;
+      out.push(`${k}=${localStorage.getItem(k)}`);
+    }
+    for (let i = 0; i < sessionStorage.length; i++) {
+      const k = sessionStorage.key(i)!;
+      out.push(`${k}=${sessionStorage.getItem(k)}`);
+    }
+    return out.join('\n');
+  });
+  expect(stored).toContain('userId'); // the preference store is there …
+  expect(stored).not.toContain(CUSTOMER.password); // … without the password
+  expect(stored).not.toContain('login_pwd');
+  expect(lines.join('\n')).not.toContain(CUSTOMER.password);
+});
+
+test('personal registration with an SMS code, then a login with the new account', async ({ page }) => {
+  const phone = '13712345678';
+  const password = 'newpass1';
+  await openApp(page);
+  await loginPage(page).getByText('立即注册').click();
+  const reg = page.getByTestId('register-page');
+  await expect(reg).toBeVisible();
+  await shot(page, 'register');
+  await reg.getByPlaceholder('请输入手机号').fill('1371234567');
+  await reg.getByText('获取验证码').click();
+  await expect(page.getByText('请输入正确手机号')).toBeVisible();
+  await reg.getByPlaceholder('请输入手机号').fill(phone);
+  await reg.getByText('获取验证码').click();
+  await expect(reg.getByText(/s）/)).toBeVisible();
+  const code = await smsCode(phone);
+  await reg.getByPlaceholder('请输入验证码').fill(code);
+  await reg.getByPlaceholder('请输入密码').fill(password);
+  const submit = reg.getByText('注册', { exact: true });
+  await submit.dispatchEvent('click');
+  await submit.dispatchEvent('click');
+  await expect(loginPage(page)).toBeVisible();
+  expect(await receivedRequests('lcUser/registerNomalUser')).toHaveLength(1);
+
+  await login(page, phone, password);
+  await expect(mainScreen(page)).toBeVisible();
+});
+
+test('company registration up to its review result', async ({ page }) => {
+  const phone = '13712340000';
+  await openApp(page);
+  await loginPage(page).getByText('立即注册').click();
+  await page.getByTestId('register-page').getByText('企业注册').click();
+  const one = page.getByTestId('register-business-page');
+  await expect(one).toBeVisible();
+  await shot(page, 'register-business');
+  await one.getByPlaceholder('请输入手机号').fill(phone);
+  await one.getByText('获取验证码').click();
+  const code = await smsCode(phone);
+  await one.getByPlaceholder('请输入验证码').fill(code);
+  await one.getByPlaceholder('请输入密码').fill('company1');
+  await one.getByText('注册', { exact: true }).click();
+
+  const two = page.getByTestId('register-business-two-page');
+  await expect(two).toBeVisible();
+  await two.getByPlaceholder('请按营业地址填写').fill('岚川测试有限公司');
+  await two.getByPlaceholder('即纳税人识别号(税号)').fill('91340100MA2TEST01X');
+  await two.getByText('立即注册').click();
+  await expect(page.getByText('请上传营业执照')).toBeVisible();
+  await shot(page, 'register-business-two');
+
+  await two.getByRole('button', { name: '上传营业执照' }).click();
+  await shot(page, 'licence-source');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择').click();
+  await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: licencePng() });
+
+  const crop = page.getByTestId('crop-page');
+  await expect(crop).toBeVisible();
+  await expect(crop.getByTestId('crop-frame')).toBeVisible();
+  // a free frame: drag a corner inwards, unevenly
+  const handle = crop.getByTestId('crop-handle-br');
+  const box = (await handle.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x - 60, box.y - 20, { steps: 5 });
+  await page.mouse.up();
+  await shot(page, 'crop');
+  await crop.getByText('确定裁剪').click();
+  await expect(two).toBeVisible();
+  await expect.poll(async () => (await receivedRequests('fastdfs/doUpload')).length).toBe(1);
+  await two.getByText('立即注册').click();
+
+  const done = page.getByTestId('register-success-page');
+  await expect(done).toBeVisible();
+  await expect(done.getByText('等待审核')).toBeVisible();
+  await shot(page, 'register-success');
+  const [form] = await receivedRequests('lcUser/registerNomalUser');
+  expect(form.data).toMatchObject({ phone, registerType: 'COMPANY', companyName: '岚川测试有限公司', creditCode: '91340100MA2TEST01X' });
+  expect(form.data.businessLicenseUrl).toBeTruthy();
+
+  await done.getByText('返回首页').click();
+  await expect(loginPage(page)).toBeVisible();
+});
+
+test('password reset, then a login with the new password', async ({ page }) => {
+  const password = 'changed9';
+  await openApp(page);
+  await loginPage(page).getByText('忘记密码').click();
+  const reset = page.getByTestId('reset-password-page');
+  await expect(reset).toBeVisible();
+  await expect(reset.getByText('忘记密码')).toBeVisible();
+  await shot(page, 'reset-password');
+  await reset.getByPlaceholder('请输入手机号').fill(CUSTOMER.phone);
+  await reset.getByText('获取验证码').click();
+  const code = await smsCode(CUSTOMER.phone);
+  await reset.getByPlaceholder('请输入验证码').fill(code);
+  await reset.getByPlaceholder('请输入新密码').fill(password);
+  await reset.getByText('提交').click();
+  await expect(reset).toHaveCount(0);
+  await expect(page.getByText('修改成功请重新登陆')).toBeVisible();
+
+  await login(page, CUSTOMER.phone, CUSTOMER.password);
+  await expect(loginPage(page)).toBeVisible();
+  await login(page, CUSTOMER.phone, password);
+  await expect(mainScreen(page)).toBeVisible();
+});
+
+/** A landscape "licence" picture (640 x 400, coloured bands) as a PNG, made here so the test stands alone. */
+function licencePng(): Buffer {
+  const width = 640;
+  const height = 400;
+  const raw = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * 3 + 1);
+    raw[row] = 0;
+    for (let x = 0; x < width; x++) {
+      const band = Math.floor(x / 80) % 2 === 0;
+      const o = row + 1 + x * 3;
+      raw[o] = band ? 215 : 146;
+      raw[o + 1] = band ? 192 : 124;
+      raw[o + 2] = y < 60 ? 40 : band ? 118 : 106;
+    }
+  }
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (buf: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const c = Buffer.alloc(4);
+    c.writeUInt32BE(crc(td));
+    return Buffer.concat([len, td, c]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 2;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}

@@ -1,0 +1,60 @@
+/**
+ * The crop screen: a crop view over the picture and "确定裁剪". Pops the cropped picture as a file,
+ * sampled at 400 x 400 whatever size the opener names; left by the back key it pops nothing. With
+ * `free` any ratio may be chosen, else the frame is square.
+ */
+import { LightTheme } from '@/app/light-theme';
+import { useRef, useState } from 'react';
+import { toast } from '@/core/http/toast';
+import { AppBar } from '@/kit/app-bar';
+import { BigButton } from '@/kit/big-button';
+import { cropImage } from '@/platform/image-picker';
+import { useEntry } from '@/platform/page-stack';
+import { CropView, type CropViewHandle } from './crop-view';
+import { useObjectUrl } from './use-object-url';
+import './account.css';
+
+export interface CropPageProps {
+  file: File;
+  /** Named by the openers (400); the sample is always 400 x 400. */
+  width?: number;
+  height?: number;
+  /** Any aspect ratio (true) or a square frame (false). */
+  free: boolean;
+}
+
+const SAMPLE = { width: 400, height: 400 };
+
+export function CropPage({ file, free }: CropPageProps) {
+  const entry = useEntry<File>();
+  const url = useObjectUrl(file);
+  const view = useRef<CropViewHandle>(null);
+  const [busy, setBusy] = useState(false);
+
+  const crop = async () => {
+    if (busy) return;
+    const area = view.current?.getArea();
+    if (!area) return;
+    setBusy(true);
+    try {
+      const cropped = await cropImage(file, area, SAMPLE);
+      entry.close(cropped);
+    } catch (e) {
+      console.log('图片裁剪失败', e);
+      toast('图片裁剪失败，请重新选择图片');
+      setBusy(false);
+    }
+  };
+
+  return (
+    <LightTheme>
+      <div className="account-page crop-page" data-testid="crop-page">
+        <AppBar title="图片裁剪" />
+        {url && <CropView ref={view} src={url} ratio={free ? undefined : 1} onError={() => toast('图片无法打开，请重新选择')} />}
+        <div className="crop-page__actions">
+          <BigButton text="确定裁剪" radius={0} onClick={() => void crop()} />
+        </div>
+      </div>
+    </LightTheme>
+  );
+}

@@ -1,0 +1,212 @@
+/**
+ * The login screen: phone number and password, "登录", links to the password reset and to the
+ * registration, and "暂不登录". Opened by the splash screen for the automatic login with the kept
+ * credentials; every other opener either waits for `true` (`isSkipLogin`) or lets it open the main
+ * screen.
+ */
+import { Capacitor } from '@capacitor/core';
+import { RightOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState } from 'react';
+import { ApiService } from '@/api/api-service';
+import { IndexPage } from '@/app/index-page';
+import { LightTheme } from '@/app/light-theme';
+import { toast } from '@/core/http/toast';
+import { logd } from '@/core/log';
+import { SpUtil } from '@/core/sp-util';
+import { BigButton } from '@/kit/big-button';
+import { IsTestSwitch } from '@/kit/is-test-switch';
+import { showLoadingDialog } from '@/kit/loading-dialog';
+import { showLoginDialogShow } from '@/kit/login-dialog-show';
+import { UserLoginInfoModel } from '@/model/user-login-info-model';
+import { getPackageInfo } from '@/platform/package-info';
+import { pageStack, useEntry } from '@/platform/page-stack';
+import { lookup } from '@/state/change-notifier';
+import { CurrentIndexProvide } from '@/state/current-index-provide';
+import { UserModelProvide } from '@/state/user-model-provide';
+import { keepCredentials, readKeptCredentials } from './kept-credentials';
+import { blurActive, LoginField } from './login-field';
+import { LoginSequence, type LoginBody, type LoginPorts } from './login-flow';
+import { RegisterPage } from './register-page';
+import { ResetPasswordPage } from './reset-password-page';
+import { digitsOnly, withoutCjk } from './validation';
+import bottomPicture from './images/login-bottom.svg';
+import './account.css';
+
+export interface PasswordLoginPageProps {
+  /** Set by the splash screen only: sign in with the kept credentials right after opening. */
+  isAutoLogin?: boolean;
+  /** The opener waits for the result: pop `true` after a login instead of opening the main screen. */
+  isSkipLogin?: boolean;
+}
+
+/** Reads the package information and stores the version the HTTP client sends with every request. */
+export async function getAppCode(): Promise<void> {
+  try {
+    const info = await getPackageInfo();
+    void SpUtil.setString('versionName', info.version);
+    void SpUtil.setString('versionNo', String(info.buildNumber));
+  } catch {
+    // the previous values stay
+  }
+}
+
+function storeSession(body: LoginBody): void {
+  void SpUtil.setString('token', String(body.token ?? ''));
+  if (typeof body.userId === 'number') void SpUtil.setInt('userId', body.userId);
+  // a customer account has no organisation: do not leave the previous account's one behind
+  if (typeof body.oid === 'number') void SpUtil.setInt('orgId', body.oid);
+  else void SpUtil.remove('orgId');
+}
+
+function updateUser(phone: string, body: LoginBody): void {
+  const user = lookup(UserModelProvide);
+  void user.setUser({ name: phone, mobile: phone, userId: typeof body.userId === 'number' ? body.userId : undefined }).catch(() => undefined);
+  try {
+    void user.setUserLoginInfo(UserLoginInfoModel.fromJson(body)).catch(() => undefined);
+  } catch {
+    // a login record that does not decode: the token and user id are stored already
+  }
+}
+
+function requestLogin(phone: string, password: string): Promise<string | undefined> {
+  return new Promise((resolve, reject) => {
+    ApiService.login(
+      phone,
+      password,
+      null,
+      (result) => resolve(result.body ?? undefined),
+      (error) => reject(error),
+      false,
+    ).then(
+      // settles only when neither callback ran
+      () => reject(new Error('no reply')),
+      reject,
+    );
+  });
+}
+
+export function PasswordLoginPage({ isAutoLogin = false, isSkipLogin = false }: PasswordLoginPageProps) {
+  const entry = useEntry<boolean>();
+  const [kept] = useState(readKeptCredentials);
+  const [phone, setPhone] = useState(kept.phone);
+  const [password, setPassword] = useState(kept.password);
+  const autoStarted = useRef(false);
+  const entryRef = useRef(entry);
+  entryRef.current = entry;
+
+  const pushToMain = () => {
+    const me = pageStack.getSnapshot().find((s) => s.id === entryRef.current.id);
+    if (!me || me.top) {
+      void pageStack.replace(<IndexPage />);
+    } else {
+      // The privacy consent stands above the login screen (automatic login on Android): the main
+      // screen takes the login screen's place and the consent is asked again over it.
+      void pageStack.resetTo(<IndexPage />);
+      if (!SpUtil.getBool('isAgreeUse')) showLoginDialogShow();
+    }
+    lookup(CurrentIndexProvide).changeIndex(0);
+  };
+
+  const [sequence] = useState(() => {
+    const ports: LoginPorts = {
+      request: requestLogin,
+      storeSession,
+      keepCredentials,
+      updateUser,
+      showLoading: (text) => {
+        const handle = showLoadingDialog(text);
+        return () => handle.close();
+      },
+      toast,
+      log: logd,
+      finish: () => (isSkipLogin ? entryRef.current.close(true) : pushToMain()),
+    };
+    return new LoginSequence(ports);
+  });
+
+  useEffect(() => {
+    void getAppCode();
+    logd(`自动登录${isAutoLogin}`);
+    if (!isAutoLogin || autoStarted.current) return;
+    const timer = setTimeout(() => {
+      autoStarted.current = true;
+      if (!SpUtil.getBool('isAgreeUse') && Capacitor.getPlatform() === 'android') showLoginDialogShow();
+      sequence.autoLogin(kept.phone, kept.password);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [isAutoLogin, kept, sequence]);
+
+  const skipLogin = () => {
+    pushToMain();
+    void SpUtil.remove('token');
+  };
+
+  return (
+    <LightTheme>
+      <div className="account-page" data-testid="login-page">
+        <div className="account-scroll">
+          <div className="account-body">
+            <img className="account-bottom-picture" src={bottomPicture} alt="" />
+            <div className="account-content">
+              <div className="account-top-row" onClick={skipLogin}>
+                <div className="account-env" onClick={(e) => e.stopPropagation()}>
+                  <IsTestSwitch />
+                </div>
+                <div className="account-skip" role="button">
+                  <span>暂不登录</span>
+                  <RightOutline fontSize={14} />
+                </div>
+              </div>
+              <div className="account-header">
+                <div className="account-header__bar" />
+                <h1 className="account-header__title">欢迎岚川安行</h1>
+                <p className="account-header__subtitle">登录后更精彩</p>
+              </div>
+              <div className="account-gap-140" />
+              <div className="account-form">
+                <LoginField
+                  aria-label="手机号"
+                  placeholder="请输入手机号"
+                  type="tel"
+                  inputMode="numeric"
+                  autoComplete="username"
+                  maxLength={11}
+                  value={phone}
+                  filter={digitsOnly}
+                  onChange={setPhone}
+                />
+                <LoginField
+                  aria-label="密码"
+                  placeholder="请输入密码"
+                  type="password"
+                  autoComplete="current-password"
+                  enterKeyHint="done"
+                  maxLength={16}
+                  value={password}
+                  filter={withoutCjk}
+                  onChange={setPassword}
+                  onEnterPress={blurActive}
+                />
+                <div className="account-submit">
+                  <BigButton text="登录" fontSize={16} onClick={() => void sequence.login(phone, password)} />
+                </div>
+              </div>
+              <div className="account-footer">
+                <span className="account-link" role="button" onClick={() => void pageStack.push(<ResetPasswordPage />)}>
+                  忘记密码
+                </span>
+                <div className="account-footer__row">
+                  <span className="account-muted">还没有账号？</span>
+                  <span className="account-link" role="button" onClick={() => void pageStack.push(<RegisterPage />)}>
+                    立即注册
+                  </span>
+                </div>
+                <div className="account-footer__spacer" />
+              </div>
+            </div>
+          </div>
+        </div>
+      </div>
+    </LightTheme>
+  );
+}

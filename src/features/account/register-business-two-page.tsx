@@ -1,0 +1,142 @@
+/**
+ * Company registration, second step: company name, unified social credit code and the licence
+ * photo (picked, cropped with a free frame, uploaded); "立即注册" sends both steps at once.
+ */
+import { LightTheme } from '@/app/light-theme';
+import { Input } from 'antd-mobile';
+import { useState } from 'react';
+import { ApiService } from '@/api/api-service';
+import { toast } from '@/core/http/toast';
+import { AppBar } from '@/kit/app-bar';
+import { BigButton } from '@/kit/big-button';
+import { pickImage, lastSegment, type ImageSource } from '@/platform/image-picker';
+import { openDialog, pageStack, StackDialog, useEntry } from '@/platform/page-stack';
+import { CompanyRegisterSequence, type CompanyStepOne } from './company-register-flow';
+import { CropPage } from './crop-page';
+import { RegisterSuccessPage } from './register-success-page';
+import { useObjectUrl } from './use-object-url';
+import licencePlaceholder from './images/licence-camera.svg';
+import './account.css';
+
+export type RegisterBusinessTwoPageProps = CompanyStepOne;
+
+/** Uploads one picture under the form field "uploadFileName"; resolves with the stored path. */
+export function uploadLicence(file: File): Promise<string> {
+  const form = new FormData();
+  form.append('uploadFileName', file, lastSegment(file.name) || 'licence.jpg');
+  return new Promise((resolve, reject) => {
+    ApiService.updateBusessPic(
+      form,
+      (error) => reject(error),
+      (data: unknown) => {
+        const path = (data as { data?: { fileNamePath?: unknown } } | null)?.data?.fileNamePath;
+        if (typeof path === 'string' && path.length > 0) resolve(path);
+        else reject(new Error('no fileNamePath'));
+      },
+    ).then(() => reject(new Error('no reply')), reject);
+  });
+}
+
+/** The picture-source question: "拍摄", "从相册选择", "取消"; a tap outside closes it. */
+function SourceDialog({ onSource }: { onSource: (source: ImageSource) => void }) {
+  const entry = useEntry();
+  return (
+    <StackDialog
+      closeOnMaskClick
+      content={<div className="account-source-title">上传营业执照</div>}
+      actions={[
+        { key: 'camera', text: '拍摄', style: { color: '#1677ff' } },
+        { key: 'gallery', text: '从相册选择', style: { color: '#1677ff' } },
+        { key: 'cancel', text: '取消', style: { color: '#ff3141' } },
+      ]}
+      onAction={(action) => {
+        entry.close();
+        // still inside the tap, so a browser lets the file chooser open
+        if (action.key === 'camera' || action.key === 'gallery') onSource(action.key);
+      }}
+    />
+  );
+}
+
+export function RegisterBusinessTwoPage({ phone, checkCode, passWord }: RegisterBusinessTwoPageProps) {
+  const [companyName, setCompanyName] = useState('');
+  const [creditCode, setCreditCode] = useState('');
+  const [picked, setPicked] = useState<File | undefined>();
+  const pickedUrl = useObjectUrl(picked);
+  const [sequence] = useState(
+    () =>
+      new CompanyRegisterSequence(
+        { phone, checkCode, passWord },
+        {
+          upload: uploadLicence,
+          send: (form) =>
+            ApiService.resgistCompanyForm(
+              form.phone,
+              form.passWord,
+              form.checkCode,
+              form.companyName,
+              'COMPANY',
+              form.creditCode,
+              form.businessLicenseUrl,
+              'COMPANY',
+            ),
+          toast,
+          openResult: () => void pageStack.push(<RegisterSuccessPage />),
+        },
+      ),
+  );
+
+  const cropAndUpload = async (file: File) => {
+    const cropped = await pageStack.push<File>(<CropPage file={file} width={400} height={400} free />);
+    if (cropped) await sequence.upload(cropped);
+  };
+
+  const fromSource = (source: ImageSource) => {
+    pickImage(source).then(
+      (file) => {
+        setPicked(file);
+        if (file) void cropAndUpload(file);
+      },
+      (error: unknown) => console.log(source === 'camera' ? '相机获取图片异常' : '相册获取图片异常', error),
+    );
+  };
+
+  const choiceImage = () => {
+    openDialog(<SourceDialog onSource={fromSource} />);
+  };
+
+  return (
+    <LightTheme>
+      <div className="account-page" data-testid="register-business-two-page">
+        <AppBar title="企业注册" />
+        <div className="account-scroll">
+          <div className="company-form">
+            <div className="company-row">
+              <span className="company-row__label">注册类型</span>
+              <span className="company-row__value">公司</span>
+            </div>
+            <div className="company-divider" />
+            <div className="company-row">
+              <span className="company-row__label company-row__label--fixed">公司名称</span>
+              <Input aria-label="公司名称" className="company-row__input" placeholder="请按营业地址填写" value={companyName} onChange={setCompanyName} />
+            </div>
+            <div className="company-row">
+              <span className="company-row__label company-row__label--fixed">统一社会代码</span>
+              <Input aria-label="统一社会代码" className="company-row__input" placeholder="即纳税人识别号(税号)" value={creditCode} onChange={setCreditCode} />
+            </div>
+            <div className="company-divider" />
+            <div
+              className="company-licence"
+              data-testid="licence-box"
+              style={{ backgroundImage: `url("${pickedUrl ?? licencePlaceholder}")` }}
+            >
+              <div className="company-licence__tap" role="button" aria-label="上传营业执照" onClick={choiceImage} />
+            </div>
+            <div className="account-gap-16" />
+            <BigButton text="立即注册" fontSize={16} onClick={() => void sequence.register(companyName, creditCode)} />
+          </div>
+        </div>
+      </div>
+    </LightTheme>
+  );
+}

@@ -1,0 +1,81 @@
+/**
+ * Password reset: "忘记密码" from the login screen, "修改密码" from the settings. Phone number, SMS
+ * code and the new password; closes after a successful change.
+ */
+import { LightTheme } from '@/app/light-theme';
+import { useState } from 'react';
+import { ApiService } from '@/api/api-service';
+import { toast } from '@/core/http/toast';
+import { logd } from '@/core/log';
+import { Toast } from '@/core/overlay-toast';
+import { AppBar } from '@/kit/app-bar';
+import { BigButton } from '@/kit/big-button';
+import { CustomTextField } from '@/kit/custom-text-field';
+import { useEntry } from '@/platform/page-stack';
+import { PublicApiMethod } from '@/state/public-api-method';
+import { createCodeRequester } from './code-request';
+import { keepPassword, readKeptCredentials } from './kept-credentials';
+import { ResetSequence } from './reset-flow';
+import './account.css';
+
+export interface ResetPasswordPageProps {
+  /** App-bar title; "忘记密码" when absent. */
+  title?: string;
+}
+
+export function ResetPasswordPage({ title }: ResetPasswordPageProps) {
+  const entry = useEntry();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [askCode] = useState(() =>
+    createCodeRequester({ send: (p, t) => PublicApiMethod.getVCode(p, t), notice: (t) => Toast.show(t) }, 'FORGETPASSWORD', false),
+  );
+  const [sequence] = useState(
+    () =>
+      new ResetSequence({
+        send: (p, pw, c) => ApiService.ChangePassWord(p, pw, c),
+        toast,
+        log: logd,
+        keptPhone: () => readKeptCredentials().phone,
+        keepPassword,
+        close: () => entry.close(),
+      }),
+  );
+
+  return (
+    <LightTheme>
+      <div className="account-page" data-testid="reset-password-page">
+        <AppBar title={title || '忘记密码'} />
+        <div className="account-scroll">
+          <div className="account-plain-form">
+            <CustomTextField
+              value={phone}
+              onChange={setPhone}
+              maxLength={11}
+              hintText="请输入手机号"
+              keyboardType="phone"
+            />
+            <CustomTextField
+              value={code}
+              onChange={setCode}
+              maxLength={6}
+              hintText="请输入验证码"
+              keyboardType="number"
+              getVCode={() => askCode(phone)}
+            />
+            <CustomTextField
+              value={password}
+              onChange={setPassword}
+              maxLength={16}
+              hintText="请输入新密码"
+              isInputPwd
+            />
+            <div className="account-gap-25" />
+            <BigButton text="提交" fontSize={16} onClick={() => void sequence.submit(phone, code, password)} />
+          </div>
+        </div>
+      </div>
+    </LightTheme>
+  );
+}
