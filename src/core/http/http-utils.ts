@@ -161,7 +161,7 @@ export class HttpUtils {
 
   /**
    * Posts one multipart form to the upload host, unsigned and without the default headers. The
-   * reply's body is decoded from JSON; a body that is not JSON fails the returned promise.
+   * reply's body is decoded from JSON (a body that is not JSON is handed over as its text).
    */
   async uploadFile(path: string, { baseUrl, data }: { baseUrl?: string; data: FormData }): Promise<HttpReply<unknown> | undefined> {
     const client = create({ responseType: 'text', transformResponse: [(d: unknown) => d], proxy: false });
@@ -191,11 +191,11 @@ export class HttpUtils {
       return undefined;
     }
     console.log(`请求成功!response.request：POST ${url}`);
-    let body: unknown;
+    let body: unknown = reply.data;
     try {
-      body = typeof reply.data === 'string' && reply.data !== '' ? JSON.parse(reply.data) : reply.data;
+      if (typeof reply.data === 'string' && reply.data !== '') body = JSON.parse(reply.data);
     } catch {
-      throw new ReplyFormatError('upload reply is not JSON');
+      // not JSON: the caller gets the text and finds no stored path in it
     }
     return { ...reply, data: body };
   }
