@@ -6,12 +6,12 @@
 import { TabBar } from 'antd-mobile';
 import { useEffect, useState, type ReactNode } from 'react';
 import { logd } from '@/core/log';
-import { SpUtil } from '@/core/sp-util';
-import { openDialog, pageStack, StackDialog, useBackGuard, useEntry } from '@/platform/page-stack';
+import { loginCheck } from '@/core/login-util';
+import { openDialog, StackDialog, useBackGuard, useEntry } from '@/platform/page-stack';
 import { lookup, useHolder } from '@/state/change-notifier';
 import { CommonRequest } from '@/state/common-request';
 import { CurrentIndexProvide } from '@/state/current-index-provide';
-import { CartPage, HomePage, MarketPage, MemberPage, PasswordLoginPage } from './screens';
+import { CartPage, HomePage, MarketPage, MemberPage } from './screens';
 import { exitApp } from './system-ui';
 import { CartTabIcon, HomeTabIcon, MallTabIcon, MemberTabIcon } from './tab-icons';
 import { useLifecycle } from './use-lifecycle';
@@ -39,9 +39,8 @@ export function selectTab(index: number): void {
   logd(`index=${index}`);
   const tabs = lookup(CurrentIndexProvide);
   if (index === MEMBER_TAB) {
-    // without a signed-in user the login screen opens and the tab stays as it was
-    if (SpUtil.getString('token') !== '') tabs.changeIndex(MEMBER_TAB);
-    else void pageStack.push(<PasswordLoginPage isSkipLogin />, { name: 'login' });
+    // without a signed-in user the login screen opens and the tab stays as it was, also after it
+    loginCheck(() => tabs.changeIndex(MEMBER_TAB));
     return;
   }
   tabs.changeIndex(index);

@@ -6,7 +6,6 @@ import { useEffect, useState } from 'react';
 import { ApiUrl } from '@/core/api-url';
 import { pageStack } from '@/platform/page-stack/instance';
 import { placeholderPage } from './placeholders';
-import { WebViewPage } from './screens';
 
 /** The image host's address for a relative path; absolute addresses stay as they are. */
 export function imageAddress(path: string): string {
@@ -63,14 +62,4 @@ const PhotoViewPlaceholder = placeholderPage<{ photos: string[]; index: number; 
 /** Full-screen view of one picture. */
 export function openPhotoView(photos: string[]): void {
   void pageStack.push(<PhotoViewPlaceholder photos={photos} index={0} heroTag="1" title="" />, { name: 'photo' });
-}
-
-/** The in-app web page for an outside address. */
-export function openWebPage(url: string): void {
-  void pageStack.push(<WebViewPage url={url} />, { name: 'web' });
-}
-
-/** An absolute address with an http, https, ftp, rtsp or mms scheme (or none) and a non-blank rest. */
-export function isUrl(text: string | null | undefined): boolean {
-  return /^((https?|ftp|rtsp|mms):\/\/|:\/\/)\S+/i.test(text ?? '');
 }

@@ -4,12 +4,14 @@
  * first: the start-page request failing, a tap on the countdown, or the countdown's end.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { ApiService } from '@/api/api-service';
 import { selectEnvironmentByFlag } from '@/core/api-url';
+import { pushAndRemovePage } from '@/core/route-util';
 import { SpUtil } from '@/core/sp-util';
+import { UrlJump } from '@/core/url-jump';
+import { Utils } from '@/core/utils';
 import type { HomeConfigModel } from '@/model/home-config';
-import { pageStack } from '@/platform/page-stack/instance';
-import { PendingApiService as ApiService } from './pending-core';
-import { imageAddress, isUrl, openPhotoView, openWebPage, SkipDownTimeProgress } from './pending-kit';
+import { imageAddress, openPhotoView, SkipDownTimeProgress } from './pending-kit';
 import { PasswordLoginPage } from './screens';
 import './splash-screen-page.css';
 
@@ -27,7 +29,7 @@ export function SplashScreenPage() {
   const leave = useCallback(() => {
     if (left.current) return;
     left.current = true;
-    void pageStack.resetTo(<PasswordLoginPage isAutoLogin isSkipLogin={false} />, { name: 'login' });
+    void pushAndRemovePage(<PasswordLoginPage isAutoLogin isSkipLogin={false} />);
   }, []);
 
   useEffect(() => {
@@ -50,7 +52,7 @@ export function SplashScreenPage() {
   );
 
   const onPictureTap = () => {
-    if (isUrl(startPage.linkUrl)) openWebPage(startPage.linkUrl);
+    if (Utils.isUrl(startPage.linkUrl)) void UrlJump.urlJump2('OUT', startPage.linkUrl);
     else openPhotoView([startPage.imgUrl]);
   };
 

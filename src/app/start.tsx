@@ -6,14 +6,16 @@
  */
 import { createRoot } from 'react-dom/client';
 import { LogUtil } from '@/core/log';
+import { registerScreens } from '@/core/screens';
 import { SpUtil } from '@/core/sp-util';
+import { Utils } from '@/core/utils';
 import { installBackKeys, pageStack } from '@/platform/page-stack';
 import { setColumnSize } from '@/platform/screen';
 import { installAppLifecycle } from './app-lifecycle';
 import { installErrorHandler } from './error-handler';
 import { MyApp } from './my-app';
 import { navigateTo } from './routes';
-import { getLocationInfo, statusBarEnable } from './pending-core';
+import { PasswordLoginPage, WebViewPage } from './screens';
 import { SplashScreenPage } from './splash-screen-page';
 import { exitApp, lockPortrait, transparentStatusBar } from './system-ui';
 import { APP_TITLE } from './theme';
@@ -26,11 +28,11 @@ export async function main(root: HTMLElement): Promise<void> {
   installErrorHandler();
   bindPlatform();
   await SpUtil.getInstance();
-  await settleWithin(getLocationInfo(), LOCATION_WAIT_MS);
+  await settleWithin(Utils.getLocationInfo(), LOCATION_WAIT_MS);
 
   LogUtil.init({ isDebug: !import.meta.env.PROD });
   void lockPortrait().then(async () => {
-    await statusBarEnable(true);
+    await Utils.statusBarEnable(true);
     pageStack.resetTo(<SplashScreenPage />, { name: 'splash' });
     createRoot(root).render(<MyApp />);
     await transparentStatusBar();
@@ -46,6 +48,12 @@ function bindPlatform(): void {
   installBackKeys(pageStack);
   pageStack.setExitHandler(exitApp);
   installAppLifecycle();
+  // the screens the core's navigation helpers open
+  registerScreens({
+    navigateTo,
+    loginPage: () => <PasswordLoginPage isSkipLogin />,
+    webViewPage: (url, title) => <WebViewPage url={url} title={title} />,
+  });
   // debug builds: browser journeys open named routes the way configured links do
   if (!import.meta.env.PROD) Object.assign(window, { __shell: { navigateTo, pageStack } });
 }

@@ -1,0 +1,228 @@
+// Start-up benchmark (not a test). Builds the release bundle with the stand-in's environment
+// values, and an empty page made with the same stack (React, react-dom, antd-mobile's global CSS),
+// then opens both in Chromium under 4x CPU throttling, several times each, and prints the medians:
+// time to the first screen painted, time to the login screen ready (the splash's "跳过" is tapped
+// as soon as it shows, so the five-second countdown is not measured), their ratio to the empty
+// page, and the JavaScript the first screen loads (gzip).
+//
+//   npm run bench            BENCH_RUNS=7 npm run bench            CHROMIUM_PATH=... npm run bench
+import { spawn } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { request as httpRequest } from 'node:http';
+import { dirname, extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { findChromium } from './chromium.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const THROTTLE = 4;
+const LOGIN_MARKER = '[data-testid="login-page"]';
+const SPLASH_MARKER = '[data-testid="splash-page"]';
+const SKIP_MARKER = '[data-testid="splash-skip"]';
+
+/** The stand-in's production values from .env.development, given to the release build. */
+function standinEnvironment() {
+  const env = {};
+  for (const line of readFileSync(join(root, '.env.development'), 'utf8').split('\n')) {
+    const m = /^(VITE_[A-Z_]+)=(.*)$/.exec(line.trim());
+    if (m) env[m[1]] = m[2];
+  }
+  return env;
+}
+
+async function buildApp(outDir) {
+  Object.assign(process.env, standinEnvironment());
+  await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap: false } });
+}
+
+async function buildEmpty(outDir, dir) {
+  // inside the project, so that its packages resolve
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(
+    join(dir, 'index.html'),
+    '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" />' +
+      '<meta name="viewport" content="width=device-width, initial-scale=1" /><title>empty</title></head>' +
+      '<body><div id="root"></div><script type="module" src="/main.jsx"></script></body></html>',
+  );
+  writeFileSync(
+    join(dir, 'main.jsx'),
+    "import 'antd-mobile/es/global';\n" +
+      "import { createRoot } from 'react-dom/client';\n" +
+      "createRoot(document.getElementById('root')).render(<div data-testid=\"empty\">空白页</div>);\n",
+  );
+  await build({
+    root: dir,
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, target: 'es2020' },
+  });
+  rmSync(dir, { recursive: true, force: true });
+}
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.wasm': 'application/wasm' };
+
+/** A static server for one folder; /standin/ goes to the stand-in back end. */
+function serve(dir, standinPort) {
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://x');
+    if (url.pathname.startsWith('/standin/')) {
+      const proxied = httpRequest(
+        { host: '127.0.0.1', port: standinPort, path: req.url, method: req.method, headers: req.headers },
+        (r) => {
+          res.writeHead(r.statusCode ?? 502, r.headers);
+          r.pipe(res);
+        },
+      );
+      proxied.on('error', () => {
+        res.writeHead(502);
+        res.end();
+      });
+      req.pipe(proxied);
+      return;
+    }
+    const path = normalize(url.pathname === '/' ? '/index.html' : url.pathname).replace(/^(\.\.[/\\])+/, '');
+    try {
+      const body = readFileSync(join(dir, path));
+      res.writeHead(200, { 'content-type': TYPES[extname(path)] ?? 'application/octet-stream' });
+      res.end(body);
+    } catch {
+      res.writeHead(404);
+      res.end();
+    }
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+function startStandin() {
+  return new Promise((resolve, reject) => {
+    const port = String(18000 + Math.floor(Math.random() * 900));
+    const child = spawn(join(root, 'node_modules/.bin/tsx'), ['server/main.ts'], {
+      cwd: root,
+      env: { ...process.env, SERVER_PORT: port },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    child.stdout.on('data', (d) => {
+      if (String(d).includes('Stand-in back end')) resolve({ child, port: Number(port) });
+    });
+    child.on('exit', (code) => reject(new Error(`stand-in ended (${code})`)));
+  });
+}
+
+/** One cold open: milliseconds to the first paint and (app only) to the login screen ready. */
+async function measure(browser, url, { app }) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const scripts = new Set();
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'script') scripts.add(new URL(r.url()).pathname);
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  const marker = app ? SPLASH_MARKER : '[data-testid="empty"]';
+  await page.waitForSelector(marker, { state: 'visible', timeout: 60_000 });
+  // the first contentful paint: the first frame with the first screen's text
+  const painted = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const done = (list) => {
+          const fcp = list.find((e) => e.name === 'first-contentful-paint');
+          if (fcp) resolve(fcp.startTime);
+          return Boolean(fcp);
+        };
+        if (done(performance.getEntriesByType('paint'))) return;
+        new PerformanceObserver((l) => done(l.getEntries())).observe({ type: 'paint', buffered: true });
+      }),
+  );
+  const firstScripts = [...scripts];
+  let login;
+  if (app) {
+    await page.locator(SKIP_MARKER).click();
+    const seen = await page.waitForFunction(
+      ([loginSel, splashSel]) => {
+        if (document.querySelector(loginSel)) return { at: performance.now(), marker: 'login screen' };
+        if (!document.querySelector(splashSel)) return { at: performance.now(), marker: 'splash replaced' };
+        return false;
+      },
+      [LOGIN_MARKER, SPLASH_MARKER],
+      { polling: 'raf', timeout: 60_000 },
+    );
+    login = await seen.jsonValue();
+  }
+  await context.close();
+  return { painted, login, scripts: firstScripts };
+}
+
+function median(values) {
+  const s = [...values].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+}
+
+function gzipSize(dir, paths) {
+  let total = 0;
+  for (const p of paths) {
+    try {
+      total += gzipSync(readFileSync(join(dir, p)), { level: 9 }).length;
+    } catch {
+      // a script from elsewhere: not part of the bundle
+    }
+  }
+  return total;
+}
+
+const ms = (v) => `${v.toFixed(0)} ms`;
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no Chromium found: set CHROMIUM_PATH');
+  const work = join(root, 'node_modules/.cache/bench');
+  mkdirSync(work, { recursive: true });
+  const appDir = join(work, 'app');
+  const emptyDir = join(work, 'empty');
+  console.log('building the release bundle and the empty page…');
+  await buildApp(appDir);
+  await buildEmpty(emptyDir, join(work, 'empty-src'));
+
+  const standin = await startStandin();
+  const appServer = await serve(appDir, standin.port);
+  const emptyServer = await serve(emptyDir, standin.port);
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
+    const emptyUrl = `http://127.0.0.1:${emptyServer.address().port}/`;
+    const app = [];
+    const empty = [];
+    // warm the file cache of the OS, then alternate so both see the same machine load
+    await measure(browser, emptyUrl, { app: false });
+    await measure(browser, appUrl, { app: true });
+    for (let i = 0; i < RUNS; i++) {
+      empty.push(await measure(browser, emptyUrl, { app: false }));
+      app.push(await measure(browser, appUrl, { app: true }));
+    }
+    const emptyPaint = median(empty.map((r) => r.painted));
+    const appPaint = median(app.map((r) => r.painted));
+    const appLogin = median(app.map((r) => r.login.at));
+    const markers = [...new Set(app.map((r) => r.login.marker))].join(', ');
+    const firstJs = gzipSize(appDir, app[0].scripts);
+    const emptyJs = gzipSize(emptyDir, empty[0].scripts);
+    console.log(`\nCPU throttling ${THROTTLE}x, ${RUNS} runs each, medians`);
+    console.log(`empty page      first paint ${ms(emptyPaint)}   JS ${(emptyJs / 1024).toFixed(1)} kB gzip`);
+    console.log(`application     first paint ${ms(appPaint)}   JS ${(firstJs / 1024).toFixed(1)} kB gzip (first screen)`);
+    console.log(`                login ready ${ms(appLogin)}   (${markers}; "跳过" tapped at first paint)`);
+    console.log(`ratio           first paint ${(appPaint / emptyPaint).toFixed(2)}x   login ready ${(appLogin / emptyPaint).toFixed(2)}x the empty page's first paint`);
+  } finally {
+    await browser.close();
+    appServer.close();
+    emptyServer.close();
+    standin.child.kill('SIGTERM');
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
