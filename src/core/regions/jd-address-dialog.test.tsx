@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStackView, pageStack } from '@/platform/page-stack';
 import { setRegionTextForTests } from '@/platform/region-asset';
 import { showJDAddressDialog } from './jd-address-dialog';
-import { REGION_FIXTURE_TEXT } from './region-fixture';
+import { REGION_FIXTURE_TEXT } from '@/platform/region-fixture';
 
 // the sheet's drag gesture captures the pointer; jsdom has no pointer capture
 const proto = Element.prototype as unknown as Record<string, unknown>;
@@ -22,7 +22,7 @@ afterEach(() => {
   setRegionTextForTests(undefined);
 });
 
-function open(onSelected = vi.fn()) {
+function open(onSelected = vi.fn<(...regions: unknown[]) => void>()) {
   render(<PageStackView />);
   act(() => void pageStack.resetTo(<div>地址表单</div>, { name: 'form' }));
   let handle!: ReturnType<typeof showJDAddressDialog>;

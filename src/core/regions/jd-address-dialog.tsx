@@ -51,8 +51,7 @@ export function JDAddressDialog({
   const listRef = useRef<HTMLDivElement>(null);
   const reported = useRef(false);
 
-  const read = useCallback(() => {
-    setLoad('loading');
+  const fetchTree = useCallback(() => {
     loadRegionTree().then(
       (provinces) => {
         setState(initialState(provinces));
@@ -65,7 +64,12 @@ export function JDAddressDialog({
     );
   }, []);
 
-  useEffect(read, [read]);
+  useEffect(fetchTree, [fetchTree]);
+
+  const retry = () => {
+    setLoad('loading');
+    fetchTree();
+  };
 
   const scrollList = (top: number, smooth: boolean) => {
     const list = listRef.current;
@@ -128,7 +132,7 @@ export function JDAddressDialog({
         {load === 'failed' && (
           <div className="region-picker__status">
             <ErrorBlock status="disconnected" title="地区数据加载失败" description="请稍后重试" />
-            <Button size="small" onClick={read}>
+            <Button size="small" onClick={retry}>
               重试
             </Button>
           </div>

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setRegionTextForTests } from '@/platform/region-asset';
 import { CityUtil } from './city-util';
-import { REGION_FIXTURE, REGION_FIXTURE_TEXT } from './region-fixture';
+import { REGION_FIXTURE, REGION_FIXTURE_TEXT } from '@/platform/region-fixture';
 import { initialState, isChosen, PLEASE_CHOOSE, shownRows, tapRow, tapTab } from './region-picker-state';
 
 beforeEach(() => {
@@ -33,7 +33,7 @@ describe('CityUtil.getCitiesModel', () => {
 
   it('fails when the asset is not a list of provinces', async () => {
     setRegionTextForTests('{"name":"x"}');
-    await expect(CityUtil.getCitiesModel('340000')).rejects.toThrow();
+    await expect(CityUtil.getCitiesModel('340000')).rejects.toThrow(/not an array/);
   });
 });
 
