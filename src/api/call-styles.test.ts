@@ -1,0 +1,100 @@
+import { describe, expect, it, vi } from 'vitest';
+import { presentNativeToast } from '@/core/http/native-toast';
+import { ReplyFormatError } from '@/core/http';
+import { ApiService } from './api-service';
+import { RequestFailedError } from './call-styles';
+import { faultOnce, lastData, settle, signIn, ACCOUNTS, useStandIn } from './standin-for-tests';
+
+vi.mock('@/core/http/native-toast', () => ({ presentNativeToast: vi.fn<(t: string) => void>() }));
+const toasts = vi.mocked(presentNativeToast);
+
+useStandIn();
+
+describe('the callback style', () => {
+  it('hands a FAILED envelope to the error callback with its text and toasts nothing, even when asked to', async () => {
+    await signIn(ACCOUNTS.customer);
+    toasts.mockClear();
+    faultOnce('lcMaintain/queryMaintainList', { kind: 'failed', extMessage: '系统繁忙' });
+    const r = await settle((ok, err) => ApiService.queryMaintainList(err, ok, { isToastError: true }));
+    expect(r.called).toBe(false);
+    expect(r.error?.message).toBe('系统繁忙');
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['without isToastError: no toast', undefined, 0],
+    ['with isToastError: the same text as a toast', true, 1],
+  ])('hands a transport failure to the error callback, %s', async (_name, isToastError, toastCount) => {
+    toasts.mockClear();
+    faultOnce('lcMaintain/queryMaintainList', { kind: 'status', status: 503 });
+    const r = await settle((ok, err) => ApiService.queryMaintainList(err, ok, { isToastError }));
+    expect(r.error?.message).toBe('服务异常503');
+    expect(toasts).toHaveBeenCalledTimes(toastCount);
+    if (toastCount) expect(toasts).toHaveBeenCalledWith('服务异常503');
+  });
+
+  it('shows nothing at all on a transport failure when given neither callback nor toast flag', async () => {
+    toasts.mockClear();
+    faultOnce('lcVeh/getBrandList', { kind: 'status', status: 500 });
+    const success = vi.fn();
+    await ApiService.getBrandList(success);
+    expect(success).not.toHaveBeenCalled();
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
+  it('fails the call, without either callback, when a SUCCEED body does not decode', async () => {
+    faultOnce('lcVeh/getBrandList', { kind: 'nonJson', body: '{"status":"SUCCEED","body":"{\\"vehicleBrandList\\":[{\\"id\\":\\"1\\"}]}"}' });
+    const success = vi.fn();
+    const error = vi.fn();
+    await expect(ApiService.getBrandList(success, null, error)).rejects.toThrow(/vehicleBrandList\[0\]\.id/);
+    expect(success).not.toHaveBeenCalled();
+  });
+
+  it('fails the call when the success callback itself throws', async () => {
+    await expect(
+      ApiService.getBrandList(() => {
+        throw new Error('screen gone');
+      }),
+    ).rejects.toThrow('screen gone');
+  });
+});
+
+describe('the awaited style', () => {
+  it('returns a FAILED envelope like a SUCCEED one', async () => {
+    faultOnce('message/sendMsg', { kind: 'failed', extMessage: '发送太频繁' });
+    const r = await ApiService.getPhoneMsg('REGISTER', '13811112222');
+    expect([r.status, r.extMessage]).toEqual(['FAILED', '发送太频繁']);
+  });
+
+  it('toasts a transport failure and ends without a result', async () => {
+    toasts.mockClear();
+    faultOnce('message/sendMsg', { kind: 'status', status: 502 });
+    await expect(ApiService.getPhoneMsg('REGISTER', '13811112222')).rejects.toBeInstanceOf(RequestFailedError);
+    expect(toasts).toHaveBeenCalledWith('服务异常502');
+  });
+
+  it('fails a record-kind call on a FAILED envelope without a body', async () => {
+    faultOnce('lcVeh/getModelList', { kind: 'failed', extMessage: '无数据' });
+    await expect(ApiService.getModelList()).rejects.toBeInstanceOf(ReplyFormatError);
+  });
+
+  it('fails on a reply that is not JSON', async () => {
+    faultOnce('lcTestDrive/addTestDrive', { kind: 'nonJson' });
+    await expect(ApiService.addTestDrive('星驰 S5', '张伟', '13800000001', 1, 0, '08:30~10:30')).rejects.toBeInstanceOf(ReplyFormatError);
+  });
+});
+
+describe('the stored user identifier', () => {
+  it('is sent as 0 when no user is stored, and as the signed-in user otherwise', async () => {
+    await ApiService.getDriverList(undefined, () => undefined);
+    expect(lastData('lcVeh/queryVehList').userId).toBe(0);
+    const { userId } = await signIn(ACCOUNTS.customer);
+    await ApiService.getDriverList(undefined, () => undefined);
+    expect(lastData('lcVeh/queryVehList').userId).toBe(userId);
+  });
+
+  it('without a session the stand-in refuses member data with its own text', async () => {
+    const r = await settle((ok, err) => ApiService.getDriverList(err, ok));
+    expect(r.error?.message).toBe('登录已失效，请重新登录');
+  });
+});
