@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
 
 /**
- * The region picker and the stand-in Alipay cashier, driven from a small test page
+ * The region picker and the stand-in payment cashiers, driven from a small test page
  * (e2e/region-picker/index.html) that a Vite dev server of this journey serves: the page is no
  * entry of the application's build.
  */
@@ -100,6 +100,22 @@ test('the stand-in Alipay cashier answers with the SDK result codes', async ({ p
     }
     await cashier.getByRole('button', { name: button }).click();
     await expect(page.getByTestId('paid')).toHaveText(code);
+    await expect(cashier).toBeHidden();
+  }
+});
+
+test('the stand-in WeChat cashier answers with the SDK error codes as events', async ({ page }) => {
+  const pay = page.getByRole('button', { name: '微信付款' });
+  const cashier = page.locator('.standin-cashier');
+  for (const [button, code] of [
+    ['确认支付', 0],
+    ['取消支付', -2],
+    ['支付失败', -1],
+  ] as const) {
+    await pay.click();
+    await expect(cashier.getByRole('heading', { name: '微信支付（模拟）' })).toBeVisible();
+    await cashier.getByRole('button', { name: button }).click();
+    await expect(page.getByTestId('paid')).toHaveText(`wechat ${code}`);
     await expect(cashier).toBeHidden();
   }
 });

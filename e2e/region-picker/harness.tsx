@@ -10,6 +10,7 @@ import { CityUtil } from '@/core/regions/city-util';
 import { showJDAddressDialog } from '@/core/regions/jd-address-dialog';
 import { PageStackView, installBackKeys, pageStack } from '@/platform/page-stack';
 import { setColumnSize } from '@/platform/screen';
+import { wechat } from '@/platform/wechat-pay';
 
 function AddressFormStandIn() {
   const [chosen, setChosen] = useState('未选择');
@@ -38,6 +39,24 @@ function AddressFormStandIn() {
     setPaid(result.resultStatus ?? '(empty)');
   };
 
+  const payWeChat = async () => {
+    const unsubscribe = wechat().addResponseListener((r) => {
+      if (r.type !== 'pay') return;
+      unsubscribe();
+      setPaid(`wechat ${r.errCode}`);
+    });
+    const sent = await wechat().pay({
+      appId: 'wx-standin',
+      partnerId: '1',
+      prepayId: 'p-1',
+      packageValue: 'Sign=WXPay',
+      nonceStr: 'n',
+      timeStamp: 1700000000,
+      sign: 's',
+    });
+    if (!sent) setPaid('wechat not sent');
+  };
+
   return (
     <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
       <h3 style={{ margin: 0 }}>收货地址</h3>
@@ -47,6 +66,7 @@ function AddressFormStandIn() {
       <div data-testid="chosen">{chosen}</div>
       <div data-testid="lookup">{lookup}</div>
       <Button onClick={() => void pay()}>支付宝付款</Button>
+      <Button onClick={() => void payWeChat()}>微信付款</Button>
       <div data-testid="paid">{paid}</div>
     </div>
   );
