@@ -15,14 +15,16 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+type Sources = HomeSources<Entry, Store, number, string>;
+
 function sources(over: Partial<HomeSources<Entry, Store, number, string>> = {}, store: Record<string, string> = {}) {
   const kv: Record<string, string> = { proviceCode: '110000', cityCode: '110100', phone: '13800000000', ...store };
   const s: HomeSources<Entry, Store, number, string> = {
-    config: vi.fn(async (t: string) => [{ cname: t }]),
-    coupons: vi.fn(async () => [1, 2, 3]),
-    dealers: vi.fn(async () => [{ name: '一号店' }, { name: '二号店' }]),
-    flashSale: vi.fn(async () => ['g1']),
-    locate: vi.fn(async () => {
+    config: vi.fn<Sources['config']>(async (t) => [{ cname: t }]),
+    coupons: vi.fn<Sources['coupons']>(async () => [1, 2, 3]),
+    dealers: vi.fn<Sources['dealers']>(async () => [{ name: '一号店' }, { name: '二号店' }]),
+    flashSale: vi.fn<Sources['flashSale']>(async () => ['g1']),
+    locate: vi.fn<Sources['locate']>(async () => {
       kv.proviceCode = '310000';
     }),
     getString: (k) => kv[k] ?? '',
@@ -67,7 +69,7 @@ describe('home refresh sequence', () => {
 
   it('a failing banner request ends the loading face and the sequence goes on', async () => {
     const s = sources({
-      config: vi.fn(async (t: string) => {
+      config: vi.fn<Sources['config']>(async (t) => {
         if (t === 'CAROUSEL') throw new Error('down');
         return [{ cname: t }];
       }),
@@ -84,12 +86,13 @@ describe('home refresh sequence', () => {
     ['no city: the store named like the default wins, last match first', '', [[{ name: 'A' }, { name: 'B旗舰' }, { name: 'C旗舰' }]], 'C旗舰'],
     ['no city and no match: the first store', '', [[{ name: 'A' }, { name: 'B' }]], 'A'],
   ])('%s', async (_name, cityCode, replies, expected) => {
-    const dealers = vi.fn();
+    const dealers = vi.fn<Sources['dealers']>();
     for (const r of replies) dealers.mockResolvedValueOnce(r);
     const s = sources({ dealers }, { cityCode });
     const home = await refreshed(s);
     expect(home.data.dealer?.name).toBe(expected);
-    if (replies.length > 1) expect(dealers).toHaveBeenLastCalledWith({ proviceCode: '340000', cityCode: '' });
+    // Only a known city without stores makes the fallback search.
+    expect(dealers.mock.calls.slice(1).map((c) => c[0])).toEqual(replies.slice(1).map(() => ({ proviceCode: '340000', cityCode: '' })));
     // Without a dealer no recommended series is asked for.
     expect(vi.mocked(s.config).mock.calls.some((c) => c[0] === 'RECOMMENDSERIES')).toBe(expected !== undefined);
   });
@@ -105,7 +108,7 @@ describe('home refresh sequence', () => {
     const firstTiles = deferred<Entry[]>();
     let call = 0;
     const s = sources({
-      config: vi.fn(async (t: string) => {
+      config: vi.fn<Sources['config']>(async (t) => {
         if (t === 'ICON' && call++ === 0) return firstTiles.promise;
         return [{ cname: `${t}#${call}` }];
       }),
