@@ -1,0 +1,132 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const api = vi.hoisted(() => ({
+  success: undefined as undefined | ((model: unknown) => void),
+  failure: undefined as undefined | ((error: unknown) => void),
+}));
+vi.mock('@/api/api-service', () => ({
+  ApiService: {
+    selHomeCfgList2: vi.fn((_type: string, success: (m: unknown) => void, opts: { errorCallBack?: (e: unknown) => void }) => {
+      api.success = success;
+      api.failure = opts.errorCallBack;
+      return Promise.resolve();
+    }),
+  },
+}));
+const flags = vi.hoisted(() => ({ isTest: false }));
+vi.mock('@/core/sp-util', () => ({
+  SpUtil: { getBool: (key: string) => (key === 'isTest' ? flags.isTest : false), getString: () => '' },
+}));
+vi.mock('@/core/route-util', () => ({ pushAndRemovePage: vi.fn(() => Promise.resolve()) }));
+vi.mock('@/core/url-jump', () => ({ UrlJump: { urlJump2: vi.fn(() => Promise.resolve()) } }));
+vi.mock('./pending-kit', async (original) => ({
+  ...(await original<typeof import('./pending-kit')>()),
+  openPhotoView: vi.fn(),
+}));
+
+const { ApiService } = await import('@/api/api-service');
+const { ApiUrl, TEST_ENVIRONMENT, PRODUCTION_ENVIRONMENT, selectEnvironment } = await import('@/core/api-url');
+const { pushAndRemovePage } = await import('@/core/route-util');
+const { UrlJump } = await import('@/core/url-jump');
+const { openPhotoView } = await import('./pending-kit');
+const { PasswordLoginPage } = await import('./screens');
+const { SplashScreenPage } = await import('./splash-screen-page');
+
+const startPage = (imgUrl: string, linkUrl: string) => ({ homeConfigList: [{ imgUrl, linkUrl }] });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  flags.isTest = false;
+  selectEnvironment(PRODUCTION_ENVIRONMENT);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.clearAllMocks();
+});
+
+function leftTo(): ReactElement<{ isAutoLogin?: boolean; isSkipLogin?: boolean }>[] {
+  return vi.mocked(pushAndRemovePage).mock.calls.map((c) => c[0] as ReactElement<{ isAutoLogin?: boolean }>);
+}
+
+describe('SplashScreenPage', () => {
+  it('asks for the start page and shows its picture under the countdown', () => {
+    const { container } = render(<SplashScreenPage />);
+    expect(ApiService.selHomeCfgList2).toHaveBeenCalledWith('STARTPAGE', expect.any(Function), expect.any(Object));
+    act(() => api.success?.(startPage('/img/start.png', '')));
+    expect(container.querySelector('.splash-picture img')).toHaveAttribute('src', `${ApiUrl.imgIp}/img/start.png`);
+    expect(screen.getByTestId('splash-skip')).toHaveTextContent('跳过5');
+  });
+
+  it('the countdown leads to the login screen for automatic login, once', () => {
+    render(<SplashScreenPage />);
+    act(() => vi.advanceTimersByTime(4900));
+    expect(pushAndRemovePage).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(200));
+    const [page] = leftTo();
+    expect(leftTo()).toHaveLength(1);
+    expect(page.type).toBe(PasswordLoginPage);
+    expect(page.props).toEqual({ isAutoLogin: true, isSkipLogin: false });
+  });
+
+  it.each([
+    ['a failing request, then the countdown', () => api.failure?.({ message: 'x' })],
+    ['a skip tap, then the countdown', () => fireEvent.click(screen.getByTestId('splash-skip'))],
+  ])('leaves exactly once: %s', (_what, first) => {
+    render(<SplashScreenPage />);
+    act(() => vi.advanceTimersByTime(1000));
+    act(() => first());
+    expect(leftTo()).toHaveLength(1);
+    act(() => fireEvent.click(screen.getByTestId('splash-skip')));
+    act(() => api.failure?.({ message: 'late' }));
+    act(() => vi.advanceTimersByTime(6000));
+    expect(leftTo()).toHaveLength(1);
+  });
+
+  it('a reply that arrives after leaving changes nothing', () => {
+    const { container } = render(<SplashScreenPage />);
+    act(() => fireEvent.click(screen.getByTestId('splash-skip')));
+    act(() => api.success?.(startPage('/img/late.png', '')));
+    expect(container.querySelector('.splash-picture img')).toBeNull();
+  });
+
+  it('an empty list keeps the picture empty; the countdown still leaves', () => {
+    const { container } = render(<SplashScreenPage />);
+    act(() => api.success?.({ homeConfigList: [] }));
+    expect(container.querySelector('.splash-picture img')).toBeNull();
+    act(() => vi.advanceTimersByTime(5000));
+    expect(leftTo()).toHaveLength(1);
+  });
+
+  it.each([
+    ['https://example.com/promo', 'web'],
+    ['', 'photo'],
+    ['/detail?id=1', 'photo'],
+  ])('a tap on the picture with link %j opens the %s view', (link, opened) => {
+    const { container } = render(<SplashScreenPage />);
+    act(() => api.success?.(startPage('/img/start.png', link)));
+    fireEvent.click(container.querySelector('.splash-picture')!);
+    if (opened === 'web') {
+      expect(UrlJump.urlJump2).toHaveBeenCalledWith('OUT', link);
+      expect(openPhotoView).not.toHaveBeenCalled();
+    } else {
+      expect(openPhotoView).toHaveBeenCalledWith(['/img/start.png']);
+      expect(UrlJump.urlJump2).not.toHaveBeenCalled();
+    }
+  });
+
+  it('a debug build with "isTest" set talks to the test environment from the first request on', () => {
+    flags.isTest = true;
+    let baseAtRequest = '';
+    vi.mocked(ApiService.selHomeCfgList2).mockImplementationOnce(() => {
+      baseAtRequest = ApiUrl.TESTBASE_URL;
+      return Promise.resolve();
+    });
+    render(<SplashScreenPage />);
+    expect(baseAtRequest).toBe(TEST_ENVIRONMENT.baseUrl);
+    expect(ApiUrl.appId).toBe(TEST_ENVIRONMENT.appId);
+  });
+});
