@@ -119,3 +119,10 @@ test('the stand-in WeChat cashier answers with the SDK error codes as events', a
     await expect(cashier).toBeHidden();
   }
 });
+
+test('the cache directory of the browser counts its files and is cleared', async ({ page }) => {
+  // the origin-private file system, not the memory fallback
+  expect(await page.evaluate(() => typeof navigator.storage?.getDirectory)).toBe('function');
+  await page.getByRole('button', { name: '缓存大小' }).click();
+  await expect(page.getByTestId('cache')).toHaveText('15 0');
+});

@@ -5,7 +5,9 @@ import '@/app/app.css';
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { delDir, getTotalSizeOfFilesInDir } from '@/core/cache-size';
 import { PayUtil } from '@/core/pay-util';
+import { files } from '@/platform/files';
 import { CityUtil } from '@/core/regions/city-util';
 import { showJDAddressDialog } from '@/core/regions/jd-address-dialog';
 import { PageStackView, installBackKeys, pageStack } from '@/platform/page-stack';
@@ -39,6 +41,18 @@ function AddressFormStandIn() {
     setPaid(result.resultStatus ?? '(empty)');
   };
 
+  const [cache, setCache] = useState('');
+  const measureCache = async () => {
+    const fs = files();
+    const tmp = await fs.temporaryDirectory();
+    await fs.writeFile(`${tmp}/a.bin`, new Uint8Array(10));
+    await fs.writeFile(`${tmp}/sub/b.bin`, new Uint8Array(5));
+    const before = await getTotalSizeOfFilesInDir(tmp);
+    await delDir(tmp);
+    const after = await getTotalSizeOfFilesInDir(await fs.temporaryDirectory());
+    setCache(`${before} ${after}`);
+  };
+
   const payWeChat = async () => {
     const unsubscribe = wechat().addResponseListener((r) => {
       if (r.type !== 'pay') return;
@@ -68,6 +82,8 @@ function AddressFormStandIn() {
       <Button onClick={() => void pay()}>支付宝付款</Button>
       <Button onClick={() => void payWeChat()}>微信付款</Button>
       <div data-testid="paid">{paid}</div>
+      <Button onClick={() => void measureCache()}>缓存大小</Button>
+      <div data-testid="cache">{cache}</div>
     </div>
   );
 }
