@@ -6,8 +6,10 @@ const store = vi.hoisted(() => ({ token: '' }));
 vi.mock('@/core/sp-util', () => ({
   SpUtil: { getString: (key: string) => (key === 'token' ? store.token : ''), getBool: () => false },
 }));
-vi.mock('@/state/common-request', () => ({ CommonRequest: { loginSucGetData: vi.fn(() => Promise.resolve()) } }));
-vi.mock('./system-ui', () => ({ exitApp: vi.fn() }));
+vi.mock('@/state/common-request', () => ({
+  CommonRequest: { loginSucGetData: vi.fn<() => Promise<void>>(() => Promise.resolve()) },
+}));
+vi.mock('./system-ui', () => ({ exitApp: vi.fn<() => void>() }));
 
 const { registerScreens, resetScreensForTests } = await import('@/core/screens');
 const { pageStack, PageStackView } = await import('@/platform/page-stack');

@@ -8,7 +8,9 @@ const api = vi.hoisted(() => ({
 }));
 vi.mock('@/api/api-service', () => ({
   ApiService: {
-    selHomeCfgList2: vi.fn((_type: string, success: (m: unknown) => void, opts: { errorCallBack?: (e: unknown) => void }) => {
+    selHomeCfgList2: vi.fn<
+      (type: string, success: (m: unknown) => void, opts: { errorCallBack?: (e: unknown) => void }) => Promise<void>
+    >((_type, success, opts) => {
       api.success = success;
       api.failure = opts.errorCallBack;
       return Promise.resolve();
@@ -19,11 +21,13 @@ const flags = vi.hoisted(() => ({ isTest: false }));
 vi.mock('@/core/sp-util', () => ({
   SpUtil: { getBool: (key: string) => (key === 'isTest' ? flags.isTest : false), getString: () => '' },
 }));
-vi.mock('@/core/route-util', () => ({ pushAndRemovePage: vi.fn(() => Promise.resolve()) }));
-vi.mock('@/core/url-jump', () => ({ UrlJump: { urlJump2: vi.fn(() => Promise.resolve()) } }));
+vi.mock('@/core/route-util', () => ({ pushAndRemovePage: vi.fn<(page: unknown) => Promise<void>>(() => Promise.resolve()) }));
+vi.mock('@/core/url-jump', () => ({
+  UrlJump: { urlJump2: vi.fn<(type: string, url: string) => Promise<void>>(() => Promise.resolve()) },
+}));
 vi.mock('./pending-kit', async (original) => ({
   ...(await original<typeof import('./pending-kit')>()),
-  openPhotoView: vi.fn(),
+  openPhotoView: vi.fn<(photos: string[]) => void>(),
 }));
 
 const { ApiService } = await import('@/api/api-service');
@@ -102,20 +106,15 @@ describe('SplashScreenPage', () => {
   });
 
   it.each([
-    ['https://example.com/promo', 'web'],
-    ['', 'photo'],
-    ['/detail?id=1', 'photo'],
-  ])('a tap on the picture with link %j opens the %s view', (link, opened) => {
+    ['https://example.com/promo', [['OUT', 'https://example.com/promo']], []],
+    ['', [], [[['/img/start.png']]]],
+    ['/detail?id=1', [], [[['/img/start.png']]]],
+  ])('a tap on the picture with link %j opens the web page or the photo viewer', (link, web, photo) => {
     const { container } = render(<SplashScreenPage />);
     act(() => api.success?.(startPage('/img/start.png', link)));
     fireEvent.click(container.querySelector('.splash-picture')!);
-    if (opened === 'web') {
-      expect(UrlJump.urlJump2).toHaveBeenCalledWith('OUT', link);
-      expect(openPhotoView).not.toHaveBeenCalled();
-    } else {
-      expect(openPhotoView).toHaveBeenCalledWith(['/img/start.png']);
-      expect(UrlJump.urlJump2).not.toHaveBeenCalled();
-    }
+    expect(vi.mocked(UrlJump.urlJump2).mock.calls).toEqual(web);
+    expect(vi.mocked(openPhotoView).mock.calls).toEqual(photo);
   });
 
   it('a debug build with "isTest" set talks to the test environment from the first request on', () => {
