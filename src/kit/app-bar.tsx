@@ -1,0 +1,83 @@
+import { DownFill } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import { pageStack } from '@/platform/page-stack/instance';
+import { Glyphs, Icon, type IconData } from './icons';
+import { KFont } from './styles';
+import './app-bar.css';
+
+export interface AppBackButtonProps {
+  color?: string;
+  icon?: IconData;
+  onPressed?: () => void;
+}
+
+/** Closes the current page as the back key would (its back guard applies); nothing on the first page. */
+export function closeCurrentPage(): void {
+  if (pageStack.depth > 1) void pageStack.back();
+}
+
+/** The back arrow of the app bars; without `onPressed` it closes the current page when it can. */
+export function AppBackButton({ color, icon = Glyphs.back, onPressed }: AppBackButtonProps) {
+  return (
+    <button
+      type="button"
+      className="kit-back-button"
+      aria-label="返回"
+      title="返回"
+      style={{ color }}
+      onClick={() => (onPressed ? onPressed() : closeCurrentPage())}
+    >
+      <Icon icon={icon} size={22} />
+    </button>
+  );
+}
+
+export interface AppBarProps {
+  title?: ReactNode;
+  /** Text of the right-side action (with a downward arrow); no action without it. */
+  actionsName?: string;
+  /** Replaces the back arrow (an empty fragment gives none). */
+  leading?: ReactNode;
+  onPressed?: () => void;
+  className?: string;
+}
+
+/** The gold app bar of pushed screens: 44 high below the status bar, title centred. */
+export function AppBar({ title = '', actionsName, leading, onPressed, className }: AppBarProps) {
+  return (
+    <header className={`kit-app-bar${className ? ` ${className}` : ''}`}>
+      <div className="kit-app-bar__row">
+        <div className="kit-app-bar__leading">{leading === undefined ? <AppBackButton /> : leading}</div>
+        <h1 className="kit-app-bar__title" style={{ fontSize: KFont.font18 }}>
+          {title}
+        </h1>
+        <div className="kit-app-bar__actions">
+          {actionsName != null && (
+            <button type="button" className="kit-app-bar__action" onClick={onPressed}>
+              <span>{actionsName}</span>
+              <DownFill fontSize={12} />
+              <span style={{ width: 4 }} />
+            </button>
+          )}
+        </div>
+      </div>
+    </header>
+  );
+}
+
+/** `buildAppBar(title, {actionsName, leading, onPressed})` as the screens write it. */
+export function buildAppBar(
+  title: ReactNode,
+  options: { actionsName?: string; leading?: ReactNode; onPressed?: () => void } = {},
+): ReactNode {
+  return <AppBar title={title} {...options} />;
+}
+
+/** A transparent bar frame (status-bar inset plus 56) with a centred title view, no back arrow. */
+export function ToolBar({ title }: { title: ReactNode }) {
+  return (
+    <div className="kit-tool-bar">
+      <div className="kit-tool-bar__row">{title}</div>
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+import type { CSSProperties } from 'react';
+import { KFont } from './styles';
+import './big-button.css';
+
+export interface BigButtonProps {
+  text: string;
+  onClick?: () => void;
+  /** Fill, default the yellow 0xFFF7E041. */
+  color?: string;
+  fontSize?: number;
+  /** Colour shown while pressed. */
+  pressColor?: string;
+  radius?: number;
+  disabled?: boolean;
+  className?: string;
+}
+
+/** The full-width main action button of the forms. */
+export function BigButton({
+  text,
+  onClick,
+  color = '#F7E041',
+  fontSize = KFont.font18,
+  pressColor = '#95A563',
+  radius = 30,
+  disabled,
+  className,
+}: BigButtonProps) {
+  const style = { '--kit-big-fill': color, '--kit-big-press': pressColor, borderRadius: radius, fontSize } as CSSProperties;
+  return (
+    <button type="button" className={`kit-big-button${className ? ` ${className}` : ''}`} style={style} onClick={onClick} disabled={disabled}>
+      {text}
+    </button>
+  );
+}
+
+/** `buildBigButton(txt, onPressed, {color, fontSize, pressColor, radius})`. */
+export function buildBigButton(
+  txt: string,
+  onPressed: () => void,
+  options: { color?: string; fontSize?: number; pressColor?: string; radius?: number } = {},
+) {
+  return <BigButton text={txt} onClick={onPressed} {...options} />;
+}

@@ -1,0 +1,102 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { isNative } from '@/platform/device';
+
+/**
+ * Where the image cache keeps the bytes of downloaded pictures: Cache Storage in a browser, the
+ * platform's cache directory in the shells, memory where neither exists (tests).
+ */
+export interface ImageByteStore {
+  put(name: string, blob: Blob): Promise<void>;
+  get(name: string): Promise<Blob | null>;
+  remove(name: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export function createMemoryByteStore(): ImageByteStore {
+  const map = new Map<string, Blob>();
+  return {
+    async put(name, blob) {
+      map.set(name, blob);
+    },
+    async get(name) {
+      return map.get(name) ?? null;
+    },
+    async remove(name) {
+      map.delete(name);
+    },
+    async clear() {
+      map.clear();
+    },
+  };
+}
+
+const CACHE_NAME = 'kit-image-cache';
+// Cache Storage is keyed by request URL; names become paths under a fixed private prefix.
+const keyUrl = (name: string) => `${location.origin}/__image-cache__/${name}`;
+
+function cacheStorageStore(): ImageByteStore {
+  return {
+    async put(name, blob) {
+      const cache = await caches.open(CACHE_NAME);
+      await cache.put(keyUrl(name), new Response(blob, { headers: { 'content-type': blob.type } }));
+    },
+    async get(name) {
+      const cache = await caches.open(CACHE_NAME);
+      const hit = await cache.match(keyUrl(name));
+      return hit ? hit.blob() : null;
+    },
+    async remove(name) {
+      const cache = await caches.open(CACHE_NAME);
+      await cache.delete(keyUrl(name));
+    },
+    async clear() {
+      await caches.delete(CACHE_NAME);
+    },
+  };
+}
+
+const DIR = 'image-cache';
+
+function blobToBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onerror = () => reject(reader.error);
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
+    reader.readAsDataURL(blob);
+  });
+}
+
+function nativeFileStore(): ImageByteStore {
+  return {
+    async put(name, blob) {
+      await Filesystem.writeFile({
+        path: `${DIR}/${name}`,
+        data: await blobToBase64(blob),
+        directory: Directory.Cache,
+        recursive: true,
+      });
+    },
+    async get(name) {
+      try {
+        const file = await Filesystem.readFile({ path: `${DIR}/${name}`, directory: Directory.Cache });
+        if (typeof file.data !== 'string') return file.data;
+        const bytes = Uint8Array.from(atob(file.data), (c) => c.charCodeAt(0));
+        return new Blob([bytes]);
+      } catch {
+        return null;
+      }
+    },
+    async remove(name) {
+      await Filesystem.deleteFile({ path: `${DIR}/${name}`, directory: Directory.Cache }).catch(() => undefined);
+    },
+    async clear() {
+      await Filesystem.rmdir({ path: DIR, directory: Directory.Cache, recursive: true }).catch(() => undefined);
+    },
+  };
+}
+
+export function platformByteStore(): ImageByteStore {
+  if (isNative()) return nativeFileStore();
+  if (typeof caches !== 'undefined' && typeof location !== 'undefined') return cacheStorageStore();
+  return createMemoryByteStore();
+}

@@ -1,0 +1,124 @@
+/** A text field's value: its text and the selection (collapsed: start === end). */
+export interface EditValue {
+  text: string;
+  selection: { start: number; end: number };
+}
+
+/** Maps the value before an edit and the edited value to the value to show. */
+export type InputFormatter = (oldValue: EditValue, newValue: EditValue) => EditValue;
+
+export function editValue(text: string, cursor = text.length): EditValue {
+  return { text, selection: { start: cursor, end: cursor } };
+}
+
+/** Keyboard kinds of the text fields; they also choose the input filter. */
+export type KeyboardType = 'text' | 'number' | 'phone' | 'decimal' | 'email' | 'url' | 'multiline';
+
+function mapPosition(text: string, pos: number, keep: (ch: string) => boolean): number {
+  let n = 0;
+  for (const ch of text.slice(0, pos)) if (keep(ch)) n += ch.length;
+  return n;
+}
+
+/** Keeps only the characters that `allowed` matches, moving the selection with the text. */
+export function allowFormatter(allowed: RegExp): InputFormatter {
+  const keep = (ch: string) => allowed.test(ch);
+  return (_old, next) => filterValue(next, keep);
+}
+
+/** Removes the characters that `denied` matches. */
+export function denyFormatter(denied: RegExp): InputFormatter {
+  const keep = (ch: string) => !denied.test(ch);
+  return (_old, next) => filterValue(next, keep);
+}
+
+function filterValue(value: EditValue, keep: (ch: string) => boolean): EditValue {
+  const text = Array.from(value.text).filter(keep).join('');
+  return {
+    text,
+    selection: {
+      start: mapPosition(value.text, value.selection.start, keep),
+      end: mapPosition(value.text, value.selection.end, keep),
+    },
+  };
+}
+
+/** Digits 0-9 only. */
+export const digitsOnly = allowFormatter(/[0-9]/);
+/** The CJK ideographs U+4E00..U+9FA5 are removed. */
+export const noChineseCharacters = denyFormatter(/[\u4e00-\u9fa5]/);
+
+/** At most `max` characters (code points); longer edits are cut at the end. */
+export function lengthLimit(max: number): InputFormatter {
+  return (_old, next) => {
+    const chars = Array.from(next.text);
+    if (chars.length <= max) return next;
+    const text = chars.slice(0, max).join('');
+    const clamp = (n: number) => Math.min(n, text.length);
+    return { text, selection: { start: clamp(next.selection.start), end: clamp(next.selection.end) } };
+  };
+}
+
+const FLOAT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** The decimal-amount filter of the labelled input rows. */
+// oxlint-disable-next-line typescript/no-extraneous-class -- a formatter object with a static helper
+export class UsNumberTextInputFormatter {
+  /** Parses a decimal number (sign, digits with at most one point, exponent); throws otherwise. */
+  static strToFloat(text: string): number {
+    if (!FLOAT.test(text)) throw new Error(`not a number: ${text}`);
+    return Number(text);
+  }
+
+  formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditValue {
+    if (newValue.text === '.') {
+      const cursor = newValue.selection.end + 1;
+      return editValue('0.', cursor);
+    }
+    if (newValue.text === '') return editValue('', newValue.selection.end);
+    try {
+      UsNumberTextInputFormatter.strToFloat(newValue.text);
+      return editValue(newValue.text, newValue.selection.end);
+    } catch {
+      return oldValue;
+    }
+  }
+}
+
+const usNumber = new UsNumberTextInputFormatter();
+export const usNumberFormatter: InputFormatter = (o, n) => usNumber.formatEditUpdate(o, n);
+
+/** The filter of the underlined text field by keyboard kind. */
+export function customFieldFilter(keyboard: KeyboardType): InputFormatter {
+  return keyboard === 'number' || keyboard === 'phone' ? digitsOnly : noChineseCharacters;
+}
+
+/** The filter of the labelled input row by keyboard kind (none for plain text). */
+export function fieldItemFilter(keyboard: KeyboardType): InputFormatter | null {
+  if (keyboard === 'number' || keyboard === 'phone') return digitsOnly;
+  if (keyboard === 'decimal') return usNumberFormatter;
+  return null;
+}
+
+/** Runs the formatters in order. */
+export function runFormatters(oldValue: EditValue, newValue: EditValue, formatters: readonly InputFormatter[]): EditValue {
+  return formatters.reduce((value, f) => f(oldValue, value), newValue);
+}
+
+/** The keyboard a browser should offer. */
+export function inputModeOf(keyboard: KeyboardType): React.HTMLAttributes<HTMLInputElement>['inputMode'] {
+  switch (keyboard) {
+    case 'number':
+      return 'numeric';
+    case 'phone':
+      return 'tel';
+    case 'decimal':
+      return 'decimal';
+    case 'email':
+      return 'email';
+    case 'url':
+      return 'url';
+    default:
+      return 'text';
+  }
+}

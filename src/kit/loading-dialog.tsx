@@ -1,0 +1,51 @@
+import { openDialog, StackCenterPopup } from '@/platform/page-stack/overlay';
+import { useBackGuard } from '@/platform/page-stack/use-back-guard';
+import type { EntryHandle } from '@/platform/page-stack/types';
+import { PlatformSpinner } from './loading-view';
+
+export interface LoadingDialogOptions {
+  /** The back key closes the dialog (after the cancel callback). */
+  isBackCancelable?: boolean;
+  /** Runs when the back key is pressed. */
+  onCancelCallBack?: () => void;
+}
+
+/** A small modal card with the spinner and a text. A tap outside does nothing. */
+export function LoadingDialog({ text, isBackCancelable = false, onCancelCallBack }: { text: string } & LoadingDialogOptions) {
+  useBackGuard(() => {
+    if (!onCancelCallBack) return false;
+    onCancelCallBack();
+    return isBackCancelable;
+  });
+  return (
+    <StackCenterPopup closeOnMaskClick={false} bodyStyle={{ background: 'transparent', minWidth: 0, borderRadius: 8 }}>
+      <div
+        role="alertdialog"
+        aria-label={text}
+        data-testid="loading-dialog"
+        style={{
+          width: 120,
+          height: 120,
+          background: '#fff',
+          borderRadius: 8,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <PlatformSpinner />
+        <div style={{ height: 20 }} />
+        <div style={{ fontSize: 16 }}>{text}</div>
+      </div>
+    </StackCenterPopup>
+  );
+}
+
+/**
+ * Shows the loading dialog and returns at once. The code that opened it closes it through the
+ * handle when its work ends, on success and on failure alike.
+ */
+export function showLoadingDialog(text: string, options: LoadingDialogOptions = {}): EntryHandle {
+  return openDialog(<LoadingDialog text={text} {...options} />, { name: 'loading-dialog' });
+}

@@ -1,0 +1,34 @@
+import { SpinLoading } from 'antd-mobile';
+import { isAndroid } from '@/platform/device';
+import './loading-view.css';
+
+/** The platform's spinner: a circular indicator on Android, the iOS activity indicator elsewhere. */
+export function PlatformSpinner() {
+  if (isAndroid()) {
+    return (
+      <SpinLoading
+        className="kit-spinner-android"
+        style={{ '--size': '36px', '--color': 'var(--adm-color-primary)' } as React.CSSProperties}
+        aria-label="加载中"
+      />
+    );
+  }
+  return (
+    <span className="kit-activity" role="progressbar" aria-label="加载中">
+      {Array.from({ length: 12 }, (_, i) => (
+        <i key={i} style={{ transform: `rotate(${i * 30}deg)`, animationDelay: `${(i - 12) / 12}s` }} />
+      ))}
+    </span>
+  );
+}
+
+/** The loading face: the spinner with "加载中..." under it. */
+export function LoadingView() {
+  return (
+    <div className="kit-face" data-testid="loading-view">
+      <PlatformSpinner />
+      <div style={{ height: 15 }} />
+      <div style={{ fontSize: 16 }}>加载中...</div>
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { CloseOutline } from 'antd-mobile-icons';
+import { openDialog, StackCenterPopup } from '@/platform/page-stack/overlay';
+import { pageStack } from '@/platform/page-stack/instance';
+import { useEntry } from '@/platform/page-stack/entry-context';
+import type { EntryHandle } from '@/platform/page-stack/types';
+import { Gaps } from './styles';
+import './dialogs.css';
+
+/** The notice card: the title and a close icon; either closes the notice and the page under it. */
+export function LoginDialog({ title }: { title: string }) {
+  const entry = useEntry();
+  const leave = () => {
+    entry.close();
+    pageStack.maybePop();
+  };
+  return (
+    <StackCenterPopup closeOnMaskClick={false} bodyStyle={{ background: 'transparent', minWidth: 0 }}>
+      <div className="kit-dialog kit-offline-card" role="alertdialog" aria-label={title}>
+        <div style={{ flex: 1 }} />
+        {Gaps.vGap25}
+        <div className="kit-offline-card__title" role="button" onClick={leave}>
+          {title}
+        </div>
+        {Gaps.vGap25}
+        <button type="button" className="kit-offline-card__close" aria-label="关闭" onClick={leave}>
+          <CloseOutline fontSize={24} />
+        </button>
+        <div style={{ flex: 1 }} />
+      </div>
+    </StackCenterPopup>
+  );
+}
+
+/** Tells that a goods item is no longer on offer; leaving it leaves the goods page too. */
+export function showShopOffLineDialog(title: string): EntryHandle {
+  return openDialog(<LoginDialog title={title} />, { name: 'shop-off-line' });
+}

@@ -1,0 +1,96 @@
+import type { CSSProperties, ReactElement } from 'react';
+import { argb } from './colors';
+
+/** A text style: the CSS text properties a view spreads into its `style`. */
+export type TextStyle = Readonly<CSSProperties>;
+
+function textStyle({ color, fontSize }: { color?: number; fontSize?: number } = {}): TextStyle {
+  return Object.freeze({ color: argb(color ?? 0xffffffff), fontSize: fontSize ?? 12, textDecoration: 'none' });
+}
+
+/** Named text styles of the application; read them as values, never change them. */
+export const TextStyles = Object.freeze({
+  assessBottomStyle: Object.freeze({ fontSize: 16, fontWeight: 600, color: argb(0xff443d09) }) as TextStyle,
+  orderBottomStyle: Object.freeze({ fontSize: 16, fontWeight: 700, color: argb(0xff443d09) }) as TextStyle,
+  changeAddressStyle: Object.freeze({ fontSize: 14, color: argb(0xff999999) }) as TextStyle,
+  addressStyle: Object.freeze({ fontSize: 14, color: argb(0xff333333) }) as TextStyle,
+  textBlue16: textStyle({ color: 0xff448aff, fontSize: 16 }),
+  textRed16: textStyle({ color: 0xfff44336, fontSize: 16 }),
+  textDark14: textStyle({ color: 0xff333333, fontSize: 14 }),
+  textGreyC14: textStyle({ color: 0xffcccccc, fontSize: 14 }),
+  textWhite14: textStyle({ color: 0xffffffff, fontSize: 14 }),
+  textGrey12: textStyle({ color: 0xff9e9e9e, fontSize: 12 }),
+  /** A new style: white and 12 unless given, no underline or strike-through. */
+  textStyle,
+});
+
+const LINE_COLOR = argb(0xffeeeeee);
+
+function vGap(height: number): ReactElement {
+  return <div aria-hidden style={{ height, flex: 'none' }} />;
+}
+
+function hGap(width: number): ReactElement {
+  return <span aria-hidden style={{ display: 'inline-block', width, flex: 'none' }} />;
+}
+
+/** A filled horizontal divider of the given thickness across the available width. */
+function vLine(height: number): ReactElement {
+  return <div aria-hidden role="separator" style={{ height, background: LINE_COLOR, alignSelf: 'stretch', flex: 'none' }} />;
+}
+
+/** Fixed spacers and dividers (logical pixels). */
+export const Gaps = Object.freeze({
+  vGap1: vGap(1),
+  vGap3: vGap(3),
+  vGap4: vGap(4),
+  vGap6: vGap(6),
+  vGap8: vGap(8),
+  vGap10: vGap(10),
+  vGap12: vGap(12),
+  vGap16: vGap(16),
+  vGap20: vGap(20),
+  vGap24: vGap(24),
+  vGap25: vGap(25),
+  vGap30: vGap(30),
+  vGap40: vGap(40),
+  hGap3: hGap(3),
+  hGap4: hGap(4),
+  hGap8: hGap(8),
+  hGap10: hGap(10),
+  hGap12: hGap(12),
+  hGap15: hGap(15),
+  hGap16: hGap(16),
+  hGap20: hGap(20),
+  /** The standard 0.6-high divider between list rows and form fields. */
+  line: vLine(0.6),
+  vGap,
+  hGap,
+  vLine,
+});
+
+/**
+ * The standard font sizes. The text scale is fixed at 1.0 and the adapted size is linear, so
+ * each size is its own number of logical pixels on any screen.
+ */
+export const KFont = Object.freeze({
+  font10: 10,
+  font11: 11,
+  font12: 12,
+  font13: 13,
+  font14: 14,
+  font15: 15,
+  font16: 16,
+  font18: 18,
+  font22: 22,
+  font24: 24,
+  font28: 28,
+  font30: 30,
+  /** A list price beside its discounted price: faint, small and struck through. */
+  oriPriceStyle: Object.freeze({
+    color: argb(0x42000000),
+    fontSize: 11,
+    fontWeight: 400,
+    textDecoration: 'line-through',
+  }) as TextStyle,
+});
