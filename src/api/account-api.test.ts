@@ -5,12 +5,12 @@ import { HttpUtils, type BaseResult, type ErrorModel } from '@/core/http';
 import { UserInfoModel } from '@/model/user-info-model';
 import { UserLoginInfoModel } from '@/model/user-login-info-model';
 import { ApiService } from './api-service';
-import { ACCOUNTS, faultOnce, lastData, PASSWORD, received, settle, signIn, useStandIn } from './standin-for-tests';
+import { ACCOUNTS, faultOnce, lastData, PASSWORD, received, settle, signIn, withStandIn } from './standin-for-tests';
 
 vi.mock('@/core/http/native-toast', () => ({ presentNativeToast: vi.fn<(t: string) => void>() }));
 const toasts = vi.mocked(presentNativeToast);
 
-useStandIn();
+withStandIn();
 
 describe('login', () => {
   it('sends checkCode null after phone and password; the body carries token, userId, oid and the roles', async () => {
@@ -166,7 +166,7 @@ describe('picture upload', () => {
     const created = { status: 201, statusText: 'Created', headers: {}, data: { data: { fileNamePath: 'x.png' } } };
     vi.spyOn(HttpUtils.prototype, 'uploadFile').mockResolvedValueOnce(created);
     const error = vi.fn<(e: ErrorModel) => void>();
-    const success = vi.fn();
+    const success = vi.fn<(body: unknown) => void>();
     const reply = await ApiService.updateBusessPic(form(), error, success);
     expect(error).toHaveBeenCalledWith(expect.objectContaining({ errorCode: 201, message: 'Created' }));
     expect(success).not.toHaveBeenCalled();

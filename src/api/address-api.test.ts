@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddressInfoModel } from '@/model/address-model';
 import { ServerAdderssData } from '@/model/server-address-model';
 import { ApiService } from './api-service';
-import { ACCOUNTS, faultOnce, lastData, settle, signIn, useStandIn } from './standin-for-tests';
+import { ACCOUNTS, faultOnce, lastData, settle, signIn, withStandIn } from './standin-for-tests';
 
 vi.mock('@/core/http/native-toast', () => ({ presentNativeToast: vi.fn<(t: string) => void>() }));
 
-useStandIn();
+withStandIn();
 
 async function addresses(): Promise<AddressInfoModel> {
   const r = await settle<AddressInfoModel>((ok, err) => ApiService.getAddressList(err, null, 100, ok));
@@ -95,7 +95,7 @@ describe('dealer stores', () => {
 
   it('fails on a FAILED reply without a body', async () => {
     faultOnce('lcVeh/queryVehDealer', { kind: 'failed', extMessage: '查询失败' });
-    await expect(ApiService.queryVehDealer('', '', '', '')).rejects.toThrow();
+    await expect(ApiService.queryVehDealer('', '', '', '')).rejects.toThrow('reply has no body');
   });
 
   it('queryVehDealer2 asks for page 1 with nulls where nothing is given and calls back with the stores', async () => {

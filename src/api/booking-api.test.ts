@@ -4,11 +4,11 @@ import { MaintainData } from '@/model/maintain-data-model';
 import { MaintainsModel } from '@/model/maintains-model';
 import { TestDriveData } from '@/model/test-driver-model';
 import { ApiService } from './api-service';
-import { ACCOUNTS, lastData, settle, signIn, useStandIn } from './standin-for-tests';
+import { ACCOUNTS, lastData, settle, signIn, withStandIn } from './standin-for-tests';
 
 vi.mock('@/core/http/native-toast', () => ({ presentNativeToast: vi.fn<(t: string) => void>() }));
 
-useStandIn();
+withStandIn();
 
 const tomorrow = () => chinaMidnight(Date.now(), 1);
 

@@ -3,12 +3,12 @@ import { presentNativeToast } from '@/core/http/native-toast';
 import { ReplyFormatError } from '@/core/http';
 import { ApiService } from './api-service';
 import { RequestFailedError } from './call-styles';
-import { faultOnce, lastData, settle, signIn, ACCOUNTS, useStandIn } from './standin-for-tests';
+import { faultOnce, lastData, settle, signIn, ACCOUNTS, withStandIn } from './standin-for-tests';
 
 vi.mock('@/core/http/native-toast', () => ({ presentNativeToast: vi.fn<(t: string) => void>() }));
 const toasts = vi.mocked(presentNativeToast);
 
-useStandIn();
+withStandIn();
 
 describe('the callback style', () => {
   it('hands a FAILED envelope to the error callback with its text and toasts nothing, even when asked to', async () => {
@@ -22,21 +22,20 @@ describe('the callback style', () => {
   });
 
   it.each([
-    ['without isToastError: no toast', undefined, 0],
-    ['with isToastError: the same text as a toast', true, 1],
-  ])('hands a transport failure to the error callback, %s', async (_name, isToastError, toastCount) => {
+    ['without isToastError: no toast', undefined, []],
+    ['with isToastError: the same text as a toast', true, [['服务异常503']]],
+  ])('hands a transport failure to the error callback, %s', async (_name, isToastError, shown) => {
     toasts.mockClear();
     faultOnce('lcMaintain/queryMaintainList', { kind: 'status', status: 503 });
     const r = await settle((ok, err) => ApiService.queryMaintainList(err, ok, { isToastError }));
     expect(r.error?.message).toBe('服务异常503');
-    expect(toasts).toHaveBeenCalledTimes(toastCount);
-    if (toastCount) expect(toasts).toHaveBeenCalledWith('服务异常503');
+    expect(toasts.mock.calls).toEqual(shown);
   });
 
   it('shows nothing at all on a transport failure when given neither callback nor toast flag', async () => {
     toasts.mockClear();
     faultOnce('lcVeh/getBrandList', { kind: 'status', status: 500 });
-    const success = vi.fn();
+    const success = vi.fn<(v: unknown) => void>();
     await ApiService.getBrandList(success);
     expect(success).not.toHaveBeenCalled();
     expect(toasts).not.toHaveBeenCalled();
@@ -44,8 +43,8 @@ describe('the callback style', () => {
 
   it('fails the call, without either callback, when a SUCCEED body does not decode', async () => {
     faultOnce('lcVeh/getBrandList', { kind: 'nonJson', body: '{"status":"SUCCEED","body":"{\\"vehicleBrandList\\":[{\\"id\\":\\"1\\"}]}"}' });
-    const success = vi.fn();
-    const error = vi.fn();
+    const success = vi.fn<(v: unknown) => void>();
+    const error = vi.fn<(e: unknown) => void>();
     await expect(ApiService.getBrandList(success, null, error)).rejects.toThrow(/vehicleBrandList\[0\]\.id/);
     expect(success).not.toHaveBeenCalled();
   });

@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { presentNativeToast } from '@/core/http/native-toast';
 import { VoucherDataModel } from '@/model/voucher-data-model';
 import { ApiService } from './api-service';
-import { ACCOUNTS, faultOnce, lastData, settle, signIn, useStandIn } from './standin-for-tests';
+import { ACCOUNTS, faultOnce, lastData, settle, signIn, withStandIn } from './standin-for-tests';
 
 vi.mock('@/core/http/native-toast', () => ({ presentNativeToast: vi.fn<(t: string) => void>() }));
 const toasts = vi.mocked(presentNativeToast);
 
-useStandIn();
+withStandIn();
 
 describe('coupons', () => {
   beforeEach(async () => {
@@ -63,7 +63,7 @@ describe('messages', () => {
   it('fails on a transport failure after the toast', async () => {
     toasts.mockClear();
     faultOnce('lcUser/getUserMsgList', { kind: 'status', status: 500 });
-    await expect(ApiService.getUserMsgList()).rejects.toThrow();
+    await expect(ApiService.getUserMsgList()).rejects.toThrow('请求失败');
     expect(toasts).toHaveBeenCalledWith('服务异常500');
   });
 });

@@ -30,7 +30,7 @@ export const PASSWORD = 'a123456';
 let server: RunningServer | undefined;
 
 /** Starts the stand-in for the test file and resets it (and the stored login) before each test. */
-export function useStandIn(): { url: () => string } {
+export function withStandIn(): { url: () => string } {
   beforeAll(async () => {
     server = await startServer({ port: 0 });
     const { appId, appKey } = environments().prod;

@@ -5,11 +5,11 @@ import { WorkAppointMaintenanceModel } from '@/model/work-appointmaintenance-mod
 import { WorkOrderModel } from '@/model/work-order';
 import { WorkOrderCountModel } from '@/model/work-order-count-data';
 import { ApiService } from './api-service';
-import { ACCOUNTS, faultOnce, lastData, settle, signIn, useStandIn } from './standin-for-tests';
+import { ACCOUNTS, faultOnce, lastData, settle, signIn, withStandIn } from './standin-for-tests';
 
 vi.mock('@/core/http/native-toast', () => ({ presentNativeToast: vi.fn<(t: string) => void>() }));
 
-useStandIn();
+withStandIn();
 
 function maintenanceOrders(userId: number, orderType: number | null, opts: { pageSize?: number; status?: string } = {}) {
   return settle<WorkAppointMaintenanceModel>((ok, err) =>
@@ -47,11 +47,10 @@ describe('workbench lists', () => {
     ['a sales advisor', ACCOUNTS.sales, true],
     ['a mechanic', ACCOUNTS.mechanic, false],
     ['a parts clerk', ACCOUNTS.partsClerk, false],
-  ])('test-drive orders for %s: allowed %s', async (_n, phone, allowed) => {
+  ])('test-drive orders for %s (%s): allowed %s', async (_n, phone, allowed) => {
     const { userId } = await signIn(phone);
     const r = await settle<WorkOrderModel>((ok, err) => ApiService.getTestDriverOrderList(userId, null, 1, err, ok));
-    expect(r.called).toBe(allowed);
-    if (!allowed) expect(r.error?.message).toBe('没有查看试驾订单的权限');
+    expect([r.called, r.error?.message]).toEqual(allowed ? [true, undefined] : [false, '没有查看试驾订单的权限']);
   });
 
   it('counts the open orders of the store: a one-key request', async () => {
