@@ -53,6 +53,11 @@ function refused(reply: unknown): string | null {
   return typeof r.extMessage === 'string' ? r.extMessage : '';
 }
 
+/** A stored line as a record, for sending; no decoding step that could fail halfway. */
+function asModel(line: Line): CartInfoModel {
+  return new CartInfoModel(line as ConstructorParameters<typeof CartInfoModel>[0]);
+}
+
 /** A back-end cart line as a stored line object: ticked, without activity keys. */
 function fromServer(p: ProductCartList): Line {
   return {
@@ -126,7 +131,7 @@ export class CartProvide extends ChangeNotifier {
       else lines.push(line);
       this._apply(lines);
 
-      const failure = await this._send(() => this.addCarServer(CartInfoModel.fromJson(line)), '加入购物车失败');
+      const failure = await this._send(() => this.addCarServer(asModel(line)), '加入购物车失败');
       if (failure !== null) {
         this._apply(before);
         toast(failure);
@@ -187,7 +192,7 @@ export class CartProvide extends ChangeNotifier {
       lines[i] = { ...old, count: next };
       this._apply(lines);
 
-      const failure = await this._send(() => this.updateProductCart(CartInfoModel.fromJson(lines[i])), '修改失败');
+      const failure = await this._send(() => this.updateProductCart(asModel(lines[i])), '修改失败');
       if (failure !== null) {
         const now = await this._read();
         const j = findLast(now, old.goodsId, old.volumeType, old.colorType);
