@@ -18,9 +18,9 @@ async function openApp(page: Page) {
 }
 
 async function fillLogin(page: Page, phone: string, password: string) {
-  const login = loginPage(page);
-  await login.getByPlaceholder('请输入手机号').fill(phone);
-  await login.getByPlaceholder('请输入密码').fill(password);
+  const screen = loginPage(page);
+  await screen.getByPlaceholder('请输入手机号').fill(phone);
+  await screen.getByPlaceholder('请输入密码').fill(password);
 }
 
 async function login(page: Page, phone: string, password: string) {

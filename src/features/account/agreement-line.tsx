@@ -1,14 +1,17 @@
 /** "注册视为已阅读并同意《岚川投资用户协议》和《隐私协议》" with its two links, on both registration forms. */
-import { UserAgreementPage } from '@/features/member/user-agreement-page';
-import { WebViewPage } from '@/kit/web-view-page';
 import { privacyPolicyUrl } from '@/core/api-url';
+import { WebViewPage } from '@/kit/web-view-page';
 import { pageStack } from '@/platform/page-stack';
 
 export function AgreementLine() {
   return (
     <div className="account-agreement">
       注册视为已阅读并同意
-      <span className="account-link" role="link" onClick={() => void pageStack.push(<UserAgreementPage />)}>
+      <span
+        className="account-link"
+        role="link"
+        onClick={() => void pageStack.push(<WebViewPage url={privacyPolicyUrl()} title="岚川投资用户协议" />)}
+      >
         《岚川投资用户协议》
       </span>
       和

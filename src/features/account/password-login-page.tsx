@@ -4,7 +4,6 @@
  * credentials; every other opener either waits for `true` (`isSkipLogin`) or lets it open the main
  * screen.
  */
-import { Capacitor } from '@capacitor/core';
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { ApiService } from '@/api/api-service';
@@ -18,7 +17,9 @@ import { IsTestSwitch } from '@/kit/is-test-switch';
 import { showLoadingDialog } from '@/kit/loading-dialog';
 import { showLoginDialogShow } from '@/kit/login-dialog-show';
 import { UserLoginInfoModel } from '@/model/user-login-info-model';
+import { isAndroid } from '@/platform/device';
 import { getPackageInfo } from '@/platform/package-info';
+import { rpx } from '@/platform/screen';
 import { pageStack, useEntry } from '@/platform/page-stack';
 import { lookup } from '@/state/change-notifier';
 import { CurrentIndexProvide } from '@/state/current-index-provide';
@@ -85,28 +86,28 @@ function requestLogin(phone: string, password: string): Promise<string | undefin
   });
 }
 
+/**
+ * The main screen on its home tab in place of the login screen (which is removed).
+ */
+function pushToMain(loginEntryId: number): void {
+  const me = pageStack.getSnapshot().find((s) => s.id === loginEntryId);
+  if (!me || me.top) {
+    void pageStack.replace(<IndexPage />);
+  } else {
+    // The privacy consent stands above the login screen (automatic login on Android): the main
+    // screen replaces the whole stack and the consent is asked again over it, so it still gets its answer.
+    void pageStack.resetTo(<IndexPage />);
+    if (!SpUtil.getBool('isAgreeUse')) showLoginDialogShow();
+  }
+  lookup(CurrentIndexProvide).changeIndex(0);
+}
+
 export function PasswordLoginPage({ isAutoLogin = false, isSkipLogin = false }: PasswordLoginPageProps) {
   const entry = useEntry<boolean>();
   const [kept] = useState(readKeptCredentials);
   const [phone, setPhone] = useState(kept.phone);
   const [password, setPassword] = useState(kept.password);
   const autoStarted = useRef(false);
-  const entryRef = useRef(entry);
-  entryRef.current = entry;
-
-  const pushToMain = () => {
-    const me = pageStack.getSnapshot().find((s) => s.id === entryRef.current.id);
-    if (!me || me.top) {
-      void pageStack.replace(<IndexPage />);
-    } else {
-      // The privacy consent stands above the login screen (automatic login on Android): the main
-      // screen takes the login screen's place and the consent is asked again over it.
-      void pageStack.resetTo(<IndexPage />);
-      if (!SpUtil.getBool('isAgreeUse')) showLoginDialogShow();
-    }
-    lookup(CurrentIndexProvide).changeIndex(0);
-  };
-
   const [sequence] = useState(() => {
     const ports: LoginPorts = {
       request: requestLogin,
@@ -119,7 +120,7 @@ export function PasswordLoginPage({ isAutoLogin = false, isSkipLogin = false }: 
       },
       toast,
       log: logd,
-      finish: () => (isSkipLogin ? entryRef.current.close(true) : pushToMain()),
+      finish: () => (isSkipLogin ? entry.close(true) : pushToMain(entry.id)),
     };
     return new LoginSequence(ports);
   });
@@ -130,14 +131,14 @@ export function PasswordLoginPage({ isAutoLogin = false, isSkipLogin = false }: 
     if (!isAutoLogin || autoStarted.current) return;
     const timer = setTimeout(() => {
       autoStarted.current = true;
-      if (!SpUtil.getBool('isAgreeUse') && Capacitor.getPlatform() === 'android') showLoginDialogShow();
+      if (!SpUtil.getBool('isAgreeUse') && isAndroid()) showLoginDialogShow();
       sequence.autoLogin(kept.phone, kept.password);
     }, 0);
     return () => clearTimeout(timer);
   }, [isAutoLogin, kept, sequence]);
 
   const skipLogin = () => {
-    pushToMain();
+    pushToMain(entry.id);
     void SpUtil.remove('token');
   };
 
@@ -150,7 +151,7 @@ export function PasswordLoginPage({ isAutoLogin = false, isSkipLogin = false }: 
             <div className="account-content">
               <div className="account-top-row" onClick={skipLogin}>
                 <div className="account-env" onClick={(e) => e.stopPropagation()}>
-                  <IsTestSwitch />
+                  <IsTestSwitch width={rpx(200)} loginPage={() => <PasswordLoginPage isAutoLogin={false} isSkipLogin={false} />} />
                 </div>
                 <div className="account-skip" role="button">
                   <span>暂不登录</span>

@@ -3,7 +3,7 @@
  * code and the new password; closes after a successful change.
  */
 import { LightTheme } from '@/app/light-theme';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { toast } from '@/core/http/toast';
 import { logd } from '@/core/log';
@@ -11,6 +11,7 @@ import { Toast } from '@/core/overlay-toast';
 import { AppBar } from '@/kit/app-bar';
 import { BigButton } from '@/kit/big-button';
 import { CustomTextField } from '@/kit/custom-text-field';
+import type { FieldElement } from '@/kit/filtered-input';
 import { useEntry } from '@/platform/page-stack';
 import { PublicApiMethod } from '@/state/public-api-method';
 import { createCodeRequester } from './code-request';
@@ -28,6 +29,7 @@ export function ResetPasswordPage({ title }: ResetPasswordPageProps) {
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
+  const codeField = useRef<FieldElement>(null);
   const [askCode] = useState(() =>
     createCodeRequester({ send: (p, t) => PublicApiMethod.getVCode(p, t), notice: (t) => Toast.show(t) }, 'FORGETPASSWORD', false),
   );
@@ -55,6 +57,7 @@ export function ResetPasswordPage({ title }: ResetPasswordPageProps) {
               maxLength={11}
               hintText="请输入手机号"
               keyboardType="phone"
+              nextFocus={codeField}
             />
             <CustomTextField
               value={code}
@@ -62,6 +65,7 @@ export function ResetPasswordPage({ title }: ResetPasswordPageProps) {
               maxLength={6}
               hintText="请输入验证码"
               keyboardType="number"
+              inputRef={codeField}
               getVCode={() => askCode(phone)}
             />
             <CustomTextField
