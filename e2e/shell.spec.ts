@@ -37,7 +37,8 @@ test.describe('start-up', () => {
     const skip = page.getByTestId('splash-skip');
     await expect(skip).toContainText('跳过');
     await expect(skip).toContainText('5');
-    const picture = splash(page).locator('.splash-picture img');
+    // the start-page picture itself (through the image cache), not the loading placeholder
+    const picture = splash(page).locator('.splash-picture img[src^="blob:"], .splash-picture img[src*="/standin/img/"]');
     await expect(picture).toBeVisible();
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     await page.screenshot({ path: `${SHOTS}/splash.png` });

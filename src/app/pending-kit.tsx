@@ -3,16 +3,8 @@
  * the kit's own view as soon as it exists; nothing outside the shell uses these.
  */
 import { useEffect, useState } from 'react';
-import { ApiUrl } from '@/core/api-url';
 import { pageStack } from '@/platform/page-stack/instance';
 import { placeholderPage } from './placeholders';
-
-/** The image host's address for a relative path; absolute addresses stay as they are. */
-export function imageAddress(path: string): string {
-  if (!path) return '';
-  if (path.startsWith('http')) return path;
-  return `${ApiUrl.imgIp}${path.startsWith('/') ? '' : '/'}${path}`;
-}
 
 export interface SkipDownTimeProgressProps {
   /** Milliseconds until the finish signal. */

@@ -37,4 +37,4 @@ export const VehicleServiceInfo = placeholderPage('车辆服务');
 export const NoFindPage = placeholderPage('页面不存在');
 
 // ---- shared views the splash screen opens ----
-export const WebViewPage = placeholderPage<{ url: string; title?: string }>('网页');
+export const WebViewPage = lazyScreen(() => import('@/kit/web-view-page'), 'WebViewPage');

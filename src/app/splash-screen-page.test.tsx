@@ -25,6 +25,10 @@ vi.mock('@/core/route-util', () => ({ pushAndRemovePage: vi.fn<(page: unknown) =
 vi.mock('@/core/url-jump', () => ({
   UrlJump: { urlJump2: vi.fn<(type: string, url: string) => Promise<void>>(() => Promise.resolve()) },
 }));
+vi.mock('@/kit/image-load-view', () => ({
+  ImageLoadViewConfig: ({ path, fit }: { path: string; fit: string }) =>
+    path ? <img className="picture" data-path={path} data-fit={fit} alt="" /> : null,
+}));
 vi.mock('./pending-kit', async (original) => ({
   ...(await original<typeof import('./pending-kit')>()),
   openPhotoView: vi.fn<(photos: string[]) => void>(),
@@ -61,7 +65,9 @@ describe('SplashScreenPage', () => {
     const { container } = render(<SplashScreenPage />);
     expect(ApiService.selHomeCfgList2).toHaveBeenCalledWith('STARTPAGE', expect.any(Function), expect.any(Object));
     act(() => api.success?.(startPage('/img/start.png', '')));
-    expect(container.querySelector('.splash-picture img')).toHaveAttribute('src', `${ApiUrl.imgIp}/img/start.png`);
+    const picture = container.querySelector('.splash-picture img');
+    expect(picture).toHaveAttribute('data-path', '/img/start.png');
+    expect(picture).toHaveAttribute('data-fit', 'contain');
     expect(screen.getByTestId('splash-skip')).toHaveTextContent('跳过5');
   });
 

@@ -10,8 +10,9 @@ import { pushAndRemovePage } from '@/core/route-util';
 import { SpUtil } from '@/core/sp-util';
 import { UrlJump } from '@/core/url-jump';
 import { Utils } from '@/core/utils';
+import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import type { HomeConfigModel } from '@/model/home-config';
-import { imageAddress, openPhotoView, SkipDownTimeProgress } from './pending-kit';
+import { openPhotoView, SkipDownTimeProgress } from './pending-kit';
 import { PasswordLoginPage } from './screens';
 import './splash-screen-page.css';
 
@@ -59,7 +60,7 @@ export function SplashScreenPage() {
   return (
     <div className="splash-page" data-testid="splash-page">
       <div className="splash-picture" onClick={onPictureTap}>
-        {startPage.imgUrl ? <img src={imageAddress(startPage.imgUrl)} alt="" draggable={false} /> : null}
+        <ImageLoadViewConfig path={startPage.imgUrl} fit="contain" />
       </div>
       <div className="splash-skip-place">
         <SkipDownTimeProgress
