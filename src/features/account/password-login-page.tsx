@@ -5,7 +5,7 @@
  * screen.
  */
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ApiService } from '@/api/api-service';
 import { IndexPage } from '@/app/index-page';
 import { LightTheme } from '@/app/light-theme';
@@ -86,6 +86,11 @@ function requestLogin(phone: string, password: string): Promise<string | undefin
   });
 }
 
+/** What the environment switch opens: a plain login that neither signs in by itself nor asks the consent. */
+function envSwitchLoginPage(): ReactNode {
+  return <PasswordLoginPage isAutoLogin={false} isSkipLogin={false} />;
+}
+
 /**
  * The main screen on its home tab in place of the login screen (which is removed).
  */
@@ -151,7 +156,7 @@ export function PasswordLoginPage({ isAutoLogin = false, isSkipLogin = false }: 
             <div className="account-content">
               <div className="account-top-row" onClick={skipLogin}>
                 <div className="account-env" onClick={(e) => e.stopPropagation()}>
-                  <IsTestSwitch width={rpx(200)} loginPage={() => <PasswordLoginPage isAutoLogin={false} isSkipLogin={false} />} />
+                  <IsTestSwitch width={rpx(200)} loginPage={envSwitchLoginPage} />
                 </div>
                 <div className="account-skip" role="button">
                   <span>暂不登录</span>
