@@ -43,6 +43,8 @@ export const accountHandlers: Record<string, Handler> = {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     codes.set(phone, { code, messageType });
     recordSms(phone, code);
+    // No SMS leaves the stand-in: the code shows in its console for whoever tries the app by hand.
+    console.log(`stand-in SMS ${messageType} ${phone}: ${code}`);
     return ok();
   },
 
