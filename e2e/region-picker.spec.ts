@@ -17,6 +17,9 @@ test.beforeAll(async () => {
     configFile: 'vite.config.ts',
     logLevel: 'error',
     server: { port: 0, strictPort: false, host: '127.0.0.1', hmr: false },
+    // bundle every dependency of the test page up front: a dependency found later makes the dev
+    // server reload the page in the middle of a journey
+    optimizeDeps: { entries: ['e2e/region-picker/index.html'] },
   });
   await server.listen();
   base = server.resolvedUrls?.local[0] ?? '';
@@ -125,4 +128,19 @@ test('the cache directory of the browser counts its files and is cleared', async
   expect(await page.evaluate(() => typeof navigator.storage?.getDirectory)).toBe('function');
   await page.getByRole('button', { name: '缓存大小' }).click();
   await expect(page.getByTestId('cache')).toHaveText('15 0');
+});
+
+test('the location start-up stores the nearest city, its codes and the position', async ({ page }) => {
+  await page.getByRole('button', { name: '定位' }).click();
+  // the browser's WGS-84 position (39.9087, 116.3975) shifted into GCJ-02
+  await expect(page.getByTestId('located')).toHaveText('北京市 110100 110000 39.9101 116.4037');
+});
+
+test.describe('without the location permission', () => {
+  test.use({ permissions: [] });
+
+  test('the location start-up stores the default position and empty codes', async ({ page }) => {
+    await page.getByRole('button', { name: '定位' }).click();
+    await expect(page.getByTestId('located')).toHaveText('-  31.8206 117.2272', { timeout: 20_000 });
+  });
 });

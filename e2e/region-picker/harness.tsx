@@ -6,6 +6,8 @@ import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { delDir, getTotalSizeOfFilesInDir } from '@/core/cache-size';
+import { getLocationInfo } from '@/core/location-startup';
+import { SpUtil } from '@/core/sp-util';
 import { PayUtil } from '@/core/pay-util';
 import { files } from '@/platform/files';
 import { CityUtil } from '@/core/regions/city-util';
@@ -39,6 +41,16 @@ function AddressFormStandIn() {
   const pay = async () => {
     const result = await PayUtil.alipayUtil('app_id=1&total_amount=12.50&subject=test');
     setPaid(result.resultStatus ?? '(empty)');
+  };
+
+  const [located, setLocated] = useState('');
+  const locate = async () => {
+    await SpUtil.getInstance();
+    await getLocationInfo();
+    const lat = SpUtil.getDouble('latitude').toFixed(4);
+    const lng = SpUtil.getDouble('longitude').toFixed(4);
+    const keys = ['cityaddress', 'cityCode', 'proviceCode'].map((k) => SpUtil.getString(k, { defValue: '-' }));
+    setLocated(`${keys.join(' ')} ${lat} ${lng}`);
   };
 
   const [cache, setCache] = useState('');
@@ -83,6 +95,8 @@ function AddressFormStandIn() {
       <Button onClick={() => void payWeChat()}>微信付款</Button>
       <div data-testid="paid">{paid}</div>
       <Button onClick={() => void measureCache()}>缓存大小</Button>
+      <Button onClick={() => void locate()}>定位</Button>
+      <div data-testid="located">{located}</div>
       <div data-testid="cache">{cache}</div>
     </div>
   );
