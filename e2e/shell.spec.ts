@@ -81,8 +81,8 @@ test.describe('main screen', () => {
     await page.goto('/');
     await page.getByTestId('splash-skip').click();
     await expect(login(page)).toBeVisible();
-    await page.getByLabel('手机号').fill('13800000001');
-    await page.getByLabel('密码').fill('a123456');
+    await page.getByPlaceholder('请输入手机号').fill('13800000001');
+    await page.getByPlaceholder('请输入密码').fill('a123456');
     await page.getByText('登录', { exact: true }).click();
     await expect(main(page)).toBeVisible({ timeout: 10000 });
     await expect(login(page)).toHaveCount(0);

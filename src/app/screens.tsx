@@ -19,7 +19,7 @@ export function lazyScreen<M extends Record<string, unknown>, K extends keyof M 
 type ScreenProps<C> = C extends ComponentType<infer P> ? P : never;
 
 // ---- account ----
-export const PasswordLoginPage = placeholderPage<{ isAutoLogin?: boolean; isSkipLogin?: boolean }>('登录');
+export const PasswordLoginPage = lazyScreen(() => import('@/features/account/password-login-page'), 'PasswordLoginPage');
 
 // ---- tabs of the main screen ----
 export const HomePage = placeholderTab('首页');
