@@ -34,6 +34,7 @@ export function SplashScreenPage() {
   }, []);
 
   useEffect(() => {
+    PasswordLoginPage.preload();
     // a debug build talks to the environment chosen last time; a release build keeps production
     if (!import.meta.env.PROD) selectEnvironmentByFlag(SpUtil.getBool('isTest'));
     void goToHomePage(

@@ -1,6 +1,7 @@
 import {
   Component,
   memo,
+  Suspense,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -23,6 +24,8 @@ export interface PageStackViewProps {
   stack?: PageStackImpl;
   /** Shown in place of an entry whose content threw while rendering. */
   renderError?: (error: unknown, entry: EntryContext) => ReactNode;
+  /** Shown while an entry's lazily loaded screen is on its way. */
+  loading?: ReactNode;
 }
 
 /**
@@ -31,12 +34,12 @@ export interface PageStackViewProps {
  * (`content-visibility: hidden`) once the page above has slid in, and every entry but the top
  * is `inert`. Fills its parent, which should be the app column.
  */
-export function PageStackView({ stack = defaultStack, renderError }: PageStackViewProps) {
+export function PageStackView({ stack = defaultStack, renderError, loading = null }: PageStackViewProps) {
   const entries = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
   return (
     <div className="ps-root">
       {entries.map((snap) => (
-        <EntryView key={snap.id} snap={snap} stack={stack} renderError={renderError} />
+        <EntryView key={snap.id} snap={snap} stack={stack} renderError={renderError} loading={loading} />
       ))}
     </div>
   );
@@ -46,9 +49,10 @@ interface EntryViewProps {
   snap: EntrySnapshot;
   stack: PageStackImpl;
   renderError: PageStackViewProps['renderError'];
+  loading: ReactNode;
 }
 
-const EntryView = memo(function EntryView({ snap, stack, renderError }: EntryViewProps) {
+const EntryView = memo(function EntryView({ snap, stack, renderError, loading }: EntryViewProps) {
   const ref = useRef<HTMLDivElement>(null);
   const { id, kind, top, visible, closing } = snap;
   const ctx = useMemo<EntryContext>(
@@ -124,7 +128,7 @@ const EntryView = memo(function EntryView({ snap, stack, renderError }: EntryVie
     >
       <EntryReactContext.Provider value={ctx}>
         <EntryBoundary entry={ctx} renderError={renderError}>
-          {snap.content}
+          <Suspense fallback={kind === 'page' ? loading : null}>{snap.content}</Suspense>
         </EntryBoundary>
       </EntryReactContext.Provider>
     </div>

@@ -70,6 +70,16 @@ describe('results and stack moves', () => {
     expect(stack.getSnapshot().map((s) => s.name)).toEqual(['login']);
   });
 
+  it('pages that were already out of sight leave at once; only the one on screen waits under the new page', () => {
+    stack.resetTo('root', { name: 'root' });
+    stack.push('a', { name: 'a' });
+    stack.markEntered(stack.getSnapshot()[1].id);
+    stack.push('b', { name: 'b' });
+    stack.markEntered(stack.getSnapshot()[2].id);
+    stack.resetTo('login', { name: 'login' });
+    expect(stack.getSnapshot().map((s) => s.name)).toEqual(['b', 'login']);
+  });
+
   it('a closed entry leaves the view when its animation ends, or after a fallback delay', () => {
     stack.resetTo('root', { name: 'root' });
     stack.push('a', { name: 'a' });
@@ -137,10 +147,10 @@ describe('back guards', () => {
   });
 
   it('a second back key while the guard runs is ignored, but closes a dialog the guard opened', async () => {
-    const exit = vi.fn();
+    const exit = vi.fn<() => void>();
     stack.setExitHandler(exit);
     let answer!: (ok: boolean) => void;
-    const guard = vi.fn(() => {
+    const guard = vi.fn<() => Promise<boolean>>(() => {
       stack.open('退出应用？', { kind: 'dialog', name: 'ask' });
       return new Promise<boolean>((r) => (answer = r));
     });
@@ -159,7 +169,7 @@ describe('back guards', () => {
   });
 
   it('at the root, an agreeing guard leads to the exit handler; nothing is popped', async () => {
-    const exit = vi.fn();
+    const exit = vi.fn<() => void>();
     stack.setExitHandler(exit);
     stack.resetTo('main', { name: 'main' });
     await stack.back();

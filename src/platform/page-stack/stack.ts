@@ -268,7 +268,7 @@ export class PageStackImpl implements PageStack {
     entry.exit = exit;
     entry.resolve(value);
     this.pending.push(['popped', entry]);
-    if (entry.kind === 'page' && !onScreen && exit === 'animate') {
+    if (entry.kind === 'page' && !onScreen) {
       this.entries = this.entries.filter((e) => e !== entry);
       return;
     }
