@@ -13,8 +13,8 @@ export interface BdPoint {
 }
 
 /** A coordinate text of the back end, when it is a plain decimal number within `limit` degrees. */
-function coordinateText(text: string | null | undefined, limit: number): string | null {
-  const t = (text ?? '').trim();
+function coordinateText(text: string | number | null | undefined, limit: number): string | null {
+  const t = String(text ?? '').trim();
   if (!/^[+-]?\d+(\.\d+)?$/.test(t)) return null;
   const n = Number(t);
   return Number.isFinite(n) && Math.abs(n) <= limit ? t : null;
