@@ -82,12 +82,12 @@ describe('dealer stores', () => {
     expect(sent).toMatchObject({ name: null, longitude: '116.4', latitude: '39.9', page: { pageIndex: 3, pageSize: 10 } });
     expect(data).toBeInstanceOf(ServerAdderssData);
     expect(data.stores).toEqual([]);
-    expect(data.page!.totalCount).toBe(9);
+    expect(data.page!.totalCount).toBe(12);
   });
 
   it('filters by province, city and name, nearest first, and decodes every store field', async () => {
     const bj = await ApiService.queryVehDealer('110100', '39.99', '116.31', '110000');
-    expect(bj.stores!.map((s) => s.name)).toEqual(['北京远航海淀店', '北京星驰朝阳旗舰店']);
+    expect(bj.stores!.map((s) => s.name)).toEqual(['北京远航海淀店', '北京青蓝丰台店', '北京星驰朝阳旗舰店']);
     expect(bj.stores![0]).toMatchObject({ id: 2, oid: 102, latitude: '39.992810', salePhone: '010-82561234' });
     const named = await ApiService.queryVehDealer('', '', '', '', { name: '西湖' });
     expect(named.stores!.map((s) => s.cityCode)).toEqual(['330100']);
@@ -108,7 +108,7 @@ describe('dealer stores', () => {
       cityCode: null,
       page: { pageIndex: 1, pageSize: 50 },
     });
-    expect(r.value!.stores).toHaveLength(9);
+    expect(r.value!.stores).toHaveLength(12);
     const anhui = await settle<ServerAdderssData>((ok) => ApiService.queryVehDealer2(ok, { proviceCode: '340000', cityCode: '' }));
     expect(anhui.value!.stores!.map((s) => s.proviceCode)).toEqual(['340000', '340000']);
   });

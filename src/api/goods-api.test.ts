@@ -16,8 +16,9 @@ describe('goods on sale', () => {
     expect(Object.keys(data)).toEqual(['userId', 'title', 'sortKey', 'plain', 'status', 'page']);
     expect(data).toMatchObject({ title: '', sortKey: null, plain: null, status: 'UPPERSHELF', page: { pageIndex: 1, pageSize: 10 } });
     expect(r).toBeInstanceOf(ProductData);
-    // Ten goods on sale; the one taken off the shelf is not listed.
-    expect(r.page!.totalCount).toBe(10);
+    // Eighteen goods on sale, two pages; the one taken off the shelf is not listed.
+    expect(r.productList).toHaveLength(10);
+    expect(r.page!.totalCount).toBe(18);
     expect(r.productList!.find((p) => p.id === 501)).toMatchObject({ paStatus: 'PROGRESS', psSalePriceSection: '29900,34900', psActivPriceSection: '19900,24900', psMinCustomPrice: '25900' });
   });
 
@@ -35,7 +36,7 @@ describe('goods on sale', () => {
   it('selProductList2 sends "", "config", "desc" and calls back with page 2', async () => {
     const r = await settle<ProductData>((ok) => ApiService.selProductList2(2, ok));
     expect(lastData('selProductList')).toMatchObject({ title: '', sortKey: 'config', plain: 'desc', page: { pageIndex: 2, pageSize: 10 } });
-    expect(r.value!.productList).toEqual([]);
+    expect(r.value!.productList).toHaveLength(8);
   });
 });
 

@@ -71,6 +71,23 @@ describe('placing and paying an order', () => {
     expect([twice.status, twice.extMessage]).toEqual(['FAILED', '订单已支付或已关闭']);
   });
 
+  it('a paid group-buy order waits for its group; the order that fills the group moves them all on', async () => {
+    const { userId } = await signIn(ACCOUNTS.customer);
+    const payGroupBuy = async () => {
+      const placed = await ApiService.addProductOrder(address, [line('502', 5021, 1, 5900, 'GRP', '903')], 5900, 5900);
+      await ApiService.orderPayment(placed.body as string, 'ALIPAY', 5900);
+      return placed.body as string;
+    };
+    const first = await payGroupBuy();
+    expect((await orders('WAITGROUP', { userId })).productOrderList!.map((o) => o.orderNo)).toContain(first);
+    // The group needs 20 buyers and had 17: two more fill it.
+    await payGroupBuy();
+    await payGroupBuy();
+    const waiting = await orders('WAITDELIV', { userId });
+    expect(waiting.productOrderList!.filter((o) => o.orderProductDtailList![0].activityType === 'GRP').map((o) => o.orderNo)).toContain(first);
+    expect((await orders('WAITGROUP', { userId })).productOrderList!.map((o) => o.id)).toEqual([3008]);
+  });
+
   it('pays a service bill with its actual amount; Alipay gets the signed order text', async () => {
     await signIn(ACCOUNTS.customer);
     const reply = JSON.parse(await ApiService.orderPayment('MT2026121900015006', 'ALIPAY', 118000));

@@ -96,7 +96,7 @@ describe('recommended series and search', () => {
     expect(Object.keys(data)).toEqual(['sort1', 'sort', 'longitude', 'latitude', 'cityCode', 'seriesName', 'page']);
     expect(data).toMatchObject({ sort1: null, sort: '', longitude: 116.4, latitude: 39.9, page: { pageIndex: 1, pageSize: 10 } });
     expect(r.value!.vehicleSeriesList).toHaveLength(10);
-    expect(r.value!.page!.totalCount).toBe(28); // every series at every store that sells it
+    expect(r.value!.page!.totalCount).toBe(35); // every series at every store that sells it
   });
 
   it.each([
@@ -105,7 +105,7 @@ describe('recommended series and search', () => {
   ])('queryHomeSeriesList sorted %s within a city and a search text', async (sort, ordered) => {
     const r = await settle<HomeVehSearch>((ok) => ApiService.queryHomeSeriesList('310100', 31.2, 121.5, 1, '', sort, null, ok));
     const prices = r.value!.vehicleSeriesList!.map((s) => Number(s.seriesPrice));
-    expect(prices.length).toBe(6);
+    expect(prices.length).toBe(9);
     expect(ordered(prices)).toBe(true);
     const found = await settle<HomeVehSearch>((ok) => ApiService.queryHomeSeriesList('', 0, 0, 1, '远航 EV', sort, null, ok));
     expect(new Set(found.value!.vehicleSeriesList!.map((s) => s.seriesName))).toEqual(new Set(['远航 EV']));
