@@ -104,6 +104,21 @@ describe('home refresh sequence', () => {
     expect(home.data.coupons).toEqual([]);
   });
 
+  it('asks for the coupons once a phone number is stored after the sequence read none', async () => {
+    const kv = { phone: '' };
+    const s = sources({ getString: (k) => (k === 'phone' ? kv.phone : k === 'cityCode' ? '110100' : '110000') });
+    const home = await refreshed(s);
+    home.phoneStored();
+    expect(s.coupons).not.toHaveBeenCalled();
+    kv.phone = '13800000001';
+    home.phoneStored();
+    await vi.waitFor(() => expect(home.data.coupons).toEqual([1, 2, 3]));
+    // once asked with a number, a later notice asks nothing more
+    home.phoneStored();
+    expect(s.coupons).toHaveBeenCalledTimes(1);
+    expect(s.coupons).toHaveBeenCalledWith('13800000001');
+  });
+
   it('applies only the replies of the latest run', async () => {
     const firstTiles = deferred<Entry[]>();
     let call = 0;

@@ -63,6 +63,8 @@ export class HomeRefresh<Entry, Store extends HomeStore, Coupon, Goods> {
     flashSale: [],
   };
   private run = 0;
+  /** The phone number the last coupon request was made for; undefined before the first. */
+  private couponPhone: string | undefined;
 
   constructor(
     private readonly sources: HomeSources<Entry, Store, Coupon, Goods>,
@@ -161,9 +163,18 @@ export class HomeRefresh<Entry, Store extends HomeStore, Coupon, Goods> {
     }
   }
 
+  /**
+   * The profile, and with it the phone number, may arrive after the sequence asked for coupons
+   * (right after a login): the coupons are then asked for once the number is stored.
+   */
+  phoneStored(): void {
+    if (this.couponPhone === '' && this.sources.getString('phone') !== '') void this.getCouponData(this.run);
+  }
+
   /** Coupons not yet used; without a phone number none is asked for and the hint stays hidden. */
   private async getCouponData(run: number): Promise<void> {
     const phone = this.sources.getString('phone');
+    this.couponPhone = phone;
     if (phone === '') {
       this.set({ coupons: [] });
       return;

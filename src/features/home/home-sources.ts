@@ -10,9 +10,10 @@ import type { HomeConfigList } from '@/model/home-config';
 import type { PanProductList } from '@/model/activer-model-list';
 import type { Stores } from '@/model/server-address-model';
 import type { UserCouponList } from '@/model/voucher-data-model';
-import type { HomeSources } from './home-refresh';
+import type { HomeData, HomeSources } from './home-refresh';
 
 export type HomeConfigSources = HomeSources<HomeConfigList, Stores, UserCouponList, PanProductList>;
+export type HomeConfigData = HomeData<HomeConfigList, Stores, UserCouponList, PanProductList>;
 
 /** A failed callback-style request: its error record, or none when it ended without a callback. */
 export class HomeRequestError extends Error {

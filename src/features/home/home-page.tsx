@@ -1,0 +1,109 @@
+/**
+ * The home tab: banners, icon tiles, the coupon hint, the featured dealer, recommended series and
+ * the running flash sales, loaded one after the other when the tab is created and again on a pull.
+ * The tab keeps its data while another tab shows; the banner pages by itself only while the tab is
+ * resumed, on screen and current.
+ */
+import { PullToRefresh } from 'antd-mobile';
+import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { useLifecycle } from '@/app/use-lifecycle';
+import { ToolBar } from '@/kit/app-bar';
+import { LoaderContainer } from '@/kit/loader-container';
+import { useEntry } from '@/platform/page-stack';
+import { useHolder } from '@/state/change-notifier';
+import { CurrentIndexProvide } from '@/state/current-index-provide';
+import { UserModelProvide } from '@/state/user-model-provide';
+import { SpKeys } from '@/core/sp-keys';
+import { SpUtil } from '@/core/sp-util';
+import { CouponTip } from './coupon-tip';
+import { BuyLimit, RecommendUI } from './flash-sale';
+import { SEARCH_HINT, SwiperDiy } from './home-header';
+import { BuildSearchBar } from './home-kit';
+import { HomeRefresh, topBarValue } from './home-refresh';
+import { sectionsShown } from './home-sections';
+import { homeSources, type HomeConfigData, type HomeConfigSources } from './home-sources';
+import { openVehicleSearch } from './home-targets';
+import { SelectedDealer } from './selected-dealer';
+import { TopNavigator } from './top-navigator';
+import { VehModelRemand, VehRecommendUI } from './recommended-series';
+import './home.css';
+
+const HOME_TAB = 0;
+/** The top search bar shows from just over 3 pixels of scrolling. */
+const TOP_BAR_SHOWN_ABOVE = 0.1;
+
+export interface HomePageProps {
+  /** Tests: the sequence's sources in place of the back end. */
+  sources?: HomeConfigSources;
+}
+
+export function HomePage({ sources }: HomePageProps = {}) {
+  const [held, setData] = useState<HomeConfigData | undefined>(undefined);
+  const [home] = useState(() => new HomeRefresh(sources ?? homeSources(), setData));
+  const data = held ?? home.data;
+  const [topBar, setTopBar] = useState(0);
+  const [resumed, setResumed] = useState(false);
+  const { visible } = useEntry();
+  const tabShown = useHolder(CurrentIndexProvide).currentIndex === HOME_TAB;
+  const started = useRef(false);
+  // the profile (with the phone number) may be stored only after the first coupon request
+  useHolder(UserModelProvide);
+  const phone = SpUtil.getString(SpKeys.phone);
+  useEffect(() => {
+    if (phone !== '') home.phoneStored();
+  }, [home, phone]);
+
+  useLifecycle({
+    onResume: () => setResumed(true),
+    onPause: () => setResumed(false),
+  });
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void home.pullRefresh();
+  }, [home]);
+
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const value = topBarValue(e.currentTarget.scrollTop);
+    setTopBar((before) => (before === value ? before : value));
+  };
+
+  const refresh = () => home.pullRefresh();
+  const shown = sectionsShown(data);
+  const playing = resumed && visible && tabShown;
+
+  return (
+    <div className="home-page" data-testid="home-page">
+      <LoaderContainer
+        loaderState={data.loaderState}
+        onReload={() => void refresh()}
+        content={
+          <div className="home-scroll" data-testid="home-scroll" onScroll={onScroll}>
+            <PullToRefresh onRefresh={refresh}>
+              <div className="home-list">
+                <SwiperDiy banners={data.banners} playing={playing} />
+                {shown.tiles && <TopNavigator tiles={data.tiles} />}
+                {shown.couponTip ? <CouponTip coupons={data.coupons} /> : <div className="home-gap" aria-hidden />}
+                {shown.dealer && data.dealer && <SelectedDealer dealer={data.dealer} />}
+                {shown.recommendedSeries && data.dealer && (
+                  <>
+                    <VehModelRemand />
+                    <VehRecommendUI series={data.recommendedSeries} dealer={data.dealer} />
+                  </>
+                )}
+                <BuyLimit />
+                {shown.flashSaleGoods && <RecommendUI goods={data.flashSale} />}
+              </div>
+            </PullToRefresh>
+          </div>
+        }
+      />
+      {topBar > TOP_BAR_SHOWN_ABOVE && (
+        <div className="home-top-bar" data-testid="home-top-bar">
+          <ToolBar title={<BuildSearchBar onTap={openVehicleSearch} hintText={SEARCH_HINT} />} />
+        </div>
+      )}
+    </div>
+  );
+}

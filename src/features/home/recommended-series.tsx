@@ -1,0 +1,37 @@
+import { ImageLoadViewConfig } from '@/kit/image-load-view';
+import { rpx } from '@/platform/screen';
+import type { HomeConfigList } from '@/model/home-config';
+import type { Stores } from '@/model/server-address-model';
+import { topTitle } from './home-kit';
+import { firstSeriesCards } from './home-sections';
+import { openRecommendedSeries } from './home-targets';
+
+const nothing = () => {};
+
+/** Title of the recommended vehicles; its box goes on in the series cards. */
+export function VehModelRemand() {
+  return <div className="home-box home-box--top home-box--title">{topTitle('推荐车辆', '', 64, nothing)}</div>;
+}
+
+/** Up to six series cards, two to a row; a card opens its series at the featured store. */
+export function VehRecommendUI({ series, dealer }: { series: readonly HomeConfigList[]; dealer: Stores }) {
+  return (
+    <div className="home-box home-box--bottom home-series" data-testid="home-series">
+      <div className="home-series__row">
+        {firstSeriesCards(series).map((entry, i) => (
+          <button
+            type="button"
+            key={`${entry.id ?? ''}-${i}`}
+            className="home-series__card"
+            data-testid="home-series-card"
+            onClick={() => openRecommendedSeries(entry.seriesId, dealer.id)}
+          >
+            <ImageLoadViewConfig path={entry.thumbnailUrl ?? ''} width={rpx(316)} height={rpx(158)} fit="cover" borderRadius={5} />
+            <span style={{ height: 8 }} />
+            <span className="home-series__name">{entry.seriesName}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,13 @@
+import type { Stores } from '@/model/server-address-model';
+import { ItemAddressNewView, topTitle } from './home-kit';
+import { openDealerNetwork } from './home-targets';
+
+/** The featured dealer: its store card under "精选经销商", with the link to every store. */
+export function SelectedDealer({ dealer }: { dealer: Stores }) {
+  return (
+    <div className="home-box home-box--padded home-dealer" data-testid="home-dealer">
+      {topTitle('精选经销商', '全部网点 >', 80, openDealerNetwork)}
+      <ItemAddressNewView store={dealer} />
+    </div>
+  );
+}

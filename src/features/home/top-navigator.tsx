@@ -1,0 +1,28 @@
+import { UrlJump } from '@/core/url-jump';
+import { ImageLoadViewConfig } from '@/kit/image-load-view';
+import { KFont } from '@/kit/styles';
+import { rpx } from '@/platform/screen';
+import type { HomeConfigList } from '@/model/home-config';
+import { firstTiles } from './home-sections';
+
+/** The icon tiles: at most two rows of four. */
+export function TopNavigator({ tiles }: { tiles: readonly HomeConfigList[] }) {
+  return (
+    <div className="home-tiles" data-testid="home-tiles">
+      {firstTiles(tiles).map((entry, i) => (
+        <button
+          type="button"
+          key={`${entry.id ?? ''}-${i}`}
+          className="home-tile"
+          onClick={() => void UrlJump.urlJump(entry, { dataindex: 0 })}
+        >
+          <ImageLoadViewConfig path={entry.imgUrl} width={rpx(96)} height={rpx(96)} fit="contain" />
+          <span style={{ height: 4 }} />
+          <span className="home-tile__name" style={{ fontSize: KFont.font12 }}>
+            {entry.cname ?? ''}
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}
