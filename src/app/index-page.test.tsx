@@ -10,6 +10,11 @@ vi.mock('@/state/common-request', () => ({
   CommonRequest: { loginSucGetData: vi.fn<() => Promise<void>>(() => Promise.resolve()) },
 }));
 vi.mock('./system-ui', () => ({ exitApp: vi.fn<() => void>() }));
+// the tab screens themselves are not under test here
+vi.mock('./screens', () => {
+  const tab = (name: string) => () => <div data-testid={`tab-${name}`}>{name}</div>;
+  return { HomePage: tab('home'), MarketPage: tab('mall'), CartPage: tab('cart'), MemberPage: tab('member') };
+});
 
 const { registerScreens, resetScreensForTests } = await import('@/core/screens');
 const { pageStack, PageStackView } = await import('@/platform/page-stack');

@@ -8,11 +8,10 @@ const store = vi.hoisted(() => ({ values: {} as Record<string, string> }));
 vi.mock('@/core/sp-util', () => ({
   SpUtil: { getString: (key: string) => store.values[key] ?? '' },
 }));
-vi.mock('./index-page', () => ({ IndexPage: function IndexPage() { return null; } }));
 
 const { Application, createRouter, intParam, navigateTo, parseRoute, Routes } = await import('./routes');
 const screens = await import('./screens');
-const { IndexPage } = await import('./index-page');
+const { IndexPage } = screens;
 
 const router = createRouter();
 const open = (path: string) => router.resolve(path) as ReactElement<Record<string, unknown>>;

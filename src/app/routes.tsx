@@ -7,11 +7,11 @@ import { SpUtil } from '@/core/sp-util';
 import { pageStack } from '@/platform/page-stack/instance';
 import { lookup } from '@/state/change-notifier';
 import { CurrentIndexProvide } from '@/state/current-index-provide';
-import { IndexPage } from './index-page';
 import {
   AddVehicleInsurance,
   ChoicsServersAddress,
   DetailsPage,
+  IndexPage,
   MyRecommendPage,
   NoFindPage,
   PasswordLoginPage,

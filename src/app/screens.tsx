@@ -34,8 +34,9 @@ type ScreenProps<C> = C extends ComponentType<infer P> ? P : never;
 // ---- account ----
 export const PasswordLoginPage = lazyScreen(() => import('@/features/account/password-login-page'), 'PasswordLoginPage');
 
-// ---- tabs of the main screen ----
-export const HomePage = placeholderTab('首页');
+// ---- the main screen and its tabs ----
+export const IndexPage = lazyScreen(() => import('./index-page'), 'IndexPage');
+export const HomePage = lazyScreen(() => import('@/features/home/home-page'), 'HomePage');
 export const MarketPage = placeholderTab('商城');
 export const CartPage = placeholderTab<{ isTab?: boolean }>('购物车');
 export const MemberPage = placeholderTab('个人中心');

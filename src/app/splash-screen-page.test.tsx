@@ -6,8 +6,8 @@ const api = vi.hoisted(() => ({
   success: undefined as undefined | ((model: unknown) => void),
   failure: undefined as undefined | ((error: unknown) => void),
 }));
-vi.mock('@/api/api-service', () => ({
-  ApiService: {
+vi.mock('@/api/config-api', () => ({
+  ConfigApi: {
     selHomeCfgList2: vi.fn<
       (type: string, success: (m: unknown) => void, opts: { errorCallBack?: (e: unknown) => void }) => Promise<void>
     >((_type, success, opts) => {
@@ -34,7 +34,7 @@ vi.mock('./pending-kit', async (original) => ({
   openPhotoView: vi.fn<(photos: string[]) => void>(),
 }));
 
-const { ApiService } = await import('@/api/api-service');
+const { ConfigApi: ApiService } = await import('@/api/config-api');
 const { ApiUrl, TEST_ENVIRONMENT, PRODUCTION_ENVIRONMENT, selectEnvironment } = await import('@/core/api-url');
 const { pushAndRemovePage } = await import('@/core/route-util');
 const { UrlJump } = await import('@/core/url-jump');

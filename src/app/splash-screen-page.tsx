@@ -4,7 +4,8 @@
  * first: the start-page request failing, a tap on the countdown, or the countdown's end.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiService } from '@/api/api-service';
+// the start page's one operation, without the whole API on the first screen's path
+import { ConfigApi } from '@/api/config-api';
 import { selectEnvironmentByFlag } from '@/core/api-url';
 import { pushAndRemovePage } from '@/core/route-util';
 import { SpUtil } from '@/core/sp-util';
@@ -34,7 +35,7 @@ export function SplashScreenPage() {
   }, []);
 
   useEffect(() => {
-    PasswordLoginPage.preload();
+    const preload = setTimeout(() => PasswordLoginPage.preload(), 300);
     // a debug build talks to the environment chosen last time; a release build keeps production
     if (!import.meta.env.PROD) selectEnvironmentByFlag(SpUtil.getBool('isTest'));
     void goToHomePage(
@@ -44,6 +45,7 @@ export function SplashScreenPage() {
       // no message of its own: the login screen opens at once
       leave,
     );
+    return () => clearTimeout(preload);
   }, [leave]);
 
   const onFinish = useCallback(
@@ -80,7 +82,7 @@ export function SplashScreenPage() {
 
 /** Loads the start-page entry: its picture and link on success, `onFailure` on any failure. */
 export async function goToHomePage(onPicture: (page: StartPage) => void, onFailure: () => void): Promise<void> {
-  await ApiService.selHomeCfgList2(
+  await ConfigApi.selHomeCfgList2(
     'STARTPAGE',
     (model: HomeConfigModel) => {
       const first = model.homeConfigList?.[0];
