@@ -126,18 +126,29 @@ test.describe('main screen', () => {
   test('a pushed screen keeps the one below alive: its scroll position survives the round trip', async ({ page }) => {
     await openMainWithoutLogin(page);
     const home = main(page).locator('.index-tab').first();
-    const scroller = await home.evaluateHandle((tab) => {
-      const all = [tab, ...tab.querySelectorAll('*')] as HTMLElement[];
-      return all.find((el) => el.scrollHeight > el.clientHeight + 50 && getComputedStyle(el).overflowY !== 'visible') ?? null;
-    });
+    const findScroller = () =>
+      home.evaluateHandle((tab) => {
+        const all = [tab, ...tab.querySelectorAll('*')] as HTMLElement[];
+        return (
+          all.find((el) => el.scrollHeight > el.clientHeight + 300 && /(auto|scroll)/.test(getComputedStyle(el).overflowY)) ??
+          null
+        );
+      });
+    // the home tab fills in as its requests come back
+    await expect.poll(async () => (await findScroller()).jsonValue().then((v) => v !== null), { timeout: 10_000 }).toBe(true).catch(() => {});
+    const scroller = await findScroller();
     test.skip((await scroller.jsonValue()) === null, 'the home tab has nothing to scroll yet');
     await scroller.evaluate((el) => {
       (el as HTMLElement).scrollTop = 300;
     });
     const before = await scroller.evaluate((el) => (el as HTMLElement).scrollTop);
+    expect(before).toBe(300);
     await navigate(page, '/addVehicleInsurance');
     await expect(page.locator('[data-entry-name="/addVehicleInsurance"]')).toBeVisible();
     await page.waitForTimeout(600);
+    // covered and no longer painted, the home tab keeps its place
+    await expect(page.locator('[data-entry-name="/addVehicleInsurance"]')).toHaveAttribute('data-top', 'true');
+    await page.screenshot({ path: `${SHOTS}/pushed-over-home.png` });
     await page.goBack();
     await expect(page.locator('[data-entry-name="/addVehicleInsurance"]')).toHaveCount(0, { timeout: 3000 });
     expect(await scroller.evaluate((el) => (el as HTMLElement).scrollTop)).toBe(before);
