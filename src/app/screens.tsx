@@ -6,6 +6,7 @@
  *   export const MarketPage = lazyScreen(() => import('@/features/mall/market-page'), 'MarketPage');
  */
 import { lazy, type ComponentType } from 'react';
+import type { Stores } from '@/model/server-address-model';
 import { placeholderPage, placeholderTab } from './placeholders';
 
 /**
@@ -49,6 +50,12 @@ export const SubscribeMaintenance = placeholderPage('预约保养');
 export const MyRecommendPage = placeholderPage<{ index: number }>('我的推荐');
 export const VehicleServiceInfo = placeholderPage('车辆服务');
 export const NoFindPage = placeholderPage('页面不存在');
+
+// ---- screens the kit's views open ----
+export const UserAgreementPage = placeholderPage('用户协议');
+export const MyAddress = placeholderPage<{ pickFlag?: string }>('收货地址');
+export const CreateAddress = placeholderPage<{ title: string }>('新增收货地址');
+export const TestingShopDetail = placeholderPage<{ store: Stores }>('门店详情');
 
 // ---- shared views the splash screen opens ----
 export const WebViewPage = lazyScreen(() => import('@/kit/web-view-page'), 'WebViewPage');

@@ -12,8 +12,9 @@ import { SpUtil } from '@/core/sp-util';
 import { UrlJump } from '@/core/url-jump';
 import { Utils } from '@/core/utils';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
+import { SkipDownTimeProgress } from '@/kit/skip-down-time-progress';
 import type { HomeConfigModel } from '@/model/home-config';
-import { openPhotoView, SkipDownTimeProgress } from './pending-kit';
+import { openPhotoView } from './pending-kit';
 import { PasswordLoginPage } from './screens';
 import './splash-screen-page.css';
 

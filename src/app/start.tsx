@@ -9,13 +9,21 @@ import { LogUtil } from '@/core/log';
 import { registerScreens } from '@/core/screens';
 import { SpUtil } from '@/core/sp-util';
 import { Utils } from '@/core/utils';
+import { registerKitScreens } from '@/kit/kit-screens';
 import { installBackKeys, pageStack } from '@/platform/page-stack';
 import { setColumnSize } from '@/platform/screen';
 import { installAppLifecycle } from './app-lifecycle';
 import { installErrorHandler } from './error-handler';
 import { MyApp } from './my-app';
 import { navigateTo } from './routes';
-import { PasswordLoginPage, WebViewPage } from './screens';
+import {
+  CreateAddress,
+  MyAddress,
+  PasswordLoginPage,
+  TestingShopDetail,
+  UserAgreementPage,
+  WebViewPage,
+} from './screens';
 import { SplashScreenPage } from './splash-screen-page';
 import { exitApp, lockPortrait, transparentStatusBar } from './system-ui';
 import { APP_TITLE } from './theme';
@@ -53,6 +61,14 @@ function bindPlatform(): void {
     navigateTo,
     loginPage: () => <PasswordLoginPage isSkipLogin />,
     webViewPage: (url, title) => <WebViewPage url={url} title={title} />,
+  });
+  // and those the kit's views open
+  registerKitScreens({
+    envSwitchLogin: () => <PasswordLoginPage isAutoLogin={false} isSkipLogin={false} />,
+    userAgreement: () => <UserAgreementPage />,
+    myAddress: (pickFlag) => <MyAddress pickFlag={pickFlag} />,
+    createAddress: (title) => <CreateAddress title={title} />,
+    testingShopDetail: (store) => <TestingShopDetail store={store} />,
   });
   // debug builds: browser journeys open named routes the way configured links do
   if (!import.meta.env.PROD) Object.assign(window, { __shell: { navigateTo, pageStack } });
