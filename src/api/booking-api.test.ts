@@ -39,7 +39,7 @@ describe('the customer’s bookings', () => {
   });
 
   it('books a test drive (no user identifier in the data) that then shows as booked', async () => {
-    const r = await ApiService.addTestDrive('星驰 S7', '张伟', '13800000001', 1, tomorrow(), '10:30~12:00');
+    const r = await ApiService.addTestDrive('星驰 S7', '张伟', '13800000001', 1, tomorrow(), '10:30~12:30');
     expect(r.status).toBe('SUCCEED');
     const data = lastData('lcTestDrive/addTestDrive');
     expect(Object.keys(data)).toEqual(['name', 'storeId', 'modelCode', 'subscribeTime', 'timetype', 'phone', 'page']);
@@ -48,18 +48,18 @@ describe('the customer’s bookings', () => {
   });
 
   it('refuses a booking for a day that has passed with an envelope to show', async () => {
-    const r = await ApiService.addTestDrive('星驰 S7', '张伟', '13800000001', 1, chinaMidnight(Date.now(), -1), '10:30~12:00');
+    const r = await ApiService.addTestDrive('星驰 S7', '张伟', '13800000001', 1, chinaMidnight(Date.now(), -1), '10:30~12:30');
     expect([r.status, r.extMessage]).toEqual(['FAILED', '预约日期已过']);
   });
 
   it('books maintenance with null mechanic when none is chosen; without a vehicle the text is 尚未添加车辆', async () => {
-    const noCar = await ApiService.addMaintain('北京市', null, '张伟', '13800000001', '', 2, 1, tomorrow(), '13:30~15:30', null);
+    const noCar = await ApiService.addMaintain('北京市', null, '张伟', '13800000001', '', 2, 1, tomorrow(), '12:30~14:30', null);
     expect([noCar.status, noCar.extMessage]).toEqual(['FAILED', '尚未添加车辆']);
     const data = lastData('lcMaintain/addMaintain');
     expect(Object.keys(data)).toEqual(['name', 'phone', 'subscribeTime', 'serviceType', 'city', 'maintainceName', 'storeId', 'timetype', 'remark', 'vehicleId']);
     expect([data.maintainceName, data.vehicleId]).toEqual([null, null]);
 
-    const r = await ApiService.addMaintain('北京市', null, '张伟', '13800000001', '异响', 1, 1, tomorrow(), '13:30~15:30', '6001');
+    const r = await ApiService.addMaintain('北京市', null, '张伟', '13800000001', '异响', 1, 1, tomorrow(), '12:30~14:30', '6001');
     expect(r.status).toBe('SUCCEED');
     expect(r.extMessage).toBeUndefined();
     expect((await maintains()).maintains!.filter((m) => m.subscribeTime === tomorrow() && m.serviceType === '1')).toHaveLength(2);
@@ -69,7 +69,7 @@ describe('the customer’s bookings', () => {
     const slots = async () => JSON.parse((await ApiService.queryMaintainTime(1, tomorrow())).body!).maintains;
     const before = await slots();
     expect(Object.keys(lastData('lcMaintain/queryMaintainTime'))).toEqual(['storeId', 'subscribeTime', 'page']);
-    expect(before.map((s: { timetype: string }) => s.timetype)).toEqual(['08:30~10:30', '10:30~12:00', '13:30~15:30', '15:30~17:30']);
+    expect(before.map((s: { timetype: string }) => s.timetype)).toEqual(['08:30~10:30', '10:30~12:30', '12:30~14:30', '14:30~16:30']);
     await ApiService.addMaintain('北京市', '赵师傅', '张伟', '13800000001', '', 2, 1, tomorrow(), '08:30~10:30', '6001');
     const after = await slots();
     expect(after[0].stock).toBe(before[0].stock - 1);
