@@ -4,16 +4,7 @@ import { registeredScreen } from '@/core/screens';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import { pageStack } from '@/platform/page-stack/instance';
-
-let switchLoginPage: (() => ReactNode) | null = null;
-
-/**
- * The login screen the switch opens (neither logging in by itself nor asking the consent). The
- * account screens register it; until then the registered login screen is used.
- */
-export function setEnvSwitchLoginPage(page: () => ReactNode): void {
-  switchLoginPage = page;
-}
+import { kitScreen } from './kit-screens';
 
 /**
  * Flips the environment: reads "isTest" now (not when the label was drawn), selects the other
@@ -23,7 +14,7 @@ export function switchEnvironment(loginPage?: () => ReactNode): void {
   const isTest = SpUtil.getBool(SpKeys.isTest);
   selectEnvironment(isTest ? PRODUCTION_ENVIRONMENT : TEST_ENVIRONMENT);
   void SpUtil.setBool(SpKeys.isTest, !isTest);
-  const page = loginPage ?? switchLoginPage ?? (() => registeredScreen('loginPage')());
+  const page = loginPage ?? kitScreen('envSwitchLogin') ?? (() => registeredScreen('loginPage')());
   void pageStack.push(page(), { name: 'login' });
 }
 

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { useRef, type ReactNode } from 'react';
+import { useRef } from 'react';
 import { privacyPolicyUrl } from '@/core/api-url';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
@@ -9,16 +9,10 @@ import { openDialog, StackCenterPopup } from '@/platform/page-stack/overlay';
 import { pageStack } from '@/platform/page-stack/instance';
 import type { EntryHandle } from '@/platform/page-stack/types';
 import { useBackGuard } from '@/platform/page-stack/use-back-guard';
+import { kitScreen } from './kit-screens';
 import { Gaps } from './styles';
 import { WebViewPage } from './web-view-page';
 import './login-dialog-show.css';
-
-let userAgreementPage: (() => ReactNode) | null = null;
-
-/** The static service-agreement page that "《用户协议》" opens (registered by the member screens). */
-export function setUserAgreementPage(page: () => ReactNode): void {
-  userAgreementPage = page;
-}
 
 /** Ends the application (Android); elsewhere there is nothing to end. */
 function leaveApp(): void {
@@ -45,7 +39,8 @@ export function LoginDialogShow() {
     return false;
   });
   const openAgreement = () => {
-    void pageStack.push(userAgreementPage ? userAgreementPage() : <WebViewPage url={privacyPolicyUrl()} title="用户协议" />);
+    const page = kitScreen('userAgreement');
+    void pageStack.push(page ? page() : <WebViewPage url={privacyPolicyUrl()} title="用户协议" />);
   };
   const openPrivacy = () => void pageStack.push(<WebViewPage url={privacyPolicyUrl()} title="隐私政策" />);
   return (

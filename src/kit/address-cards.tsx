@@ -1,0 +1,173 @@
+import { RightOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState } from 'react';
+import { logd } from '@/core/log';
+import { CityUtil, type RegionTriple } from '@/core/regions/city-util';
+import { pushNewPage } from '@/core/route-util';
+import type { AddressList } from '@/model/address-model';
+import { rpx } from '@/platform/screen';
+import { useEntry } from '@/platform/page-stack/entry-context';
+import { lookup } from '@/state/change-notifier';
+import { AddressModel } from '@/state/address-model';
+import { CommonRequest } from '@/state/common-request';
+import { addressLine, addressTag, isDefaultAddress, pickCurrentAddress } from './address-text';
+import { assetUrl } from './kit-assets';
+import { kitScreen } from './kit-screens';
+import { buildBoxDecoration } from './shapes';
+import { TextStyles } from './styles';
+import './address-cards.css';
+
+function Chip({ text, color, minWidth }: { text: string; color: string; minWidth: number }) {
+  return (
+    <span className="kit-chip" style={{ background: color, minWidth }}>
+      {text}
+    </span>
+  );
+}
+
+/** The "默认" chip and the tag chip of an address. */
+export function AddressChips({ address, minWidth }: { address: AddressList; minWidth: number }) {
+  const tag = addressTag(address.label);
+  return (
+    <>
+      {isDefaultAddress(address) && <Chip text="默认" color="#FF3B30" minWidth={minWidth} />}
+      {tag && <Chip text={tag} color="#1890FF" minWidth={minWidth} />}
+    </>
+  );
+}
+
+function useRegions(address: AddressList | null): RegionTriple | null {
+  const [regions, setRegions] = useState<{ of: AddressList | null; value: RegionTriple | null }>({ of: null, value: null });
+  useEffect(() => {
+    if (!address) return;
+    let live = true;
+    CityUtil.getCitiesModel(address.city, address.province, address.district).then(
+      (value) => {
+        logd(`cityes ${JSON.stringify(value)}`);
+        if (live) setRegions({ of: address, value });
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [address]);
+  return regions.of === address ? regions.value : null;
+}
+
+export interface ItemAddressViewProps {
+  address: AddressList;
+  onEdit: () => void;
+  /** Present when the list was opened to choose an address: a tap returns it. */
+  pickFlag?: string | null;
+}
+
+/** One row of the member's address list. */
+export function ItemAddressView({ address, onEdit, pickFlag }: ItemAddressViewProps) {
+  const entry = useEntry<AddressList>();
+  // the row resolves the address it was created with
+  const [initial] = useState(address);
+  const regions = useRegions(initial);
+  return (
+    <div className="kit-address-row" style={buildBoxDecoration()}>
+      <div
+        className="kit-address-row__main"
+        onClick={() => {
+          if (pickFlag != null) entry.close(address);
+        }}
+      >
+        <div className="kit-address-row__head">
+          <span>{address.name}</span>
+          <span style={{ width: 5 }} />
+          <span>{address.phone}</span>
+          <span style={{ width: 8 }} />
+          <AddressChips address={address} minWidth={rpx(64)} />
+        </div>
+        <div style={{ height: 5 }} />
+        <div className="kit-address-row__line">{addressLine(address, regions, true)}</div>
+      </div>
+      <button type="button" className="kit-address-row__edit" aria-label="编辑地址" onClick={onEdit}>
+        <img src={assetUrl('assets/svg/addr_edit.svg')} width={16} height={16} alt="" />
+      </button>
+    </div>
+  );
+}
+
+function publish(address: AddressList | null): void {
+  console.log(address ? JSON.stringify(address.toJson()) : 'null');
+  void lookup(AddressModel).setAdresses(address);
+}
+
+/**
+ * The delivery-address block of the order confirmation: loads the addresses once, starts with
+ * the default one, publishes the current address in `AddressModel` and lets the user switch.
+ */
+export function ItemEditAddress() {
+  const [current, setCurrent] = useState<AddressList | null>(null);
+  const [loaded, setLoaded] = useState(false);
+  const started = useRef(false);
+  const regions = useRegions(current);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void CommonRequest.getAddressList({
+      successCallback: (model) => {
+        const next = pickCurrentAddress(model.addressList ?? []);
+        setCurrent(next);
+        setLoaded(true);
+        publish(next);
+      },
+      errorCallBack: () => setLoaded(true),
+    });
+  }, []);
+
+  const openNew = () => {
+    const page = kitScreen('createAddress');
+    if (page) void pushNewPage(page('新增地址'));
+  };
+
+  const openSwitch = () => {
+    const page = kitScreen('myAddress');
+    if (!page) return;
+    void pushNewPage<AddressList>(page('yes'), {
+      callBack: (picked) => {
+        const next = picked ?? current;
+        if (picked) logd(`地址${picked.name}`);
+        setCurrent(next);
+        publish(next);
+      },
+    });
+  };
+
+  if (!current) {
+    return (
+      <div className="kit-edit-address" data-loaded={loaded ? 'true' : 'false'}>
+        <div className="kit-edit-address__new" style={{ height: rpx(80) }} role="button" onClick={openNew}>
+          新增地址
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className="kit-edit-address">
+      <div className="kit-edit-address__row">
+        <div className="kit-edit-address__main">
+          <div className="kit-edit-address__line">
+            <span className="kit-edit-address__text">{addressLine(current, regions, false)}</span>
+            <span className="kit-edit-address__chips">
+              <AddressChips address={current} minWidth={rpx(60)} />
+            </span>
+          </div>
+          <div className="kit-edit-address__who">
+            <span style={TextStyles.addressStyle}>{current.name}</span>
+            <span style={{ ...TextStyles.addressStyle, marginLeft: 20 }}>{current.phone}</span>
+          </div>
+        </div>
+        <div className="kit-edit-address__switch" role="button" onClick={openSwitch}>
+          <span style={TextStyles.changeAddressStyle}>切换</span>
+          <RightOutline fontSize={22} color="#999999" />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { LoaderContainer } from './loader-container';
+import { PagedListController, type PageLoader, type PagedListState } from './paged-list';
+import './paged-list-view.css';
+
+/**
+ * A paged list owned by the calling screen; the first page loads when it mounts. A new query or
+ * filter starts over with `controller.setLoader(newLoader)`; replies to the old one are dropped.
+ */
+export function usePagedList<T>(loader: PageLoader<T>, pageSize = 10): [PagedListState<T>, PagedListController<T>] {
+  const [controller] = useState(() => new PagedListController<T>(loader, pageSize));
+  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+  useEffect(() => {
+    void controller.firstLoad();
+  }, [controller]);
+  return [state, controller];
+}
+
+export interface PagedListProps<T> {
+  state: PagedListState<T>;
+  controller: PagedListController<T>;
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey?: (item: T, index: number) => string | number;
+  /** Replaces the standard empty face. */
+  emptyView?: ReactNode;
+  /** Rows above the list (inside the scrolling area). */
+  header?: ReactNode;
+  className?: string;
+}
+
+/** The list body: loader faces, pull-to-refresh, and load-more with its "no more" line. */
+export function PagedList<T>({ state, controller, renderItem, itemKey, emptyView, header, className }: PagedListProps<T>) {
+  return (
+    <div className={`kit-paged-list${className ? ` ${className}` : ''}`}>
+      <LoaderContainer loaderState={state.loaderState} emptyView={emptyView} onReload={() => void controller.firstLoad()}>
+        <PullToRefresh onRefresh={() => controller.refresh().catch(() => undefined)}>
+          {header}
+          {state.items.map((item, i) => (
+            <div key={itemKey ? itemKey(item, i) : i}>{renderItem(item, i)}</div>
+          ))}
+          <InfiniteScroll loadMore={() => controller.loadMore()} hasMore={state.hasMore}>
+            {(hasMore, failed, retry) =>
+              failed ? (
+                <span className="kit-paged-list__foot" role="button" onClick={retry}>
+                  加载失败，点击重试
+                </span>
+              ) : hasMore ? (
+                <span className="kit-paged-list__foot">加载中...</span>
+              ) : (
+                <span className="kit-paged-list__foot">没有更多了</span>
+              )
+            }
+          </InfiniteScroll>
+        </PullToRefresh>
+      </LoaderContainer>
+    </div>
+  );
+}
