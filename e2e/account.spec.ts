@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
-import { clearReceived, lastSmsCode, receivedRequests, resetStandin } from './support/standin';
+import { clearReceived, lastSmsCode, receivedRequests, resetStandin, setFault } from './support/standin';
 
 // Seeded customer of the stand-in.
 const CUSTOMER = { phone: '13800000001', password: 'a123456' };
@@ -65,9 +65,8 @@ test('a kept login signs in by itself at the next cold start and opens the main 
 test('a wrong password shows the back end\'s message and keeps the login screen', async ({ page }) => {
   await openApp(page);
   await login(page, CUSTOMER.phone, 'wrong-pass');
-  const logins = await receivedRequests('lcUser/login');
-  expect(logins).toHaveLength(1);
-  await expect(page.getByText(/密码/).filter({ hasNotText: '请输入' }).first()).toBeVisible();
+  await expect(page.getByText('账号或密码错误')).toBeVisible();
+  expect(await receivedRequests('lcUser/login')).toHaveLength(1);
   await expect(loginPage(page)).toBeVisible();
   await expect(loginPage(page).getByPlaceholder('请输入密码')).toHaveValue('wrong-pass');
   await expect(mainScreen(page)).toHaveCount(0);
@@ -96,7 +95,8 @@ test('"暂不登录" opens the main screen without a token', async ({ page }) =>
   await expect(mainScreen(page)).toBeVisible();
   await page.waitForTimeout(1500);
   const sent = await receivedRequests();
-  for (const r of sent) expect(r.headers['access_token'] ?? '').toBe('');
+  expect(sent.length).toBeGreaterThan(0); // the main screen asked for its data …
+  for (const r of sent) expect(r.headers['access_token'] ?? '').toBe(''); // … without a token
 });
 
 test('after a login the password is in neither the preference store, localStorage nor the console', async ({ page }) => {
@@ -185,11 +185,18 @@ test('company registration up to its review result', async ({ page }) => {
   await expect(crop.getByTestId('crop-frame')).toBeVisible();
   // a free frame: drag a corner inwards, unevenly
   const handle = crop.getByTestId('crop-handle-br');
+  // wait until the screen has slid in
+  await expect.poll(async () => (await handle.boundingBox())?.x ?? 999).toBeLessThan(375);
+  const before = (await crop.getByTestId('crop-frame').boundingBox())!;
   const box = (await handle.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(cx, cy);
   await page.mouse.down();
-  await page.mouse.move(box.x - 60, box.y - 20, { steps: 5 });
+  await page.mouse.move(cx - 60, cy - 20, { steps: 5 });
   await page.mouse.up();
+  const after = (await crop.getByTestId('crop-frame').boundingBox())!;
+  expect(Math.round(before.width - after.width)).toBe(60);
+  expect(Math.round(before.height - after.height)).toBe(20);
   await shot(page, 'crop');
   await crop.getByText('确定裁剪').click();
   await expect(two).toBeVisible();
@@ -229,6 +236,36 @@ test('password reset, then a login with the new password', async ({ page }) => {
   await expect(loginPage(page)).toBeVisible();
   await login(page, CUSTOMER.phone, password);
   await expect(mainScreen(page)).toBeVisible();
+});
+
+test('after a password change the kept password is the new one, so the next automatic login still works', async ({ page }) => {
+  const password = 'changed9';
+  await openApp(page);
+  await login(page, CUSTOMER.phone, CUSTOMER.password);
+  await expect(mainScreen(page)).toBeVisible();
+
+  // the next start's automatic login is refused once: the login screen stays, filled in
+  await setFault({ kind: 'failed', path: 'lcUser/login', once: true, extMessage: '系统维护中' });
+  await page.goto('about:blank');
+  await openApp(page);
+  await expect(page.getByText('系统维护中')).toBeVisible();
+  await expect(loginPage(page).getByPlaceholder('请输入手机号')).toHaveValue(CUSTOMER.phone);
+
+  await loginPage(page).getByText('忘记密码').click();
+  const reset = page.getByTestId('reset-password-page');
+  await reset.getByPlaceholder('请输入手机号').fill(CUSTOMER.phone);
+  await reset.getByText('获取验证码').click();
+  await reset.getByPlaceholder('请输入验证码').fill(await smsCode(CUSTOMER.phone));
+  await reset.getByPlaceholder('请输入新密码').fill(password);
+  await reset.getByText('提交').click();
+  await expect(reset).toHaveCount(0);
+
+  await clearReceived();
+  await page.goto('about:blank');
+  await openApp(page);
+  await expect(mainScreen(page)).toBeVisible({ timeout: 20_000 });
+  const [auto] = await receivedRequests('lcUser/login');
+  expect(auto.data).toMatchObject({ phone: CUSTOMER.phone, passWord: password });
 });
 
 /** A landscape "licence" picture (640 x 400, coloured bands) as a PNG, made here so the test stands alone. */
