@@ -38,6 +38,16 @@ function mayChange(a: Account, b: TestDrive | Maintain, next: string, kind: 'dri
   return '不支持的状态变更';
 }
 
+/**
+ * What the customer pays: a maintenance coupon comes off the maintenance part, an accident coupon
+ * off the accident part, neither below 0; a coupon of another type takes nothing off.
+ */
+function actualOf(maintain: number, accident: number, coupon: { couponType: string; denomination: number } | undefined): number {
+  if (coupon?.couponType === 'MAINTAIN') return Math.max(0, maintain - coupon.denomination) + accident;
+  if (coupon?.couponType === 'ACCIDENT') return maintain + Math.max(0, accident - coupon.denomination);
+  return maintain + accident;
+}
+
 export const workbenchHandlers: Record<string, Handler> = {
   'lcTestDrive/querySaleOrderList': (req) =>
     signedIn(req, (a) => {
@@ -96,7 +106,7 @@ export const workbenchHandlers: Record<string, Handler> = {
           if (!coupon || coupon.status !== 'NOTUSE') return fail('优惠券不可用');
           if (coupon.denomination !== couponAmount) return fail('优惠金额与优惠券不符');
         } else if (couponAmount !== 0) return fail('优惠金额与优惠券不符');
-        if (d.actualAmount !== Math.max(0, d.totalAmount - couponAmount)) return fail('实付金额与账单不符');
+        if (d.actualAmount !== actualOf(d.maintainAmount, d.accidentAmount, coupon)) return fail('实付金额与账单不符');
         if (coupon) coupon.status = 'USE';
         Object.assign(m, {
           maintainAmount: d.maintainAmount,

@@ -26,7 +26,7 @@ describe('coupons', () => {
   it.each([
     ['MAINTAIN', 'NOTUSE', [8101, 8106]],
     ['ACCIDENT', 'EXPIRE', [8105]],
-    [null, 'USE', [8104]],
+    [null, 'USE', [8104, 8107]],
   ])('filters type %s in state %s, couponType sent after status', async (couponType, status, ids) => {
     const r = await settle<VoucherDataModel>((ok, err) => ApiService.getVoucherList(ACCOUNTS.customer, status, ok, err, couponType));
     expect(Object.keys(lastData('lcUser/getProductCommentList'))).toEqual(couponType ? ['userPhone', 'page', 'status', 'couponType'] : ['userPhone', 'page', 'status']);

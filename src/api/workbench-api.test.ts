@@ -142,3 +142,25 @@ describe('state changes', () => {
     expect(r.error?.message).toBe('服务异常500');
   });
 });
+
+describe('the bill’s actual amount, as the stand-in checks it', () => {
+  it.each([
+    ['a maintenance coupon worth more than the maintenance part: that part becomes 0, the whole denomination is sent', 8106, 10000, 30000, 30000],
+    ['an accident coupon off the accident part', 8102, 10000, 30000, 30000],
+    ['a coupon of another type takes nothing off', 8103, 10000, 30000, 40000],
+  ])('%s', async (_n, couponId, maintainAmount, accidentAmount, actualAmount) => {
+    await signIn(ACCOUNTS.cashier);
+    const denomination = { 8106: 20000, 8102: 10000, 8103: 3000 }[couponId]!;
+    const r = await settle<void>((ok, err) =>
+      ApiService.optAppointMaintenanceOrderList(5005, 'D05', 'MT2026122000015005', err, ok, {
+        maintainAmount,
+        accidentAmount,
+        couponAmount: denomination,
+        actualAmount,
+        totalAmount: maintainAmount + accidentAmount,
+        userCouponId: couponId,
+      }),
+    );
+    expect([r.called, r.error?.message]).toEqual([true, undefined]);
+  });
+});
