@@ -66,6 +66,7 @@ test('a wrong password shows the back end\'s message and keeps the login screen'
   await openApp(page);
   await login(page, CUSTOMER.phone, 'wrong-pass');
   await expect(page.getByText('账号或密码错误')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/login-refused.png` });
   expect(await receivedRequests('lcUser/login')).toHaveLength(1);
   await expect(loginPage(page)).toBeVisible();
   await expect(loginPage(page).getByPlaceholder('请输入密码')).toHaveValue('wrong-pass');
@@ -97,6 +98,28 @@ test('"暂不登录" opens the main screen without a token', async ({ page }) =>
   const sent = await receivedRequests();
   expect(sent.length).toBeGreaterThan(0); // the main screen asked for its data …
   for (const r of sent) expect(r.headers['access_token'] ?? '').toBe(''); // … without a token
+});
+
+test('a guarded tab opens the login, which closes with its result; the back key closes it without one', async ({ page }) => {
+  await openApp(page);
+  await loginPage(page).getByText('暂不登录').click();
+  await expect(mainScreen(page)).toBeVisible();
+
+  const memberTab = mainScreen(page).locator('.adm-tab-bar-item').filter({ hasText: '个人中心' });
+  await memberTab.click();
+  await expect(loginPage(page)).toBeVisible();
+  await page.goBack(); // the browser's back button goes through the page stack
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await expect(mainScreen(page)).toBeVisible();
+
+  await memberTab.click();
+  await login(page, CUSTOMER.phone, CUSTOMER.password);
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await expect(page.getByTestId('index-page')).toHaveCount(1); // the login closed itself, no second main screen
+  // signed in now: the tab opens without asking again
+  await memberTab.click();
+  await page.waitForTimeout(600);
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
 });
 
 test('after a login the password is in neither the preference store, localStorage nor the console', async ({ page }) => {
@@ -201,6 +224,7 @@ test('company registration up to its review result', async ({ page }) => {
   await crop.getByText('确定裁剪').click();
   await expect(two).toBeVisible();
   await expect.poll(async () => (await receivedRequests('fastdfs/doUpload')).length).toBe(1);
+  await shot(page, 'register-business-two-licence');
   await two.getByText('立即注册').click();
 
   const done = page.getByTestId('register-success-page');
