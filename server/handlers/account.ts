@@ -105,8 +105,8 @@ export const accountHandlers: Record<string, Handler> = {
       const { name, headUrl } = req.data ?? {};
       if (name === undefined && headUrl === undefined) return fail('没有要修改的内容');
       if (name !== undefined) {
-        if (!filled(name) || name.length > 20) return fail('姓名不能为空且不超过20个字');
-        a.name = name.trim();
+        if (!isText(name) || name === '') return fail('姓名不能为空');
+        a.name = name;
       }
       if (headUrl !== undefined) {
         if (!filled(headUrl)) return fail('头像地址错误');

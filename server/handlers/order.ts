@@ -27,8 +27,21 @@ function staffOf(a: Account, o: GoodsOrder, roles: readonly string[]): boolean {
   return a.kind === 'staff' && a.oid === o.orgId && hasRole(a, roles);
 }
 
+/**
+ * A paid order of the online mall (organisation 1, which has no staff of its own) goes to a store
+ * near its delivery address: one in the address's city, else in its province, else the first store.
+ * The address keeps the city's code under `province` and the province's under `city`.
+ */
+function routeToStore(o: GoodsOrder): void {
+  if (o.orgId !== 1) return;
+  const store =
+    db.stores.find((s) => s.cityCode === o.express.province) ?? db.stores.find((s) => s.proviceCode === o.express.city) ?? db.stores[0];
+  o.orgId = store.oid;
+}
+
 /** A group-buy order waits for its group; a full group moves all its waiting orders on. */
 function afterPayment(o: GoodsOrder): void {
+  routeToStore(o);
   const grpLine = o.lines.find((l) => l.activityType === 'GRP');
   const g = grpLine && runningGroupBuy(grpLine.productId);
   if (!g) {

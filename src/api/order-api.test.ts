@@ -220,3 +220,17 @@ describe('receipt, shipping and reviews', () => {
     expect(r.error?.message).toBe('该订单当前不可确认收货');
   });
 });
+
+describe('a paid order reaches the staff of a store', () => {
+  it('goes from the online mall (organisation 1) to a store in the delivery city, whose staff can ship it', async () => {
+    await signIn(ACCOUNTS.customer);
+    const placed = await ApiService.addProductOrder(address, [line('509', 5091, 1, 3990)], 3990, 3990);
+    await ApiService.orderPayment(placed.body as string, 'ALIPAY', 3990);
+    const { oid } = await signIn(ACCOUNTS.partsClerk);
+    const waiting = await orders('WAITDELIV', { orgId: oid });
+    const mine = waiting.productOrderList!.find((o) => o.orderNo === placed.body)!;
+    expect(mine.orgId).toBe(101);
+    const shipped = await settle<void>((ok, err) => ApiService.goodsOptSend(mine.id!, '中通快递', 'ZTO', 'ZT1000200030004', err, ok));
+    expect(shipped.called).toBe(true);
+  });
+});
