@@ -1,19 +1,25 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandin } from './support/standin';
+import { clearFaults, receivedRequests, resetStandin, setFault } from './support/standin';
 
 // Seeded customer of the stand-in.
 const CUSTOMER = { phone: '13800000001', password: 'a123456' };
 const SHOTS = process.env.HOME_SHOTS ?? '/tmp/shots-home';
 
 const homePage = (page: Page) => page.getByTestId('home-page').first();
+const homeScroll = (page: Page) => page.getByTestId('home-scroll').first();
 
-async function loginToHome(page: Page) {
+/** Opens the application and waits for the login screen (the splash screen leads there). */
+async function openLogin(page: Page) {
   await page.goto('/');
   const login = page.getByTestId('login-page').last();
   const skip = page.getByText('跳过');
   await expect(skip.or(login).first()).toBeVisible({ timeout: 20_000 });
   if (await skip.isVisible().catch(() => false)) await skip.click().catch(() => undefined);
   await expect(login).toBeVisible();
+}
+
+async function login(page: Page) {
+  const login = page.getByTestId('login-page').last();
   await login.getByPlaceholder('请输入手机号').fill(CUSTOMER.phone);
   await login.getByPlaceholder('请输入密码').fill(CUSTOMER.password);
   await login.getByText('登录', { exact: true }).click();
@@ -25,13 +31,113 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
+/** The position of the banner page on show. */
+function bannerPage(page: Page): Promise<number> {
+  return page
+    .getByTestId('home-banner')
+    .first()
+    .evaluate((el) => [...el.querySelectorAll('.adm-swiper-slide')].findIndex((s) => s.classList.contains('adm-swiper-slide-active')));
+}
+
+/** A finger drags down from the top of the list, as a pull-down refresh. */
+async function pullDown(page: Page) {
+  const box = (await homeScroll(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  let y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 0; i < 15; i++) {
+    y += 12;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+function homeRequests(dataType: string) {
+  return receivedRequests('selHomeCfgList').then((all) => all.filter((r) => r.data?.dataType === dataType).length);
+}
+
 test.beforeEach(async () => {
   await resetStandin();
 });
 
-test('the home tab shows every section after login', async ({ page }) => {
-  await loginToHome(page);
+test('after login the home tab shows banners, tiles, coupons, the dealer, series and flash sales', async ({ page }) => {
+  await openLogin(page);
+  await login(page);
   const home = homePage(page);
+
+  // banners page by themselves
   await expect(home.getByTestId('home-banner-page').first()).toBeVisible();
+  const first = await bannerPage(page);
+  await expect.poll(() => bannerPage(page), { timeout: 8_000 }).not.toBe(first);
+
+  await expect(home.getByTestId('home-tiles').getByRole('button')).toHaveCount(8);
+  await expect(home.getByTestId('home-tiles')).toContainText('新车购买');
+  // the four seeded coupons not yet used, once the profile with the phone number is in
+  await expect(home.getByTestId('home-coupon')).toContainText('您有4张优惠券待使用');
+  const dealer = home.getByTestId('home-dealer');
+  await expect(dealer).toContainText('精选经销商');
+  await expect(dealer).toContainText('北京');
+  await expect(dealer).toContainText(/距您 \d+\.\dkm/);
   await shot(page, 'home-top');
+
+  await expect(home.getByTestId('home-series-card').first()).toBeVisible();
+  const goods = home.getByTestId('home-goods-cell');
+  await expect(goods.first()).toBeVisible();
+  expect(await goods.count()).toBeLessThanOrEqual(3);
+  await expect(goods.first()).toContainText(/\d+天\d\d:\d\d:\d\d/);
+  await expect(goods.first()).toContainText(/￥\d+\.\d+/);
+
+  // the search bar shows at the top once the list scrolls
+  await expect(home.getByTestId('home-top-bar')).toHaveCount(0);
+  await homeScroll(page).evaluate((el) => el.scrollTo(0, 300));
+  await expect(home.getByTestId('home-top-bar')).toBeVisible();
+  await shot(page, 'home-middle');
+  await homeScroll(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await shot(page, 'home-bottom');
+  await homeScroll(page).evaluate((el) => el.scrollTo(0, 0));
+  await expect(home.getByTestId('home-top-bar')).toHaveCount(0);
+});
+
+test('a pull-down runs the whole sequence again', async ({ page }) => {
+  await openLogin(page);
+  await login(page);
+  const home = homePage(page);
+  await expect(home.getByTestId('home-goods-cell').first()).toBeVisible();
+  await expect.poll(() => receivedRequests('selPanProductList').then((r) => r.length)).toBe(1);
+  // let the first sequence finish before pulling
+  expect(await homeRequests('CAROUSEL')).toBe(1);
+
+  await pullDown(page);
+  await expect.poll(() => homeRequests('CAROUSEL')).toBe(2);
+  await expect.poll(() => receivedRequests('selPanProductList').then((r) => r.length)).toBe(2);
+  expect(await homeRequests('ICON')).toBe(2);
+  expect(await homeRequests('RECOMMENDSERIES')).toBe(2);
+  await expect(home.getByTestId('home-banner-page').first()).toBeVisible();
+});
+
+test('a failing banner request ends the loading face with an empty banner box; a pull brings the banners back', async ({
+  page,
+}) => {
+  await openLogin(page);
+  await setFault({ kind: 'failed', path: 'selHomeCfgList', extMessage: '系统繁忙' });
+  await login(page);
+  const home = homePage(page);
+
+  // no failure face: the page shows with what did arrive
+  await expect(home.getByTestId('home-header')).toBeVisible();
+  await expect(home.getByTestId('home-goods-cell').first()).toBeVisible();
+  await expect(home.getByTestId('home-dealer')).toBeVisible();
+  await expect(home.getByTestId('network-error-view')).toHaveCount(0);
+  await expect(home.getByTestId('home-banner-page')).toHaveCount(0);
+  await expect(home.getByTestId('home-tiles')).toHaveCount(0);
+  await shot(page, 'home-banner-failed');
+
+  await clearFaults();
+  await pullDown(page);
+  await expect(home.getByTestId('home-banner-page').first()).toBeVisible();
+  await expect(home.getByTestId('home-tiles').getByRole('button')).toHaveCount(8);
+  await expect(home.getByTestId('home-series-card').first()).toBeVisible();
 });

@@ -1,7 +1,8 @@
 import { KFont } from '@/kit/styles';
 import type { PanProductList } from '@/model/activer-model-list';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
-import { CountDownUi, topTitle } from './home-kit';
+import { CountDownUi } from '@/kit/count-down-ui';
+import { topTitle } from '@/kit/small-views';
 import { flashSalePrices, goodsPictureWidth } from './home-sections';
 import { FLASH_SALE_LIST, openFlashSaleGoods, openGoodsList } from './home-targets';
 

@@ -2,7 +2,8 @@ import { Swiper } from 'antd-mobile';
 import { UrlJump } from '@/core/url-jump';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import type { HomeConfigList } from '@/model/home-config';
-import { BuildSearchBar, DotsIndicator } from './home-kit';
+import { DotsIndicator } from '@/kit/dots-indicator';
+import { BuildSearchBar } from '@/kit/small-views';
 import { openVehicleSearch } from './home-targets';
 import headerBg from './images/header-bg.svg';
 

@@ -18,7 +18,7 @@ import { SpUtil } from '@/core/sp-util';
 import { CouponTip } from './coupon-tip';
 import { BuyLimit, RecommendUI } from './flash-sale';
 import { SEARCH_HINT, SwiperDiy } from './home-header';
-import { BuildSearchBar } from './home-kit';
+import { BuildSearchBar } from '@/kit/small-views';
 import { HomeRefresh, topBarValue } from './home-refresh';
 import { sectionsShown } from './home-sections';
 import { homeSources, type HomeConfigData, type HomeConfigSources } from './home-sources';

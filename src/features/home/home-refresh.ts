@@ -7,6 +7,7 @@
  * are applied: a second pull while one runs makes the older run stop and drop what it still receives.
  */
 import { LoaderState } from '@/core/enums';
+import { doubleText } from '@/kit/number-text';
 
 /** Fallback province of the dealer search when the located city has no store. */
 export const FALLBACK_PROVINCE_CODE = '340000';
@@ -46,9 +47,7 @@ export interface HomeData<Entry, Store, Coupon, Goods> {
 }
 
 /** Shortest decimal text that reads back as the same number, with ".0" after a whole number. */
-export function doubleText(value: number): string {
-  return Number.isInteger(value) ? `${value}.0` : String(value);
-}
+export { doubleText } from '@/kit/number-text';
 
 export class HomeRefresh<Entry, Store extends HomeStore, Coupon, Goods> {
   private _data: HomeData<Entry, Store, Coupon, Goods> = {

@@ -5,7 +5,8 @@
 import { FilterData, type PricedGoods } from '@/core/filter-data';
 import { rpx } from '@/platform/screen';
 import { Utils } from '@/core/utils';
-import { couponCountText, doubleText, type HomeData } from './home-refresh';
+import { fenToYuanText } from '@/kit/number-text';
+import { couponCountText, type HomeData } from './home-refresh';
 
 /** At most two rows of four icon tiles. */
 export const MAX_TILES = 8;
@@ -48,7 +49,7 @@ export function couponTipText(coupons: readonly unknown[] | null | undefined): s
 
 /** A fen amount as shown: "￥" and the yuan value, always with a fraction (9900 → ￥99.0). */
 export function fenText(fen: number | null | undefined): string {
-  return `￥${doubleText((fen ?? 0) / 100)}`;
+  return `￥${fenToYuanText(fen)}`;
 }
 
 export interface FlashSalePrices {

@@ -2,7 +2,7 @@ import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { rpx } from '@/platform/screen';
 import type { HomeConfigList } from '@/model/home-config';
 import type { Stores } from '@/model/server-address-model';
-import { topTitle } from './home-kit';
+import { topTitle } from '@/kit/small-views';
 import { firstSeriesCards } from './home-sections';
 import { openRecommendedSeries } from './home-targets';
 

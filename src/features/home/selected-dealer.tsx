@@ -1,5 +1,6 @@
 import type { Stores } from '@/model/server-address-model';
-import { ItemAddressNewView, topTitle } from './home-kit';
+import { topTitle } from '@/kit/small-views';
+import { ItemAddressNewView } from '@/kit/store-cards';
 import { openDealerNetwork } from './home-targets';
 
 /** The featured dealer: its store card under "精选经销商", with the link to every store. */
