@@ -38,6 +38,11 @@ export function storedUserId(): number {
   return SpUtil.getInt(SpKeys.userId);
 }
 
+/** An amount as a whole number of fen: amounts never travel with a fraction of a fen. */
+export function wholeFen<T extends number | null | undefined>(amount: T): T {
+  return (typeof amount === 'number' ? Math.round(amount) : amount) as T;
+}
+
 /** The paging map of a list request. */
 export function paging(pageIndex: number, pageSize: number): { pageIndex: number; pageSize: number } {
   return { pageIndex, pageSize };

@@ -1,6 +1,6 @@
 // The member's cart on the back end. All awaited; the replies are returned whatever their status.
 import { ProductCartData } from '@/model/product-cart-model';
-import { awaitRecord, awaitReplyMap, paging, RequestFailedError, storedUserId, type JsonData } from './call-styles';
+import { awaitRecord, awaitReplyMap, paging, RequestFailedError, storedUserId, wholeFen, type JsonData } from './call-styles';
 
 export const CartApi = {
   /** The member's cart lines (page 1 of 10 unless a caller asks for another page). */
@@ -19,7 +19,18 @@ export const CartApi = {
     specTwo: string,
     title: string,
   ): Promise<JsonData> {
-    const productCart = { userId: storedUserId(), productId, title, picPath, salePrice, productStatus, specId, specOne, specTwo, buyNum: 1 };
+    const productCart = {
+      userId: storedUserId(),
+      productId,
+      title,
+      picPath,
+      salePrice: wholeFen(salePrice),
+      productStatus,
+      specId,
+      specOne,
+      specTwo,
+      buyNum: 1,
+    };
     return awaitReplyMap('addProductCart', { productCart });
   },
 
@@ -42,7 +53,7 @@ export const CartApi = {
       productId,
       title,
       picPath,
-      salePrice,
+      salePrice: wholeFen(salePrice),
       productStatus,
       specId,
       specOne,

@@ -13,6 +13,7 @@ import {
   paging,
   storedUserId,
   whenGiven,
+  wholeFen as fen,
   type ErrorCallBack,
   type JsonData,
 } from './call-styles';
@@ -43,11 +44,6 @@ export interface OrderExpressInput {
   area?: string | null;
   district?: string | null;
   detailAddress?: string | null;
-}
-
-/** A whole number of fen. */
-function fen(v: number): number {
-  return Math.round(v);
 }
 
 /** An order line with its keys in the order the back end reads them; its total is pieces × price. */

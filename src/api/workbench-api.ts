@@ -2,12 +2,7 @@
 import { WorkAppointMaintenanceModel } from '@/model/work-appointmaintenance-model';
 import { WorkOrderModel } from '@/model/work-order';
 import { WorkOrderCountModel } from '@/model/work-order-count-data';
-import { callNothing, callRecord, paging, whenGiven, type ErrorCallBack } from './call-styles';
-
-/** A whole number of fen: amounts never travel with a fraction. */
-function fen(v: number | null | undefined): number | null | undefined {
-  return typeof v === 'number' ? Math.round(v) : v;
-}
+import { callNothing, callRecord, paging, wholeFen as fen, whenGiven, type ErrorCallBack } from './call-styles';
 
 export interface MaintenanceChange {
   maintainAmount?: number | null;
