@@ -155,6 +155,11 @@ test('personal registration with an SMS code, then a login with the new account'
   const reg = page.getByTestId('register-page');
   await expect(reg).toBeVisible();
   await shot(page, 'register');
+  await reg.getByText('《隐私协议》').click();
+  const web = page.getByTestId('web-view-page');
+  await expect(web.getByText('隐私协议', { exact: true })).toBeVisible();
+  await web.getByRole('button', { name: '返回' }).click();
+  await expect(web).toHaveCount(0);
   await reg.getByPlaceholder('请输入手机号').fill('1371234567');
   await reg.getByText('获取验证码').click();
   await expect(page.getByText('请输入正确手机号')).toBeVisible();
