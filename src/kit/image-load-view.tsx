@@ -43,7 +43,7 @@ export interface ImageLoadViewOptions {
 }
 
 /** Network picture through the image cache; undefined while loading, null on failure. */
-function useNetworkPicture(address: string): string | null | undefined {
+export function useCachedPicture(address: string): string | null | undefined {
   const [state, setState] = useState<{ address: string; src: string }>({ address: '', src: '' });
   useEffect(() => {
     if (!address || cachedImageUrlNow(address)) return;
@@ -70,7 +70,7 @@ interface PictureProps extends ImageLoadViewOptions {
 
 function Picture(props: PictureProps) {
   const { source, network, fit = 'cover', width, height, borderRadius, placeholder = PLACEHOLDER_ASSET } = props;
-  const netSrc = useNetworkPicture(network ? source : '');
+  const netSrc = useCachedPicture(network ? source : '');
   const src = network ? netSrc : source || null;
   const [failed, setFailed] = useState<string | null>(null);
   const [loaded, setLoaded] = useState<string | null>(null);

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import {
+  customFieldFilter,
+  editValue,
+  fieldItemFilter,
+  lengthLimit,
+  runFormatters,
+  UsNumberTextInputFormatter,
+  type KeyboardType,
+} from './input-filters';
+
+const apply = (keyboard: KeyboardType, text: string, which: 'custom' | 'item') => {
+  const f = which === 'custom' ? customFieldFilter(keyboard) : fieldItemFilter(keyboard);
+  return f ? f(editValue(''), editValue(text)).text : text;
+};
+
+describe('keyboard filters', () => {
+  it.each([
+    ['custom', 'phone', '138 abc-0013 8000', '13800138000'],
+    ['custom', 'number', '12a3４5', '1235'],
+    ['custom', 'text', 'ab张三c', 'abc'],
+    ['custom', 'email', '王a@b.cn', 'a@b.cn'],
+    ['custom', 'decimal', '1.5元', '1.5'],
+    ['item', 'phone', '138 abc 00', '13800'],
+    ['item', 'text', '北京路12号', '北京路12号'],
+    ['item', 'multiline', '多行\n地址', '多行\n地址'],
+  ] as const)('%s field, %s keyboard: %j becomes %j', (which, keyboard, input, out) => {
+    expect(apply(keyboard, input, which)).toBe(out);
+  });
+
+  it('keeps characters outside the filtered range (CJK beyond U+9FA5, emoji)', () => {
+    expect(apply('text', '龦㐀😀ok', 'custom')).toBe('龦㐀😀ok');
+  });
+
+  it('moves the cursor with the removed characters', () => {
+    const out = customFieldFilter('phone')(editValue(''), { text: '1a2b3', selection: { start: 4, end: 4 } });
+    expect(out).toEqual({ text: '123', selection: { start: 2, end: 2 } });
+  });
+
+  it('cuts at the length limit by characters, not UTF-16 units', () => {
+    expect(lengthLimit(3)(editValue(''), editValue('😀😀😀😀')).text).toBe('😀😀😀');
+    expect(runFormatters(editValue(''), editValue('1234567'), [customFieldFilter('number'), lengthLimit(6)]).text).toBe('123456');
+  });
+});
+
+describe('UsNumberTextInputFormatter', () => {
+  const f = new UsNumberTextInputFormatter();
+  const old = { text: '12.5', selection: { start: 4, end: 4 } };
+
+  it('turns a lone point into "0." with the cursor after the point', () => {
+    expect(f.formatEditUpdate(editValue(''), editValue('.', 1))).toEqual(editValue('0.', 2));
+  });
+
+  it.each(['', '12.', '0.50', '-3', '+1e5', '.5', '12.500'])('accepts %j', (text) => {
+    expect(f.formatEditUpdate(old, editValue(text)).text).toBe(text);
+  });
+
+  it.each(['1.2.3', '12a', 'abc', 'NaN', 'Infinity', '1,5', ' 1', '-'])('refuses %j and keeps the old text and cursor', (text) => {
+    expect(f.formatEditUpdate(old, editValue(text))).toBe(old);
+  });
+
+  it('strToFloat throws on text that is no number', () => {
+    expect(UsNumberTextInputFormatter.strToFloat('2.75')).toBe(2.75);
+    expect(() => UsNumberTextInputFormatter.strToFloat('2..75')).toThrow();
+  });
+});
