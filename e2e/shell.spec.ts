@@ -175,6 +175,42 @@ test.describe('main screen', () => {
   });
 });
 
+/** A finger from (x0, y) to (x1, y) in a few steps, through the DevTools protocol. */
+async function swipe(page: Page, x0: number, x1: number, y: number, steps = 8, beforeLift?: () => Promise<void>) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + ((x1 - x0) * i) / steps, y }] });
+    await page.waitForTimeout(16);
+  }
+  await beforeLift?.();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('edge swipe', () => {
+  test('a swipe from the left edge takes the page back; a short one lets it slide back', async ({ page }) => {
+    await openMainWithoutLogin(page);
+    await navigate(page, '/addVehicleInsurance');
+    const pushed = page.locator('[data-entry-name="/addVehicleInsurance"]');
+    await expect(pushed).toHaveAttribute('data-top', 'true');
+    await page.waitForTimeout(500);
+    const offset = () => pushed.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
+    // a short, slow drag: the page follows the finger, then slides back
+    await swipe(page, 4, 60, 300, 20, async () => {
+      expect(await offset()).toBeCloseTo(56, 0);
+      await page.screenshot({ path: `${SHOTS}/edge-swipe.png` });
+    });
+    await page.waitForTimeout(600);
+    await expect(pushed).toHaveAttribute('data-top', 'true');
+    expect(await offset()).toBe(0);
+    // past a third of the width: back to the main screen
+    await swipe(page, 4, 300, 300);
+    await expect(pushed).toHaveCount(0, { timeout: 3000 });
+    await expect(main(page)).toBeVisible();
+  });
+});
+
 test.describe('layout', () => {
   test('on a wide screen the app is a centred phone-width column', async ({ browser }) => {
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });

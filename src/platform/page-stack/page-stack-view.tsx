@@ -11,6 +11,7 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
+import { useEdgeSwipe } from './edge-swipe';
 import { EntryReactContext } from './entry-context';
 import { pageStack as defaultStack } from './instance';
 import type { EntrySnapshot, PageStackImpl } from './stack';
@@ -82,6 +83,8 @@ const EntryView = memo(function EntryView({ snap, stack, renderError, loading }:
       clearTimeout(fallback);
     };
   }, [kind, snap.entered, stack, id]);
+
+  useEdgeSwipe(ref, id, snap.swipeable, stack);
 
   // `inert` through the DOM property: React 18 does not know the attribute.
   useLayoutEffect(() => {

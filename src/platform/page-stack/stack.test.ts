@@ -203,6 +203,48 @@ describe('back guards', () => {
   });
 });
 
+describe('edge swipe', () => {
+  it('only the top page with a page under it can be swiped, and only once it has slid in', () => {
+    stack.resetTo('root', { name: 'root' });
+    expect(stack.getSnapshot()[0].swipeable).toBe(false);
+    stack.push('a', { name: 'a' });
+    const a = () => stack.getSnapshot().find((s) => s.name === 'a')!;
+    expect(a().swipeable).toBe(false);
+    stack.markEntered(a().id);
+    expect(a().swipeable).toBe(true);
+    stack.open('sheet', { kind: 'sheet', name: 'sheet' });
+    expect(a().swipeable).toBe(false);
+  });
+
+  it('while the top page is dragged, the page under it paints again', () => {
+    stack.resetTo('root', { name: 'root' });
+    stack.push('a', { name: 'a' });
+    const [root, a] = stack.getSnapshot();
+    stack.markEntered(a.id);
+    expect(stack.getSnapshot()[0].hidden).toBe(true);
+    stack.setDragging(a.id);
+    expect(stack.getSnapshot()[0]).toMatchObject({ id: root.id, hidden: false });
+    stack.setDragging(undefined);
+    expect(stack.getSnapshot()[0].hidden).toBe(true);
+  });
+
+  it('backFrom asks the guard of that page, and does nothing for a page that is not on top', async () => {
+    stack.resetTo('root', { name: 'root' });
+    let allow = false;
+    stack.push('form', { name: 'form', backGuard: () => allow });
+    const form = stack.getSnapshot()[1].id;
+    await stack.backFrom(form);
+    expect(stack.depth).toBe(2);
+    stack.push('other', { name: 'other' });
+    allow = true;
+    await stack.backFrom(form);
+    expect(stack.depth).toBe(3);
+    stack.pop();
+    await stack.backFrom(form);
+    expect(stack.depth).toBe(1);
+  });
+});
+
 describe('observer events', () => {
   it('reports pushes, pops and the covering of pages, not for dialogs', () => {
     stack.resetTo('main', { name: 'main' });

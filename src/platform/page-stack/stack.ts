@@ -50,6 +50,8 @@ export interface EntrySnapshot {
   readonly covered: boolean;
   /** A live page above has finished sliding in: this page may stop painting. */
   readonly hidden: boolean;
+  /** The top page, slid in, with a page under it: an edge swipe may take it back. */
+  readonly swipeable: boolean;
 }
 
 /** A closed entry is taken out of the view after this long even if its animation never reports. */
@@ -68,6 +70,7 @@ export class PageStackImpl implements PageStack {
   private snapshotById = new Map<number, EntrySnapshot>();
   private pending: Array<[StackEvent, EntryRecord]> = [];
   private appActive = true;
+  private dragging: number | undefined;
   private exitHandler: () => void = () => {};
 
   // ---- the contract ----
@@ -129,7 +132,17 @@ export class PageStackImpl implements PageStack {
 
   async back(): Promise<void> {
     const top = this.live().at(-1);
-    if (!top || top.guardRunning) return;
+    if (top) await this.goBack(top);
+  }
+
+  /** The back key for one entry (an edge swipe on the top page): its guard, then close. */
+  async backFrom(id: number): Promise<void> {
+    const entry = this.live().find((e) => e.id === id);
+    if (entry && entry === this.live().at(-1)) await this.goBack(entry);
+  }
+
+  private async goBack(top: EntryRecord): Promise<void> {
+    if (top.guardRunning) return;
     if (top.backGuard) {
       top.guardRunning = true;
       let agreed = false;
@@ -202,6 +215,13 @@ export class PageStackImpl implements PageStack {
     this.emitChange();
   }
 
+  /** While the top page is dragged by an edge swipe, the page under it paints again. */
+  setDragging(id: number | undefined): void {
+    if (this.dragging === id) return;
+    this.dragging = id;
+    this.emitChange();
+  }
+
   /** Foreground (true) or background (false); entries are not visible while in the background. */
   setAppActive(active: boolean): void {
     if (this.appActive === active) return;
@@ -221,6 +241,7 @@ export class PageStackImpl implements PageStack {
     this.observers.clear();
     this.pending = [];
     this.appActive = true;
+    this.dragging = undefined;
     this.exitHandler = () => {};
     this.emitChange();
   }
@@ -325,6 +346,7 @@ export class PageStackImpl implements PageStack {
     }
     let pageAbove = false;
     let enteredPageAbove = false;
+    const livePages = this.entries.filter((e) => !e.closing && e.kind === 'page');
     const next: EntrySnapshot[] = new Array(this.entries.length);
     for (let i = this.entries.length - 1; i >= 0; i--) {
       const e = this.entries[i];
@@ -342,12 +364,13 @@ export class PageStackImpl implements PageStack {
         entered: e.entered,
         covered: isPage && !e.closing && pageAbove,
         hidden: isPage && !e.closing && enteredPageAbove,
+        swipeable: isPage && e.id === topId && e.entered && livePages.length > 1,
       };
       const prev = this.snapshotById.get(e.id);
       next[i] = prev && sameSnapshot(prev, candidate) ? prev : candidate;
       if (isPage && !e.closing) {
         pageAbove = true;
-        if (e.entered) enteredPageAbove = true;
+        if (e.entered && e.id !== this.dragging) enteredPageAbove = true;
       }
     }
     this.snapshot = next;
@@ -365,6 +388,7 @@ function sameSnapshot(a: EntrySnapshot, b: EntrySnapshot): boolean {
     a.exit === b.exit &&
     a.entered === b.entered &&
     a.covered === b.covered &&
-    a.hidden === b.hidden
+    a.hidden === b.hidden &&
+    a.swipeable === b.swipeable
   );
 }
