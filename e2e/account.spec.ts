@@ -145,6 +145,37 @@ test('after a login the password is in neither the preference store, localStorag
   expect(stored).not.toContain(CUSTOMER.password); // … without the password
   expect(stored).not.toContain('login_pwd');
   expect(lines.join('\n')).not.toContain(CUSTOMER.password);
+
+  // the protected store keeps it, sealed: nothing in IndexedDB reads as the password
+  const sealed = await page.evaluate(async () => {
+    const texts: string[] = [];
+    const show = (v: unknown): string => {
+      if (v instanceof ArrayBuffer) return new TextDecoder().decode(v);
+      if (ArrayBuffer.isView(v)) return new TextDecoder().decode(v as Uint8Array);
+      if (v && typeof v === 'object') return Object.values(v).map(show).join('|');
+      return String(v);
+    };
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((res, rej) => {
+        const r = indexedDB.open(name);
+        r.onsuccess = () => res(r.result);
+        r.onerror = () => rej(r.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const all = await new Promise<unknown[]>((res, rej) => {
+          const r = db.transaction(store).objectStore(store).getAll();
+          r.onsuccess = () => res(r.result);
+          r.onerror = () => rej(r.error);
+        });
+        texts.push(`${name}/${store}: ${all.map(show).join('\n')}`);
+      }
+      db.close();
+    }
+    return texts.join('\n');
+  });
+  expect(sealed).toContain('app-secure-store/items');
+  expect(sealed).not.toContain(CUSTOMER.password);
 });
 
 test('personal registration with an SMS code, then a login with the new account', async ({ page }) => {
