@@ -5,24 +5,25 @@ import { clearFaults, receivedRequests, resetStandin, setFault } from './support
 const CUSTOMER = { phone: '13800000001', password: 'a123456' };
 const SHOTS = process.env.HOME_SHOTS ?? '/tmp/shots-home';
 
+const loginScreen = (page: Page) => page.getByTestId('login-page').last();
 const homePage = (page: Page) => page.getByTestId('home-page').first();
 const homeScroll = (page: Page) => page.getByTestId('home-scroll').first();
 
 /** Opens the application and waits for the login screen (the splash screen leads there). */
 async function openLogin(page: Page) {
   await page.goto('/');
-  const login = page.getByTestId('login-page').last();
+  const screen = loginScreen(page);
   const skip = page.getByText('跳过');
-  await expect(skip.or(login).first()).toBeVisible({ timeout: 20_000 });
+  await expect(skip.or(screen).first()).toBeVisible({ timeout: 20_000 });
   if (await skip.isVisible().catch(() => false)) await skip.click().catch(() => undefined);
-  await expect(login).toBeVisible();
+  await expect(screen).toBeVisible();
 }
 
 async function login(page: Page) {
-  const login = page.getByTestId('login-page').last();
-  await login.getByPlaceholder('请输入手机号').fill(CUSTOMER.phone);
-  await login.getByPlaceholder('请输入密码').fill(CUSTOMER.password);
-  await login.getByText('登录', { exact: true }).click();
+  const screen = loginScreen(page);
+  await screen.getByPlaceholder('请输入手机号').fill(CUSTOMER.phone);
+  await screen.getByPlaceholder('请输入密码').fill(CUSTOMER.password);
+  await screen.getByText('登录', { exact: true }).click();
   await expect(homePage(page)).toBeVisible({ timeout: 20_000 });
 }
 
@@ -101,6 +102,35 @@ test('after login the home tab shows banners, tiles, coupons, the dealer, series
   await expect(home.getByTestId('home-top-bar')).toHaveCount(0);
 });
 
+test('the banner stops paging while a page covers the tab; the sections open their screens', async ({ page }) => {
+  await openLogin(page);
+  await login(page);
+  const home = homePage(page);
+  await expect(home.getByTestId('home-coupon')).toContainText('您有4张');
+
+  await home.getByTestId('home-coupon').click();
+  const bag = page.locator('[data-placeholder="我的优惠券"]');
+  await expect(bag).toBeVisible();
+  const covered = await bannerPage(page);
+  await page.waitForTimeout(4_500);
+  expect(await bannerPage(page)).toBe(covered);
+  await bag.locator('.adm-nav-bar-back').click();
+  await expect(bag).toHaveCount(0);
+  await expect.poll(() => bannerPage(page), { timeout: 8_000 }).not.toBe(covered);
+
+  const opens = async (tap: () => Promise<void>, title: string) => {
+    await tap();
+    const target = page.locator(`[data-placeholder="${title}"]`);
+    await expect(target).toBeVisible();
+    await target.locator('.adm-nav-bar-back').click();
+    await expect(target).toHaveCount(0);
+  };
+  await opens(() => home.getByTestId('home-dealer').getByText('全部网点 >').click(), '服务网点');
+  await opens(() => home.getByTestId('home-header').getByText('请输入您感兴趣的车系').click(), '搜索');
+  await opens(() => home.getByTestId('home-series-card').first().click(), '推荐车辆');
+  await opens(() => home.getByText('全部商品 >').click(), '限时抢购');
+});
+
 test('a pull-down runs the whole sequence again', async ({ page }) => {
   await openLogin(page);
   await login(page);
@@ -110,9 +140,16 @@ test('a pull-down runs the whole sequence again', async ({ page }) => {
   // let the first sequence finish before pulling
   expect(await homeRequests('CAROUSEL')).toBe(1);
 
+  // the indicator spins until the last step, the flash sale, has answered
+  await setFault({ kind: 'delay', path: 'selPanProductList', ms: 2_500, once: true });
   await pullDown(page);
   await expect.poll(() => homeRequests('CAROUSEL')).toBe(2);
   await expect.poll(() => receivedRequests('selPanProductList').then((r) => r.length)).toBe(2);
+  await expect(home.getByText('加载中')).toBeVisible();
+  await shot(page, 'home-pulling');
+  await page.waitForTimeout(1_000);
+  await expect(home.getByText('加载中')).toBeVisible();
+  await expect(home.getByText('加载中')).toHaveCount(0, { timeout: 5_000 });
   expect(await homeRequests('ICON')).toBe(2);
   expect(await homeRequests('RECOMMENDSERIES')).toBe(2);
   await expect(home.getByTestId('home-banner-page').first()).toBeVisible();

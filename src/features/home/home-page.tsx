@@ -8,6 +8,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState, type UIEvent } from 'react';
 import { useLifecycle } from '@/app/use-lifecycle';
 import { ToolBar } from '@/kit/app-bar';
+import { KitColors } from '@/kit/colors';
 import { LoaderContainer } from '@/kit/loader-container';
 import { useEntry } from '@/platform/page-stack';
 import { useHolder } from '@/state/change-notifier';
@@ -29,6 +30,8 @@ import { VehModelRemand, VehRecommendUI } from './recommended-series';
 import './home.css';
 
 const HOME_TAB = 0;
+/** The gold gradient of the app bar. */
+const GOLD_BAR = `linear-gradient(to bottom right, ${KitColors.barFrom}, ${KitColors.barTo})`;
 /** The top search bar shows from just over 3 pixels of scrolling. */
 const TOP_BAR_SHOWN_ABOVE = 0.1;
 
@@ -100,7 +103,7 @@ export function HomePage({ sources }: HomePageProps = {}) {
         }
       />
       {topBar > TOP_BAR_SHOWN_ABOVE && (
-        <div className="home-top-bar" data-testid="home-top-bar">
+        <div className="home-top-bar" data-testid="home-top-bar" style={{ background: GOLD_BAR }}>
           <ToolBar title={<BuildSearchBar onTap={openVehicleSearch} hintText={SEARCH_HINT} />} />
         </div>
       )}

@@ -85,10 +85,11 @@ describe('home refresh sequence', () => {
     ['a known city and no store at all: no dealer', '110100', [[], []], undefined],
     ['no city: the store named like the default wins, last match first', '', [[{ name: 'A' }, { name: 'B旗舰' }, { name: 'C旗舰' }]], 'C旗舰'],
     ['no city and no match: the first store', '', [[{ name: 'A' }, { name: 'B' }]], 'A'],
-  ])('%s', async (_name, cityCode, replies, expected) => {
+    ['no city and an empty setting: it matches no store, the first one wins', '', [[{ name: 'A' }, { name: 'B' }]], 'A', ''],
+  ])('%s', async (_name, cityCode, replies, expected, defaultStoreName = '旗舰') => {
     const dealers = vi.fn<Sources['dealers']>();
     for (const r of replies) dealers.mockResolvedValueOnce(r);
-    const s = sources({ dealers }, { cityCode });
+    const s = sources({ dealers, defaultStoreName }, { cityCode });
     const home = await refreshed(s);
     expect(home.data.dealer?.name).toBe(expected);
     // Only a known city without stores makes the fallback search.
