@@ -6,27 +6,25 @@
  */
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ApiService } from '@/api/api-service';
 import { IndexPage } from '@/app/index-page';
 import { LightTheme } from '@/app/light-theme';
 import { toast } from '@/core/http/toast';
 import { logd } from '@/core/log';
+import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import { BigButton } from '@/kit/big-button';
 import { IsTestSwitch } from '@/kit/is-test-switch';
 import { showLoadingDialog } from '@/kit/loading-dialog';
 import { showLoginDialogShow } from '@/kit/login-dialog-show';
-import { UserLoginInfoModel } from '@/model/user-login-info-model';
 import { isAndroid } from '@/platform/device';
-import { getPackageInfo } from '@/platform/package-info';
 import { rpx } from '@/platform/screen';
 import { pageStack, useEntry } from '@/platform/page-stack';
 import { lookup } from '@/state/change-notifier';
 import { CurrentIndexProvide } from '@/state/current-index-provide';
-import { UserModelProvide } from '@/state/user-model-provide';
 import { keepCredentials, readKeptCredentials } from './kept-credentials';
 import { blurActive, LoginField } from './login-field';
-import { LoginSequence, type LoginBody, type LoginPorts } from './login-flow';
+import { LoginSequence, type LoginPorts } from './login-flow';
+import { getAppCode, requestLogin, storeSession, updateUser } from './login-session';
 import { RegisterPage } from './register-page';
 import { ResetPasswordPage } from './reset-password-page';
 import { digitsOnly, withoutCjk } from './validation';
@@ -38,52 +36,6 @@ export interface PasswordLoginPageProps {
   isAutoLogin?: boolean;
   /** The opener waits for the result: pop `true` after a login instead of opening the main screen. */
   isSkipLogin?: boolean;
-}
-
-/** Reads the package information and stores the version the HTTP client sends with every request. */
-export async function getAppCode(): Promise<void> {
-  try {
-    const info = await getPackageInfo();
-    void SpUtil.setString('versionName', info.version);
-    void SpUtil.setString('versionNo', String(info.buildNumber));
-  } catch {
-    // the previous values stay
-  }
-}
-
-function storeSession(body: LoginBody): void {
-  void SpUtil.setString('token', String(body.token ?? ''));
-  if (typeof body.userId === 'number') void SpUtil.setInt('userId', body.userId);
-  // a customer account has no organisation: do not leave the previous account's one behind
-  if (typeof body.oid === 'number') void SpUtil.setInt('orgId', body.oid);
-  else void SpUtil.remove('orgId');
-}
-
-function updateUser(phone: string, body: LoginBody): void {
-  const user = lookup(UserModelProvide);
-  void user.setUser({ name: phone, mobile: phone, userId: typeof body.userId === 'number' ? body.userId : undefined }).catch(() => undefined);
-  try {
-    void user.setUserLoginInfo(UserLoginInfoModel.fromJson(body)).catch(() => undefined);
-  } catch {
-    // a login record that does not decode: the token and user id are stored already
-  }
-}
-
-function requestLogin(phone: string, password: string): Promise<string | undefined> {
-  return new Promise((resolve, reject) => {
-    ApiService.login(
-      phone,
-      password,
-      null,
-      (result) => resolve(result.body ?? undefined),
-      (error) => reject(error),
-      false,
-    ).then(
-      // settles only when neither callback ran
-      () => reject(new Error('no reply')),
-      reject,
-    );
-  });
 }
 
 /** What the environment switch opens: a plain login that neither signs in by itself nor asks the consent. */
@@ -102,7 +54,7 @@ function pushToMain(loginEntryId: number): void {
     // The privacy consent stands above the login screen (automatic login on Android): the main
     // screen replaces the whole stack and the consent is asked again over it, so it still gets its answer.
     void pageStack.resetTo(<IndexPage />);
-    if (!SpUtil.getBool('isAgreeUse')) showLoginDialogShow();
+    if (!SpUtil.getBool(SpKeys.isAgreeUse)) showLoginDialogShow();
   }
   lookup(CurrentIndexProvide).changeIndex(0);
 }
@@ -136,7 +88,7 @@ export function PasswordLoginPage({ isAutoLogin = false, isSkipLogin = false }: 
     if (!isAutoLogin || autoStarted.current) return;
     const timer = setTimeout(() => {
       autoStarted.current = true;
-      if (!SpUtil.getBool('isAgreeUse') && isAndroid()) showLoginDialogShow();
+      if (!SpUtil.getBool(SpKeys.isAgreeUse) && isAndroid()) showLoginDialogShow();
       sequence.autoLogin(kept.phone, kept.password);
     }, 0);
     return () => clearTimeout(timer);
@@ -144,7 +96,7 @@ export function PasswordLoginPage({ isAutoLogin = false, isSkipLogin = false }: 
 
   const skipLogin = () => {
     pushToMain(entry.id);
-    void SpUtil.remove('token');
+    void SpUtil.remove(SpKeys.token);
   };
 
   return (
