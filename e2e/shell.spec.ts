@@ -188,6 +188,55 @@ async function swipe(page: Page, x0: number, x1: number, y: number, steps = 8, b
   await cdp.detach();
 }
 
+/** The page as if the application went to the background and came back. */
+async function setHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((h) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+test.describe('screen lifecycle', () => {
+  test('background and back pause and resume every lifecycle state of the main screen; a pushed page does not', async ({ page }) => {
+    await openMainWithoutLogin(page);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    const lines: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().startsWith('StateWithLifecycle -->')) lines.push(m.text());
+    });
+    await navigate(page, '/addVehicleInsurance');
+    await page.waitForTimeout(500);
+    await page.goBack();
+    await page.waitForTimeout(500);
+    expect(lines).toEqual([]);
+
+    await setHidden(page, true);
+    await setHidden(page, false);
+    await expect.poll(() => lines.length).toBeGreaterThan(0);
+    const pauses = lines.filter((l) => l.endsWith('onPause()')).length;
+    const resumes = lines.filter((l) => l.endsWith('onResume()')).length;
+    // the main screen's own state and the home tab's
+    expect(pauses).toBe(2);
+    expect(resumes).toBe(2);
+    expect(lines.slice(0, pauses).every((l) => l.endsWith('onPause()'))).toBe(true);
+  });
+
+  test('leaving the main screen for the login screen pauses and destroys its states', async ({ page }) => {
+    await openMainWithoutLogin(page);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    const lines: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().startsWith('StateWithLifecycle -->')) lines.push(m.text().replace('StateWithLifecycle --> ', ''));
+    });
+    await page.evaluate(() => {
+      const shell = (window as unknown as { __shell: { pageStack: { resetTo(c: unknown): Promise<unknown> } } }).__shell;
+      void shell.pageStack.resetTo(null);
+    });
+    await expect.poll(() => lines.length, { timeout: 3000 }).toBe(4);
+    expect([...lines].sort()).toEqual(['onDestroy()', 'onDestroy()', 'onPause()', 'onPause()']);
+  });
+});
+
 test.describe('edge swipe', () => {
   test('a swipe from the left edge takes the page back; a short one lets it slide back', async ({ page }) => {
     await openMainWithoutLogin(page);
