@@ -16,7 +16,7 @@ export interface Fault {
   status?: number;
   /** failed: the envelope's extMessage (absent: none). */
   extMessage?: string;
-  /** nonJson: the body text (default an HTML page). */
+  /** nonJson: the reply text (default an HTML page); failed: the envelope's body text (default none). */
   body?: string;
 }
 

@@ -114,7 +114,7 @@ async function applyFault(
       send(res, fault.status ?? 500, `stand-in fault: HTTP ${fault.status ?? 500}`, 'text/plain; charset=utf-8');
       return true;
     case 'failed':
-      sendJson(res, 200, envelope({ status: 'FAILED', extMessage: fault.extMessage }, transationid));
+      sendJson(res, 200, envelope({ status: 'FAILED', extMessage: fault.extMessage, body: fault.body }, transationid));
       return true;
     case 'nonJson':
       send(res, 200, fault.body ?? '<html><body>502 Bad Gateway</body></html>', 'text/html; charset=utf-8');

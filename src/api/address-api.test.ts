@@ -93,9 +93,9 @@ describe('dealer stores', () => {
     expect(named.stores!.map((s) => s.cityCode)).toEqual(['330100']);
   });
 
-  it('fails on a FAILED reply without a body', async () => {
+  it('fails on a FAILED reply', async () => {
     faultOnce('lcVeh/queryVehDealer', { kind: 'failed', extMessage: '查询失败' });
-    await expect(ApiService.queryVehDealer('', '', '', '')).rejects.toThrow('reply has no body');
+    await expect(ApiService.queryVehDealer('', '', '', '')).rejects.toThrow('查询失败');
   });
 
   it('queryVehDealer2 asks for page 1 with nulls where nothing is given and calls back with the stores', async () => {

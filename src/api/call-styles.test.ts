@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { presentNativeToast } from '@/core/http/native-toast';
 import { ReplyFormatError } from '@/core/http';
 import { ApiService } from './api-service';
-import { RequestFailedError } from './call-styles';
+import { RefusedReplyError, RequestFailedError } from './call-styles';
 import { faultOnce, lastData, settle, signIn, ACCOUNTS, withStandIn } from './standin-for-tests';
 
 vi.mock('@/core/http/native-toast', () => ({ presentNativeToast: vi.fn<(t: string) => void>() }));
@@ -72,9 +72,12 @@ describe('the awaited style', () => {
     expect(toasts).toHaveBeenCalledWith('服务异常502');
   });
 
-  it('fails a record-kind call on a FAILED envelope without a body', async () => {
+  it('refuses a record-kind call on a FAILED envelope, with or without a body', async () => {
     faultOnce('lcVeh/getModelList', { kind: 'failed', extMessage: '无数据' });
-    await expect(ApiService.getModelList()).rejects.toBeInstanceOf(ReplyFormatError);
+    await expect(ApiService.getModelList()).rejects.toMatchObject({ name: 'RefusedReplyError', message: '无数据' });
+    // A refused reply is never taken for data, even when its body would decode.
+    faultOnce('getProductCartList', { kind: 'failed', extMessage: '系统繁忙', body: JSON.stringify({ productCartList: [] }) });
+    await expect(ApiService.getProductCartList()).rejects.toBeInstanceOf(RefusedReplyError);
   });
 
   it('fails on a reply that is not JSON', async () => {

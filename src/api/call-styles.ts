@@ -7,8 +7,11 @@
  * is toasted only with `isToastError`. A body that does not decode, or a success callback that
  * throws, fails the returned promise after the envelope was found "SUCCEED".
  *
- * Awaited style (`request`): the reply is returned whatever its status; a transport failure is
- * toasted by the client and the promise then rejects with `RequestFailedError`.
+ * Awaited style (`request`): the envelope (or the reply map) is returned whatever its status, for
+ * the caller to test; a transport failure is toasted by the client and the promise then rejects
+ * with `RequestFailedError`. The kinds that hand over only the body or a record decoded from it
+ * leave the caller nothing to test, so they reject with `RefusedReplyError` unless the status is
+ * "SUCCEED": a refused reply is never taken for data, whatever its body holds.
  *
  * Every call creates its own client on the base address current at that moment.
  */
@@ -30,6 +33,18 @@ export class RequestFailedError extends Error {
   constructor(readonly path: string) {
     super(`请求失败: ${path}`);
     this.name = 'RequestFailedError';
+  }
+}
+
+/** The back end answered, but not with "SUCCEED"; `message` is its `extMessage` (may be empty). */
+export class RefusedReplyError extends Error {
+  constructor(
+    readonly path: string,
+    readonly status: string | null | undefined,
+    readonly extMessage: string,
+  ) {
+    super(extMessage);
+    this.name = 'RefusedReplyError';
   }
 }
 
@@ -141,12 +156,18 @@ export function replyMapOf(text: string): JsonData {
   return parsed as JsonData;
 }
 
-/** Awaited style, body value: the envelope's body decoded from JSON, whatever the status. */
+/** Awaited style, body value: the envelope's body decoded from JSON, on "SUCCEED" only. */
 export async function awaitBodyValue(path: string, data: JsonData): Promise<unknown> {
-  return bodyValue(await awaitEnvelope(path, data));
+  return succeededBodyValue(path, await awaitEnvelope(path, data));
 }
 
-/** Awaited style, record kind: the record decoded from the envelope's body, whatever the status. */
+/** The body value of an envelope that must be "SUCCEED"; rejects with `RefusedReplyError` otherwise. */
+export function succeededBodyValue(path: string, envelope: BaseResult): unknown {
+  if (envelope.status !== 'SUCCEED') throw new RefusedReplyError(path, envelope.status, envelope.extMessage ?? '');
+  return bodyValue(envelope);
+}
+
+/** Awaited style, record kind: the record decoded from the envelope's body, on "SUCCEED" only. */
 export async function awaitRecord<T>(path: string, data: JsonData, record: Decoder<T>): Promise<T> {
   return record.fromJson(await awaitBodyValue(path, data));
 }

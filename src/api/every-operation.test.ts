@@ -123,9 +123,9 @@ describe('a FAILED envelope', () => {
   const decodesBody = awaited.filter(([, , kind]) => kind === 'record' || kind === 'bodyValue');
   const returnsReply = awaited.filter(([, , kind]) => kind !== 'record' && kind !== 'bodyValue');
 
-  it.each(decodesBody)('%s (%s, %s): fails, a FAILED envelope without body does not decode', async (_n, path, _kind, call) => {
+  it.each(decodesBody)('%s (%s, %s): is refused on a FAILED envelope', async (_n, path, _kind, call) => {
     faultOnce(path, { kind: 'failed', extMessage: '后台拒绝' });
-    await expect(call()).rejects.toThrow('reply has no body');
+    await expect(call()).rejects.toMatchObject({ name: 'RefusedReplyError', message: '后台拒绝' });
     expect(received(path)).toHaveLength(1);
   });
 

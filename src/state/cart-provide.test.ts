@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { db } from '../../server/state/db';
-import { RequestFailedError } from '@/api/call-styles';
+import { RefusedReplyError, RequestFailedError } from '@/api/call-styles';
 import { ACCOUNTS, faultOnce, received, signIn, withStandIn } from '@/api/standin-for-tests';
-import { ReplyFormatError } from '@/core/http/base-result';
 import { presentNativeToast } from '@/core/http/native-toast';
 import { SpUtil } from '@/core/sp-util';
 import type { CartInfoModel } from '@/model/cart-info-model';
@@ -93,7 +92,7 @@ describe('reload from the back end', () => {
 
   it.each([
     ['a server error', { kind: 'status' as const, status: 500 }, RequestFailedError],
-    ['a refused reply without a body', { kind: 'failed' as const, extMessage: '系统繁忙' }, ReplyFormatError],
+    ['a refused reply', { kind: 'failed' as const, extMessage: '系统繁忙', body: JSON.stringify({ productCartList: [] }) }, RefusedReplyError],
   ])('keeps the cart as it was after %s and reports the failure', async (_label, fault, error) => {
     await cart.getCartInfoList();
     const before = stored();
