@@ -32,7 +32,7 @@ import './home.css';
 const HOME_TAB = 0;
 /** The gold gradient of the app bar. */
 const GOLD_BAR = `linear-gradient(to bottom right, ${KitColors.barFrom}, ${KitColors.barTo})`;
-/** The top search bar shows from just over 3 pixels of scrolling. */
+/** The top search bar shows from just over 3 pixels of scrolling, fading in over the first 30. */
 const TOP_BAR_SHOWN_ABOVE = 0.1;
 
 export interface HomePageProps {
@@ -103,7 +103,7 @@ export function HomePage({ sources }: HomePageProps = {}) {
         }
       />
       {topBar > TOP_BAR_SHOWN_ABOVE && (
-        <div className="home-top-bar" data-testid="home-top-bar" style={{ background: GOLD_BAR }}>
+        <div className="home-top-bar" data-testid="home-top-bar" style={{ background: GOLD_BAR, opacity: topBar }}>
           <ToolBar title={<BuildSearchBar onTap={openVehicleSearch} hintText={SEARCH_HINT} />} />
         </div>
       )}
