@@ -1,0 +1,184 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CustomTextField, type CustomTextFieldProps } from './custom-text-field';
+import { SendCodeView } from './send-code-view';
+import { TextFieldItem } from './text-field-item';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function Field(props: Omit<CustomTextFieldProps, 'value' | 'onChange'> & { onValue?: (v: string) => void }) {
+  const [value, setValue] = useState('');
+  return (
+    <CustomTextField
+      {...props}
+      ariaLabel="field"
+      value={value}
+      onChange={(v) => {
+        props.onValue?.(v);
+        setValue(v);
+      }}
+    />
+  );
+}
+
+function Item({ keyboardType, maxLength }: { keyboardType?: 'text' | 'phone' | 'decimal'; maxLength?: number }) {
+  const [value, setValue] = useState('');
+  return <TextFieldItem title="item" value={value} onChange={setValue} keyboardType={keyboardType} maxLength={maxLength} />;
+}
+
+/** What an input method does while the user types pinyin and picks a word. */
+function compose(input: HTMLElement, steps: string[], final: string) {
+  fireEvent.compositionStart(input);
+  for (const s of steps) fireEvent.change(input, { target: { value: s } });
+  fireEvent.change(input, { target: { value: final } });
+  fireEvent.compositionEnd(input, { data: final });
+}
+
+describe('text fields and their filters', () => {
+  it('a phone field keeps only the digits of a pasted text', async () => {
+    render(<Field maxLength={11} keyboardType="phone" />);
+    const input = screen.getByLabelText('field');
+    await userEvent.click(input);
+    await userEvent.paste('138 abc 0013-8000 9');
+    expect(input).toHaveValue('13800138000');
+  });
+
+  it('a plain-text field drops Chinese characters, a plain-text row keeps them', async () => {
+    render(
+      <>
+        <Field maxLength={20} />
+        <Item />
+      </>,
+    );
+    await userEvent.click(screen.getByLabelText('field'));
+    await userEvent.paste('ab张三c');
+    expect(screen.getByLabelText('field')).toHaveValue('abc');
+    await userEvent.click(screen.getByLabelText('item'));
+    await userEvent.paste('北京路12号');
+    expect(screen.getByLabelText('item')).toHaveValue('北京路12号');
+  });
+
+  it('leaves a pinyin composition alone and filters once a word is picked', () => {
+    const seen = vi.fn();
+    render(
+      <>
+        <Field maxLength={20} onValue={seen} />
+        <Item keyboardType="phone" />
+        <Item maxLength={3} />
+      </>,
+    );
+    const field = screen.getByLabelText('field');
+    fireEvent.change(field, { target: { value: 'ab' } });
+    fireEvent.compositionStart(field);
+    fireEvent.change(field, { target: { value: 'abzh' } });
+    // mid-composition the raw letters stay and nothing is reported
+    expect(field).toHaveValue('abzh');
+    expect(seen).toHaveBeenLastCalledWith('ab');
+    fireEvent.change(field, { target: { value: 'ab张' } });
+    fireEvent.compositionEnd(field, { data: '张' });
+    expect(field).toHaveValue('ab');
+
+    const [phone, limited] = screen.getAllByLabelText('item');
+    compose(phone, ['y', 'yi'], '一');
+    expect(phone).toHaveValue('');
+    // the limit applies to the picked word, not to the pinyin letters typed before it
+    compose(limited, ['b', 'be', 'bei', 'beij', 'beijing'], '北京市海淀');
+    expect(limited).toHaveValue('北京市');
+  });
+
+  it('a decimal row accepts amounts and refuses what is no number', () => {
+    render(<Item keyboardType="decimal" />);
+    const input = screen.getByLabelText('item');
+    fireEvent.change(input, { target: { value: '.' } });
+    expect(input).toHaveValue('0.');
+    fireEvent.change(input, { target: { value: '0.5' } });
+    fireEvent.change(input, { target: { value: '0.5.' } });
+    expect(input).toHaveValue('0.5');
+    fireEvent.change(input, { target: { value: '0.5a' } });
+    expect(input).toHaveValue('0.5');
+  });
+
+  it('shows the eye only for passwords and toggles the hidden text', async () => {
+    const { rerender } = render(<Field maxLength={16} isInputPwd />);
+    const input = screen.getByLabelText('field');
+    expect(input).toHaveAttribute('type', 'password');
+    await userEvent.click(screen.getByRole('button', { name: '显示密码' }));
+    expect(input).toHaveAttribute('type', 'text');
+    rerender(<Field maxLength={16} />);
+    expect(screen.queryByRole('button', { name: /密码/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: '获取验证码' })).toBeNull();
+  });
+
+  it('the clear button empties the field', async () => {
+    render(<Field maxLength={11} keyboardType="phone" />);
+    const input = screen.getByLabelText('field');
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+    await userEvent.type(input, '138');
+    await userEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(input).toHaveValue('');
+  });
+});
+
+describe('verification-code countdown', () => {
+  const label = () => screen.getByRole('button', { name: /获取验证码|s）/ });
+
+  it('counts 60 down to 0 and offers the code again one second later', () => {
+    vi.useFakeTimers();
+    const ask = vi.fn(() => true);
+    render(<Field maxLength={6} keyboardType="number" getVCode={ask} />);
+    fireEvent.click(label());
+    expect(label()).toHaveTextContent('（60 s）');
+    expect(label()).toBeDisabled();
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(label()).toHaveTextContent('（59 s）');
+    fireEvent.click(label());
+    expect(ask).toHaveBeenCalledTimes(1);
+    act(() => void vi.advanceTimersByTime(59_000));
+    expect(label()).toHaveTextContent('（0 s）');
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(label()).toHaveTextContent('获取验证码');
+    expect(label()).toBeEnabled();
+    expect(vi.getTimerCount()).toBe(0);
+    fireEvent.click(label());
+    expect(label()).toHaveTextContent('（60 s）');
+  });
+
+  it('stays idle when the request was not started', () => {
+    vi.useFakeTimers();
+    render(<Field maxLength={6} keyboardType="number" getVCode={() => false} />);
+    fireEvent.click(label());
+    expect(label()).toHaveTextContent('获取验证码');
+    expect(label()).toBeEnabled();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('the registration row counts down too, and stops its timer when closed', () => {
+    vi.useFakeTimers();
+    function Row({ send }: { send: () => boolean }) {
+      const [code, setCode] = useState('');
+      return <SendCodeView value={code} onChange={setCode} onSendCode={send} />;
+    }
+    const { unmount } = render(<Row send={() => true} />);
+    fireEvent.click(label());
+    act(() => void vi.advanceTimersByTime(30_000));
+    expect(label()).toHaveTextContent('（30 s）');
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('the code row takes at most 6 characters', () => {
+    function Row() {
+      const [code, setCode] = useState('');
+      return <SendCodeView value={code} onChange={setCode} onSendCode={() => false} />;
+    }
+    render(<Row />);
+    const input = screen.getByLabelText('验证码');
+    fireEvent.change(input, { target: { value: '12345678' } });
+    expect(input).toHaveValue('123456');
+  });
+});
