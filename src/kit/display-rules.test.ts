@@ -130,9 +130,7 @@ describe('gallery drag', () => {
     ['0.35 H from the raised position snaps back', -0.35 * H, true, 'bottom', Math.floor(0.35 * H)],
     ['0.45 H from the raised position stays raised', -0.45 * H, true, 'top', Math.floor(0.45 * H * 1.25)],
   ] as const)('%s', (_label, offset, raised, kind, ms) => {
-    const plan = planRelease(offset, raised, H);
-    expect(plan.kind).toBe(kind);
-    if (plan.kind !== 'reset') expect(plan.durationMs).toBe(ms);
+    expect(planRelease(offset, raised, H)).toMatchObject({ kind, durationMs: ms });
   });
 
   it('a downward drag changes nothing and resets on release', () => {

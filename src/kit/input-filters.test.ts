@@ -61,6 +61,6 @@ describe('UsNumberTextInputFormatter', () => {
 
   it('strToFloat throws on text that is no number', () => {
     expect(UsNumberTextInputFormatter.strToFloat('2.75')).toBe(2.75);
-    expect(() => UsNumberTextInputFormatter.strToFloat('2..75')).toThrow();
+    expect(() => UsNumberTextInputFormatter.strToFloat('2..75')).toThrow('not a number');
   });
 });

@@ -64,7 +64,7 @@ describe('text fields and their filters', () => {
   });
 
   it('leaves a pinyin composition alone and filters once a word is picked', () => {
-    const seen = vi.fn();
+    const seen = vi.fn<(v: string) => void>();
     render(
       <>
         <Field maxLength={20} onValue={seen} />
@@ -129,7 +129,7 @@ describe('verification-code countdown', () => {
 
   it('counts 60 down to 0 and offers the code again one second later', () => {
     vi.useFakeTimers();
-    const ask = vi.fn(() => true);
+    const ask = vi.fn<() => boolean>(() => true);
     render(<Field maxLength={6} keyboardType="number" getVCode={ask} />);
     fireEvent.click(label());
     expect(label()).toHaveTextContent('（60 s）');

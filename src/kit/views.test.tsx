@@ -32,12 +32,12 @@ describe('LoaderContainer', () => {
   ])('%s shows %s', (state, text) => {
     render(<LoaderContainer loaderState={state} content={<p>the rows</p>} />);
     expect(screen.getByText(text)).toBeInTheDocument();
-    if (state !== LoaderState.Succeed && state !== LoaderState.NoAction) expect(screen.queryByText('the rows')).toBeNull();
+    expect(screen.queryAllByText('the rows')).toHaveLength(text === 'the rows' ? 1 : 0);
   });
 
   it('the reload button runs the latest reload action; without one it does nothing', () => {
-    const first = vi.fn();
-    const second = vi.fn();
+    const first = vi.fn<() => void>();
+    const second = vi.fn<() => void>();
     const { rerender } = render(<LoaderContainer loaderState={LoaderState.Failed} onReload={first} />);
     rerender(<LoaderContainer loaderState={LoaderState.Failed} onReload={second} />);
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
@@ -111,8 +111,8 @@ describe('countdowns', () => {
 
   it('the skip button counts 5 to 0 and signals the end once; a tap only calls back', () => {
     vi.useFakeTimers();
-    const finish = vi.fn();
-    const tap = vi.fn();
+    const finish = vi.fn<(finished: boolean) => void>();
+    const tap = vi.fn<() => void>();
     render(<SkipDownTimeProgress duration={5000} onTap={tap} onFinishCallBack={finish} />);
     const button = screen.getByTestId('splash-skip');
     expect(button).toHaveTextContent('跳过5');
@@ -132,7 +132,7 @@ describe('countdowns', () => {
 
 describe('RatingBar', () => {
   it('draws the stars of the value and reacts to no touch', () => {
-    const changed = vi.fn();
+    const changed = vi.fn<(v: number) => void>();
     const { container } = render(<RatingBar value={3.7} clickable onValueChangedCallBack={changed} />);
     const stars = [...container.querySelectorAll('[data-star]')].map((s) => s.getAttribute('data-star')).join('');
     expect(stars).toBe('FFFHE');
@@ -143,7 +143,7 @@ describe('RatingBar', () => {
 
 describe('RoundCheckBox', () => {
   it('reports true then false on two taps even when the screen does not redraw it', () => {
-    const changed = vi.fn();
+    const changed = vi.fn<(v: boolean) => void>();
     render(<RoundCheckBox value={false} onChanged={changed} />);
     fireEvent.click(screen.getByRole('checkbox'));
     fireEvent.click(screen.getByRole('checkbox'));
@@ -245,7 +245,7 @@ describe('drop-down filter menu', () => {
 
   it('opens a panel with the mask, closes on a second tap or on the mask', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'Date'] });
-    const pick = vi.fn();
+    const pick = vi.fn<(c: Condition) => void>();
     render(<Screen onPick={pick} />);
     const [sales, price] = screen.getAllByRole('tab');
     expect(screen.queryByTestId('drop-down-mask')).toBeNull();
@@ -274,7 +274,7 @@ describe('drop-down filter menu', () => {
 
   it('moves the check mark to the picked condition and reports it once', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'Date'] });
-    const pick = vi.fn();
+    const pick = vi.fn<(c: Condition) => void>();
     render(<Screen onPick={pick} />);
     fireEvent.click(screen.getAllByRole('tab')[0]);
     await frames(600);
