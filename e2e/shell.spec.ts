@@ -50,6 +50,20 @@ test.describe('start-up', () => {
     await page.screenshot({ path: `${SHOTS}/login-after-splash.png` });
   });
 
+  test('a tap on the picture opens its link in the web page; the countdown then replaces the whole stack', async ({ page }) => {
+    await page.goto('/');
+    await expect(splash(page).locator('.splash-picture img[src^="blob:"], .splash-picture img[src*="/standin/img/"]')).toBeVisible();
+    await splash(page).locator('.splash-picture').click();
+    // the seeded start page links to an outside address
+    await expect(page.locator('[data-top] iframe')).toHaveCount(1);
+    await page.screenshot({ path: `${SHOTS}/splash-link.png` });
+    await expect(login(page)).toBeVisible({ timeout: 8000 });
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __shell: { pageStack: { depth: number } } }).__shell.pageStack.depth))
+      .toBe(1);
+    await expect(page.locator('iframe')).toHaveCount(0);
+  });
+
   test('a tap on the countdown leaves at once', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('splash-skip')).toBeVisible();

@@ -59,3 +59,4 @@ export const TestingShopDetail = placeholderPage<{ store: Stores }>('门店详�
 
 // ---- shared views the splash screen opens ----
 export const WebViewPage = lazyScreen(() => import('@/kit/web-view-page'), 'WebViewPage');
+export const PhotoView = lazyScreen(() => import('@/kit/photo-view'), 'PhotoView');

@@ -21,7 +21,10 @@ const flags = vi.hoisted(() => ({ isTest: false }));
 vi.mock('@/core/sp-util', () => ({
   SpUtil: { getBool: (key: string) => (key === 'isTest' ? flags.isTest : false), getString: () => '' },
 }));
-vi.mock('@/core/route-util', () => ({ pushAndRemovePage: vi.fn<(page: unknown) => Promise<void>>(() => Promise.resolve()) }));
+vi.mock('@/core/route-util', () => ({
+  pushAndRemovePage: vi.fn<(page: unknown) => Promise<void>>(() => Promise.resolve()),
+  pushNewPage: vi.fn<(page: unknown) => Promise<void>>(() => Promise.resolve()),
+}));
 vi.mock('@/core/url-jump', () => ({
   UrlJump: { urlJump2: vi.fn<(type: string, url: string) => Promise<void>>(() => Promise.resolve()) },
 }));
@@ -29,17 +32,13 @@ vi.mock('@/kit/image-load-view', () => ({
   ImageLoadViewConfig: ({ path, fit }: { path: string; fit: string }) =>
     path ? <img className="picture" data-path={path} data-fit={fit} alt="" /> : null,
 }));
-vi.mock('./pending-kit', async (original) => ({
-  ...(await original<typeof import('./pending-kit')>()),
-  openPhotoView: vi.fn<(photos: string[]) => void>(),
-}));
+
 
 const { ConfigApi: ApiService } = await import('@/api/config-api');
 const { ApiUrl, TEST_ENVIRONMENT, PRODUCTION_ENVIRONMENT, selectEnvironment } = await import('@/core/api-url');
-const { pushAndRemovePage } = await import('@/core/route-util');
+const { pushAndRemovePage, pushNewPage } = await import('@/core/route-util');
 const { UrlJump } = await import('@/core/url-jump');
-const { openPhotoView } = await import('./pending-kit');
-const { PasswordLoginPage } = await import('./screens');
+const { PasswordLoginPage, PhotoView } = await import('./screens');
 const { SplashScreenPage } = await import('./splash-screen-page');
 
 const startPage = (imgUrl: string, linkUrl: string) => ({ homeConfigList: [{ imgUrl, linkUrl }] });
@@ -113,14 +112,16 @@ describe('SplashScreenPage', () => {
 
   it.each([
     ['https://example.com/promo', [['OUT', 'https://example.com/promo']], []],
-    ['', [], [[['/img/start.png']]]],
-    ['/detail?id=1', [], [[['/img/start.png']]]],
+    ['', [], [{ photos: ['/img/start.png'], index: 0, heroTag: '1', title: '' }]],
+    ['/detail?id=1', [], [{ photos: ['/img/start.png'], index: 0, heroTag: '1', title: '' }]],
   ])('a tap on the picture with link %j opens the web page or the photo viewer', (link, web, photo) => {
     const { container } = render(<SplashScreenPage />);
     act(() => api.success?.(startPage('/img/start.png', link)));
     fireEvent.click(container.querySelector('.splash-picture')!);
     expect(vi.mocked(UrlJump.urlJump2).mock.calls).toEqual(web);
-    expect(vi.mocked(openPhotoView).mock.calls).toEqual(photo);
+    const pushed = vi.mocked(pushNewPage).mock.calls.map((c) => c[0] as ReactElement);
+    expect(pushed.every((el) => el.type === PhotoView)).toBe(true);
+    expect(pushed.map((el) => el.props)).toEqual(photo);
   });
 
   it('a debug build with "isTest" set talks to the test environment from the first request on', () => {

@@ -7,15 +7,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 // the start page's one operation, without the whole API on the first screen's path
 import { ConfigApi } from '@/api/config-api';
 import { selectEnvironmentByFlag } from '@/core/api-url';
-import { pushAndRemovePage } from '@/core/route-util';
+import { pushAndRemovePage, pushNewPage } from '@/core/route-util';
 import { SpUtil } from '@/core/sp-util';
 import { UrlJump } from '@/core/url-jump';
 import { Utils } from '@/core/utils';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { SkipDownTimeProgress } from '@/kit/skip-down-time-progress';
 import type { HomeConfigModel } from '@/model/home-config';
-import { openPhotoView } from './pending-kit';
-import { PasswordLoginPage } from './screens';
+import { PasswordLoginPage, PhotoView } from './screens';
 import './splash-screen-page.css';
 
 const SKIP_DURATION_MS = 5000;
@@ -58,7 +57,7 @@ export function SplashScreenPage() {
 
   const onPictureTap = () => {
     if (Utils.isUrl(startPage.linkUrl)) void UrlJump.urlJump2('OUT', startPage.linkUrl);
-    else openPhotoView([startPage.imgUrl]);
+    else void pushNewPage(<PhotoView photos={[startPage.imgUrl]} index={0} heroTag="1" title="" />);
   };
 
   return (
