@@ -157,6 +157,10 @@ test.describe('main screen', () => {
     });
     const before = await scroller.evaluate((el) => (el as HTMLElement).scrollTop);
     expect(before).toBe(300);
+    // switching tabs keeps it too
+    await tabBar(page).getByText('商城', { exact: true }).click();
+    await tabBar(page).getByText('首页', { exact: true }).click();
+    expect(await scroller.evaluate((el) => (el as HTMLElement).scrollTop)).toBe(300);
     await navigate(page, '/addVehicleInsurance');
     await expect(page.locator('[data-entry-name="/addVehicleInsurance"]')).toBeVisible();
     await page.waitForTimeout(600);
