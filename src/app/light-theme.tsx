@@ -6,7 +6,7 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { useEffect, type ReactNode } from 'react';
-import { useEntry } from '@/platform/page-stack';
+import { useEntry } from '@/platform/page-stack/entry-context';
 import './light-theme.css';
 
 export function LightTheme({ children }: { children: ReactNode }) {

@@ -5,8 +5,10 @@
 import { Button, ConfigProvider, ErrorBlock, SpinLoading } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { PageStackView, pageStack } from '@/platform/page-stack';
-import type { EntryContext } from '@/platform/page-stack';
+// the stack's own modules, not its index: the first screen has no need of the dialog helpers
+import { pageStack } from '@/platform/page-stack/instance';
+import { PageStackView } from '@/platform/page-stack/page-stack-view';
+import type { EntryContext } from '@/platform/page-stack/types';
 import { FreeLocalizations } from './free-localizations';
 import { installRouter } from './routes';
 

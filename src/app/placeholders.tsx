@@ -4,7 +4,7 @@
  */
 import { ErrorBlock, NavBar } from 'antd-mobile';
 import type { ComponentType } from 'react';
-import { useEntry } from '@/platform/page-stack';
+import { useEntry } from '@/platform/page-stack/entry-context';
 import './placeholders.css';
 
 /** A pushed screen: an app bar with the back arrow over an empty face. */

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { useEntry } from '@/platform/page-stack';
+import { useEntry } from '@/platform/page-stack/entry-context';
 import { onAppLifecycle } from './app-lifecycle';
 import { routeObserver, StateWithLifecycle, type LifecycleHooks } from './lifecycle';
 
