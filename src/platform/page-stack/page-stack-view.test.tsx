@@ -4,9 +4,13 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useEntry } from './entry-context';
 import { pageStack } from './instance';
-import { openDialog, StackDialog } from './overlay';
+import { openDialog, openSheet, StackDialog, StackPopup } from './overlay';
 import { PageStackView } from './page-stack-view';
 import { useBackGuard } from './use-back-guard';
+
+// jsdom has no pointer capture; antd-mobile's sheet asks for it on a press
+Element.prototype.setPointerCapture ??= () => {};
+Element.prototype.releasePointerCapture ??= () => {};
 
 afterEach(() => {
   cleanup();
@@ -94,6 +98,36 @@ describe('PageStackView', () => {
     await act(() => pageStack.back());
     await expect(handle.result).resolves.toBeUndefined();
     expect(screen.getByTestId('form-state')).toHaveTextContent('top visible');
+  });
+
+  it('a dialog closed before it ever showed leaves at once', async () => {
+    render(<PageStackView />);
+    act(() => void pageStack.resetTo(<Counter label="home" />, { name: 'home' }));
+    act(() => openDialog(<Confirm text="转瞬即逝" />).close());
+    await waitFor(() => expect(document.querySelectorAll('.ps-overlay')).toHaveLength(0), { timeout: 400 });
+  });
+
+  it('a sheet closes on a tap on its mask, with no value', async () => {
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    render(<PageStackView />);
+    act(() => void pageStack.resetTo(<Counter label="home" />, { name: 'home' }));
+    let handle!: ReturnType<typeof openSheet<string>>;
+    act(() => {
+      handle = openSheet<string>(
+        <StackPopup>
+          <p>选择城市</p>
+        </StackPopup>,
+      );
+    });
+    await screen.findByText('选择城市');
+    const mask = await waitFor(() => {
+      const el = document.querySelector('.adm-mask-aria-button');
+      expect(el).not.toBeNull();
+      return el as HTMLElement;
+    });
+    await user.click(mask);
+    await expect(handle.result).resolves.toBeUndefined();
+    expect(pageStack.depth).toBe(1);
   });
 
   it('useBackGuard guards the entry the component is in', async () => {
