@@ -31,10 +31,21 @@ export function MapShowModel({ store }: { store: MapPlace }) {
     <div className="kit-map-model" data-testid="map-show-model">
       <Radio.Group value={isCheck} onChange={(v) => setIsCheck(Number(v))}>
         {MAPS.map((m) => (
-          <label key={m.value} className="kit-map-model__row">
+          <div
+            key={m.value}
+            className="kit-map-model__row"
+            role="radio"
+            aria-checked={isCheck === m.value}
+            aria-label={m.name}
+            onClick={() => setIsCheck(m.value)}
+          >
             <span className="kit-map-model__name">{m.name}</span>
-            <Radio value={m.value} aria-label={m.name} style={{ '--icon-size': '20px', '--adm-color-primary': '#9B7F49' } as React.CSSProperties} />
-          </label>
+            <Radio
+              value={m.value}
+              onClick={(e) => e.stopPropagation()}
+              style={{ '--icon-size': '20px', '--adm-color-primary': '#9B7F49' } as React.CSSProperties}
+            />
+          </div>
         ))}
       </Radio.Group>
       <div className="kit-map-model__buttons">
