@@ -221,6 +221,28 @@ test('the consent dialog holds until agreed and opens the privacy page over itse
   expect(await page.evaluate(() => Object.entries(localStorage).find(([k]) => k.includes('isAgreeUse'))?.[1])).toBe('true');
 });
 
+test('network pictures are downloaded once into the cache and kept across runs', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/standin/img/images/brand/xingchi.png')) asked.push(r.url());
+  });
+  await openGallery(page);
+  const first = page.locator('.kit-image').first();
+  await expect(first.locator('.kit-image__img--in')).toBeVisible();
+  await expect(first).toHaveAttribute('data-src', /^blob:/);
+  // a failed picture keeps the placeholder
+  const failed = page.locator('.kit-image').nth(2);
+  await expect(failed.locator('.kit-image__placeholder')).toBeVisible();
+  await expect(failed.locator('.kit-image__img--in')).toHaveCount(0);
+  expect(asked).toHaveLength(1);
+  // the index is written out shortly after a change
+  await page.waitForTimeout(800);
+  await page.reload();
+  await expect(page.locator('.kit-image').first().locator('.kit-image__img--in')).toBeVisible();
+  await expect(page.locator('.kit-image').first()).toHaveAttribute('data-src', /^blob:/);
+  expect(asked).toHaveLength(1);
+});
+
 test('cards, faces and dialogs look right', async ({ page }) => {
   await openGallery(page);
   await expect(page.locator('.kit-image__img--in').first()).toBeVisible();

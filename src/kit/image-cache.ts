@@ -26,6 +26,10 @@ export interface ImageCacheSetup {
 }
 
 async function loadSqlJs(): Promise<SqlJsStatic> {
+  // a DOM emulation (component tests) has no served wasm: pictures are then drawn uncached
+  if (typeof WebAssembly === 'undefined' || /jsdom/i.test(globalThis.navigator?.userAgent ?? '')) {
+    throw new Error('no image cache in this environment');
+  }
   const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
     import('sql.js'),
     import('sql.js/dist/sql-wasm-browser.wasm?url'),
