@@ -61,11 +61,13 @@ export interface LoaderContainerProps {
   children?: ReactNode;
   /** Replaces the standard empty face. */
   emptyView?: ReactNode;
+  /** Another name of `emptyView`. */
+  emptyWidget?: ReactNode;
   onReload?: () => void;
 }
 
 /** The body of list and detail screens, switched by the loader state. */
-export function LoaderContainer({ loaderState, content, children, emptyView, onReload }: LoaderContainerProps) {
+export function LoaderContainer({ loaderState, content, children, emptyView, emptyWidget, onReload }: LoaderContainerProps) {
   const reload = useRef(onReload);
   useEffect(() => {
     reload.current = onReload;
@@ -76,7 +78,7 @@ export function LoaderContainer({ loaderState, content, children, emptyView, onR
     case LoaderState.Failed:
       return <NetworkErrorView onReload={() => reload.current?.()} />;
     case LoaderState.NoData:
-      return <>{emptyView ?? <NoDataView />}</>;
+      return <>{emptyView ?? emptyWidget ?? <NoDataView />}</>;
     default:
       return <>{content ?? children}</>;
   }
