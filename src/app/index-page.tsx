@@ -3,8 +3,8 @@
  * tabs are built at once and keep their state while another one shows; the member centre needs a
  * signed-in user. The back key asks "退出应用？" and never pops this screen.
  */
-import { TabBar } from 'antd-mobile';
-import { useEffect, useState, type ReactNode } from 'react';
+import { SpinLoading, TabBar } from 'antd-mobile';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { logd } from '@/core/log';
 import { loginCheck } from '@/core/login-util';
 import { openDialog, StackDialog, useBackGuard, useEntry } from '@/platform/page-stack';
@@ -76,7 +76,16 @@ export function IndexPage() {
                 if (el) (el as HTMLElement & { inert: boolean }).inert = !shown;
               }}
             >
-              {tab.screen}
+              {/* a tab still loading its code keeps the bar on screen */}
+              <Suspense
+                fallback={
+                  <div className="index-tab-loading">
+                    <SpinLoading color="primary" />
+                  </div>
+                }
+              >
+                {tab.screen}
+              </Suspense>
             </section>
           );
         })}
