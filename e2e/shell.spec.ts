@@ -115,6 +115,7 @@ test.describe('main screen', () => {
     await tabBar(page).getByText('商城', { exact: true }).click();
     await tabBar(page).getByText('个人中心', { exact: true }).click();
     await expect(login(page)).toBeVisible();
+    await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/member-needs-login.png` });
     await page.goBack();
     await expect(login(page)).toHaveCount(0, { timeout: 3000 });
