@@ -222,6 +222,10 @@ test('the consent dialog holds until agreed and opens the privacy page over itse
   await dialog.getByRole('link', { name: '《隐私政策》' }).click();
   const web = page.getByTestId('web-view-page');
   await expect(web.getByRole('heading', { name: '隐私政策' })).toBeVisible();
+  // the progress line runs until the page is in; the page shows once loaded
+  await expect(web.locator('.kit-web-page__line')).toHaveCount(0);
+  await expect(web.locator('iframe')).toBeVisible();
+  await expect(web.frameLocator('iframe').locator('body')).not.toBeEmpty();
   await shot(page, 'consent-privacy-page');
   await web.getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('web-view-page')).toHaveCount(0);

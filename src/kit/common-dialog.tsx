@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { openDialog, StackCenterPopup } from '@/platform/page-stack/overlay';
+import { openDialog } from '@/platform/page-stack/overlay';
+import { KitCenterDialog } from './center-dialog';
 import type { EntryHandle } from '@/platform/page-stack/types';
 import { KFont } from './styles';
 import './dialogs.css';
@@ -23,7 +24,7 @@ function CommonDialog(props: {
   const { title, content, isShowLeft = true, isShowRight = true, leftTxt = '取消', rightTxt = '确定' } = props;
   const font = { fontSize: KFont.font16 };
   return (
-    <StackCenterPopup bodyStyle={{ background: 'transparent', borderRadius: 10, minWidth: 0 }}>
+    <KitCenterDialog radius={10}>
       <div className="kit-dialog kit-common-dialog" role="dialog" aria-label={typeof title === 'string' ? title : undefined}>
         <div className={`kit-common-dialog__title${content ? '' : ' kit-common-dialog__title--alone'}`} style={font}>
           {title}
@@ -48,7 +49,7 @@ function CommonDialog(props: {
           )}
         </div>
       </div>
-    </StackCenterPopup>
+    </KitCenterDialog>
   );
 }
 

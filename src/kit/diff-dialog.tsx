@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { isAndroid } from '@/platform/device';
-import { openDialog, StackCenterPopup } from '@/platform/page-stack/overlay';
+import { openDialog } from '@/platform/page-stack/overlay';
+import { KitCenterDialog } from './center-dialog';
 import type { EntryHandle } from '@/platform/page-stack/types';
 import type { DialogCallback } from './common-dialog';
 import './dialogs.css';
@@ -24,7 +25,7 @@ function DiffDialog(props: {
   const { noText = '取消', yesText = '确定', titlePadding, contentPadding = '20px 24px 24px' } = props.options;
   const android = isAndroid();
   return (
-    <StackCenterPopup bodyStyle={{ background: 'transparent', minWidth: 0, borderRadius: android ? 4 : 14 }}>
+    <KitCenterDialog radius={android ? 4 : 14}>
       {android ? (
         <div className="kit-dialog kit-diff-material" role="alertdialog" data-style="material">
           <div className="kit-diff-material__title" style={{ padding: titlePadding }}>
@@ -58,7 +59,7 @@ function DiffDialog(props: {
           </div>
         </div>
       )}
-    </StackCenterPopup>
+    </KitCenterDialog>
   );
 }
 

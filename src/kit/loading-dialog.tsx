@@ -1,4 +1,5 @@
-import { openDialog, StackCenterPopup } from '@/platform/page-stack/overlay';
+import { openDialog } from '@/platform/page-stack/overlay';
+import { KitCenterDialog } from './center-dialog';
 import { useBackGuard } from '@/platform/page-stack/use-back-guard';
 import type { EntryHandle } from '@/platform/page-stack/types';
 import { PlatformSpinner } from './loading-view';
@@ -18,7 +19,7 @@ export function LoadingDialog({ text, isBackCancelable = false, onCancelCallBack
     return isBackCancelable;
   });
   return (
-    <StackCenterPopup closeOnMaskClick={false} bodyStyle={{ background: 'transparent', minWidth: 0, borderRadius: 8 }}>
+    <KitCenterDialog closeOnMaskClick={false} radius={8}>
       <div
         role="alertdialog"
         aria-label={text}
@@ -38,7 +39,7 @@ export function LoadingDialog({ text, isBackCancelable = false, onCancelCallBack
         <div style={{ height: 20 }} />
         <div style={{ fontSize: 16 }}>{text}</div>
       </div>
-    </StackCenterPopup>
+    </KitCenterDialog>
   );
 }
 

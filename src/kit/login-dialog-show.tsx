@@ -5,7 +5,8 @@ import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import { isAndroid } from '@/platform/device';
 import { useEntry } from '@/platform/page-stack/entry-context';
-import { openDialog, StackCenterPopup } from '@/platform/page-stack/overlay';
+import { openDialog } from '@/platform/page-stack/overlay';
+import { KitCenterDialog } from './center-dialog';
 import { pageStack } from '@/platform/page-stack/instance';
 import type { EntryHandle } from '@/platform/page-stack/types';
 import { useBackGuard } from '@/platform/page-stack/use-back-guard';
@@ -44,7 +45,7 @@ export function LoginDialogShow() {
   };
   const openPrivacy = () => void pageStack.push(<WebViewPage url={privacyPolicyUrl()} title="隐私政策" />);
   return (
-    <StackCenterPopup closeOnMaskClick={false} bodyStyle={{ background: 'transparent', minWidth: 0, borderRadius: 6 }}>
+    <KitCenterDialog closeOnMaskClick={false} radius={6}>
       <div className="kit-consent" role="dialog" aria-label="服务和隐私协议" data-testid="consent-dialog">
         <div className="kit-consent__title">服务和隐私协议</div>
         {Gaps.vGap20}
@@ -76,7 +77,7 @@ export function LoginDialogShow() {
           </span>
         </div>
       </div>
-    </StackCenterPopup>
+    </KitCenterDialog>
   );
 }
 

@@ -2,7 +2,8 @@ import { Radio } from 'antd-mobile';
 import { useState } from 'react';
 import { MapUtil } from '@/core/map-util';
 import { useEntry } from '@/platform/page-stack/entry-context';
-import { openDialog, StackCenterPopup } from '@/platform/page-stack/overlay';
+import { openDialog } from '@/platform/page-stack/overlay';
+import { KitCenterDialog } from './center-dialog';
 import type { EntryHandle } from '@/platform/page-stack/types';
 import './dialogs.css';
 
@@ -78,12 +79,12 @@ export function MapShowModel({ store }: { store: MapPlace }) {
 
 function MapDialog({ place }: { place: MapPlace }) {
   return (
-    <StackCenterPopup bodyStyle={{ background: 'transparent', minWidth: 0, borderRadius: 25 }}>
+    <KitCenterDialog radius={25}>
       <div className="kit-dialog kit-map-dialog" role="dialog" aria-label="选择地图">
         <div className="kit-map-dialog__title">选择地图</div>
         <MapShowModel store={place} />
       </div>
-    </StackCenterPopup>
+    </KitCenterDialog>
   );
 }
 

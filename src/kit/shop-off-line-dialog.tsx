@@ -1,5 +1,6 @@
 import { CloseOutline } from 'antd-mobile-icons';
-import { openDialog, StackCenterPopup } from '@/platform/page-stack/overlay';
+import { openDialog } from '@/platform/page-stack/overlay';
+import { KitCenterDialog } from './center-dialog';
 import { pageStack } from '@/platform/page-stack/instance';
 import { useEntry } from '@/platform/page-stack/entry-context';
 import type { EntryHandle } from '@/platform/page-stack/types';
@@ -14,7 +15,7 @@ export function LoginDialog({ title }: { title: string }) {
     pageStack.maybePop();
   };
   return (
-    <StackCenterPopup closeOnMaskClick={false} bodyStyle={{ background: 'transparent', minWidth: 0 }}>
+    <KitCenterDialog closeOnMaskClick={false} radius={0}>
       <div className="kit-dialog kit-offline-card" role="alertdialog" aria-label={title}>
         <div style={{ flex: 1 }} />
         {Gaps.vGap25}
@@ -27,7 +28,7 @@ export function LoginDialog({ title }: { title: string }) {
         </button>
         <div style={{ flex: 1 }} />
       </div>
-    </StackCenterPopup>
+    </KitCenterDialog>
   );
 }
 
