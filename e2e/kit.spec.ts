@@ -238,6 +238,25 @@ test('the consent dialog holds until agreed and opens the privacy page over itse
   expect(await page.evaluate(() => Object.entries(localStorage).find(([k]) => k.includes('isAgreeUse'))?.[1])).toBe('true');
 });
 
+test('the paged list loads more at the end, asks a failed page again and ends with "no more"', async ({ page }) => {
+  await openGallery(page, '分页列表');
+  await expect(page.getByText('加载中...').first()).toBeVisible();
+  await expect(page.getByText('第 10 行')).toBeVisible();
+  const list = page.locator('.kit-paged-list');
+  // the second page fails once: the footer offers a retry of the same page
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByText('加载失败，点击重试')).toBeVisible();
+  await page.getByText('加载失败，点击重试').click();
+  await expect(page.getByText('第 11 行')).toBeAttached();
+  for (let i = 0; i < 4; i++) {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(300);
+  }
+  await expect(page.getByText('没有更多了')).toBeVisible();
+  await expect(page.locator('.gallery-row--padded')).toHaveCount(25);
+  await shot(page, 'paged-list-end');
+});
+
 test('network pictures are downloaded once into the cache and kept across runs', async ({ page }) => {
   const asked: string[] = [];
   page.on('request', (r) => {

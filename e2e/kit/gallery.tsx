@@ -30,6 +30,7 @@ import { LoaderContainer } from '@/kit/loader-container';
 import { showLoadingDialog } from '@/kit/loading-dialog';
 import { showLoginDialogShow } from '@/kit/login-dialog-show';
 import { showMapDilog } from '@/kit/map-dialog';
+import { PagedList, usePagedList } from '@/kit/paged-list-view';
 import { PhotoView } from '@/kit/photo-view';
 import { RatingBar } from '@/kit/rating-bar';
 import { SendCodeView } from '@/kit/send-code-view';
@@ -167,6 +168,31 @@ function CardsDemo() {
   );
 }
 
+/** Pages of 10 rows, 25 in all; the second request of page 2 fails once. */
+let page2Failures = 1;
+function loadRows(pageIndex: number) {
+  return new Promise<{ items: string[] }>((resolve, reject) =>
+    setTimeout(() => {
+      if (pageIndex === 2 && page2Failures-- > 0) reject(new Error('timeout'));
+      const from = (pageIndex - 1) * 10;
+      resolve({ items: Array.from({ length: Math.max(0, Math.min(10, 25 - from)) }, (_, i) => `第 ${from + i + 1} 行`) });
+    }, 150),
+  );
+}
+
+function PagedListDemo() {
+  const [state, controller] = usePagedList(loadRows, 10);
+  return (
+    <Page title="分页列表">
+      <PagedList
+        state={state}
+        controller={controller}
+        renderItem={(row) => <div className="gallery-row gallery-row--padded">{row}</div>}
+      />
+    </Page>
+  );
+}
+
 function LoaderDemo() {
   const [state, setState] = useState(LoaderState.Loading);
   return (
@@ -190,6 +216,7 @@ const demos: [string, () => void][] = [
   ['输入框', () => void pageStack.push(<InputsDemo />)],
   ['卡片', () => void pageStack.push(<CardsDemo />)],
   ['加载状态', () => void pageStack.push(<LoaderDemo />)],
+  ['分页列表', () => void pageStack.push(<PagedListDemo />)],
   ['选择地图', () => showMapDilog(STORE)],
   ['隐私协议', () => showLoginDialogShow()],
   ['通用对话框', () => showCommonDialog('确定删除地址吗?', (d) => d.close(), (d) => d.close(), { content: '删除后无法恢复' })],
