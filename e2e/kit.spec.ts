@@ -46,6 +46,7 @@ test.describe('photo viewer', () => {
     const viewer = page.getByTestId('photo-view');
     await expect(viewer.getByTestId('photo-count')).toHaveText('2/3');
     await expect(viewer.locator('.kit-photo__page').nth(1).locator('img')).toBeVisible();
+    await expect.poll(async () => (await viewer.locator('.kit-photo__body').boundingBox())?.x).toBe(0);
     await expect(viewer.getByRole('button', { name: '关闭' })).toBeVisible();
     await shot(page, 'photo-start');
 
@@ -83,6 +84,8 @@ test.describe('photo viewer', () => {
     const viewer = page.getByTestId('photo-view');
     const img = viewer.locator('.kit-photo__page').nth(1).locator('img');
     await expect(img).toBeVisible();
+    // the page has slid in completely
+    await expect.poll(async () => (await viewer.locator('.kit-photo__body').boundingBox())?.x).toBe(0);
     const box = (await viewer.locator('.kit-photo__body').boundingBox())!;
     const cx = box.x + box.width / 2;
     const cy = box.y + box.height / 2;
@@ -101,8 +104,7 @@ test.describe('photo viewer', () => {
     await touch('touchStart', 30);
     for (let d = 40; d <= 120; d += 10) await touch('touchMove', d);
     await touch('touchEnd', 0);
-    const scale = await img.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
-    expect(scale).toBeGreaterThan(2);
+    await expect.poll(() => img.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a)).toBeGreaterThan(2);
     await shot(page, 'photo-zoomed');
     // a zoomed photo is panned, not paged
     await drag(page, { x: cx, y: cy }, -120, 0);
