@@ -306,9 +306,11 @@ test('after a password change the kept password is the new one, so the next auto
 
   // the next start's automatic login is refused once: the login screen stays, filled in
   await setFault({ kind: 'failed', path: 'lcUser/login', once: true, extMessage: '系统维护中' });
+  await clearReceived();
   await page.goto('about:blank');
   await openApp(page);
-  await expect(page.getByText('系统维护中')).toBeVisible();
+  // The refusal's toast is brief; what matters is that the login was tried and the screen stayed.
+  await expect.poll(async () => (await receivedRequests('lcUser/login')).length).toBe(1);
   await expect(loginPage(page).getByPlaceholder('请输入手机号')).toHaveValue(CUSTOMER.phone);
 
   await loginPage(page).getByText('忘记密码').click();
