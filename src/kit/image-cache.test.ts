@@ -138,3 +138,33 @@ describe('image cache', () => {
     expect(persistence.saved).not.toBeNull();
   }
 });
+
+describe('object URLs in memory', () => {
+  it('releases the least recently drawn beyond 200 and makes them again from the kept bytes', async () => {
+    const revoked: string[] = [];
+    let n = 0;
+    vi.stubGlobal(
+      'URL',
+      Object.assign(globalThis.URL, { createObjectURL: () => `blob:m${++n}`, revokeObjectURL: (u: string) => revoked.push(u) }),
+    );
+    const fetched: string[] = [];
+    const store = createMemoryByteStore();
+    configureImageCacheForTests({
+      sql: () => initSqlJs(),
+      bytes: store,
+      persistence: null,
+      now: () => 1,
+      fetch: async (url) => {
+        fetched.push(url);
+        return new Blob([new Uint8Array(4)], { type: 'image/png' });
+      },
+    });
+    const first = await cachedImageUrl('http://h/0.png');
+    for (let i = 1; i <= 200; i++) await cachedImageUrl(`http://h/${i}.png`);
+    expect(revoked).toEqual([first]);
+    const again = await cachedImageUrl('http://h/0.png');
+    expect(again).not.toBe(first);
+    expect(fetched).toHaveLength(201);
+    configureImageCacheForTests(null);
+  });
+});

@@ -11,6 +11,8 @@ import { ImageCacheIndex, indexedDbPersistence, type IndexPersistence } from './
  */
 const MAX_AGE_MS = 30 * 24 * 3600 * 1000;
 const MAX_ENTRIES = 400;
+/** Pictures kept decoded-ready in memory as object URLs (the least recently drawn go first). */
+const MAX_OBJECT_URLS = 200;
 
 interface CacheParts {
   index: ImageCacheIndex;
@@ -82,7 +84,22 @@ function remember(url: string, blob: Blob): string {
   if (known) return known;
   const objectUrl = URL.createObjectURL(blob);
   objectUrls.set(url, objectUrl);
+  while (objectUrls.size > MAX_OBJECT_URLS) {
+    const [oldest, oldUrl] = objectUrls.entries().next().value as [string, string];
+    objectUrls.delete(oldest);
+    URL.revokeObjectURL(oldUrl);
+  }
   return objectUrl;
+}
+
+/** Marks an object URL as just drawn, so it is the last to be released. */
+function touchObjectUrl(url: string): string | undefined {
+  const known = objectUrls.get(url);
+  if (known) {
+    objectUrls.delete(url);
+    objectUrls.set(url, known);
+  }
+  return known;
 }
 
 async function load(url: string): Promise<string> {
@@ -91,7 +108,7 @@ async function load(url: string): Promise<string> {
   const row = index.find(url);
   const now = s.now();
   if (row && now - row.savedAt < MAX_AGE_MS) {
-    const known = objectUrls.get(url);
+    const known = touchObjectUrl(url);
     if (known) {
       index.touch(url, now);
       return known;

@@ -42,24 +42,43 @@ export interface ImageLoadViewOptions {
   alt?: string;
 }
 
-/** Network picture through the image cache; undefined while loading, null on failure. */
-export function useCachedPicture(address: string): string | null | undefined {
-  const [state, setState] = useState<{ address: string; src: string }>({ address: '', src: '' });
+export interface CachedPicture {
+  /** What to draw: a URL, undefined while it loads, null when there is nothing to load. */
+  src: string | null | undefined;
+  /** The drawn URL failed: ask the cache once more (a released object URL is made again). */
+  retry: () => void;
+}
+
+/** A network picture through the image cache. */
+export function useCachedPicture(address: string): CachedPicture {
+  const [state, setState] = useState(() => ({ address, src: (address && cachedImageUrlNow(address)) || '', retried: false }));
+  const [attempt, setAttempt] = useState(0);
+  if (state.address !== address) {
+    // a new address: start over (state derived from the changed prop while rendering)
+    setState({ address, src: (address && cachedImageUrlNow(address)) || '', retried: false });
+  }
+  const have = state.address === address && state.src !== '';
   useEffect(() => {
-    if (!address || cachedImageUrlNow(address)) return;
+    if (!address || have) return;
     let live = true;
     cachedImageUrl(address).then(
-      (url) => live && setState({ address, src: url }),
+      (url) => live && setState((s) => (s.address === address ? { ...s, src: url } : s)),
       // the cache could not fetch it (a host without CORS, say): let the browser try it directly
-      () => live && setState({ address, src: address }),
+      () => live && setState((s) => (s.address === address ? { ...s, src: address } : s)),
     );
     return () => {
       live = false;
     };
-  }, [address]);
-  if (!address) return null;
-  if (state.address === address) return state.src;
-  return cachedImageUrlNow(address);
+    // `attempt` asks again after a released object URL failed to draw
+    // oxlint-disable-next-line react/exhaustive-effect-dependencies, react-hooks/exhaustive-deps
+  }, [address, have, attempt]);
+  const retry = () => {
+    if (state.retried || !state.src.startsWith('blob:')) return;
+    setState({ address, src: '', retried: true });
+    setAttempt((n) => n + 1);
+  };
+  if (!address) return { src: null, retry };
+  return { src: state.address === address && state.src ? state.src : undefined, retry };
 }
 
 interface PictureProps extends ImageLoadViewOptions {
@@ -70,8 +89,8 @@ interface PictureProps extends ImageLoadViewOptions {
 
 function Picture(props: PictureProps) {
   const { source, network, fit = 'cover', width, height, borderRadius, placeholder = PLACEHOLDER_ASSET } = props;
-  const netSrc = useCachedPicture(network ? source : '');
-  const src = network ? netSrc : source || null;
+  const cached = useCachedPicture(network ? source : '');
+  const src = network ? cached.src : source || null;
   const [failed, setFailed] = useState<string | null>(null);
   const [loaded, setLoaded] = useState<string | null>(null);
   const showImage = src != null && failed !== src;
@@ -97,7 +116,10 @@ function Picture(props: PictureProps) {
           style={{ objectFit }}
           draggable={false}
           onLoad={() => setLoaded(src)}
-          onError={() => setFailed(src)}
+          onError={() => {
+            if (network && src.startsWith('blob:') && !failed) cached.retry();
+            setFailed(src);
+          }}
         />
       )}
       {overlay && (

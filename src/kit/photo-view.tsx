@@ -24,7 +24,7 @@ export interface PhotoViewProps {
 const WHITE = /^(#fff(fff)?|white|rgb\(255, ?255, ?255\))$/i;
 
 function GalleryPhoto({ path, zoom }: { path: string; zoom: { scale: number; x: number; y: number } }) {
-  const src = useCachedPicture(galleryPhotoAddress(path));
+  const { src, retry } = useCachedPicture(galleryPhotoAddress(path));
   const [failed, setFailed] = useState<string | null>(null);
   if (src && failed === src) {
     return (
@@ -45,7 +45,10 @@ function GalleryPhoto({ path, zoom }: { path: string; zoom: { scale: number; x: 
       src={src}
       alt=""
       draggable={false}
-      onError={() => setFailed(src)}
+      onError={() => {
+        retry();
+        setFailed(src);
+      }}
       style={{ transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})` }}
     />
   );
