@@ -28,16 +28,20 @@ export function CountDownUi({ endTime }: { endTime?: string | null }) {
   useEffect(() => {
     if (start <= 0) return;
     let s = start;
-    // one tick a second; the first tick that finds nothing left stops the timer
+    // One tick a second; the first tick that finds nothing left stops the timer. A tick never
+    // shows more than the clock says is left, so time spent in the background (timers paused)
+    // is caught up at the next tick.
     const timer = setInterval(() => {
       if (s > 0) {
-        s -= 1;
+        s = Math.max(0, Math.min(s - 1, secondsLeft(endTime, Date.now())));
         setLeft(s);
       } else {
         clearInterval(timer);
       }
     }, 1000);
     return () => clearInterval(timer);
+    // the end time the view was created with is kept
+    // oxlint-disable-next-line react-hooks/exhaustive-deps, react/exhaustive-effect-dependencies
   }, [start]);
   const p = countdownParts(left);
   return (

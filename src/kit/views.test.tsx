@@ -101,6 +101,15 @@ describe('countdowns', () => {
     unmount();
   });
 
+  it('catches up after its timer was held back (the app in the background)', () => {
+    vi.useFakeTimers({ now: start });
+    render(<CountDownUi endTime={at(3600 * 1000)} />);
+    // the clock runs on for five minutes while no timer fires
+    vi.setSystemTime(start.getTime() + 300_000);
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(screen.getByRole('timer')).toHaveAccessibleName('0天00:54:59');
+  });
+
   it('keeps the end time it was created with', () => {
     vi.useFakeTimers({ now: start });
     const { rerender } = render(<CountDownUi endTime={at(100 * 86_400_000)} />);
