@@ -15,6 +15,16 @@ export function expireBookings(now = Date.now()): void {
   }
 }
 
+/** The latest booked time first; of one time, the newest booking first. */
+export function latestFirst(a: Maintain | TestDrive, b: Maintain | TestDrive): number {
+  return b.subscribeTime - a.subscribeTime || b.id - a.id;
+}
+
+/** One page (999 bookings unless another is asked) of a user's own bookings of one kind, latest first. */
+function ownBookingsPage<T extends Maintain | TestDrive>(list: T[], userId: number, page: unknown) {
+  return paginate(list.filter((b) => b.userId === userId).sort(latestFirst), pageOf(page, { pageIndex: 1, pageSize: 999 }));
+}
+
 function slotStart(slot: string): number {
   const [h, m] = slot.split('~')[0].split(':').map(Number);
   return (h * 60 + m) * 60_000;
@@ -50,16 +60,14 @@ export const bookingHandlers: Record<string, Handler> = {
   'lcTestDrive/queryTestDriveList': (req) =>
     signedIn(req, (u) => {
       expireBookings();
-      const list = db.testDrives.filter((t) => t.userId === u.id).sort((a, b) => b.subscribeTime - a.subscribeTime || b.id - a.id);
-      const { items, page } = paginate(list, pageOf(req.data?.page, { pageIndex: 1, pageSize: 999 }));
+      const { items, page } = ownBookingsPage(db.testDrives, u.id, req.data?.page);
       return ok({ testDriveEnrolls: items.map(testDriveRecord), page });
     }),
 
   'lcMaintain/queryMaintainList': (req) =>
     signedIn(req, (u) => {
       expireBookings();
-      const list = db.maintains.filter((m) => m.userId === u.id).sort((a, b) => b.subscribeTime - a.subscribeTime || b.id - a.id);
-      const { items, page } = paginate(list, pageOf(req.data?.page, { pageIndex: 1, pageSize: 999 }));
+      const { items, page } = ownBookingsPage(db.maintains, u.id, req.data?.page);
       return ok({ maintains: items.map(maintainRecord), page });
     }),
 

@@ -30,6 +30,18 @@ function sortGoods(list: Product[], sortKey: unknown, plain: unknown): Product[]
   return out;
 }
 
+/**
+ * One page of the flash sales or group buys in the asked state (running unless another is asked):
+ * one activity a goods (the last listed), in the order the goods lists give their goods.
+ */
+// oxlint-disable-next-line typescript/no-explicit-any -- request data
+function activityPage<T extends { productId: number; status: string }>(activities: T[], d: any) {
+  const byProduct = new Map(activities.filter((a) => a.status === (d.status ?? 'PROGRESS')).map((a) => [a.productId, a]));
+  const goods = sortGoods(db.products.filter((p) => byProduct.has(p.id)), d.sortKey, d.plain);
+  const { items, page } = paginate(goods, pageOf(d.page));
+  return { items: items.map((p) => byProduct.get(p.id)!), page };
+}
+
 export const goodsHandlers: Record<string, Handler> = {
   selProductList: ({ data }) => {
     const d = data ?? {};
@@ -43,21 +55,13 @@ export const goodsHandlers: Record<string, Handler> = {
   },
 
   selPanProductList: ({ data }) => {
-    const d = data ?? {};
-    const running = db.flashSales.filter((f) => f.status === (d.status ?? 'PROGRESS'));
-    const byProduct = new Map(running.map((f) => [f.productId, f]));
-    const goods = sortGoods(db.products.filter((p) => byProduct.has(p.id)), d.sortKey, d.plain);
-    const { items, page } = paginate(goods, pageOf(d.page));
-    return ok({ panProductList: items.map((p) => panItem(byProduct.get(p.id)!)), page });
+    const { items, page } = activityPage(db.flashSales, data ?? {});
+    return ok({ panProductList: items.map(panItem), page });
   },
 
   selGrpProductList: ({ data }) => {
-    const d = data ?? {};
-    const running = db.groupBuys.filter((g) => g.status === (d.status ?? 'PROGRESS'));
-    const byProduct = new Map(running.map((g) => [g.productId, g]));
-    const goods = sortGoods(db.products.filter((p) => byProduct.has(p.id)), d.sortKey, d.plain);
-    const { items, page } = paginate(goods, pageOf(d.page));
-    return ok({ grpProductList: items.map((p) => grpItem(byProduct.get(p.id)!)), page });
+    const { items, page } = activityPage(db.groupBuys, data ?? {});
+    return ok({ grpProductList: items.map(grpItem), page });
   },
 
   getProductById: ({ data }) => {

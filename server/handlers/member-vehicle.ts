@@ -25,6 +25,11 @@ function vehicleFields(u: Account, d: any, editing?: MemberVehicle): Partial<Mem
   };
 }
 
+/** The account's own vehicle of that identifier, if any. */
+function ownVehicle(u: Account, vehicleId: unknown): MemberVehicle | undefined {
+  return db.vehicles.find((x) => x.vehicleId === vehicleId && x.userId === u.id);
+}
+
 export const memberVehicleHandlers: Record<string, Handler> = {
   'lcVeh/queryVehList': (req) =>
     signedIn(req, (u) => {
@@ -51,7 +56,7 @@ export const memberVehicleHandlers: Record<string, Handler> = {
 
   'lcVeh/updateVeh': (req) =>
     signedIn(req, (u) => {
-      const v = db.vehicles.find((x) => x.vehicleId === req.data?.vehicleId && x.userId === u.id);
+      const v = ownVehicle(u, req.data?.vehicleId);
       if (!v) return fail('车辆不存在');
       const f = vehicleFields(u, req.data, v);
       if (typeof f === 'string') return fail(f);
@@ -61,15 +66,15 @@ export const memberVehicleHandlers: Record<string, Handler> = {
 
   'lcVeh/deleteVeh': (req) =>
     signedIn(req, (u) => {
-      const i = db.vehicles.findIndex((x) => x.vehicleId === req.data?.vehicleId && x.userId === u.id);
-      if (i < 0) return fail('车辆不存在');
-      db.vehicles.splice(i, 1);
+      const v = ownVehicle(u, req.data?.vehicleId);
+      if (!v) return fail('车辆不存在');
+      db.vehicles.splice(db.vehicles.indexOf(v), 1);
       return ok();
     }),
 
   'lcVeh/queryVehSer': (req) =>
     signedIn(req, (u) => {
-      const v = db.vehicles.find((x) => x.vehicleId === req.data?.vehicleId && x.userId === u.id);
+      const v = ownVehicle(u, req.data?.vehicleId);
       if (!v) return fail('车辆不存在');
       const out: Record<string, number> = {};
       if (v.licenseTime !== null) out.licenseTime = v.licenseTime;

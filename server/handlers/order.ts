@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../core/router';
 import type { Handler, StandInRequest } from '../core/types';
-import { db, newId } from '../state/db';
+import { db, newId, orderLineOf } from '../state/db';
 import { chinaText, utcText } from '../state/time';
 import { nowText, orderDetail, orderListItem, pageOf, paginate, productById, runningGroupBuy, storeByOid } from '../state/views';
 import type { Account, GoodsOrder, OrderLine } from '../state/types';
@@ -77,6 +77,18 @@ function paymentBody(payType: string, orderNo: string, fen: number): string {
   return `app_id=2021000000000001&biz_content=${encodeURIComponent(biz)}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&timestamp=${encodeURIComponent(chinaText(Date.now()))}&version=1.0&sign=${randomBytes(24).toString('base64')}`;
 }
 
+/**
+ * The order `id` when it waits for delivery and the account is staff of its store with one of the
+ * roles; else the text that refuses the step (`notNow` for an order in another state).
+ */
+function orderAwaitingDelivery(a: Account, id: unknown, roles: readonly string[], notNow: string): GoodsOrder | string {
+  const o = db.orders.find((x) => x.id === id);
+  if (!o) return '订单不存在';
+  if (!staffOf(a, o, roles)) return NO_RIGHT;
+  if (o.status !== 'WAITDELIV') return notNow;
+  return o;
+}
+
 function orderByNo(req: StandInRequest, key = 'orderNo'): GoodsOrder | undefined {
   const no = digitsOf(req, key);
   return no === undefined ? undefined : db.orders.find((o) => o.orderNo === no);
@@ -103,24 +115,18 @@ export const orderHandlers: Record<string, Handler> = {
         if (!isInt(l.productNum) || l.productNum < 1) return fail('购买数量错误');
         const unit = unitPrice(p, spec.id, l.activityType ?? '', u.userType === 'ENTERPRISE');
         if (unit === undefined) return fail('活动已结束，请重新下单');
-        built.push({
-          id: newId(),
-          createTime: now,
-          updateTime: now,
-          orderId: id,
-          productId: p.id,
-          itemNum: spec.itemNum,
-          productNum: l.productNum,
-          salePrice: unit,
-          specId: spec.id,
-          skuCode: spec.skuCode,
-          specNameOne: spec.specNameOne,
-          specNameTwo: spec.specNameTwo,
-          picPath: p.picPath,
-          title: p.title,
-          totalPrice: unit * l.productNum,
-          activityType: isText(l.activityType) ? l.activityType : '',
-        });
+        built.push(
+          orderLineOf({
+            id: newId(),
+            time: now,
+            orderId: id,
+            p,
+            s: spec,
+            productNum: l.productNum,
+            unit,
+            activityType: isText(l.activityType) ? l.activityType : '',
+          }),
+        );
       }
       const total = built.reduce((n, l) => n + l.totalPrice, 0);
       // The amount to pay must be what the goods cost now, to the fen.
@@ -229,10 +235,8 @@ export const orderHandlers: Record<string, Handler> = {
   upProductOrderById: (req) =>
     signedIn(req, (u) => {
       const po = req.data?.productOrder ?? {};
-      const o = db.orders.find((x) => x.id === po.id);
-      if (!o) return fail('订单不存在');
-      if (!staffOf(u, o, ROLES.ship)) return fail(NO_RIGHT);
-      if (o.status !== 'WAITDELIV') return fail('该订单当前不可分配门店');
+      const o = orderAwaitingDelivery(u, po.id, ROLES.ship, '该订单当前不可分配门店');
+      if (typeof o === 'string') return fail(o);
       if (!storeByOid(po.orgId)) return fail('门店不存在');
       o.orgId = po.orgId;
       touch(o);
@@ -242,10 +246,8 @@ export const orderHandlers: Record<string, Handler> = {
   productOrderDeliv: (req) =>
     signedIn(req, (u) => {
       const d = req.data ?? {};
-      const o = db.orders.find((x) => x.id === d.orderId);
-      if (!o) return fail('订单不存在');
-      if (!staffOf(u, o, ROLES.ship)) return fail(NO_RIGHT);
-      if (o.status !== 'WAITDELIV') return fail('该订单当前不可发货');
+      const o = orderAwaitingDelivery(u, d.orderId, ROLES.ship, '该订单当前不可发货');
+      if (typeof o === 'string') return fail(o);
       if (!filled(d.shipName) || !filled(d.shipCode)) return fail('请选择快递公司');
       if (!filled(d.shipNo)) return fail('请填写快递单号');
       Object.assign(o.express, { shipName: d.shipName, shipCode: d.shipCode, shipNo: d.shipNo.trim(), updateTime: nowText() });
@@ -273,10 +275,10 @@ export const orderHandlers: Record<string, Handler> = {
   storeReturnOrder: (req) =>
     signedIn(req, (u) => {
       const d = req.data ?? {};
-      const o = db.orders.find((x) => x.id === d.id);
-      if (!o || (d.orderId !== undefined && d.orderId !== d.id)) return fail('订单不存在');
-      if (!staffOf(u, o, ROLES.refuseShipping)) return fail(NO_RIGHT);
-      if (o.status !== 'WAITDELIV') return fail('该订单当前不可取消');
+      // The order travels twice, as `id` and as `orderId`: both must name it.
+      if (d.orderId !== undefined && d.orderId !== d.id) return fail('订单不存在');
+      const o = orderAwaitingDelivery(u, d.id, ROLES.refuseShipping, '该订单当前不可取消');
+      if (typeof o === 'string') return fail(o);
       o.status = 'CANCEL';
       o.closeTime = nowText();
       o.storeReturnReason = isText(d.storeReturnReason) ? d.storeReturnReason : undefined;

@@ -16,6 +16,19 @@ function modelsOf(seriesId: number) {
   return db.models.filter((m) => m.seriesId === seriesId);
 }
 
+/** A series with its brand, as the series and model lists open their rows. */
+function seriesWithBrand(s: Series) {
+  const b = brandOf(s);
+  return {
+    brandId: s.brandId,
+    brandName: b?.name ?? null,
+    brandCode: b?.code ?? null,
+    seriesId: s.id,
+    seriesName: s.seriesName,
+    seriesCode: s.seriesCode,
+  };
+}
+
 function seriesAt(store: Store): Series[] {
   return store.seriesIds.map((id) => db.series.find((s) => s.id === id)).filter((s): s is Series => !!s);
 }
@@ -36,18 +49,7 @@ export const vehicleHandlers: Record<string, Handler> = {
     const list = db.series.filter((s) => s.brandId === data?.brandId);
     const { items, page } = paginate(list, pageOf(data?.page, { pageIndex: 1, pageSize: 100 }));
     return ok({
-      vehicleModels: items.map((s) => {
-        const b = brandOf(s);
-        return {
-          brandId: s.brandId,
-          brandName: b?.name ?? null,
-          brandCode: b?.code ?? null,
-          seriesId: s.id,
-          seriesName: s.seriesName,
-          seriesCode: s.seriesCode,
-          publishTimes: [...s.publishTimes],
-        };
-      }),
+      vehicleModels: items.map((s) => ({ ...seriesWithBrand(s), publishTimes: [...s.publishTimes] })),
       page,
     });
   },
@@ -57,21 +59,15 @@ export const vehicleHandlers: Record<string, Handler> = {
     let series = db.series;
     if (isInt(d.brandId)) series = series.filter((s) => s.brandId === d.brandId);
     if (isInt(d.seriesId)) series = series.filter((s) => s.id === d.seriesId);
-    const rows = series.flatMap((s) => {
-      const b = brandOf(s);
-      return modelsOf(s.id).map((m) => ({
-        brandId: s.brandId,
-        brandName: b?.name ?? null,
-        brandCode: b?.code ?? null,
-        seriesId: s.id,
-        seriesName: s.seriesName,
-        seriesCode: s.seriesCode,
+    const rows = series.flatMap((s) =>
+      modelsOf(s.id).map((m) => ({
+        ...seriesWithBrand(s),
         modelId: m.id,
         modelName: m.modelName,
         modelCode: m.modelCode,
         publishTimes: [m.publishTime],
-      }));
-    });
+      })),
+    );
     return ok({ vehicleModels: paginate(rows, pageOf(d.page, { pageIndex: 1, pageSize: 50 })).items });
   },
 

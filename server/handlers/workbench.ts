@@ -6,7 +6,7 @@ import { db } from '../state/db';
 import { chinaMidnight } from '../state/time';
 import { pageOf, paginate, storeByOid, workMaintainRecord, workTestDriveRecord } from '../state/views';
 import type { Account, Maintain, TestDrive } from '../state/types';
-import { expireBookings } from './booking';
+import { expireBookings, latestFirst } from './booking';
 import { filled, hasRole, isInt, isText, NO_RIGHT, ROLES, signedIn } from './common';
 
 function staffStoreId(a: Account): number | undefined {
@@ -19,7 +19,7 @@ function selectOrders<T extends TestDrive | Maintain>(list: T[], storeId: number
   let out = list.filter((b) => b.storeId === storeId);
   if (d.orderType === 1) out = out.filter((b) => chinaMidnight(b.subscribeTime) === today);
   if (isText(d.status)) out = out.filter((b) => b.status === d.status);
-  return out.sort((a, b) => b.subscribeTime - a.subscribeTime || b.id - a.id);
+  return out.sort(latestFirst);
 }
 
 /** Whether the account may move a booking of its own (customer) or of its store (staff) to `next`. */

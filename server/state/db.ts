@@ -25,6 +25,7 @@ import type {
   ProductComment,
   Referral,
   Series,
+  Spec,
   Store,
   TestDrive,
 } from './types';
@@ -62,6 +63,37 @@ export interface Db {
 // oxlint-disable-next-line typescript/no-explicit-any -- seed rows
 type Row = any;
 
+/** An order line: `productNum` pieces of goods `p` in specification `s`, at `unit` fen a piece. */
+export function orderLineOf(l: {
+  id: number;
+  time: string;
+  orderId: number;
+  p: Product;
+  s: Spec;
+  productNum: number;
+  unit: number;
+  activityType: string;
+}): OrderLine {
+  return {
+    id: l.id,
+    createTime: l.time,
+    updateTime: l.time,
+    orderId: l.orderId,
+    productId: l.p.id,
+    itemNum: l.s.itemNum,
+    productNum: l.productNum,
+    salePrice: l.unit,
+    specId: l.s.id,
+    skuCode: l.s.skuCode,
+    specNameOne: l.s.specNameOne,
+    specNameTwo: l.s.specNameTwo,
+    picPath: l.p.picPath,
+    title: l.p.title,
+    totalPrice: l.unit * l.productNum,
+    activityType: l.activityType,
+  };
+}
+
 function buildDb(now: number): Db {
   const users = readFixture('users');
   const stores = readFixture('stores');
@@ -96,24 +128,16 @@ function buildDb(now: number): Db {
     const lines: OrderLine[] = o.lines.map((l: Row) => {
       const { p, s } = specOf(l.productId, l.specId);
       const unit = l.activityType ? s.activPrice : o.enterprise ? s.customPrice : s.salePrice;
-      return {
+      return orderLineOf({
         id: ++lineId,
-        createTime: utcText(created),
-        updateTime: utcText(created),
+        time: utcText(created),
         orderId: o.id,
-        productId: p.id,
-        itemNum: s.itemNum,
+        p,
+        s,
         productNum: l.productNum,
-        salePrice: unit,
-        specId: s.id,
-        skuCode: s.skuCode,
-        specNameOne: s.specNameOne,
-        specNameTwo: s.specNameTwo,
-        picPath: p.picPath,
-        title: p.title,
-        totalPrice: unit * l.productNum,
+        unit,
         activityType: l.activityType,
-      };
+      });
     });
     const total = lines.reduce((sum, l) => sum + l.totalPrice, 0);
     const a = addresses.find((x) => x.id === o.addressId);

@@ -207,49 +207,52 @@ export function productListItem(p: Product) {
   };
 }
 
-export function panItem(f: (typeof db.flashSales)[number]) {
-  const p = productById(f.productId)!;
+/** The goods fields that open a flash-sale or group-buy list item. */
+function activityGoods(p: Product, activityId: number) {
   return {
     productId: p.id,
-    activId: f.id,
-    id: f.id,
+    activId: activityId,
+    id: activityId,
     itemNum: p.itemNum,
     title: p.title,
     picPath: p.picPath,
     psSalePriceSection: section(p.specs.map((s) => s.salePrice)),
     psActivPriceSection: section(p.specs.map((s) => s.activPrice)),
     activitySum: p.specs.reduce((n, s) => n + s.activSum, 0),
+  };
+}
+
+/** The fields that close an activity list item: the lowest activity and sale prices, and its state. */
+function activityPricesAndState(p: Product, status: string) {
+  return {
+    newPrice: Math.min(...p.specs.map((s) => s.activPrice)),
+    oldPrice: Math.min(...p.specs.map((s) => s.salePrice)),
+    status,
+    rejectedReason: null,
+  };
+}
+
+export function panItem(f: (typeof db.flashSales)[number]) {
+  const p = productById(f.productId)!;
+  return {
+    ...activityGoods(p, f.id),
     activitySales: f.activitySales,
     startTime: f.startTime,
     endTime: f.endTime,
     onlineCount: f.onlineCount,
-    newPrice: Math.min(...p.specs.map((s) => s.activPrice)),
-    oldPrice: Math.min(...p.specs.map((s) => s.salePrice)),
-    status: f.status,
-    rejectedReason: null,
+    ...activityPricesAndState(p, f.status),
   };
 }
 
 export function grpItem(g: (typeof db.groupBuys)[number]) {
   const p = productById(g.productId)!;
   return {
-    productId: p.id,
-    activId: g.id,
-    id: g.id,
-    itemNum: p.itemNum,
-    title: p.title,
-    picPath: p.picPath,
-    psSalePriceSection: section(p.specs.map((s) => s.salePrice)),
-    psActivPriceSection: section(p.specs.map((s) => s.activPrice)),
-    activitySum: p.specs.reduce((n, s) => n + s.activSum, 0),
+    ...activityGoods(p, g.id),
     groupNum: g.groupNum,
     currentGroupNum: g.currentGroupNum,
     updateTime: g.updateTime,
     proportion: g.proportion,
-    newPrice: Math.min(...p.specs.map((s) => s.activPrice)),
-    oldPrice: Math.min(...p.specs.map((s) => s.salePrice)),
-    status: g.status,
-    rejectedReason: null,
+    ...activityPricesAndState(p, g.status),
   };
 }
 
@@ -405,16 +408,17 @@ export function workTestDriveRecord(t: TestDrive) {
   };
 }
 
-function maintainVehicle(m: Maintain) {
+/** What a maintenance record shows of its store, vehicle, model and owner. */
+function maintainParts(m: Maintain) {
+  const s = storeById(m.storeId);
   const v = db.vehicles.find((x) => x.vehicleId === m.vehicleId);
   const model = v && db.models.find((x) => x.id === v.modelId);
-  return { v, model };
+  const owner = db.accounts.find((a) => a.id === m.userId);
+  return { s, v, model, owner };
 }
 
-export function maintainRecord(m: Maintain) {
-  const s = storeById(m.storeId);
-  const { v, model } = maintainVehicle(m);
-  const owner = db.accounts.find((a) => a.id === m.userId);
+/** The fields that open both records of a maintenance booking, the customer's and the staff's. */
+function maintainHead(m: Maintain, s: Store | undefined) {
   return {
     id: m.id,
     createTime: m.createTime,
@@ -424,6 +428,23 @@ export function maintainRecord(m: Maintain) {
     storeThumbnailUrl: s ? firstPicture(s.imageUrl) : null,
     name: m.name,
     phone: m.phone,
+  };
+}
+
+/** The store's name and place in a maintenance record, null without the store. */
+function maintainStore(s: Store | undefined) {
+  return {
+    storeName: s?.name ?? null,
+    latitude: s?.latitude ?? null,
+    longitude: s?.longitude ?? null,
+    address: s?.address ?? null,
+  };
+}
+
+export function maintainRecord(m: Maintain) {
+  const { s, v, model, owner } = maintainParts(m);
+  return {
+    ...maintainHead(m, s),
     servicePhone: s?.servicePhone ?? null,
     subscribeTime: m.subscribeTime,
     serviceType: m.serviceType,
@@ -435,28 +456,16 @@ export function maintainRecord(m: Maintain) {
     city: m.city,
     modelCode: model?.modelCode ?? null,
     vin: v?.vin ?? null,
-    storeName: s?.name ?? null,
-    latitude: s?.latitude ?? null,
-    longitude: s?.longitude ?? null,
-    address: s?.address ?? null,
+    ...maintainStore(s),
     couponAmount: m.couponAmount,
     headUrl: owner?.headUrl ?? null,
   };
 }
 
 export function workMaintainRecord(m: Maintain) {
-  const s = storeById(m.storeId);
-  const { v, model } = maintainVehicle(m);
-  const owner = db.accounts.find((a) => a.id === m.userId);
+  const { s, v, model, owner } = maintainParts(m);
   return {
-    id: m.id,
-    createTime: m.createTime,
-    maintainceName: m.maintainceName,
-    orderNo: m.orderNo,
-    timetype: m.timetype,
-    storeThumbnailUrl: s ? firstPicture(s.imageUrl) : null,
-    name: m.name,
-    phone: m.phone,
+    ...maintainHead(m, s),
     userPhone: owner?.phone ?? null,
     subscribeTime: m.subscribeTime,
     serviceType: m.serviceType,
@@ -472,10 +481,7 @@ export function workMaintainRecord(m: Maintain) {
     modelCode: model?.modelCode ?? null,
     modelName: model?.modelName ?? (m.serviceType === '2' ? '保养预约' : '维修预约'),
     vin: v?.vin ?? null,
-    storeName: s?.name ?? null,
-    latitude: s?.latitude ?? null,
-    longitude: s?.longitude ?? null,
-    address: s?.address ?? null,
+    ...maintainStore(s),
     content: m.content,
     licensePlate: v?.licensePlate ?? null,
     headUrl: m.maintainceName ? `/images/avatar/mechanic-${encodeURIComponent(m.maintainceName)}.png` : null,
