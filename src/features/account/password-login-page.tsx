@@ -7,7 +7,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IndexPage } from '@/app/index-page';
-import { LightTheme } from '@/app/light-theme';
 import { toast } from '@/core/http/toast';
 import { logd } from '@/core/log';
 import { SpKeys } from '@/core/sp-keys';
@@ -21,14 +20,15 @@ import { rpx } from '@/platform/screen';
 import { pageStack, useEntry } from '@/platform/page-stack';
 import { lookup } from '@/state/change-notifier';
 import { CurrentIndexProvide } from '@/state/current-index-provide';
+import { AccountHeader } from './account-header';
+import { PictureFrame } from './account-page';
 import { keepCredentials, readKeptCredentials } from './kept-credentials';
-import { blurActive, LoginField } from './login-field';
+import { PasswordField, PhoneField } from './login-field';
 import { LoginSequence, type LoginPorts } from './login-flow';
 import { getAppCode, requestLogin, storeSession, updateUser } from './login-session';
 import { RegisterPage } from './register-page';
 import { ResetPasswordPage } from './reset-password-page';
-import { digitsOnly, withoutCjk } from './validation';
-import bottomPicture from './images/login-bottom.svg';
+import { digitsOnly } from './validation';
 import './account.css';
 
 export interface PasswordLoginPageProps {
@@ -100,71 +100,37 @@ export function PasswordLoginPage({ isAutoLogin = false, isSkipLogin = false }: 
   };
 
   return (
-    <LightTheme>
-      <div className="account-page" data-testid="login-page">
-        <div className="account-scroll">
-          <div className="account-body">
-            <img className="account-bottom-picture" src={bottomPicture} alt="" />
-            <div className="account-content">
-              <div className="account-top-row" onClick={skipLogin}>
-                <div className="account-env" onClick={(e) => e.stopPropagation()}>
-                  <IsTestSwitch width={rpx(200)} loginPage={envSwitchLoginPage} />
-                </div>
-                <div className="account-skip" role="button">
-                  <span>暂不登录</span>
-                  <RightOutline fontSize={14} />
-                </div>
-              </div>
-              <div className="account-header">
-                <div className="account-header__bar" />
-                <h1 className="account-header__title">欢迎岚川安行</h1>
-                <p className="account-header__subtitle">登录后更精彩</p>
-              </div>
-              <div className="account-gap-140" />
-              <div className="account-form">
-                <LoginField
-                  aria-label="手机号"
-                  placeholder="请输入手机号"
-                  type="tel"
-                  inputMode="numeric"
-                  autoComplete="username"
-                  maxLength={11}
-                  value={phone}
-                  filter={digitsOnly}
-                  onChange={setPhone}
-                />
-                <LoginField
-                  aria-label="密码"
-                  placeholder="请输入密码"
-                  type="password"
-                  autoComplete="current-password"
-                  enterKeyHint="done"
-                  maxLength={16}
-                  value={password}
-                  filter={withoutCjk}
-                  onChange={setPassword}
-                  onEnterPress={blurActive}
-                />
-                <div className="account-submit">
-                  <BigButton text="登录" fontSize={16} onClick={() => void sequence.login(phone, password)} />
-                </div>
-              </div>
-              <div className="account-footer">
-                <span className="account-link" role="button" onClick={() => void pageStack.push(<ResetPasswordPage />)}>
-                  忘记密码
-                </span>
-                <div className="account-footer__row">
-                  <span className="account-muted">还没有账号？</span>
-                  <span className="account-link" role="button" onClick={() => void pageStack.push(<RegisterPage />)}>
-                    立即注册
-                  </span>
-                </div>
-                <div className="account-footer__spacer" />
-              </div>
-            </div>
-          </div>
+    <PictureFrame testId="login-page">
+      <div className="account-top-row" onClick={skipLogin}>
+        <div className="account-env" onClick={(e) => e.stopPropagation()}>
+          <IsTestSwitch width={rpx(200)} loginPage={envSwitchLoginPage} />
+        </div>
+        <div className="account-skip" role="button">
+          <span>暂不登录</span>
+          <RightOutline fontSize={14} />
         </div>
       </div>
-    </LightTheme>
+      <AccountHeader subtitle="登录后更精彩" />
+      <div className="account-gap-140" />
+      <div className="account-form">
+        <PhoneField value={phone} onChange={setPhone} filter={digitsOnly} autoComplete="username" />
+        <PasswordField value={password} onChange={setPassword} autoComplete="current-password" />
+        <div className="account-submit">
+          <BigButton text="登录" fontSize={16} onClick={() => void sequence.login(phone, password)} />
+        </div>
+      </div>
+      <div className="account-footer">
+        <span className="account-link" role="button" onClick={() => void pageStack.push(<ResetPasswordPage />)}>
+          忘记密码
+        </span>
+        <div className="account-footer__row">
+          <span className="account-muted">还没有账号？</span>
+          <span className="account-link" role="button" onClick={() => void pageStack.push(<RegisterPage />)}>
+            立即注册
+          </span>
+        </div>
+        <div className="account-footer__spacer" />
+      </div>
+    </PictureFrame>
   );
 }

@@ -2,7 +2,6 @@
  * Company registration, second step: company name, unified social credit code and the licence
  * photo (picked, cropped with a free frame, uploaded); "立即注册" sends both steps at once.
  */
-import { LightTheme } from '@/app/light-theme';
 import { Input } from 'antd-mobile';
 import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
@@ -11,6 +10,7 @@ import { AppBar } from '@/kit/app-bar';
 import { BigButton } from '@/kit/big-button';
 import { pickImage, lastSegment, type ImageSource } from '@/platform/image-picker';
 import { openDialog, pageStack, StackDialog, useEntry } from '@/platform/page-stack';
+import { AccountPage } from './account-page';
 import { CompanyRegisterSequence, type CompanyStepOne } from './company-register-flow';
 import { CropPage } from './crop-page';
 import { RegisterSuccessPage } from './register-success-page';
@@ -106,37 +106,32 @@ export function RegisterBusinessTwoPage({ phone, checkCode, passWord }: Register
   };
 
   return (
-    <LightTheme>
-      <div className="account-page" data-testid="register-business-two-page">
-        <AppBar title="企业注册" />
-        <div className="account-scroll">
-          <div className="company-form">
-            <div className="company-row">
-              <span className="company-row__label">注册类型</span>
-              <span className="company-row__value">公司</span>
-            </div>
-            <div className="company-divider" />
-            <div className="company-row">
-              <span className="company-row__label company-row__label--fixed">公司名称</span>
-              <Input aria-label="公司名称" className="company-row__input" placeholder="请按营业地址填写" value={companyName} onChange={setCompanyName} />
-            </div>
-            <div className="company-row">
-              <span className="company-row__label company-row__label--fixed">统一社会代码</span>
-              <Input aria-label="统一社会代码" className="company-row__input" placeholder="即纳税人识别号(税号)" value={creditCode} onChange={setCreditCode} />
-            </div>
-            <div className="company-divider" />
-            <div
-              className="company-licence"
-              data-testid="licence-box"
-              style={{ backgroundImage: `url("${pickedUrl ?? licencePlaceholder}")` }}
-            >
-              <div className="company-licence__tap" role="button" aria-label="上传营业执照" onClick={choiceImage} />
-            </div>
-            <div className="account-gap-16" />
-            <BigButton text="立即注册" fontSize={16} onClick={() => void sequence.register(companyName, creditCode)} />
-          </div>
+    <AccountPage testId="register-business-two-page" bar={<AppBar title="企业注册" />}>
+      <div className="company-form">
+        <div className="company-row">
+          <span className="company-row__label">注册类型</span>
+          <span className="company-row__value">公司</span>
         </div>
+        <div className="company-divider" />
+        <div className="company-row">
+          <span className="company-row__label company-row__label--fixed">公司名称</span>
+          <Input aria-label="公司名称" className="company-row__input" placeholder="请按营业地址填写" value={companyName} onChange={setCompanyName} />
+        </div>
+        <div className="company-row">
+          <span className="company-row__label company-row__label--fixed">统一社会代码</span>
+          <Input aria-label="统一社会代码" className="company-row__input" placeholder="即纳税人识别号(税号)" value={creditCode} onChange={setCreditCode} />
+        </div>
+        <div className="company-divider" />
+        <div
+          className="company-licence"
+          data-testid="licence-box"
+          style={{ backgroundImage: `url("${pickedUrl ?? licencePlaceholder}")` }}
+        >
+          <div className="company-licence__tap" role="button" aria-label="上传营业执照" onClick={choiceImage} />
+        </div>
+        <div className="account-gap-16" />
+        <BigButton text="立即注册" fontSize={16} onClick={() => void sequence.register(companyName, creditCode)} />
       </div>
-    </LightTheme>
+    </AccountPage>
   );
 }

@@ -1,8 +1,8 @@
 /** The review result of a company registration: "等待审核", and "返回首页" to the login screen. */
-import { LightTheme } from '@/app/light-theme';
 import { AppBar } from '@/kit/app-bar';
 import { BigButton } from '@/kit/big-button';
 import { pageStack, useEntry } from '@/platform/page-stack';
+import { AccountPage } from './account-page';
 import { PasswordLoginPage } from './password-login-page';
 import auditPicture from './images/audit-pass.svg';
 import './account.css';
@@ -14,18 +14,13 @@ export function RegisterSuccessPage() {
     void pageStack.push(<PasswordLoginPage isSkipLogin={false} />);
   };
   return (
-    <LightTheme>
-      <div className="account-page" data-testid="register-success-page">
-        <AppBar title="注册成功" />
-        <div className="account-scroll">
-          <div className="review-result">
-            <img className="review-result__picture" src={auditPicture} alt="" />
-            <div className="review-result__title">等待审核</div>
-            <div className="review-result__note">审核将需要2-3个工作日，成功后会短信通知，请注意查收短信。</div>
-            <BigButton text="返回首页" fontSize={16} onClick={backHome} />
-          </div>
-        </div>
+    <AccountPage testId="register-success-page" bar={<AppBar title="注册成功" />}>
+      <div className="review-result">
+        <img className="review-result__picture" src={auditPicture} alt="" />
+        <div className="review-result__title">等待审核</div>
+        <div className="review-result__note">审核将需要2-3个工作日，成功后会短信通知，请注意查收短信。</div>
+        <BigButton text="返回首页" fontSize={16} onClick={backHome} />
       </div>
-    </LightTheme>
+    </AccountPage>
   );
 }

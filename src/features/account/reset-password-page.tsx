@@ -2,21 +2,19 @@
  * Password reset: "忘记密码" from the login screen, "修改密码" from the settings. Phone number, SMS
  * code and the new password; closes after a successful change.
  */
-import { LightTheme } from '@/app/light-theme';
 import { useRef, useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { toast } from '@/core/http/toast';
 import { logd } from '@/core/log';
-import { Toast } from '@/core/overlay-toast';
 import { AppBar } from '@/kit/app-bar';
 import { BigButton } from '@/kit/big-button';
 import { CustomTextField } from '@/kit/custom-text-field';
 import type { FieldElement } from '@/kit/filtered-input';
 import { useEntry } from '@/platform/page-stack';
-import { PublicApiMethod } from '@/state/public-api-method';
-import { createCodeRequester } from './code-request';
+import { AccountPage } from './account-page';
 import { keepPassword, readKeptCredentials } from './kept-credentials';
 import { ResetSequence } from './reset-flow';
+import { useCodeRequester } from './use-code-requester';
 import './account.css';
 
 export interface ResetPasswordPageProps {
@@ -30,9 +28,7 @@ export function ResetPasswordPage({ title }: ResetPasswordPageProps) {
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const codeField = useRef<FieldElement>(null);
-  const [askCode] = useState(() =>
-    createCodeRequester({ send: (p, t) => PublicApiMethod.getVCode(p, t), notice: (t) => Toast.show(t) }, 'FORGETPASSWORD', false),
-  );
+  const askCode = useCodeRequester('FORGETPASSWORD', false);
   const [sequence] = useState(
     () =>
       new ResetSequence({
@@ -46,40 +42,35 @@ export function ResetPasswordPage({ title }: ResetPasswordPageProps) {
   );
 
   return (
-    <LightTheme>
-      <div className="account-page" data-testid="reset-password-page">
-        <AppBar title={title || '忘记密码'} />
-        <div className="account-scroll">
-          <div className="account-plain-form">
-            <CustomTextField
-              value={phone}
-              onChange={setPhone}
-              maxLength={11}
-              hintText="请输入手机号"
-              keyboardType="phone"
-              nextFocus={codeField}
-            />
-            <CustomTextField
-              value={code}
-              onChange={setCode}
-              maxLength={6}
-              hintText="请输入验证码"
-              keyboardType="number"
-              inputRef={codeField}
-              getVCode={() => askCode(phone)}
-            />
-            <CustomTextField
-              value={password}
-              onChange={setPassword}
-              maxLength={16}
-              hintText="请输入新密码"
-              isInputPwd
-            />
-            <div className="account-gap-25" />
-            <BigButton text="提交" fontSize={16} onClick={() => void sequence.submit(phone, code, password)} />
-          </div>
-        </div>
+    <AccountPage testId="reset-password-page" bar={<AppBar title={title || '忘记密码'} />}>
+      <div className="account-plain-form">
+        <CustomTextField
+          value={phone}
+          onChange={setPhone}
+          maxLength={11}
+          hintText="请输入手机号"
+          keyboardType="phone"
+          nextFocus={codeField}
+        />
+        <CustomTextField
+          value={code}
+          onChange={setCode}
+          maxLength={6}
+          hintText="请输入验证码"
+          keyboardType="number"
+          inputRef={codeField}
+          getVCode={() => askCode(phone)}
+        />
+        <CustomTextField
+          value={password}
+          onChange={setPassword}
+          maxLength={16}
+          hintText="请输入新密码"
+          isInputPwd
+        />
+        <div className="account-gap-25" />
+        <BigButton text="提交" fontSize={16} onClick={() => void sequence.submit(phone, code, password)} />
       </div>
-    </LightTheme>
+    </AccountPage>
   );
 }
