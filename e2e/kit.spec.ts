@@ -286,7 +286,7 @@ test('cards, faces and dialogs look right', async ({ page }) => {
   await expect(page.locator('.kit-image__img--in').first()).toBeVisible();
   await shot(page, 'home');
   await page.getByRole('button', { name: '卡片', exact: true }).click();
-  await expect(page.getByText('事故维修', { exact: true })).toBeVisible();
+  await expect(page.getByText('事故维修', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('距您', { exact: false }).first()).toBeVisible();
   await shot(page, 'cards');
   await page.locator('.kit-page__body, .gallery-page__body').last().evaluate((el) => el.scrollBy(0, 600));
@@ -318,4 +318,123 @@ test('cards, faces and dialogs look right', async ({ page }) => {
   await page.goBack();
   await expect(page.getByTestId('loading-dialog')).toBeVisible();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0, { timeout: 5000 });
+});
+
+/** Waits until the top page has slid in completely. */
+async function slidIn(page: Page) {
+  await expect.poll(async () => (await page.locator('.ps-page').last().boundingBox())?.x).toBe(0);
+}
+
+test('store cards show a call button only for the numbers the store has, with the rows in place', async ({ page }) => {
+  await openGallery(page, '卡片');
+  await slidIn(page);
+  const full = page.locator('.kit-store').first();
+  const salesOnly = page.getByTestId('store-sales-only');
+  const none = page.getByTestId('store-no-phone');
+  await expect(full.getByRole('button', { name: /^拨打/ })).toHaveCount(2);
+  await expect(salesOnly.getByRole('button', { name: /^拨打/ })).toHaveCount(1);
+  await expect(salesOnly.getByRole('button', { name: '拨打销售热线', exact: true })).toBeVisible();
+  await expect(salesOnly.getByText('暂无')).toHaveCount(1);
+  await expect(none.getByRole('button', { name: /^拨打/ })).toHaveCount(0);
+  await expect(none.getByText('暂无')).toHaveCount(2);
+  // labels and numbers stand where they stand on a card with both numbers
+  const at = async (card: typeof full, text: string) => (await card.getByText(text, { exact: true }).boundingBox())!;
+  for (const card of [salesOnly, none]) {
+    for (const label of ['销售热线', '服务热线']) {
+      const a = await at(full, label);
+      const b = await at(card, label);
+      expect(b.x).toBeCloseTo(a.x, 0);
+    }
+    const number = (await card.locator('.kit-phone__number').nth(1).boundingBox())!;
+    const label = await at(card, '服务热线');
+    expect(number.x).toBeCloseTo(label.x, 0);
+    expect(number.y).toBeGreaterThan(label.y);
+  }
+  await salesOnly.scrollIntoViewIfNeeded();
+  await shot(page, 'store-cards-phones');
+});
+
+test('coupon amounts of any length stay inside their card; ordinary ones keep their size', async ({ page }) => {
+  await openGallery(page, '卡片');
+  await slidIn(page);
+  const cards = page.locator('.kit-coupon');
+  await expect(cards).toHaveCount(4);
+  const seen: { text: string; size: number }[] = [];
+  for (let i = 0; i < 4; i++) {
+    const card = cards.nth(i);
+    await card.scrollIntoViewIfNeeded();
+    const amount = card.getByTestId('coupon-amount');
+    const c = (await card.boundingBox())!;
+    const m = await amount.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const r = range.getBoundingClientRect();
+      return { right: r.right, clipped: el.scrollWidth > el.clientWidth, size: parseFloat(getComputedStyle(el).fontSize), text: el.textContent ?? '' };
+    });
+    expect(m.clipped, m.text).toBe(false);
+    expect(m.right, m.text).toBeLessThanOrEqual(c.x + c.width);
+    seen.push({ text: m.text, size: m.size });
+  }
+  // 50.0 is drawn at the rule's 59 design units (half a pixel each on this screen)
+  expect(seen[0]).toEqual({ text: '50.0', size: 29.5 });
+  expect(seen.map((s) => s.text)).toEqual(['50.0', '1234.56', '1234567.89', '1234567890.12']);
+  // the longer the amount, the smaller, never larger than the rule
+  expect(seen[3].size).toBeLessThan(seen[2].size);
+  expect(seen[2].size).toBeLessThanOrEqual(29 / 2);
+  await cards.nth(2).scrollIntoViewIfNeeded();
+  await shot(page, 'coupon-long-amounts');
+});
+
+test('the loading dialog stays centred while it shows and while it fades out', async ({ page }) => {
+  await openGallery(page);
+  // every frame from the tap until the dialog is gone: the card's centre and whether it is closing
+  const frames = page.evaluate(
+    () =>
+      new Promise<{ x: number; y: number; closing: boolean }[]>((resolve) => {
+        const out: { x: number; y: number; closing: boolean }[] = [];
+        let seen = false;
+        const tick = () => {
+          const card = document.querySelector('[data-testid="loading-dialog"]');
+          if (card) {
+            seen = true;
+            const r = card.getBoundingClientRect();
+            out.push({ x: r.x + r.width / 2, y: r.y + r.height / 2, closing: !!card.closest('.ps-overlay-closing') });
+          } else if (seen) return resolve(out);
+          requestAnimationFrame(tick);
+        };
+        tick();
+      }),
+  );
+  await page.getByRole('button', { name: '加载对话框' }).click();
+  const all = await frames;
+  const column = page.viewportSize()!;
+  expect(all.filter((f) => f.closing).length).toBeGreaterThan(2);
+  for (const f of all) {
+    expect(f.x).toBeCloseTo(column.width / 2, 0);
+    expect(f.y).toBeCloseTo(column.height / 2, 0);
+  }
+  // and as a person sees it half-way through the fade
+  await page.getByRole('button', { name: '加载对话框' }).click();
+  await page.waitForFunction(() => !!document.querySelector('.ps-overlay-closing [data-testid="loading-dialog"]'), null, { polling: 'raf' });
+  await page.screenshot({ path: `${SHOTS}/loading-dialog-fading.png` });
+});
+
+test.describe('dialog cards sit in the middle of the screen', () => {
+  for (const [demo, card] of [
+    ['通用对话框', '.kit-common-dialog'],
+    ['确认对话框', '[role="alertdialog"]'],
+    ['选择地图', '.kit-map-dialog'],
+    ['隐私协议', '[data-testid="consent-dialog"]'],
+  ] as const) {
+    test(demo, async ({ page }) => {
+      await openGallery(page, demo);
+      const box = page.locator(card).first();
+      await expect(box).toBeVisible();
+      await page.waitForTimeout(450);
+      const b = (await box.boundingBox())!;
+      expect(b.x + b.width / 2).toBeCloseTo(375 / 2, 0);
+      expect(b.x).toBeGreaterThanOrEqual(0);
+      expect(b.x + b.width).toBeLessThanOrEqual(375);
+    });
+  }
 });

@@ -51,6 +51,10 @@ const STORE = Stores.fromJson({
   imageUrl: '/images/store/pudong.png,/images/store/b.png',
 });
 
+/** The sample store with only a sales number, and one with no number at all. */
+const STORE_SALES_ONLY = Stores.fromJson({ ...STORE.toJson(), id: 8, name: '岚川星驰闵行店', servicePhone: null });
+const STORE_NO_PHONE = Stores.fromJson({ ...STORE.toJson(), id: 9, name: '岚川星驰嘉定店', salePhone: null, servicePhone: '' });
+
 function Page({ title, children }: { title: string; children: ReactNode }) {
   return (
     <div className="gallery-page">
@@ -141,6 +145,8 @@ function CardsDemo() {
   const coupons = [
     UserCouponList.fromJson({ couponName: '保养代金券', couponType: 'MAINTAIN', denomination: 5000, endTime: '2026-12-31 15:59:59' }),
     UserCouponList.fromJson({ couponName: '事故维修券', couponType: 'ACCIDENT', denomination: 123456, endTime: '2026-06-30 15:59:59' }),
+    UserCouponList.fromJson({ couponName: '钣喷补贴券', couponType: 'ACCIDENT', denomination: 123456789, endTime: '2026-06-30 15:59:59' }),
+    UserCouponList.fromJson({ couponName: '整车置换券', couponType: 'MAINTAIN', denomination: 123456789012, endTime: '2026-06-30 15:59:59' }),
   ];
   const [endText] = useState(() => {
     const end = new Date(Date.now() + (86400 + 3600 * 2 + 180 + 4) * 1000);
@@ -151,6 +157,14 @@ function CardsDemo() {
     <Page title="卡片">
       <div style={{ padding: '0 12px' }}>
         <ItemAddressNewView store={STORE} />
+        {Gaps.vGap16}
+        <div data-testid="store-sales-only">
+          <ItemAddressNewView store={STORE_SALES_ONLY} />
+        </div>
+        {Gaps.vGap16}
+        <div data-testid="store-no-phone">
+          <ItemAddressNewView store={STORE_NO_PHONE} />
+        </div>
         {Gaps.vGap16}
         <ItemSearchAddressNewView store={STORE} onChoose={() => undefined} />
         {Gaps.vGap16}

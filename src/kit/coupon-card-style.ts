@@ -39,3 +39,14 @@ export function amountFontSize(amountText: string): number {
   const l = amountText.length;
   return Math.max(24, l <= 3 ? 64 : 64 - 5 * (l - 3));
 }
+
+/**
+ * The amount's size once it has to fit its box: `size` when the text, drawn at `size`, is no wider
+ * than the box; else scaled down so that it just fits (text width grows with the font size). A box
+ * not laid out yet (width 0) keeps `size`.
+ */
+export function fitFontSize(size: number, textWidth: number, boxWidth: number): number {
+  if (boxWidth <= 0 || textWidth <= boxWidth) return size;
+  // one pixel under the exact fit, so rounding of glyph widths never pushes the last digit out
+  return Math.floor(((size * Math.max(0, boxWidth - 1)) / textWidth) * 10) / 10;
+}

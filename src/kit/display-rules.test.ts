@@ -3,7 +3,7 @@ import { ratingStars } from './rating';
 import { countdownParts, secondsLeft } from './countdown-text';
 import { distanceLabel, firstImage } from './store-distance';
 import { doubleText, fenToYuanText } from './number-text';
-import { amountFontSize, couponStyle, couponTypeText } from './coupon-card-style';
+import { amountFontSize, couponStyle, couponTypeText, fitFontSize } from './coupon-card-style';
 import { dragBy, galleryScale, photoCountText, planRelease } from './photo-drag';
 import { toggleMenu } from './dropdown-menu-controller';
 
@@ -111,6 +111,17 @@ describe('coupon card style', () => {
     ['123456789.012', 24],
   ])('amount %s is drawn at %d', (text, size) => {
     expect(amountFontSize(text)).toBe(size);
+  });
+
+  it.each([
+    // [size, text width at that size, box width, expected]
+    [29.5, 60, 88, 29.5], // fits: the rule's size stands
+    [29.5, 88, 88, 29.5], // exactly as wide as the box
+    [22, 120, 88, 15.9], // too wide: scaled to one pixel under the box (87 px), rounded down
+    [12, 300, 88, 3.4],
+    [22, 120, 0, 22], // box not laid out yet
+  ])('an amount of size %d and width %d in a box of %d is drawn at %d', (size, width, box, expected) => {
+    expect(fitFontSize(size, width, box)).toBe(expected);
   });
 });
 

@@ -13,6 +13,13 @@ import { configureImageCacheForTests } from './image-cache';
 import { ImageLoadView, ImageLoadViewConfig } from './image-load-view';
 import { registerKitScreens, resetKitScreensForTests } from './kit-screens';
 
+const dialled = vi.hoisted(() => [] as string[]);
+vi.mock('@/core/dialling', () => ({
+  usePhone: async (number: string) => {
+    dialled.push(number);
+  },
+}));
+
 const api = vi.hoisted(() => ({
   brandCalls: [] as unknown[],
   seriesCalls: [] as unknown[],
@@ -41,6 +48,7 @@ beforeEach(() => {
   resetKitScreensForTests();
   api.brandCalls = [];
   api.seriesCalls = [];
+  dialled.length = 0;
   api.brands = null;
   api.series = null;
 });
@@ -118,6 +126,27 @@ describe('store cards', () => {
     expect(screen.getByText('销售热线').nextSibling).toHaveTextContent('021-1');
     fireEvent.click(screen.getByText('浦东店', { exact: false }));
     expect(shop).toHaveBeenCalledWith(store);
+  });
+
+  it.each([
+    ['both numbers', '021-1', '021-2', ['拨打销售热线', '拨打服务热线'], 0],
+    ['only the sales number', '021-1', null, ['拨打销售热线'], 1],
+    ['a blank sales number', '   ', '021-2', ['拨打服务热线'], 1],
+    ['no number at all', null, null, [], 2],
+  ])('with %s shows a call button only where there is a number', (_, salePhone, servicePhone, buttons, none) => {
+    const shop = vi.fn<(s: Stores) => React.ReactNode>(() => <p>store page</p>);
+    registerKitScreens({ testingShopDetail: shop });
+    render(<ItemAddressNewView store={Stores.fromJson({ id: 2, name: '闵行店', salePhone, servicePhone })} />);
+    const calls = screen.queryAllByRole('button', { name: /^拨打/ });
+    expect(calls.map((b) => b.getAttribute('aria-label'))).toEqual(buttons);
+    expect(screen.queryAllByText('暂无')).toHaveLength(none);
+    // both labels stay, whatever the store has
+    expect(screen.getByText('销售热线')).toBeInTheDocument();
+    expect(screen.getByText('服务热线')).toBeInTheDocument();
+    // a call button dials its own number and does not open the store page
+    for (const b of calls) fireEvent.click(b);
+    expect(dialled).toEqual([salePhone, servicePhone].filter((n): n is string => !!n?.trim()));
+    expect(shop).not.toHaveBeenCalled();
   });
 
   it('the choice card runs its choose action without opening the store page', () => {

@@ -22,36 +22,47 @@ export function openStorePage(store: Stores): void {
   if (page) void pushNewPage(page(store));
 }
 
-/** A missing number shows and dials nothing. */
+/** The number as shown and dialled; a missing or blank one reads as no number. */
 function phoneText(value: unknown): string {
-  return value == null ? '' : String(value);
+  return value == null ? '' : String(value).trim();
 }
 
+/**
+ * One number block. A store without this number shows "暂无" in its place and no call button;
+ * the button's place stays empty so that the label and number keep where they stand on every card.
+ */
 function PhoneBlock({ label, number }: { label: string; number: string }) {
   return (
     <div className="kit-phone__block">
       <div className="kit-phone__text" style={{ width: rpx(210) }}>
         <div className="kit-phone__label">{label}</div>
-        <div className="kit-phone__number">{number}</div>
+        {number ? (
+          <div className="kit-phone__number">{number}</div>
+        ) : (
+          <div className="kit-phone__number kit-phone__number--none">暂无</div>
+        )}
       </div>
       <span style={{ width: rpx(20) }} />
-      <button
-        type="button"
-        className="kit-phone__call"
-        aria-label={`拨打${label}`}
-        disabled={number === ''}
-        onClick={(e) => {
-          e.stopPropagation();
-          void dial(number);
-        }}
-      >
-        <Icon icon={Glyphs.phone} size={18} color="#FFFFFF" />
-      </button>
+      {number ? (
+        <button
+          type="button"
+          className="kit-phone__call"
+          aria-label={`拨打${label}`}
+          onClick={(e) => {
+            e.stopPropagation();
+            void dial(number);
+          }}
+        >
+          <Icon icon={Glyphs.phone} size={18} color="#FFFFFF" />
+        </button>
+      ) : (
+        <span className="kit-phone__call-slot" aria-hidden="true" />
+      )}
     </div>
   );
 }
 
-/** The sales and service numbers of a store, each with its call button. */
+/** The sales and service numbers of a store, each with its call button when the store has it. */
 export function ItemPhone({ servicePhone, salePhone }: { servicePhone?: string | null; salePhone?: string | null }) {
   return (
     <div className="kit-phone">
