@@ -97,4 +97,9 @@ describe('referrals', () => {
     faultOnce(path, { kind: 'status', status: 500 });
     await expect(run()).resolves.toBeUndefined();
   });
+
+  it('getRecommendList takes a refused reply for no list, even with a body', async () => {
+    faultOnce('lcUser/getRecommendList', { kind: 'failed', extMessage: '系统繁忙', body: JSON.stringify({ recommends: [] }) });
+    await expect(ApiService.getRecommendList(1)).resolves.toBeUndefined();
+  });
 });

@@ -40,7 +40,10 @@ export const MemberApi = {
   async getRecommendList(pageIndex: number): Promise<RecommendsData | undefined> {
     const reply = await awaitReplyOrNothing('/lcUser/getRecommendList', { userId: storedUserId(), page: paging(pageIndex, 10) });
     if (!reply || reply.status !== 200) return undefined;
-    return RecommendsData.fromJson(bodyValue(BaseResult.fromText(reply.data)));
+    const envelope = BaseResult.fromText(reply.data);
+    // A refused reply is no list, whatever its body holds.
+    if (envelope.status !== 'SUCCEED') return undefined;
+    return RecommendsData.fromJson(bodyValue(envelope));
   },
 
   /** Refers a buyer; the envelope, or nothing when no reply came or its HTTP status is not 200. */
