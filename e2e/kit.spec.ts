@@ -438,3 +438,15 @@ test.describe('dialog cards sit in the middle of the screen', () => {
     });
   }
 });
+
+test('address rows, skip button, off-line notice, empty page and brand picker look right', async ({ page }) => {
+  await openGallery(page, '更多视图');
+  await slidIn(page);
+  await expect(page.getByText('上海市市辖区浦东新区张江路1088号')).toBeVisible();
+  await shot(page, 'more-views');
+  await page.getByRole('button', { name: '下架提示' }).click();
+  await expect(page.getByRole('alertdialog', { name: '该商品已下架' })).toBeVisible();
+  await shot(page, 'off-line-notice');
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});

@@ -36,6 +36,12 @@ import { RatingBar } from '@/kit/rating-bar';
 import { SendCodeView } from '@/kit/send-code-view';
 import { BuildSearchBar, DotsIndicatorDemo, SmallViewsDemo } from './small-views-demo';
 import { ItemAddressNewView, ItemSearchAddressNewView } from '@/kit/store-cards';
+import { ItemAddressView } from '@/kit/address-cards';
+import { NoDataWithAppBarView } from '@/kit/loader-container';
+import { SelectBuyCar } from '@/kit/select-buy-car';
+import { showShopOffLineDialog } from '@/kit/shop-off-line-dialog';
+import { SkipDownTimeProgress } from '@/kit/skip-down-time-progress';
+import { AddressList } from '@/model/address-model';
 import { Gaps } from '@/kit/styles';
 import { TextFieldItem } from '@/kit/text-field-item';
 import './gallery.css';
@@ -182,6 +188,49 @@ function CardsDemo() {
   );
 }
 
+const ADDRESSES = [
+  AddressList.fromJson({ id: 1, name: '张三', phone: '13800000001', city: '310000', province: '310100', district: '310115', detailAddress: '张江路1088号', label: '2', defaults: '1' }),
+  AddressList.fromJson({
+    id: 2,
+    name: '欧阳明日',
+    phone: '13900000002',
+    city: '440000',
+    province: '440300',
+    district: '440305',
+    detailAddress: '科技园南区高新南七道深圳湾科技生态园十栋B座二十三层2301室',
+    label: '1',
+    defaults: '0',
+  }),
+];
+
+function MoreViewsDemo() {
+  const [skipped, setSkipped] = useState(0);
+  return (
+    <Page title="更多视图">
+      {ADDRESSES.map((a) => (
+        <ItemAddressView key={a.id} address={a} onEdit={() => undefined} />
+      ))}
+      <div style={{ padding: 12, display: 'flex', gap: 12, alignItems: 'center' }}>
+        <div style={{ background: '#333', padding: 8 }}>
+          <SkipDownTimeProgress duration={5000} onTap={() => setSkipped((n) => n + 1)} onFinishCallBack={() => undefined} />
+        </div>
+        <span data-testid="skipped">跳过 {skipped} 次</span>
+      </div>
+      <div className="gallery-buttons" style={{ padding: '0 12px' }}>
+        <button type="button" onClick={() => showShopOffLineDialog('该商品已下架')}>
+          下架提示
+        </button>
+        <button type="button" onClick={() => void pageStack.push(<NoDataWithAppBarView title="车系配置" />)}>
+          无数据页
+        </button>
+      </div>
+      <div style={{ height: 320, margin: 12 }}>
+        <SelectBuyCar storeId={1} isBrandList />
+      </div>
+    </Page>
+  );
+}
+
 /** Pages of 10 rows, 25 in all; the second request of page 2 fails once. */
 let page2Failures = 1;
 function loadRows(pageIndex: number) {
@@ -231,6 +280,7 @@ const demos: [string, () => void][] = [
   ['卡片', () => void pageStack.push(<CardsDemo />)],
   ['加载状态', () => void pageStack.push(<LoaderDemo />)],
   ['分页列表', () => void pageStack.push(<PagedListDemo />)],
+  ['更多视图', () => void pageStack.push(<MoreViewsDemo />)],
   ['选择地图', () => showMapDilog(STORE)],
   ['隐私协议', () => showLoginDialogShow()],
   ['通用对话框', () => showCommonDialog('确定删除地址吗?', (d) => d.close(), (d) => d.close(), { content: '删除后无法恢复' })],
