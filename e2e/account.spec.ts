@@ -35,6 +35,39 @@ async function smsCode(phone: string): Promise<string> {
   return code!;
 }
 
+/**
+ * Waits until the protected store has written the kept password (its writes persist in the
+ * background), so that a cold start right after a login or a change reads it back.
+ */
+async function waitForKeptPassword(page: Page, password: string) {
+  const kept = () =>
+    page.evaluate(async () => {
+      const names = (await indexedDB.databases()).map((d) => d.name);
+      if (!names.includes('app-secure-store')) return undefined; // do not create it here
+      const db = await new Promise<IDBDatabase>((res, rej) => {
+        const r = indexedDB.open('app-secure-store');
+        r.onsuccess = () => res(r.result);
+        r.onerror = () => rej(r.error);
+      });
+      const get = <T,>(store: string, key: string) =>
+        new Promise<T | undefined>((res, rej) => {
+          const r = db.transaction(store).objectStore(store).get(key);
+          r.onsuccess = () => res(r.result as T | undefined);
+          r.onerror = () => rej(r.error);
+        });
+      try {
+        const key = await get<CryptoKey>('meta', 'aes');
+        const sealed = await get<{ iv: Uint8Array; data: ArrayBuffer }>('items', 'login_pwd');
+        if (!key || !sealed) return undefined;
+        const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, key, sealed.data);
+        return new TextDecoder().decode(plain);
+      } finally {
+        db.close();
+      }
+    });
+  await expect.poll(kept, { timeout: 10_000 }).toBe(password);
+}
+
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(400); // let the page's slide-in finish
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -51,6 +84,7 @@ test('a kept login signs in by itself at the next cold start and opens the main 
   await login(page, CUSTOMER.phone, CUSTOMER.password);
   await expect(mainScreen(page)).toBeVisible();
   await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await waitForKeptPassword(page, CUSTOMER.password);
 
   // cold start: a fresh load of the application in the same browser profile
   await clearReceived();
@@ -303,6 +337,7 @@ test('after a password change the kept password is the new one, so the next auto
   await openApp(page);
   await login(page, CUSTOMER.phone, CUSTOMER.password);
   await expect(mainScreen(page)).toBeVisible();
+  await waitForKeptPassword(page, CUSTOMER.password);
 
   // the next start's automatic login is refused once: the login screen stays, filled in
   await setFault({ kind: 'failed', path: 'lcUser/login', once: true, extMessage: '系统维护中' });
@@ -321,6 +356,7 @@ test('after a password change the kept password is the new one, so the next auto
   await reset.getByPlaceholder('请输入新密码').fill(password);
   await reset.getByText('提交').click();
   await expect(reset).toHaveCount(0);
+  await waitForKeptPassword(page, password);
 
   await clearReceived();
   await page.goto('about:blank');
