@@ -447,6 +447,13 @@ test('address rows, skip button, off-line notice, empty page and brand picker lo
   await page.getByRole('button', { name: '下架提示' }).click();
   await expect(page.getByRole('alertdialog', { name: '该商品已下架' })).toBeVisible();
   await shot(page, 'off-line-notice');
+  // leaving the notice leaves the page under it too
   await page.getByRole('button', { name: '关闭' }).click();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '组件' })).toBeVisible();
+  await page.getByRole('button', { name: '更多视图', exact: true }).click();
+  await page.getByRole('button', { name: '无数据页' }).click();
+  await expect(page.getByRole('heading', { name: '车系配置' })).toBeVisible();
+  await expect(page.getByText('当前页面没有数据！')).toBeVisible();
+  await shot(page, 'no-data-page');
 });
