@@ -41,12 +41,12 @@ export function generatedPicture(path: string): string {
   const h = hash(path);
   const hue = h % 360;
   const name = decodeURIComponent(path.split('/').filter(Boolean).pop() ?? 'img').replace(/\.[^.]*$/, '');
-  const label = escapeXml(name.slice(0, 12) || 'img');
+  const label = escapeXml(name.slice(0, 16) || 'img');
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300" preserveAspectRatio="xMidYMid slice">` +
     `<rect width="400" height="300" fill="hsl(${hue},55%,62%)"/>` +
     `<circle cx="${60 + (h % 280)}" cy="${60 + ((h >> 8) % 180)}" r="46" fill="hsl(${(hue + 40) % 360},60%,78%)"/>` +
-    `<text x="200" y="165" font-family="sans-serif" font-size="34" text-anchor="middle" fill="#fff">${label}</text>` +
+    `<text x="200" y="165" font-family="sans-serif" font-size="30" text-anchor="middle" fill="#fff">${label}</text>` +
     `</svg>`
   );
 }
