@@ -1,29 +1,15 @@
 // Helpers for the browser journeys to talk to the stand-in's control endpoint.
 export const STANDIN_URL = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? '18787'}`;
 
-export interface Fault {
-  kind: 'delay' | 'status' | 'failed' | 'nonJson';
-  /** Operation path such as 'lcUser/login'; absent: every API and upload request. */
-  path?: string;
-  once?: boolean;
-  ms?: number;
-  status?: number;
-  extMessage?: string;
-  body?: string;
-}
+import type { Fault, ReceivedRequest as ReceivedOnServer } from '../../server/core/control';
 
-export interface ReceivedRequest {
-  kind: 'api' | 'upload';
-  env?: 'prod' | 'test';
-  path: string;
+export type { Fault };
+
+/** What the stand-in received, with the request data typed loosely for the journeys' checks. */
+export interface ReceivedRequest extends Omit<ReceivedOnServer, 'data' | 'signed'> {
   // oxlint-disable-next-line typescript/no-explicit-any -- whatever the operation sent
   data: any;
   signed?: Record<string, string>;
-  query?: Record<string, string>;
-  headers: Record<string, string | string[] | undefined>;
-  userId?: number;
-  rejected?: string;
-  at: number;
 }
 
 async function call(method: string, sub: string, body?: unknown): Promise<Response> {

@@ -88,50 +88,41 @@ export function StackDialog(props: Omit<DialogProps, Controlled>) {
   );
 }
 
+interface PopupHandlers {
+  onClose?: () => void;
+  onMaskClick?: PopupProps['onMaskClick'];
+  closeOnMaskClick?: boolean;
+  afterClose?: () => void;
+}
+
+/** The controlled props of a popup entry: `onClose` and a mask tap (unless turned off) close it. */
+function usePopupEntry<P extends PopupHandlers>(props: P) {
+  const { visible, close, afterClose } = useOverlayVisible();
+  return {
+    ...props,
+    visible,
+    getContainer: null,
+    onClose: () => {
+      props.onClose?.();
+      close();
+    },
+    onMaskClick: (event: Parameters<NonNullable<PopupProps['onMaskClick']>>[0]) => {
+      props.onMaskClick?.(event);
+      if (props.closeOnMaskClick !== false) close();
+    },
+    afterClose: () => {
+      props.afterClose?.();
+      afterClose();
+    },
+  };
+}
+
 /** antd-mobile `Popup` (a bottom sheet by default) as a stack entry; a mask tap closes it. */
 export function StackPopup(props: Omit<PopupProps, Controlled>) {
-  const { visible, close, afterClose } = useOverlayVisible();
-  return (
-    <Popup
-      {...props}
-      visible={visible}
-      getContainer={null}
-      onClose={() => {
-        props.onClose?.();
-        close();
-      }}
-      onMaskClick={(event) => {
-        props.onMaskClick?.(event);
-        if (props.closeOnMaskClick !== false) close();
-      }}
-      afterClose={() => {
-        props.afterClose?.();
-        afterClose();
-      }}
-    />
-  );
+  return <Popup {...usePopupEntry(props)} />;
 }
 
 /** antd-mobile `CenterPopup` as a stack entry; a mask tap closes it. */
 export function StackCenterPopup(props: Omit<CenterPopupProps, Controlled>) {
-  const { visible, close, afterClose } = useOverlayVisible();
-  return (
-    <CenterPopup
-      {...props}
-      visible={visible}
-      getContainer={null}
-      onClose={() => {
-        props.onClose?.();
-        close();
-      }}
-      onMaskClick={(event) => {
-        props.onMaskClick?.(event);
-        if (props.closeOnMaskClick !== false) close();
-      }}
-      afterClose={() => {
-        props.afterClose?.();
-        afterClose();
-      }}
-    />
-  );
+  return <CenterPopup {...usePopupEntry(props)} />;
 }
