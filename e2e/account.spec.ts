@@ -278,8 +278,17 @@ test('company registration up to its review result', async ({ page }) => {
   await expect(crop.getByTestId('crop-frame')).toBeVisible();
   // a free frame: drag a corner inwards, unevenly
   const handle = crop.getByTestId('crop-handle-br');
-  // wait until the screen has slid in
-  await expect.poll(async () => (await handle.boundingBox())?.x ?? 999).toBeLessThan(375);
+  // wait until the screen has slid in and the picture has laid the frame out: the handle stands still
+  let last = '';
+  await expect
+    .poll(async () => {
+      const b = await handle.boundingBox();
+      const now = b && b.x < 375 ? `${Math.round(b.x)},${Math.round(b.y)}` : 'moving';
+      const still = now !== 'moving' && now === last;
+      last = now;
+      return still;
+    }, { intervals: [100] })
+    .toBe(true);
   const before = (await crop.getByTestId('crop-frame').boundingBox())!;
   const box = (await handle.boundingBox())!;
   const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
