@@ -484,7 +484,7 @@ describe('login and profile records', () => {
 describe('stored local lines', () => {
   it('reads the three forms of a stored cart line', () => {
     const stored = JSON.stringify([
-      // added from the specification sheet
+      // added from the sheet of goods specifications
       {
         goodsId: '30', goodsName: '机油', count: 1, volumeType: '大', colorType: '红', price: 19900, images: 'p',
         productStatus: 'UPPERSHELF', specId: '31', isCheck: true, activityType: 'PAN', activityId: '40',
