@@ -20,7 +20,25 @@ function coordinateText(text: string | number | null | undefined, limit: number)
   return Number.isFinite(n) && Math.abs(n) <= limit ? t : null;
 }
 
-async function openIfPossible(url: string, missing: string): Promise<boolean> {
+type StoreRouteArgs = [unknown, string, string] | [string, string];
+
+/**
+ * Opens a map application's link to a store (the leading context argument is optional); the
+ * coordinates must be plain numbers within range, anything else opens nothing.
+ */
+async function openStoreRoute(
+  args: StoreRouteArgs,
+  link: (lat: string, lng: string) => string,
+  missing: string,
+): Promise<boolean> {
+  const [longitude, latitude] = (args.length === 3 ? args.slice(1) : args) as [string, string];
+  const lng = coordinateText(longitude, 180);
+  const lat = coordinateText(latitude, 90);
+  if (lng === null || lat === null) {
+    Toast.show('门店位置信息有误');
+    return false;
+  }
+  const url = link(lat, lng);
   const launcher = urlLauncher();
   if (await launcher.canLaunch(url)) {
     await launcher.launch(url);
@@ -70,34 +88,22 @@ export const MapUtil = {
     return MapUtil.getDistanceBoth(lng1, lat1, lng, lat);
   },
 
-  /**
-   * Opens the Baidu Maps route planner to a store. The coordinates must be plain numbers within
-   * range; anything else opens nothing.
-   */
-  async gotoBaiduMap(...args: [unknown, string, string] | [string, string]): Promise<boolean> {
-    const [longitude, latitude] = (args.length === 3 ? args.slice(1) : args) as [string, string];
-    const lng = coordinateText(longitude, 180);
-    const lat = coordinateText(latitude, 90);
-    if (lng === null || lat === null) {
-      Toast.show('门店位置信息有误');
-      return false;
-    }
-    const url = `baidumap://map/direction?destination=${lat},${lng}&coord_type=bd09ll&mode=driving`;
-    return openIfPossible(url, '未检测到百度地图~');
+  /** Opens the Baidu Maps route planner to a store. */
+  gotoBaiduMap(...args: StoreRouteArgs): Promise<boolean> {
+    return openStoreRoute(
+      args,
+      (lat, lng) => `baidumap://map/direction?destination=${lat},${lng}&coord_type=bd09ll&mode=driving`,
+      '未检测到百度地图~',
+    );
   },
 
   /** Opens the AMap navigation to a store, with the same checks. */
-  async gotoAMap(...args: [unknown, string, string] | [string, string]): Promise<boolean> {
-    const [longitude, latitude] = (args.length === 3 ? args.slice(1) : args) as [string, string];
-    const lng = coordinateText(longitude, 180);
-    const lat = coordinateText(latitude, 90);
-    if (lng === null || lat === null) {
-      Toast.show('门店位置信息有误');
-      return false;
-    }
-    const url =
-      (isAndroid() ? 'android' : 'ios') +
-      `amap://navi?sourceApplication=amap&lat=${lat}&lon=${lng}&dev=1&style=2`;
-    return openIfPossible(url, '未检测到高德地图~');
+  gotoAMap(...args: StoreRouteArgs): Promise<boolean> {
+    return openStoreRoute(
+      args,
+      (lat, lng) =>
+        (isAndroid() ? 'android' : 'ios') + `amap://navi?sourceApplication=amap&lat=${lat}&lon=${lng}&dev=1&style=2`,
+      '未检测到高德地图~',
+    );
   },
 } as const;
