@@ -21,11 +21,13 @@ export interface PreferenceBackend {
 export const capacitorBackend: PreferenceBackend = {
   async loadAll() {
     const { keys } = await Preferences.keys();
+    // One bridge call per key in the shells: ask for them all at once.
+    const values = await Promise.all(keys.map(async (key) => (await Preferences.get({ key })).value));
     const out: Record<string, string> = {};
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
+    keys.forEach((key, i) => {
+      const value = values[i];
       if (value !== null) out[key] = value;
-    }
+    });
     return out;
   },
   async set(key, raw) {
