@@ -85,13 +85,8 @@ async function locate(): Promise<void> {
 
   const adCode = fix.adCode != null && AREA_CODE.test(fix.adCode) ? fix.adCode : null;
   await SpUtil.setString(SpKeys.cityaddress, fix.city ?? null);
-  await SpUtil.setString(SpKeys.cityCode, adCode);
   await SpUtil.setDouble(SpKeys.latitude, fix.latitude);
   await SpUtil.setDouble(SpKeys.longitude, fix.longitude);
-
-  const code = SpUtil.getString(SpKeys.cityCode);
-  const provinceCode = code === '' ? FALLBACK_AREA_CODE : code.slice(0, 2) + '0000';
-  const cityCode = code === '' ? FALLBACK_AREA_CODE : code.slice(0, 4) + '00';
-  await SpUtil.setString(SpKeys.proviceCode, provinceCode);
-  await SpUtil.setString(SpKeys.cityCode, cityCode);
+  await SpUtil.setString(SpKeys.proviceCode, adCode === null ? FALLBACK_AREA_CODE : adCode.slice(0, 2) + '0000');
+  await SpUtil.setString(SpKeys.cityCode, adCode === null ? FALLBACK_AREA_CODE : adCode.slice(0, 4) + '00');
 }
