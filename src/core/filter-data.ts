@@ -1,3 +1,4 @@
+import { SpKeys } from './sp-keys';
 import { SpUtil } from './sp-util';
 
 /** The price fields of a goods row that the display-price rule reads and writes (fen). */
@@ -47,7 +48,7 @@ export const FilterData = {
     }
     const sale = firstSectionPrice(item.psSalePriceSection);
     item.oldPrice = sale;
-    if (SpUtil.getString('userType') === 'ENTERPRISE') {
+    if (SpUtil.getString(SpKeys.userType) === 'ENTERPRISE') {
       item.newPrice = parseFen(item.psMinCustomPrice) ?? sale;
     } else {
       item.newPrice = sale;
