@@ -137,8 +137,8 @@ export class PageStackImpl implements PageStack {
 
   /** The back key for one entry (an edge swipe on the top page): its guard, then close. */
   async backFrom(id: number): Promise<void> {
-    const entry = this.live().find((e) => e.id === id);
-    if (entry && entry === this.live().at(-1)) await this.goBack(entry);
+    const top = this.live().at(-1);
+    if (top?.id === id) await this.goBack(top);
   }
 
   private async goBack(top: EntryRecord): Promise<void> {
