@@ -7,7 +7,8 @@ export type Region = Pair<string, string>;
 
 export type RegionTriple = Triple<Region | null, Region | null, Region | null>;
 
-function region(node: { name: string; no: string }): Region {
+/** A node of the region tree as (name, code). */
+export function regionOf(node: { name: string; no: string }): Region {
   return { first: node.name, second: node.no };
 }
 
@@ -31,12 +32,12 @@ export const CityUtil = {
     const province = provinceCode == null ? undefined : tree.find((p) => p.no === provinceCode);
     if (import.meta.env.DEV) logd(`province: ${province ? province.name : 'null'}`);
     if (!province) return result;
-    result.first = region(province);
+    result.first = regionOf(province);
     const city = cityCode == null ? undefined : (province.cityList ?? []).find((c) => c.no === cityCode);
     if (!city) return result;
-    result.second = region(city);
+    result.second = regionOf(city);
     const county = countyCode == null ? undefined : (city.countyList ?? []).find((c) => c.no === countyCode);
-    if (county) result.three = region(county);
+    if (county) result.three = regionOf(county);
     return result;
   },
 } as const;

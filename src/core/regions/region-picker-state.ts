@@ -1,5 +1,5 @@
 import type { RegionCity, RegionCounty, RegionProvince } from '@/platform/region-asset';
-import type { Region } from './city-util';
+import { regionOf, type Region } from './city-util';
 
 /**
  * The province → city → county choice of the region picker, as pure state: three tabs whose
@@ -68,11 +68,7 @@ export function tapRow(s: PickerState, index: number): { state: PickerState; cho
   if (!province || !city || !county) return { state };
   return {
     state,
-    choice: [
-      { first: province.name, second: province.no },
-      { first: city.name, second: city.no },
-      { first: county.name, second: county.no },
-    ],
+    choice: [regionOf(province), regionOf(city), regionOf(county)],
   };
 }
 
