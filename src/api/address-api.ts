@@ -62,7 +62,7 @@ export const AddressApi = {
     return callNothing('lcAddress/deleteAddress', { userId: storedUserId(), id }, successCallback, { errorCallBack });
   },
 
-  /** One page of dealer stores; the record is returned whatever the reply's status. */
+  /** One page of dealer stores; a refused reply rejects with its message. */
   queryVehDealer(
     cityCode: string,
     latitude: string,

@@ -145,7 +145,7 @@ export async function awaitReplyMap(path: string, data: JsonData): Promise<JsonD
   return replyMapOf((await awaitReply(path, data)).data);
 }
 
-export function replyMapOf(text: string): JsonData {
+function replyMapOf(text: string): JsonData {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);

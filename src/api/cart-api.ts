@@ -1,4 +1,4 @@
-// The member's cart on the back end. All awaited; the replies are returned whatever their status.
+// The member's cart on the back end. All awaited; the reply maps are returned whatever their status.
 import { ProductCartData } from '@/model/product-cart-model';
 import { awaitRecord, awaitReplyMap, paging, RequestFailedError, storedUserId, wholeFen, type JsonData } from './call-styles';
 

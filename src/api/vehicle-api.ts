@@ -72,7 +72,7 @@ export const VehicleApi = {
     return callRecord('lcVeh/getVehModelDeatail', data, VehicleSeriesData, successCallback, { errorCallBack });
   },
 
-  /** One series as a store offers it, whatever the reply's status; the texts go to the debug log. */
+  /** One series as a store offers it, on "SUCCEED" only; the texts go to the debug log. */
   async getStoreSeriesDetail(seriesId: number, storeId: number): Promise<VehicleSeriesMap> {
     const text = await awaitReplyText('lcVeh/getStoreSeriesDetail', { storeId, seriesId });
     logd(text);
