@@ -88,14 +88,8 @@ export class CartProvide extends ChangeNotifier {
   allGoodsCount = 0;
   isAllCheck = true;
 
-  private _stored = '[]';
   private _prefs: PreferenceStore | undefined;
   private _queue: Promise<unknown> = Promise.resolve();
-
-  /** The last "cartInfo" text read or written. */
-  get storedText(): string {
-    return this._stored;
-  }
 
   // ---- operations ----
 
@@ -301,9 +295,8 @@ export class CartProvide extends ChangeNotifier {
   private async _fetchAll(): Promise<ProductCartList[]> {
     const all: ProductCartList[] = [];
     for (let pageIndex = 1; pageIndex <= MAX_PAGES; pageIndex++) {
+      // A page that fails (no reply, or a refused one) rejects: the cart is kept as it was.
       const data = await ApiService.getProductCartList(pageIndex, PAGE_SIZE);
-      // No reply (a transport failure, already shown): the cart is kept as it was.
-      if (!data) throw new Error('cart load failed');
       const got = data.productCartList ?? [];
       all.push(...got);
       const total = data.page?.totalCount;
@@ -316,19 +309,14 @@ export class CartProvide extends ChangeNotifier {
   /** Waits for the preference store and reads the stored cart; none stored gives an empty cart. */
   private async _read(): Promise<Line[]> {
     this._prefs = await preferences();
-    const text = this._prefs.getString(CART_KEY);
-    if (text !== undefined) this._stored = text;
-    return parseStoredList(text ?? '').filter(
+    return parseStoredList(this._prefs.getString(CART_KEY) ?? '').filter(
       (l): l is Line => l !== null && typeof l === 'object' && !Array.isArray(l),
     );
   }
 
   /** Stores the lines (unless only rebuilding), rebuilds `cartList` and the totals, notifies. */
   private _apply(lines: Line[], write = true): void {
-    if (write) {
-      this._stored = JSON.stringify(lines);
-      void this._prefs?.set(CART_KEY, this._stored);
-    }
+    if (write) void this._prefs?.set(CART_KEY, JSON.stringify(lines));
     const list: CartInfoModel[] = [];
     let price = 0;
     let count = 0;

@@ -1,5 +1,5 @@
 import { ApiService } from '@/api/api-service';
-import type { ErrorModel } from '@/core/http/error-model';
+import type { ErrorCallBack } from '@/api/call-styles';
 import type { AddressInfoModel } from '@/model/address-model';
 import type { LogisticData } from '@/model/logistic-data';
 import type { UserInfoModel } from '@/model/user-info-model';
@@ -10,8 +10,6 @@ import { isSameSession, sessionGeneration } from './session';
 import { UserModelProvide } from './user-model-provide';
 
 import { getCitiesList, getKuaidiModelList } from './asset-readers';
-
-type ErrorCallBack = (error: ErrorModel) => void;
 
 /** The shortest waybill number worth asking the tracking service about. */
 const MIN_SHIP_NO = 8;
