@@ -4,6 +4,8 @@
  * configuration (VITE_* variables; see README "Environments"); keys never live in source.
  * A release build carries the production values only.
  */
+import { joinUrl } from './http/url';
+
 export interface EnvironmentSettings {
   /** Base address of the signed API, ending with "/". */
   baseUrl: string;
@@ -77,5 +79,5 @@ export function isTestEnvironment(): boolean {
  */
 export function privacyPolicyUrl(): string {
   const base = import.meta.env.VITE_WEB_URL ?? (import.meta.env.PROD ? '' : '/standin/web');
-  return `${base.replace(/\/+$/, '')}/user_agreement.html`;
+  return joinUrl(base, 'user_agreement.html');
 }

@@ -2,16 +2,14 @@
  * Settings of the core services that come from the build configuration (Vite `VITE_*` variables).
  * None of them is a secret; each has a default so that a build without the variable still works.
  */
+import { joinUrl } from './http/url';
+
 const env = import.meta.env as unknown as Record<string, string | undefined>;
 
 function realSetting(name: string, fallback: number): number {
   const raw = env[name];
   const value = raw == null || raw.trim() === '' ? NaN : Number(raw);
   return Number.isFinite(value) ? value : fallback;
-}
-
-function joinUrl(base: string, file: string): string {
-  return base.replace(/\/+$/, '') + '/' + file;
 }
 
 export const CoreSettings = {
