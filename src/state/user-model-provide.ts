@@ -89,7 +89,13 @@ export class UserModelProvide extends ChangeNotifier {
   }
 
   async getUser(): Promise<User> {
-    return this._storedUser();
+    return new User({
+      userId: kv.int(K.userId),
+      email: kv.text(K.email),
+      name: kv.text(K.name),
+      mobile: kv.text(K.mobile),
+      avatarUrl: kv.text(K.avatarUrl),
+    });
   }
 
   getUserInfo(): UserInfoModel {
@@ -235,15 +241,5 @@ export class UserModelProvide extends ChangeNotifier {
     this._vehicleList = null;
     this.roleNames = null;
     lookup(AddressModel).forget();
-  }
-
-  private _storedUser(): User {
-    return new User({
-      userId: kv.int(K.userId),
-      email: kv.text(K.email),
-      name: kv.text(K.name),
-      mobile: kv.text(K.mobile),
-      avatarUrl: kv.text(K.avatarUrl),
-    });
   }
 }
