@@ -8,6 +8,7 @@
  */
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { WriteQueue } from './write-queue';
 
 export type PrefValue = string | number | boolean;
 
@@ -81,13 +82,13 @@ function decode(raw: string): PrefValue {
 
 export class PreferenceStore {
   private values = new Map<string, PrefValue>();
-  private chain: Promise<unknown> = Promise.resolve();
+  private readonly writes = new WriteQueue('preferences');
 
   constructor(private readonly backend: PreferenceBackend) {}
 
   /** Loads (again) everything the backend holds into memory. */
   async load(): Promise<this> {
-    await this.chain;
+    await this.writes.settled();
     const all = await this.backend.loadAll();
     this.values = new Map(Object.entries(all).map(([k, raw]) => [k, decode(raw)]));
     return this;
@@ -110,24 +111,12 @@ export class PreferenceStore {
   set(key: string, value: PrefValue | null | undefined): Promise<boolean> {
     if (value === null || value === undefined) return this.remove(key);
     this.values.set(key, value);
-    return this.persist(() => this.backend.set(key, encode(value)));
+    return this.writes.run(() => this.backend.set(key, encode(value)));
   }
 
   remove(key: string): Promise<boolean> {
     this.values.delete(key);
-    return this.persist(() => this.backend.remove(key));
-  }
-
-  private persist(op: () => Promise<void>): Promise<boolean> {
-    const next = this.chain.then(op).then(
-      () => true,
-      (e: unknown) => {
-        console.error('preferences: write failed', e);
-        return false;
-      },
-    );
-    this.chain = next;
-    return next;
+    return this.writes.run(() => this.backend.remove(key));
   }
 }
 

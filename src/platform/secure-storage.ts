@@ -8,6 +8,7 @@
  * memory at once and persists in the background, in order.
  */
 import { Capacitor } from '@capacitor/core';
+import { WriteQueue } from './write-queue';
 
 export interface SecretBackend {
   /** The stored values of these keys (absent ones left out). */
@@ -128,7 +129,7 @@ function defaultBackend(): SecretBackend {
 
 class SecretStore {
   private values = new Map<string, string>();
-  private chain: Promise<unknown> = Promise.resolve();
+  private writes = new WriteQueue('secure storage');
   private backend: SecretBackend | undefined;
   loaded = false;
 
@@ -139,7 +140,7 @@ class SecretStore {
 
   /** Loads the given keys into memory; awaited once at start-up. */
   async load(keys: readonly string[]): Promise<void> {
-    await this.chain;
+    await this.writes.settled();
     let found: Record<string, string> = {};
     try {
       found = await this.store.load(keys);
@@ -159,12 +160,12 @@ class SecretStore {
 
   set(key: string, value: string): Promise<boolean> {
     this.values.set(key, value);
-    return this.persist(() => this.store.set(key, value));
+    return this.writes.run(() => this.store.set(key, value));
   }
 
   remove(key: string): Promise<boolean> {
     this.values.delete(key);
-    return this.persist(() => this.store.remove(key));
+    return this.writes.run(() => this.store.remove(key));
   }
 
   /** Tests: forget memory and use this backend from now on. */
@@ -172,19 +173,7 @@ class SecretStore {
     this.values.clear();
     this.backend = backend;
     this.loaded = false;
-    this.chain = Promise.resolve();
-  }
-
-  private persist(op: () => Promise<void>): Promise<boolean> {
-    const next = this.chain.then(op).then(
-      () => true,
-      (e: unknown) => {
-        console.error('secure storage: write failed', e);
-        return false;
-      },
-    );
-    this.chain = next;
-    return next;
+    this.writes = new WriteQueue('secure storage');
   }
 }
 
