@@ -131,7 +131,6 @@ class SecretStore {
   private values = new Map<string, string>();
   private writes = new WriteQueue('secure storage');
   private backend: SecretBackend | undefined;
-  loaded = false;
 
   private get store(): SecretBackend {
     this.backend ??= defaultBackend();
@@ -151,7 +150,6 @@ class SecretStore {
       if (k in found) this.values.set(k, found[k]);
       else this.values.delete(k);
     }
-    this.loaded = true;
   }
 
   get(key: string): string | undefined {
@@ -172,7 +170,6 @@ class SecretStore {
   resetForTests(backend: SecretBackend = memorySecretBackend()): void {
     this.values.clear();
     this.backend = backend;
-    this.loaded = false;
     this.writes = new WriteQueue('secure storage');
   }
 }
