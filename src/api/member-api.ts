@@ -12,7 +12,15 @@ import {
   storedUserId,
   whenGiven,
   type ErrorCallBack,
+  type JsonData,
 } from './call-styles';
+
+/** The envelope of an awaited call; nothing when no reply came or its HTTP status is not 200. */
+async function envelopeOf200(path: string, data: JsonData): Promise<BaseResult | undefined> {
+  const reply = await awaitReplyOrNothing(path, data);
+  if (!reply || reply.status !== 200) return undefined;
+  return BaseResult.fromText(reply.data);
+}
 
 export const MemberApi = {
   /** The coupons of a phone number in one state ("NOTUSE", "USE", "EXPIRE"), optionally of one type. */
@@ -38,24 +46,20 @@ export const MemberApi = {
 
   /** One page of the member's referrals; nothing when no reply came or its HTTP status is not 200. */
   async getRecommendList(pageIndex: number): Promise<RecommendsData | undefined> {
-    const reply = await awaitReplyOrNothing('/lcUser/getRecommendList', { userId: storedUserId(), page: paging(pageIndex, 10) });
-    if (!reply || reply.status !== 200) return undefined;
-    const envelope = BaseResult.fromText(reply.data);
+    const envelope = await envelopeOf200('/lcUser/getRecommendList', { userId: storedUserId(), page: paging(pageIndex, 10) });
     // A refused reply is no list, whatever its body holds.
-    if (envelope.status !== 'SUCCEED') return undefined;
+    if (envelope?.status !== 'SUCCEED') return undefined;
     return RecommendsData.fromJson(bodyValue(envelope));
   },
 
   /** Refers a buyer; the envelope, or nothing when no reply came or its HTTP status is not 200. */
-  async addRecommend(name: string, phone: string, intentionModel: string, vehicleId: number | null | undefined): Promise<BaseResult | undefined> {
-    const reply = await awaitReplyOrNothing('/lcUser/addRecommend', {
+  addRecommend(name: string, phone: string, intentionModel: string, vehicleId: number | null | undefined): Promise<BaseResult | undefined> {
+    return envelopeOf200('/lcUser/addRecommend', {
       userId: storedUserId(),
       name,
       phone,
       intentionModel,
       vehicleId: vehicleId ?? null,
     });
-    if (!reply || reply.status !== 200) return undefined;
-    return BaseResult.fromText(reply.data);
   },
 };
