@@ -47,7 +47,7 @@ export interface OrderExpressInput {
 }
 
 /** An order line with its keys in the order the back end reads them; its total is pieces × price. */
-export function orderLine(l: OrderLineInput): JsonData {
+function orderLine(l: OrderLineInput): JsonData {
   return {
     productId: l.productId,
     itemNum: l.itemNum,
@@ -66,7 +66,7 @@ export function orderLine(l: OrderLineInput): JsonData {
 }
 
 /** The delivery map of an order: the address's texts (crosswise region codes as stored) and "ORDER". */
-export function orderExpress(a: OrderExpressInput): JsonData {
+function orderExpress(a: OrderExpressInput): JsonData {
   return {
     name: a.name ?? null,
     phone: a.phone ?? null,
