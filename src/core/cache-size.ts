@@ -9,9 +9,9 @@ export async function getTotalSizeOfFilesInDir(entity: string): Promise<number> 
   const kind = await fs.kind(entity);
   if (kind === 'file') return fs.size(entity);
   if (kind !== 'directory') return 0.0;
-  let total = 0.0;
-  for (const child of await fs.list(entity)) total += await getTotalSizeOfFilesInDir(child);
-  return total;
+  // the children are measured side by side (one platform call each), then summed in list order
+  const sizes = await Promise.all((await fs.list(entity)).map((child) => getTotalSizeOfFilesInDir(child)));
+  return sizes.reduce((total, size) => total + size, 0.0);
 }
 
 /** Deletes an entry; a directory's children first, one after another, then the directory. */
