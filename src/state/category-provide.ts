@@ -1,7 +1,7 @@
 import { ChangeNotifier } from './change-notifier';
 
 /**
- * Goods-category paging values. Registered with the other holders; no screen changes them yet.
+ * Goods-category paging values, a holder like the others; no screen uses it yet.
  * The list elements are second-level category records of the back end.
  */
 export class CategoryProvide extends ChangeNotifier {
@@ -9,7 +9,7 @@ export class CategoryProvide extends ChangeNotifier {
   page = 1;
 }
 
-/** A goods list of one category. Registered with the other holders; no screen changes it yet. */
+/** A goods list of one category, a holder like the others; no screen uses it yet. */
 export class CategoryGoodsListProvide extends ChangeNotifier {
   readonly goodsList: unknown[] = [];
 }

@@ -14,7 +14,6 @@ export const PublicApiMethod = {
     } catch {
       return;
     }
-    if (!reply) return;
     if (reply.status === 'SUCCEED') toast('请注意查收');
     else toast(reply.extMessage || '验证码发送失败');
   },
