@@ -20,11 +20,13 @@ export interface SecretBackend {
 const nativeBackend: SecretBackend = {
   async load(keys) {
     const { SecureStorage: native } = await import('@aparajita/capacitor-secure-storage');
+    // start-up waits for these: ask for every key at once
+    const values = await Promise.all(keys.map((k) => native.get(k, false)));
     const out: Record<string, string> = {};
-    for (const k of keys) {
-      const v = await native.get(k, false);
+    keys.forEach((k, i) => {
+      const v = values[i];
       if (typeof v === 'string') out[k] = v;
-    }
+    });
     return out;
   },
   async set(key, value) {
