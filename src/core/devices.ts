@@ -1,5 +1,15 @@
 import { deviceInfo, platformName, type DeviceInfoService } from '@/platform/device';
 
+/** A value the phone's platform gives; `failed` when the call fails; null off the phones. */
+async function phoneValue(read: () => Promise<string>, failed: string): Promise<string | null> {
+  if (platformName() === 'web') return null;
+  try {
+    return await read();
+  } catch {
+    return failed;
+  }
+}
+
 /**
  * The operating-system kind, its version and a device identifier, sent with the registration
  * requests. On Android the identifier is the platform's ANDROID_ID and on iOS the identifier
@@ -19,22 +29,12 @@ export const Devices = {
   },
 
   /** The system's version text; "Error" when the platform call fails; null off the phones. */
-  async getOsVersion(): Promise<string | null> {
-    if (platformName() === 'web') return null;
-    try {
-      return await deviceInfo().osVersion();
-    } catch {
-      return 'Error';
-    }
+  getOsVersion(): Promise<string | null> {
+    return phoneValue(() => deviceInfo().osVersion(), 'Error');
   },
 
   /** The device identifier; "" when the platform call fails; null off the phones. */
-  async getphoneSn(): Promise<string | null> {
-    if (platformName() === 'web') return null;
-    try {
-      return await deviceInfo().deviceId();
-    } catch {
-      return '';
-    }
+  getphoneSn(): Promise<string | null> {
+    return phoneValue(() => deviceInfo().deviceId(), '');
   },
 } as const;
