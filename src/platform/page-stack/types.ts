@@ -57,7 +57,7 @@ export interface PageStack {
   resetTo<T = unknown>(content: ReactNode, options?: EntryOptions): Promise<T | undefined>;
   /** What the back key does: runs the top entry's guard, then pops it (at the root: leaves the app). */
   back(): Promise<void>;
-  /** Number of entries. */
+  /** Number of open entries (those playing their exit are not counted). */
   readonly depth: number;
   addObserver(observer: StackObserver): () => void;
 }
