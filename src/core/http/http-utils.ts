@@ -1,7 +1,7 @@
 // The only way to the back end: one HttpUtils per call, on the current base address. `requestNet`
 // is the callback style (the envelope decoded, one of two callbacks), `request` the awaited style
 // (the raw reply). Both sign the data and post the signed map as JSON body and as query.
-import { create, type AxiosInstance, type AxiosProgressEvent } from 'axios';
+import { create, type AxiosInstance, type AxiosProgressEvent, type CreateAxiosDefaults } from 'axios';
 import { ApiUrl } from '../api-url';
 import { Config } from '../config';
 import { redactSecrets } from '../log';
@@ -50,6 +50,16 @@ export interface RequestNetOptions<T> extends ErrorOptions {
   options?: RequestConfig;
 }
 
+/**
+ * Both clients keep the reply body as the received text, and in Node never route through a proxy
+ * of the environment (browsers ignore this).
+ */
+const RAW_TEXT_CLIENT: CreateAxiosDefaults = {
+  responseType: 'text',
+  transformResponse: [(d: unknown) => d],
+  proxy: false,
+};
+
 function percent(e: AxiosProgressEvent): string | undefined {
   return e.total && e.total > 0 ? ((e.loaded / e.total) * 100).toFixed(0) : undefined;
 }
@@ -70,10 +80,7 @@ export class HttpUtils {
         version_name: SpUtil.getString(SpKeys.versionName),
         version_no: SpUtil.getString(SpKeys.versionNo),
       },
-      responseType: 'text',
-      transformResponse: [(d: unknown) => d],
-      // Node only: never route through a proxy of the environment (browsers ignore this).
-      proxy: false,
+      ...RAW_TEXT_CLIENT,
       paramsSerializer: { serialize: (p: Record<string, unknown>) => formEncodeParams(p) },
     });
     this.printer = !import.meta.env.PROD && Config.DEBUG ? requestPrinter : undefined;
@@ -164,7 +171,7 @@ export class HttpUtils {
    * reply's body is decoded from JSON (a body that is not JSON is handed over as its text).
    */
   async uploadFile(path: string, { baseUrl, data }: { baseUrl?: string; data: FormData }): Promise<HttpReply<unknown> | undefined> {
-    const client = create({ responseType: 'text', transformResponse: [(d: unknown) => d], proxy: false });
+    const client = create(RAW_TEXT_CLIENT);
     const url = joinUrl(baseUrl ?? ApiUrl.UPLOAD_BASE_URL, path);
     let reply: HttpReply<string>;
     try {
