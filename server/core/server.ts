@@ -148,9 +148,11 @@ async function handleApi(
   }
 
   let data: unknown;
+  let bodyText: string | undefined;
   if (!rejected) {
+    bodyText = (signed as Record<string, string>).body;
     try {
-      data = JSON.parse((signed as Record<string, string>).body);
+      data = JSON.parse(bodyText);
     } catch {
       rejected = 'body 不是 JSON';
     }
@@ -169,7 +171,7 @@ async function handleApi(
 
   let reply: Reply;
   try {
-    reply = await dispatch({ env, path, data, token, userId, headers: req.headers });
+    reply = await dispatch({ env, path, data, bodyText, token, userId, headers: req.headers });
   } catch (e) {
     console.error(`stand-in handler ${path} failed:`, e);
     send(res, 500, 'stand-in handler error', 'text/plain; charset=utf-8');

@@ -6,6 +6,8 @@ export interface StandInRequest {
   /** The request data: JSON.parse of the signed map's `body` text. */
   // oxlint-disable-next-line typescript/no-explicit-any -- handlers read whatever the operation sends
   data: any;
+  /** That `body` text itself, exactly as the client sent it. */
+  bodyText?: string;
   /** The Access_token header. */
   token: string | undefined;
   /** The user of that token, undefined without a valid session. */

@@ -1,5 +1,4 @@
-// Helpers shared by the handlers: the signed-in account, argument checks and the raw request text.
-import { receivedRequests } from '../core/control';
+// Helpers shared by the handlers: the signed-in account, argument checks and long numbers read from the raw request text.
 import { fail } from '../core/router';
 import type { Reply, StandInRequest } from '../core/types';
 import { db } from '../state/db';
@@ -48,18 +47,12 @@ export function filled(v: unknown): v is string {
 export const PHONE = /^1\d{10}$/;
 
 /**
- * The signed `body` text exactly as the client sent it. Handlers read long order numbers from it:
- * JSON.parse turns a number of more than 15 digits into a rounded double.
+ * The digits of a key's value in the raw request text, whether sent as a JSON number or text.
+ * Long order numbers are read this way: JSON.parse turns a number of more than 15 digits into a
+ * rounded double.
  */
-export function rawBody(req: StandInRequest): string | undefined {
-  const hit = receivedRequests(req.path).findLast((r) => r.data === req.data);
-  const signed = hit?.signed as Record<string, unknown> | undefined;
-  return typeof signed?.body === 'string' ? signed.body : undefined;
-}
-
-/** The digits of a key's value in the raw request text, whether sent as a JSON number or text. */
 export function digitsOf(req: StandInRequest, key: string): string | undefined {
-  const raw = rawBody(req);
+  const raw = req.bodyText;
   if (raw !== undefined) {
     const m = new RegExp(`"${key}"\\s*:\\s*(?:"(\\d+)"|(\\d+))`).exec(raw);
     if (m) return m[1] ?? m[2];
