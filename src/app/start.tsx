@@ -9,6 +9,7 @@ import { LogUtil } from '@/core/log';
 import { registerScreens } from '@/core/screens';
 import { SpUtil } from '@/core/sp-util';
 import { Utils } from '@/core/utils';
+import { withTimeout } from '@/core/with-timeout';
 import { registerKitScreens } from '@/kit/kit-screens';
 import { installBackKeys } from '@/platform/page-stack/back-keys';
 import { pageStack } from '@/platform/page-stack/instance';
@@ -37,7 +38,10 @@ export async function main(root: HTMLElement): Promise<void> {
   installErrorHandler();
   bindPlatform();
   await SpUtil.getInstance();
-  await settleWithin(Utils.getLocationInfo(), LOCATION_WAIT_MS);
+  // whatever its outcome: the application shows anyway
+  await withTimeout(Utils.getLocationInfo(), LOCATION_WAIT_MS, 'location').catch((error: unknown) => {
+    console.log(String(error));
+  });
 
   LogUtil.init({ isDebug: !import.meta.env.PROD });
   void lockPortrait().then(async () => {
@@ -73,22 +77,4 @@ function bindPlatform(): void {
   });
   // debug builds: browser journeys open named routes the way configured links do
   if (!import.meta.env.PROD) Object.assign(window, { __shell: { navigateTo, pageStack } });
-}
-
-/** Waits for a step to end, whatever its outcome, but no longer than `ms`. */
-export function settleWithin(step: Promise<unknown>, ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    step.then(
-      () => {
-        clearTimeout(timer);
-        resolve();
-      },
-      (error: unknown) => {
-        console.log(String(error));
-        clearTimeout(timer);
-        resolve();
-      },
-    );
-  });
 }
