@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LoaderState } from '@/core/enums';
-import { couponCountText, doubleText, HomeRefresh, topBarValue, type HomeSources } from './home-refresh';
+import { doubleText } from '@/kit/number-text';
+import { couponCountText, HomeRefresh, topBarValue, type HomeSources } from './home-refresh';
 
 type Entry = { cname: string };
 type Store = { name: string };

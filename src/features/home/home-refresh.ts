@@ -46,9 +46,6 @@ export interface HomeData<Entry, Store, Coupon, Goods> {
   flashSale: Goods[];
 }
 
-/** Shortest decimal text that reads back as the same number, with ".0" after a whole number. */
-export { doubleText } from '@/kit/number-text';
-
 export class HomeRefresh<Entry, Store extends HomeStore, Coupon, Goods> {
   private _data: HomeData<Entry, Store, Coupon, Goods> = {
     loaderState: LoaderState.Loading,
