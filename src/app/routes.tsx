@@ -3,6 +3,7 @@
  * and the payment result ("/marketPage") navigate by a path text such as "/detail?id=88".
  */
 import type { ReactNode } from 'react';
+import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import { pageStack } from '@/platform/page-stack/instance';
 import { lookup } from '@/state/change-notifier';
@@ -86,7 +87,7 @@ export class Router {
 }
 
 function hasToken(): boolean {
-  return SpUtil.getString('token') !== '';
+  return SpUtil.getString(SpKeys.token) !== '';
 }
 
 /** A guarded route without a signed-in user opens the login screen in its place. */

@@ -8,6 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ConfigApi } from '@/api/config-api';
 import { selectEnvironmentByFlag } from '@/core/api-url';
 import { pushAndRemovePage, pushNewPage } from '@/core/route-util';
+import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import { UrlJump } from '@/core/url-jump';
 import { Utils } from '@/core/utils';
@@ -37,7 +38,7 @@ export function SplashScreenPage() {
   useEffect(() => {
     const preload = setTimeout(() => PasswordLoginPage.preload(), 300);
     // a debug build talks to the environment chosen last time; a release build keeps production
-    if (!import.meta.env.PROD) selectEnvironmentByFlag(SpUtil.getBool('isTest'));
+    if (!import.meta.env.PROD) selectEnvironmentByFlag(SpUtil.getBool(SpKeys.isTest));
     void goToHomePage(
       (page) => {
         if (!left.current) setStartPage(page);

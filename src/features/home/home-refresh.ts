@@ -7,6 +7,7 @@
  * are applied: a second pull while one runs makes the older run stop and drop what it still receives.
  */
 import { LoaderState } from '@/core/enums';
+import { SpKeys } from '@/core/sp-keys';
 import { doubleText } from '@/kit/number-text';
 
 /** Fallback province of the dealer search when the located city has no store. */
@@ -108,14 +109,14 @@ export class HomeRefresh<Entry, Store extends HomeStore, Coupon, Goods> {
     void this.getCouponData(run);
     if (!(await step(() => s.config('SERIESIMG'), (seriesImages) => this.set({ seriesImages })))) return;
     // 4. Location, while no province is known.
-    if (s.getString('proviceCode') === '') {
+    if (s.getString(SpKeys.proviceCode) === '') {
       await s.locate();
       if (!current()) return;
     }
     // 5. Dealer near the stored position.
     const dealerQuery = {
-      latitude: doubleText(s.getDouble('latitude')),
-      longitude: doubleText(s.getDouble('longitude')),
+      latitude: doubleText(s.getDouble(SpKeys.latitude)),
+      longitude: doubleText(s.getDouble(SpKeys.longitude)),
       pageSize: 100,
     };
     if (!(await step(() => s.dealers(dealerQuery), (stores) => this.chooseDealer(stores ?? [])))) return;
@@ -140,7 +141,7 @@ export class HomeRefresh<Entry, Store extends HomeStore, Coupon, Goods> {
   }
 
   private chooseDealer(stores: Store[]): void {
-    const cityCode = this.sources.getString('cityCode');
+    const cityCode = this.sources.getString(SpKeys.cityCode);
     if (cityCode === '') {
       if (stores.length === 0) {
         this._data = { ...this._data, next: false };
@@ -164,12 +165,12 @@ export class HomeRefresh<Entry, Store extends HomeStore, Coupon, Goods> {
    * (right after a login): the coupons are then asked for once the number is stored.
    */
   phoneStored(): void {
-    if (this.couponPhone === '' && this.sources.getString('phone') !== '') void this.getCouponData(this.run);
+    if (this.couponPhone === '' && this.sources.getString(SpKeys.phone) !== '') void this.getCouponData(this.run);
   }
 
   /** Coupons not yet used; without a phone number none is asked for and the hint stays hidden. */
   private async getCouponData(run: number): Promise<void> {
-    const phone = this.sources.getString('phone');
+    const phone = this.sources.getString(SpKeys.phone);
     this.couponPhone = phone;
     if (phone === '') {
       this.set({ coupons: [] });
