@@ -5,7 +5,7 @@
  * resumed, on screen and current.
  */
 import { PullToRefresh } from 'antd-mobile';
-import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { useEffect, useRef, useState, type MutableRefObject, type UIEvent } from 'react';
 import { useLifecycle } from '@/app/use-lifecycle';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
@@ -44,7 +44,8 @@ export function HomePage({ sources }: HomePageProps = {}) {
   const [held, setData] = useState<HomeConfigData | undefined>(undefined);
   const [home] = useState(() => new HomeRefresh(sources ?? homeSources(), setData));
   const data = held ?? home.data;
-  const [topBar, setTopBar] = useState(0);
+  // the top bar follows the scroll offset by itself, so scrolling re-renders only the bar
+  const followScroll = useRef<(offset: number) => void>(() => undefined);
   const [resumed, setResumed] = useState(false);
   const { visible } = useEntry();
   const tabShown = useHolder(CurrentIndexProvide).currentIndex === HOME_TAB;
@@ -67,10 +68,7 @@ export function HomePage({ sources }: HomePageProps = {}) {
     void home.pullRefresh();
   }, [home]);
 
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const value = topBarValue(e.currentTarget.scrollTop);
-    setTopBar((before) => (before === value ? before : value));
-  };
+  const onScroll = (e: UIEvent<HTMLDivElement>) => followScroll.current(e.currentTarget.scrollTop);
 
   const refresh = () => home.pullRefresh();
   const shown = sectionsShown(data);
@@ -102,11 +100,24 @@ export function HomePage({ sources }: HomePageProps = {}) {
           </div>
         }
       />
-      {topBar > TOP_BAR_SHOWN_ABOVE && (
-        <div className="home-top-bar" data-testid="home-top-bar" style={{ background: GOLD_BAR, opacity: topBar }}>
-          <ToolBar title={<BuildSearchBar onTap={openVehicleSearch} hintText={SEARCH_HINT} />} />
-        </div>
-      )}
+      <HomeTopBar followRef={followScroll} />
+    </div>
+  );
+}
+
+/** The search bar over the top of the tab, fading in as the list scrolls. */
+function HomeTopBar({ followRef }: { followRef: MutableRefObject<(offset: number) => void> }) {
+  const [topBar, setTopBar] = useState(0);
+  useEffect(() => {
+    followRef.current = (offset) => {
+      const value = topBarValue(offset);
+      setTopBar((before) => (before === value ? before : value));
+    };
+  }, [followRef]);
+  if (topBar <= TOP_BAR_SHOWN_ABOVE) return null;
+  return (
+    <div className="home-top-bar" data-testid="home-top-bar" style={{ background: GOLD_BAR, opacity: topBar }}>
+      <ToolBar title={<BuildSearchBar onTap={openVehicleSearch} hintText={SEARCH_HINT} />} />
     </div>
   );
 }
