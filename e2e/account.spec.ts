@@ -1,5 +1,5 @@
 import { deflateSync } from 'node:zlib';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { clearReceived, lastSmsCode, receivedRequests, resetStandin, setFault } from './support/standin';
 
 // Seeded customer of the stand-in.
@@ -68,6 +68,14 @@ async function waitForKeptPassword(page: Page, password: string) {
   await expect.poll(kept, { timeout: 10_000 }).toBe(password);
 }
 
+/** Two taps within one task, as a quick finger gives them: the second lands before any reply. */
+async function doubleTap(target: Locator) {
+  await target.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
+}
+
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(400); // let the page's slide-in finish
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -117,8 +125,7 @@ test('local checks stop a login before anything is sent; two quick taps send one
 
   await fillLogin(page, CUSTOMER.phone, CUSTOMER.password);
   const button = loginPage(page).getByText('登录', { exact: true });
-  await button.dispatchEvent('click');
-  await button.dispatchEvent('click');
+  await doubleTap(button);
   await expect(mainScreen(page)).toBeVisible();
   expect(await receivedRequests('lcUser/login')).toHaveLength(1);
 });
@@ -235,8 +242,7 @@ test('personal registration with an SMS code, then a login with the new account'
   await reg.getByPlaceholder('请输入验证码').fill(code);
   await reg.getByPlaceholder('请输入密码').fill(password);
   const submit = reg.getByText('注册', { exact: true });
-  await submit.dispatchEvent('click');
-  await submit.dispatchEvent('click');
+  await doubleTap(submit);
   await expect(loginPage(page)).toBeVisible();
   expect(await receivedRequests('lcUser/registerNomalUser')).toHaveLength(1);
 

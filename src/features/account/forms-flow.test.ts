@@ -46,6 +46,15 @@ describe('personal registration', () => {
     expect(ports.openLogin).not.toHaveBeenCalled();
   });
 
+  it('a tap that reaches the form after its success does not register the same number again', async () => {
+    const { ports, seq } = setup(async () => ({ status: 'SUCCEED' }));
+    await seq.register('13812345678', '123456', 'secret1');
+    await seq.register('13812345678', '123456', 'secret1');
+    expect(ports.send).toHaveBeenCalledTimes(1);
+    await seq.register('13812345679', '123456', 'secret1');
+    expect(ports.send).toHaveBeenCalledTimes(2);
+  });
+
   it('a transport failure (already shown by the client) ends quietly', async () => {
     const { ports, seq } = setup(async () => undefined);
     await seq.register('13812345678', '123456', 'secret1');

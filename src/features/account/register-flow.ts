@@ -19,6 +19,8 @@ export const REGISTER_REFUSED_TEXT = '注册失败，请稍后重试';
 
 export class RegisterSequence {
   private readonly flight = new SingleFlight();
+  /** The phone number registered by this form; sending it again would only be refused. */
+  private registered: string | undefined;
 
   constructor(private readonly ports: RegisterPorts) {}
 
@@ -27,12 +29,13 @@ export class RegisterSequence {
   }
 
   async register(phone: string, code: string, password: string): Promise<void> {
-    if (this.flight.busy) return;
+    if (this.flight.busy || phone === this.registered) return;
     if (!this.ports.check(phone, code, password)) return;
     await this.flight.run(async () => {
       const reply = await this.ports.send(phone, code, password).catch(() => undefined);
       if (!reply) return;
       if (isSucceed(reply)) {
+        this.registered = phone;
         this.ports.toast('注册成功请重新登陆');
         this.ports.openLogin();
       } else {
