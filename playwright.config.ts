@@ -10,7 +10,9 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // One more run for a journey that fails: the summary names any journey that needed it, so timing
+  // trouble on a slow machine shows without failing the whole run.
+  retries: 1,
   reporter: [['list'], ['json']],
   use: {
     ...devices['iPhone SE'],

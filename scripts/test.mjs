@@ -62,6 +62,7 @@ else if (process.env.SKIP_E2E !== '1') {
     const s = JSON.parse(readFileSync(e2eReport, 'utf8')).stats ?? {};
     passed += (s.expected ?? 0) + (s.flaky ?? 0);
     failed += s.unexpected ?? 0;
+    if (s.flaky > 0) console.log(`\n${s.flaky} journey(s) passed only when run a second time; the list above marks them "flaky".`);
     if (!e2eOk && !(s.unexpected > 0)) failed += 1;
   } else if (!e2eOk) failed += 1;
 }
