@@ -50,7 +50,7 @@ describe('the seed', () => {
     const running = db.flashSales.filter((f) => f.status === 'PROGRESS');
     // One sale is seeded as overdue: its end has passed, but the back end still calls it running.
     const overdue = running.filter((f) => f.endTime <= chinaText(now));
-    expect(overdue.map((f) => f.productId)).toEqual([502]);
+    expect(overdue.map((f) => f.productId)).toEqual([518]);
     expect(running.length - overdue.length).toBeGreaterThan(20);
     expect(chinaText(chinaMidnight(now))).toBe('2026-12-22 00:00:00');
     expect(utcText(chinaMidnight(now))).toBe('2026-12-21 16:00:00');

@@ -55,14 +55,14 @@ describe('flash sales and group buys', () => {
     const pan = await ApiService.selPanProductList(1, 'desc', 'config');
     expect(lastData('selPanProductList').page).toEqual({ pageIndex: 1, pageSize: 10 });
     expect(pan.grpProductList).toBeNull();
-    // three pages of running sales; the mall's own order puts 501, 502, 503 first
-    expect(pan.page!.totalCount).toBe(26);
-    expect(pan.panProductList!.slice(0, 3).map((p) => p.productId)).toEqual([501, 502, 503]);
+    // three pages of running sales; the mall's own order puts 501, 503, 508 first
+    expect(pan.page!.totalCount).toBe(25);
+    expect(pan.panProductList!.slice(0, 3).map((p) => p.productId)).toEqual([501, 503, 508]);
     for (const p of pan.panProductList!) {
       expect(p.endTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
       const ends = new Date(p.endTime!.replace(' ', 'T') + '+08:00').getTime();
-      // 502's sale is seeded overdue: ended by the clock, still "PROGRESS" on the back end
-      if (p.productId === 502) expect(ends).toBeLessThan(Date.now());
+      // 518's sale is seeded overdue: ended by the clock, still "PROGRESS" on the back end
+      if (p.productId === 518) expect(ends).toBeLessThan(Date.now());
       else expect(ends).toBeGreaterThan(Date.now());
     }
     const grp = await ApiService.selGrpProductList(1, 'desc', 'config');

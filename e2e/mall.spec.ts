@@ -1,0 +1,68 @@
+import { expect, test, type Page } from '@playwright/test';
+import { clearFaults, receivedRequests, resetStandin, setFault } from './support/standin';
+
+// Seeded accounts of the stand-in.
+const CUSTOMER = { phone: '13800000001', password: 'a123456' };
+const SHOTS = 'test-results/mall';
+
+const loginScreen = (page: Page) => page.getByTestId('login-page').last();
+const homePage = (page: Page) => page.getByTestId('home-page').first();
+const mallTab = (page: Page) => page.getByTestId('market-page').first();
+const topPage = (page: Page, testId: string) => page.getByTestId(testId).last();
+
+async function openLogin(page: Page) {
+  await page.goto('/');
+  const screen = loginScreen(page);
+  const skip = page.getByText('跳过');
+  await expect(skip.or(screen).first()).toBeVisible({ timeout: 20_000 });
+  if (await skip.isVisible().catch(() => false)) await skip.click().catch(() => undefined);
+  await expect(screen).toBeVisible();
+}
+
+async function fillLogin(page: Page, account = CUSTOMER) {
+  const screen = loginScreen(page);
+  await screen.getByPlaceholder('请输入手机号').fill(account.phone);
+  await screen.getByPlaceholder('请输入密码').fill(account.password);
+  await screen.getByText('登录', { exact: true }).click();
+}
+
+async function login(page: Page, account = CUSTOMER) {
+  await openLogin(page);
+  await fillLogin(page, account);
+  await expect(homePage(page)).toBeVisible({ timeout: 20_000 });
+}
+
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function openMallTab(page: Page) {
+  await page.locator('.adm-tab-bar-item').filter({ hasText: '商城' }).click();
+  await expect(mallTab(page)).toBeVisible();
+}
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+
+test.afterEach(async () => {
+  await clearFaults();
+});
+
+test('the mall tab loads on its first showing: carousel, flash sales, group buys and all goods', async ({ page }) => {
+  await login(page);
+  expect(await receivedRequests('selPanProductList')).toHaveLength(0);
+  await openMallTab(page);
+  const tab = mallTab(page);
+  await expect(tab.getByTestId('mall-flash-cell')).toHaveCount(3);
+  await expect(tab.getByTestId('mall-group-first')).toBeVisible();
+  await expect(tab.getByTestId('mall-group-item')).toHaveCount(3);
+  await expect(tab.getByTestId('mall-all-cell')).toHaveCount(10);
+  await expect(tab.getByTestId('mall-flash-cell').first()).toContainText(/￥\d+\.\d+/);
+  await shot(page, 'market-top');
+  // switching away and back asks nothing more
+  await page.locator('.adm-tab-bar-item').filter({ hasText: '首页' }).click();
+  await openMallTab(page);
+  expect(await receivedRequests('selMallCfgAll')).toHaveLength(1);
+});
