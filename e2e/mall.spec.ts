@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clearFaults, receivedRequests, resetStandin, setFault } from './support/standin';
+import { clearFaults, receivedRequests, resetStandin } from './support/standin';
 
 // Seeded accounts of the stand-in.
 const CUSTOMER = { phone: '13800000001', password: 'a123456' };
@@ -8,7 +8,6 @@ const SHOTS = 'test-results/mall';
 const loginScreen = (page: Page) => page.getByTestId('login-page').last();
 const homePage = (page: Page) => page.getByTestId('home-page').first();
 const mallTab = (page: Page) => page.getByTestId('market-page').first();
-const topPage = (page: Page, testId: string) => page.getByTestId(testId).last();
 
 async function openLogin(page: Page) {
   await page.goto('/');

@@ -7,14 +7,11 @@ import { ImageLoadViewConfig } from '@/kit/image-load-view';
  */
 export function LazyPicture({ path, size, height, radius = 5 }: { path: string; size: number; height?: number; radius?: number }) {
   const box = useRef<HTMLDivElement>(null);
-  const [near, setNear] = useState(false);
+  // without an observer (old engines, tests) every picture loads at once
+  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
   useEffect(() => {
     const el = box.current;
     if (near || !el) return;
-    if (typeof IntersectionObserver === 'undefined') {
-      setNear(true);
-      return;
-    }
     const seen = new IntersectionObserver(
       (entries) => {
         if (entries.some((e) => e.isIntersecting)) {

@@ -63,6 +63,8 @@ export function MarketPage() {
     void sections.load();
     void goods.firstLoad();
   }, [tabShown, sections, goods]);
+  // the list foot only once the first page is in (before, the tab has asked nothing)
+  const footShown = g.loaderState === LoaderState.Succeed || g.loaderState === LoaderState.NoData;
   useEffect(() => () => sections.dispose(), [sections]);
 
   const refresh = async () => {
@@ -88,7 +90,7 @@ export function MarketPage() {
           ) : (
             g.items.length > 0 && <AllProducts list={g.items} />
           )}
-          {started.current && g.loaderState !== LoaderState.Failed && g.loaderState !== LoaderState.Loading && (
+          {footShown && (
             <InfiniteScroll loadMore={() => goods.loadMore()} hasMore={g.hasMore}>
               {(hasMore, failed, retry) =>
                 failed ? (
