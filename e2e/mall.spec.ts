@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { clearFaults, receivedRequests, resetStandin } from './support/standin';
 
 // Seeded accounts of the stand-in.
@@ -8,6 +8,7 @@ const SHOTS = 'test-results/mall';
 const loginScreen = (page: Page) => page.getByTestId('login-page').last();
 const homePage = (page: Page) => page.getByTestId('home-page').first();
 const mallTab = (page: Page) => page.getByTestId('market-page').first();
+const topPage = (page: Page, testId: string) => page.getByTestId(testId).last();
 
 async function openLogin(page: Page) {
   await page.goto('/');
@@ -64,4 +65,48 @@ test('the mall tab loads on its first showing: carousel, flash sales, group buys
   await page.locator('.adm-tab-bar-item').filter({ hasText: '首页' }).click();
   await openMallTab(page);
   expect(await receivedRequests('selMallCfgAll')).toHaveLength(1);
+});
+
+/** Scrolls a list to its end again and again until `count` reaches `want`. */
+async function scrollUntil(scroller: Locator, count: () => Promise<number>, want: number) {
+  await expect
+    .poll(
+      async () => {
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return count();
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(want);
+}
+
+/** The yuan amounts of the rows on show, in order. */
+async function rowPrices(page: Page): Promise<number[]> {
+  const texts = await topPage(page, 'goods-list-page').getByTestId('goods-row-price').allInnerTexts();
+  return texts.map((t) => Number(t.replace('￥', '')));
+}
+
+test('a goods list pages on and sorts by price and by sales; a pull asks page 1 again', async ({ page }) => {
+  await login(page);
+  await openMallTab(page);
+  await mallTab(page).getByText('查看全部 >').last().click();
+  const list = topPage(page, 'goods-list-page');
+  await expect(list.getByText('全部商品', { exact: true })).toBeVisible();
+  await expect(list.getByTestId('goods-row')).toHaveCount(10);
+  // scroll to the end: pages 2 and 3, then the end of the list
+  await scrollUntil(list.locator('.kit-paged-list'), () => list.getByTestId('goods-row').count(), 30);
+  await expect(list.getByText('没有更多了')).toBeVisible();
+
+  await list.getByText('价格', { exact: true }).click();
+  await list.getByRole('option', { name: '从低到高' }).click();
+  await expect.poll(async () => (await receivedRequests('selProductList')).at(-1)?.data).toMatchObject({ sortKey: 'salePrice', plain: 'asc' });
+  await expect(list.getByTestId('goods-row')).toHaveCount(10);
+  const asc = await rowPrices(page);
+  expect(asc).toEqual([...asc].sort((a, b) => a - b));
+  await shot(page, 'goods-list-price');
+
+  await list.getByText('销量', { exact: true }).click();
+  await list.getByRole('option', { name: '从高到底' }).click();
+  await expect.poll(async () => (await receivedRequests('selProductList')).at(-1)?.data).toMatchObject({ sortKey: 'sales', plain: 'desc', page: { pageIndex: 1 } });
+  await expect(list.getByTestId('goods-row').first()).toContainText('车载香氛');
 });

@@ -8,7 +8,7 @@ export const mallScreens = {
   MarketPage: lazyScreen(() => import('@/features/mall/market-page'), 'MarketPage'),
   CartPage: placeholderTab('购物车'),
   DetailsPage: placeholderPage('商品详情'),
-  GoodsListPage: placeholderPage('限时抢购'),
+  GoodsListPage: lazyScreen(() => import('@/features/mall/goods-list-page'), 'GoodsListPage'),
   CreateEditAddressPage: placeholderPage('新增地址'),
   GoodsWriteAssess: placeholderPage('评价'),
 } satisfies Partial<ScreenTable>;
