@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { clearFaults, receivedRequests, resetStandin } from './support/standin';
+import { clearFaults, receivedRequests, resetStandin, setFault } from './support/standin';
 
 // Seeded accounts of the stand-in.
 const CUSTOMER = { phone: '13800000001', password: 'a123456' };
@@ -109,4 +109,47 @@ test('a goods list pages on and sorts by price and by sales; a pull asks page 1 
   await list.getByRole('option', { name: '从高到底' }).click();
   await expect.poll(async () => (await receivedRequests('selProductList')).at(-1)?.data).toMatchObject({ sortKey: 'sales', plain: 'desc', page: { pageIndex: 1 } });
   await expect(list.getByTestId('goods-row').first()).toContainText('车载香氛');
+});
+
+const detailsPage = (page: Page) => topPage(page, 'details-page');
+
+test('a goods page shows pictures, a running countdown, the description and comments over pages', async ({ page }) => {
+  await login(page);
+  await openMallTab(page);
+  // the second flash sale is 503, which ends in about five hours
+  await mallTab(page).getByTestId('mall-flash-cell').nth(1).click();
+  const goods = detailsPage(page);
+  await expect(goods.getByText('车载无线充电支架')).toBeVisible();
+  await expect(goods.getByTestId('detail-flash')).toBeVisible();
+  const timer = goods.getByTestId('detail-flash').getByRole('timer');
+  const first = await timer.getAttribute('aria-label');
+  expect(first).toMatch(/^0天0[45]:\d\d:\d\d$/);
+  await expect(timer).not.toHaveAttribute('aria-label', first!, { timeout: 3_000 });
+  await expect(goods.getByTestId('detail-price')).toHaveCount(1);
+  await expect(goods.getByTestId('detail-description').locator('img')).toHaveCount(3);
+  await shot(page, 'details-top');
+
+  // the first carousel picture opens the photo viewer
+  await goods.getByTestId('detail-image').locator('.kit-image').first().click();
+  await expect(page.getByText('1/2')).toBeVisible();
+  await page.keyboard.press('Escape').catch(() => undefined);
+  await page.goBack();
+  await expect(goods.getByTestId('detail-flash')).toBeVisible();
+
+  await goods.getByText('全部评论').click();
+  await expect(goods.getByTestId('comment-row')).toHaveCount(10);
+  await scrollUntil(goods.locator('.kit-paged-list'), () => goods.getByTestId('comment-row').count(), 23);
+  await expect(goods.getByText('没有更多了')).toBeVisible();
+  await shot(page, 'details-comments');
+});
+
+test('a failed goods page shows the failure face; "重新加载" brings the goods', async ({ page }) => {
+  await login(page);
+  await setFault({ kind: 'status', path: 'getProductById', status: 500, once: true });
+  await openMallTab(page);
+  await mallTab(page).getByTestId('mall-all-cell').first().click();
+  const goods = detailsPage(page);
+  await expect(goods.getByText('重新加载')).toBeVisible();
+  await goods.getByText('重新加载').click();
+  await expect(goods.getByText('全合成机油 5W-30 4L')).toBeVisible();
 });

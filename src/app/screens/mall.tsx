@@ -7,7 +7,7 @@ import { placeholderPage, placeholderTab } from '../placeholders';
 export const mallScreens = {
   MarketPage: lazyScreen(() => import('@/features/mall/market-page'), 'MarketPage'),
   CartPage: placeholderTab('购物车'),
-  DetailsPage: placeholderPage('商品详情'),
+  DetailsPage: lazyScreen(() => import('@/features/mall/details-page'), 'DetailsPage'),
   GoodsListPage: lazyScreen(() => import('@/features/mall/goods-list-page'), 'GoodsListPage'),
   CreateEditAddressPage: placeholderPage('新增地址'),
   GoodsWriteAssess: placeholderPage('评价'),
