@@ -153,3 +153,89 @@ test('a failed goods page shows the failure face; "重新加载" brings the good
   await goods.getByText('重新加载').click();
   await expect(goods.getByText('全合成机油 5W-30 4L')).toBeVisible();
 });
+
+const BUYER = { phone: '13900000005', password: 'a123456' };
+const cartPage = (page: Page) => topPage(page, 'cart-page');
+
+async function openCartTab(page: Page) {
+  await page.locator('.adm-tab-bar-item').filter({ hasText: '购物车' }).click();
+  await expect(page.getByTestId('cart-page').first()).toBeVisible();
+}
+
+/** The total shown in the cart's bar, in fen. */
+async function cartTotal(page: Page): Promise<number> {
+  const text = await page.getByTestId('cart-total').first().innerText();
+  return Math.round(Number(text.replace('￥', '')) * 100);
+}
+
+test('the cart tab: thirteen lines, ticks, quantities, delete and totals to the fen', async ({ page }) => {
+  await login(page, BUYER);
+  expect(await receivedRequests('getProductCartList')).toHaveLength(0);
+  await openCartTab(page);
+  const cart = page.getByTestId('cart-page').first();
+  const items = cart.getByTestId('cart-item');
+  await expect(items).toHaveCount(13);
+  await expect(cart.getByText('去结算 (25)')).toBeVisible();
+  const all = await cartTotal(page);
+  await shot(page, 'cart-tab');
+
+  // unticking the first line (白茶... the newest line) takes it out of the total and the select-all box
+  const firstPrice = Math.round(Number((await items.first().locator('.cart-item__price').innerText()).replace('￥', '')) * 100);
+  const firstCount = Number(await items.first().locator('.cart-count__value').innerText());
+  await items.first().getByRole('checkbox').click();
+  await expect.poll(() => cartTotal(page)).toBe(all - firstPrice * firstCount);
+  await expect(cart.getByTestId('cart-bottom').getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+  await cart.getByTestId('cart-bottom').getByRole('checkbox').click();
+  await expect.poll(() => cartTotal(page)).toBe(all);
+  await cart.getByTestId('cart-bottom').getByRole('checkbox').click();
+  await expect.poll(() => cartTotal(page)).toBe(0);
+  await expect(cart.getByText('去结算 (0)')).toBeVisible();
+  await cart.getByTestId('cart-bottom').getByRole('checkbox').click();
+
+  // one more unit of the second line reaches the back end
+  const second = items.nth(1);
+  const count = Number(await second.locator('.cart-count__value').innerText());
+  await second.getByRole('button', { name: '增加' }).click();
+  await expect(second.locator('.cart-count__value')).toHaveText(String(count + 1));
+  await expect.poll(async () => (await receivedRequests('updateProductCart')).at(-1)?.data?.productCart?.buyNum).toBe(count + 1);
+
+  // swipe to delete the last line, confirm
+  const last = items.last();
+  const name = await last.locator('.cart-item__name').innerText();
+  await swipeLeft(page, last);
+  await cart.getByRole('button', { name: '删除' }).last().click();
+  await page.getByText('您确定要删除此商品吗？').waitFor();
+  await page.getByText('确定', { exact: true }).last().click();
+  await expect(items).toHaveCount(12);
+  await expect(cart.getByText(name)).toHaveCount(0);
+});
+
+test('a refused cart delete keeps the line and says "删除失败"', async ({ page }) => {
+  await login(page);
+  await openCartTab(page);
+  const cart = page.getByTestId('cart-page').first();
+  await expect(cart.getByTestId('cart-item')).toHaveCount(2);
+  await setFault({ kind: 'failed', path: 'delPrdCartBatchByIds', once: true });
+  await swipeLeft(page, cart.getByTestId('cart-item').first());
+  await cart.getByRole('button', { name: '删除' }).first().click();
+  await page.getByText('确定', { exact: true }).last().click();
+  await expect(page.getByText('删除失败')).toBeVisible();
+  await expect(cart.getByTestId('cart-item')).toHaveCount(2);
+});
+
+/** A finger slides a row to the left, revealing its actions. */
+async function swipeLeft(page: Page, row: Locator) {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  let x = box.x + box.width - 20;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 0; i < 12; i++) {
+    x -= 15;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(300);
+}
