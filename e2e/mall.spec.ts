@@ -239,3 +239,72 @@ async function swipeLeft(page: Page, row: Locator) {
   await cdp.detach();
   await page.waitForTimeout(300);
 }
+
+const specSheet = (page: Page) => page.getByTestId('spec-sheet').last();
+
+test('signed out, "加入购物车" opens the login first; then a chosen specification goes into the cart', async ({ page }) => {
+  await openLogin(page);
+  await loginScreen(page).getByText('暂不登录').click();
+  await expect(homePage(page)).toBeVisible();
+  await openMallTab(page);
+  await mallTab(page).getByTestId('mall-all-cell').first().click();
+  const goods = detailsPage(page);
+  await expect(goods.getByText('全合成机油 5W-30 4L')).toBeVisible();
+  await goods.getByRole('button', { name: '加入购物车' }).click();
+  await expect(loginScreen(page)).toBeVisible();
+  await fillLogin(page);
+  await expect(loginScreen(page)).toHaveCount(0);
+  await expect(goods).toBeVisible();
+  await expect(specSheet(page)).toHaveCount(0);
+
+  await goods.getByRole('button', { name: '加入购物车' }).click();
+  const sheet = specSheet(page);
+  await expect(sheet.getByText('规格 : 4L SN级')).toBeVisible();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('请选择商品属性')).toBeVisible();
+  await sheet.getByRole('option', { name: '4L SP级' }).click();
+  await expect(sheet.getByText('规格 : 4L SP级')).toBeVisible();
+  // a flash sale runs on this goods: the activity price of the chosen specification
+  await expect(sheet.getByTestId('spec-price')).toHaveText('￥249.0');
+  await shot(page, 'spec-sheet');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(specSheet(page)).toHaveCount(0);
+  await expect.poll(async () => (await receivedRequests('addProductCart')).at(-1)?.data?.productCart).toMatchObject({ productId: '501', specId: '5012' });
+  // the cart now holds the customer's two lines (3 units) and this one
+  await expect(goods.getByTestId('detail-bottom').locator('.adm-badge')).toHaveText('4');
+});
+
+test('a refused add takes the unit back off the badge', async ({ page }) => {
+  await login(page);
+  await openMallTab(page);
+  await mallTab(page).getByTestId('mall-all-cell').first().click();
+  const goods = detailsPage(page);
+  await goods.getByRole('button', { name: '加入购物车' }).click();
+  await specSheet(page).getByRole('option', { name: '4L SN级' }).click();
+  await setFault({ kind: 'failed', path: 'addProductCart', extMessage: '库存不足', once: true });
+  await specSheet(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('库存不足')).toBeVisible();
+  await expect(goods.getByTestId('detail-bottom').locator('.adm-badge')).toHaveText('0');
+});
+
+test('buy now: the quantity, then the order confirmation with the buy-now line', async ({ page }) => {
+  await login(page);
+  await openMallTab(page);
+  await mallTab(page).getByTestId('mall-all-cell').first().click();
+  const goods = detailsPage(page);
+  await goods.getByRole('button', { name: '立即购买' }).click();
+  const sheet = specSheet(page);
+  await sheet.getByRole('option', { name: '4L SN级' }).click();
+  const count = sheet.getByTestId('details-count');
+  await count.getByRole('button', { name: '减少' }).click();
+  await expect(count.locator('.details-count__value')).toHaveText('1');
+  await count.getByRole('button', { name: '增加' }).click();
+  await count.getByRole('button', { name: '增加' }).click();
+  await expect(count.locator('.details-count__value')).toHaveText('3');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('[data-placeholder="确认订单"]').or(page.getByText('确认订单')).first()).toBeVisible();
+  const stored = await page.evaluate(() =>
+    Object.entries(localStorage).find(([k]) => k.endsWith('goodsOrderString'))?.[1] ?? '',
+  );
+  expect(stored).toContain('5011');
+});
