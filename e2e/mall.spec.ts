@@ -155,7 +155,6 @@ test('a failed goods page shows the failure face; "重新加载" brings the good
 });
 
 const BUYER = { phone: '13900000005', password: 'a123456' };
-const cartPage = (page: Page) => topPage(page, 'cart-page');
 
 async function openCartTab(page: Page) {
   await page.locator('.adm-tab-bar-item').filter({ hasText: '购物车' }).click();
