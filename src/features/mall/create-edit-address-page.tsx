@@ -165,7 +165,7 @@ export function CreateEditAddressPage({ isAdd, title, address }: ScreenParams['C
         {Gaps.line}
         <div className="address-form__buttons">
           <BigButton text="保存" busy={save.busy} onClick={() => void save.run()} />
-          {!isAdd && <BigButton text="删除" color="#E5322D" onClick={askDelete} />}
+          {!isAdd && <BigButton text="删除" color="#E5322D" className="address-form__delete" onClick={askDelete} />}
         </div>
       </div>
     </PageFrame>
