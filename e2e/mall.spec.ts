@@ -307,3 +307,48 @@ test('buy now: the quantity, then the order confirmation with the buy-now line',
   );
   expect(stored).toContain('5011');
 });
+
+/** A finger drags the mall tab down from its top, as a pull-down refresh. */
+async function pullDown(page: Page, scroller: Locator) {
+  const box = (await scroller.boundingBox())!;
+  const x = box.x + box.width / 2;
+  let y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 0; i < 15; i++) {
+    y += 12;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('the mall tab pages all goods to the end, and a pull asks every section and page 1 again', async ({ page }) => {
+  await login(page);
+  await openMallTab(page);
+  const tab = mallTab(page);
+  const scroller = tab.locator('.mall-tab__scroll');
+  await expect(tab.getByTestId('mall-all-cell')).toHaveCount(10);
+  await scrollUntil(scroller, () => tab.getByTestId('mall-all-cell').count(), 30);
+  await expect(tab.getByText('没有更多了')).toBeVisible();
+  const pages = (await receivedRequests('selProductList')).map((r) => r.data.page.pageIndex);
+  expect(pages).toEqual([1, 2, 3]);
+
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await pullDown(page, scroller);
+  await expect.poll(async () => (await receivedRequests('selMallCfgAll')).length).toBe(2);
+  await expect.poll(async () => (await receivedRequests('selProductList')).at(-1)?.data.page.pageIndex).toBe(1);
+  await expect(tab.getByTestId('mall-all-cell')).toHaveCount(10);
+});
+
+test('a failed section blanks only itself', async ({ page }) => {
+  await login(page);
+  await setFault({ kind: 'failed', path: 'selGrpProductList', once: true });
+  await openMallTab(page);
+  const tab = mallTab(page);
+  await expect(tab.getByTestId('mall-flash-cell')).toHaveCount(3);
+  await expect(tab.getByTestId('mall-all-cell')).toHaveCount(10);
+  await expect(tab.getByTestId('mall-group')).toHaveCount(0);
+  await expect(tab.getByText('团购优惠')).toHaveCount(0);
+});
