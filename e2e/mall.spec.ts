@@ -86,7 +86,7 @@ async function rowPrices(page: Page): Promise<number[]> {
   return texts.map((t) => Number(t.replace('￥', '')));
 }
 
-test('a goods list pages on and sorts by price and by sales; a pull asks page 1 again', async ({ page }) => {
+test('a goods list pages to its end and sorts by price and by sales', async ({ page }) => {
   await login(page);
   await openMallTab(page);
   await mallTab(page).getByText('查看全部 >').last().click();
