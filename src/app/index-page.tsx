@@ -14,7 +14,7 @@ import { CommonRequest } from '@/state/common-request';
 import { CurrentIndexProvide } from '@/state/current-index-provide';
 import { exitApp } from './system-ui';
 import { CartTabIcon, HomeTabIcon, MallTabIcon, MemberTabIcon } from './tab-icons';
-import { useLifecycle } from './use-lifecycle';
+import { useLifecycle } from '@/kit/use-lifecycle';
 import './index-page.css';
 
 interface TabItem {

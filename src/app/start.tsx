@@ -13,7 +13,7 @@ import { withTimeout } from '@/core/with-timeout';
 import { installBackKeys } from '@/platform/page-stack/back-keys';
 import { pageStack } from '@/platform/page-stack/instance';
 import { setColumnSize } from '@/platform/screen';
-import { installAppLifecycle } from './app-lifecycle';
+import { installAppLifecycle } from '@/platform/app-lifecycle';
 import { installErrorHandler } from './error-handler';
 import { MyApp } from './my-app';
 import { navigateTo } from './routes';

@@ -6,7 +6,7 @@
  */
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState, type MutableRefObject, type UIEvent } from 'react';
-import { useLifecycle } from '@/app/use-lifecycle';
+import { useLifecycle } from '@/kit/use-lifecycle';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import { ToolBar } from '@/kit/app-bar';
