@@ -19,7 +19,8 @@ import { MyApp } from './my-app';
 import { navigateTo } from './routes';
 import { screenTable } from './screens';
 import { SplashScreenPage } from './splash-screen-page';
-import { exitApp, lockPortrait, transparentStatusBar } from './system-ui';
+import { transparentStatusBar } from '@/platform/system-bars';
+import { exitApp, lockPortrait } from '@/platform/system-ui';
 import { APP_TITLE } from './theme';
 
 /** The longest start-up waits for a location fix before it shows the application anyway. */
