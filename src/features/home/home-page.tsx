@@ -8,15 +8,14 @@ import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState, type MutableRefObject, type UIEvent } from 'react';
 import { useLifecycle } from '@/kit/use-lifecycle';
 import { SpKeys } from '@/core/sp-keys';
-import { SpUtil } from '@/core/sp-util';
 import { ToolBar } from '@/kit/app-bar';
 import { KitColors } from '@/kit/colors';
 import { LoaderContainer } from '@/kit/loader-container';
+import { useStoredString } from '@/kit/use-stored-value';
 import { BuildSearchBar } from '@/kit/small-views';
 import { useEntry } from '@/platform/page-stack';
 import { useHolder } from '@/state/change-notifier';
 import { CurrentIndexProvide } from '@/state/current-index-provide';
-import { UserModelProvide } from '@/state/user-model-provide';
 import { CouponTip } from './coupon-tip';
 import { BuyLimit, RecommendUI } from './flash-sale';
 import { SEARCH_HINT, SwiperDiy } from './home-header';
@@ -51,8 +50,7 @@ export function HomePage({ sources }: HomePageProps = {}) {
   const tabShown = useHolder(CurrentIndexProvide).currentIndex === HOME_TAB;
   const started = useRef(false);
   // the profile (with the phone number) may be stored only after the first coupon request
-  useHolder(UserModelProvide);
-  const phone = SpUtil.getString(SpKeys.phone);
+  const phone = useStoredString(SpKeys.phone);
   useEffect(() => {
     if (phone !== '') home.phoneStored();
   }, [home, phone]);

@@ -7,7 +7,7 @@
  * are applied: a second pull while one runs makes the older run stop and drop what it still receives.
  */
 import { LoaderState } from '@/core/enums';
-import { SpKeys } from '@/core/sp-keys';
+import { SpKeys, type SpKey } from '@/core/sp-keys';
 import { doubleText } from '@/kit/number-text';
 
 /** Fallback province of the dealer search when the located city has no store. */
@@ -28,8 +28,8 @@ export interface HomeSources<Entry, Store extends HomeStore, Coupon, Goods> {
   flashSale(): Promise<Goods[]>;
   /** Fetches and stores the phone's location. Never rejects. */
   locate(): Promise<void>;
-  getString(key: string): string;
-  getDouble(key: string): number;
+  getString(key: SpKey): string;
+  getDouble(key: SpKey): number;
   /** Part of the name of the store to feature when no city is known ('' for none). */
   defaultStoreName: string;
 }
