@@ -48,7 +48,6 @@ export function HomePage({ sources }: HomePageProps = {}) {
   const [resumed, setResumed] = useState(false);
   const { visible } = useEntry();
   const tabShown = useHolder(CurrentIndexProvide).currentIndex === HOME_TAB;
-  const started = useRef(false);
   // the profile (with the phone number) may be stored only after the first coupon request
   const phone = useStoredString(SpKeys.phone);
   useEffect(() => {
@@ -61,9 +60,9 @@ export function HomePage({ sources }: HomePageProps = {}) {
   });
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
     void home.pullRefresh();
+    // a closed tab applies no late reply
+    return () => home.dispose();
   }, [home]);
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => followScroll.current(e.currentTarget.scrollTop);
