@@ -16,6 +16,7 @@
  * Every call creates its own client on the base address current at that moment.
  */
 import { ApiUrl } from '@/core/api-url';
+import { parseJson } from '@/core/lossless-json';
 import { BaseResult, ErrorModel, HttpUtils, ReplyFormatError, type HttpReply } from '@/core/http';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
@@ -77,7 +78,7 @@ function client(): HttpUtils {
 export function bodyValue(result: BaseResult): unknown {
   if (typeof result.body !== 'string') throw new ReplyFormatError('reply has no body');
   try {
-    return JSON.parse(result.body);
+    return parseJson(result.body);
   } catch {
     throw new ReplyFormatError('body is not JSON');
   }
@@ -148,7 +149,7 @@ export async function awaitReplyMap(path: string, data: JsonData): Promise<JsonD
 function replyMapOf(text: string): JsonData {
   let parsed: unknown;
   try {
-    parsed = JSON.parse(text);
+    parsed = parseJson(text);
   } catch {
     throw new ReplyFormatError('not JSON');
   }

@@ -1,3 +1,5 @@
+import { parseJson } from '../lossless-json';
+
 /** The text the caller gets when a reply is not a decodable envelope. */
 export const REPLY_FORMAT_TEXT = '服务返回数据异常';
 
@@ -69,7 +71,7 @@ export class BaseResult<T = unknown> {
     }
     let parsed: unknown;
     try {
-      parsed = JSON.parse(text);
+      parsed = parseJson(text);
     } catch {
       throw new ReplyFormatError('not JSON');
     }

@@ -5,6 +5,7 @@ import { create, type AxiosInstance, type AxiosProgressEvent, type CreateAxiosDe
 import { ApiUrl } from '../api-url';
 import { Config } from '../config';
 import { redactSecrets } from '../log';
+import { parseJson } from '../lossless-json';
 import { getAllParams, type SignedParams } from '../signing';
 import { SpKeys } from '../sp-keys';
 import { SpUtil } from '../sp-util';
@@ -200,7 +201,7 @@ export class HttpUtils {
     console.log(`请求成功!response.request：POST ${url}`);
     let body: unknown = reply.data;
     try {
-      if (typeof reply.data === 'string' && reply.data !== '') body = JSON.parse(reply.data);
+      if (typeof reply.data === 'string' && reply.data !== '') body = parseJson(reply.data);
     } catch {
       // not JSON: the caller gets the text and finds no stored path in it
     }
