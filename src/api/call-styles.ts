@@ -4,8 +4,12 @@
  * Callback style (`requestNet`): on "SUCCEED" the success callback gets the operation's record,
  * nothing, or the envelope; any other status reaches the error callback with its `extMessage`
  * and is never toasted; a transport failure reaches the error callback with the client's text and
- * is toasted only with `isToastError`. A body that does not decode, or a success callback that
- * throws, fails the returned promise after the envelope was found "SUCCEED".
+ * is toasted only with `isToastError`. A reply that is no envelope, or a "SUCCEED" envelope whose
+ * body is missing, not JSON or not the record, reaches the error callback with "服务返回数据异常".
+ * Only a success callback that throws fails the returned promise.
+ *
+ * Awaited style and callback style treat such a reply alike: the awaited kinds reject with
+ * `ReplyFormatError` (its text starts with "服务返回数据异常"), also when the record does not decode.
  *
  * Awaited style (`request`): the envelope (or the reply map) is returned whatever its status, for
  * the caller to test; a transport failure is toasted by the client and the promise then rejects
@@ -17,7 +21,8 @@
  */
 import { ApiUrl } from '@/core/api-url';
 import { parseJson } from '@/core/lossless-json';
-import { BaseResult, ErrorModel, HttpUtils, ReplyFormatError, type HttpReply } from '@/core/http';
+import { BaseResult, ErrorModel, HttpUtils, ReplyFormatError, reportUnusableReply, type HttpReply } from '@/core/http';
+import { DecodeError } from '@/model/record';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 
@@ -84,6 +89,16 @@ export function bodyValue(result: BaseResult): unknown {
   }
 }
 
+/** The record decoded from a value; a value that does not fit is a reply the operation cannot use. */
+export function decodeReply<T>(record: Decoder<T>, value: unknown): T {
+  try {
+    return record.fromJson(value);
+  } catch (e) {
+    if (e instanceof DecodeError) throw new ReplyFormatError(e.message, { cause: e });
+    throw e;
+  }
+}
+
 export interface CallbackErrors {
   errorCallBack?: ErrorCallBack;
   isToastError?: boolean;
@@ -101,7 +116,17 @@ export async function callRecord<T>(
     data,
     errorCallBack,
     isToastError,
-    successCallBack: (result) => successCallback(record.fromJson(bodyValue(result))),
+    successCallBack: (result) => {
+      let value: T;
+      try {
+        value = decodeReply(record, bodyValue(result));
+      } catch (e) {
+        if (!(e instanceof ReplyFormatError)) throw e;
+        reportUnusableReply(e, errorCallBack);
+        return;
+      }
+      successCallback(value);
+    },
   });
 }
 
@@ -170,7 +195,7 @@ export function succeededBodyValue(path: string, envelope: BaseResult): unknown 
 
 /** Awaited style, record kind: the record decoded from the envelope's body, on "SUCCEED" only. */
 export async function awaitRecord<T>(path: string, data: JsonData, record: Decoder<T>): Promise<T> {
-  return record.fromJson(await awaitBodyValue(path, data));
+  return decodeReply(record, await awaitBodyValue(path, data));
 }
 
 /** Awaited style, reply text: the reply's text itself, not decoded. */

@@ -5,8 +5,8 @@ export const REPLY_FORMAT_TEXT = '服务返回数据异常';
 
 /** A reply that is not a JSON object, or an envelope key of the wrong kind. */
 export class ReplyFormatError extends Error {
-  constructor(detail: string) {
-    super(`${REPLY_FORMAT_TEXT}: ${detail}`);
+  constructor(detail: string, options?: { cause?: unknown }) {
+    super(`${REPLY_FORMAT_TEXT}: ${detail}`, options);
     this.name = 'ReplyFormatError';
   }
 }
