@@ -245,3 +245,8 @@ it('serves the agreement page of the operator’s web server', async () => {
   expect(r.headers.get('content-type')).toContain('text/html');
   expect(await r.text()).toContain('隐私政策');
 });
+
+it('serves a page that refuses framing, for the in-app web page', async () => {
+  const r = await fetch(`${srv.url}/standin/web/no_frame.html`);
+  expect([r.status, r.headers.get('x-frame-options'), r.headers.get('content-security-policy')]).toEqual([200, 'DENY', "frame-ancestors 'none'"]);
+});

@@ -32,6 +32,16 @@ const AGREEMENT_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="u
 <h2>三、您的权利</h2><p>您可以随时查阅、更正或删除您的个人信息，也可以注销账号。</p>
 </body></html>`;
 
+/** A page that refuses to be shown in a frame, as many sites do: tests of the in-app web page. */
+function sendNoFramePage(res: ServerResponse): void {
+  res.writeHead(200, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'X-Frame-Options': 'DENY',
+    'Content-Security-Policy': "frame-ancestors 'none'",
+  });
+  res.end('<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>不允许嵌入</title></head><body><p>此页面不允许嵌入其他页面。</p></body></html>');
+}
+
 const MAX_BODY = 20 * 1024 * 1024;
 const DEFAULT_DELAY_MS = 16_000;
 
@@ -287,6 +297,7 @@ async function route(req: IncomingMessage, res: ServerResponse, timers: Set<Node
   }
   if ((m = /^\/standin\/web\/(.+)$/.exec(p)) && method === 'GET') {
     if (m[1] === 'user_agreement.html') return send(res, 200, AGREEMENT_PAGE, 'text/html; charset=utf-8');
+    if (m[1] === 'no_frame.html') return sendNoFramePage(res);
     return send(res, 404, 'stand-in: no such page', 'text/plain; charset=utf-8');
   }
   if ((m = /^\/standin\/upload\/(.+)$/.exec(p)) && method === 'POST') {
