@@ -15,7 +15,7 @@ import {
 } from './control';
 import { envelope } from './envelope';
 import { environments, type EnvName } from './env';
-import { generatedPicture, storeUpload, uploadedFile } from './images';
+import { generatedPicture, storeUpload, uploadedFile, uploadHeaders } from './images';
 import { dispatch, normalisePath } from './router';
 import { userIdForToken } from './sessions';
 import { verifySigned } from './signature';
@@ -78,9 +78,15 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
-function send(res: ServerResponse, status: number, body: string | Buffer, type: string): void {
+function send(
+  res: ServerResponse,
+  status: number,
+  body: string | Buffer,
+  type: string | Record<string, string>,
+): void {
   if (res.destroyed || res.writableEnded) return;
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', 'Access-Control-Allow-Origin': '*' });
+  const headers = typeof type === 'string' ? { 'Content-Type': type } : type;
+  res.writeHead(status, { ...headers, 'Cache-Control': 'no-store', 'Access-Control-Allow-Origin': '*' });
   res.end(body);
 }
 
@@ -226,7 +232,7 @@ async function handleUpload(path: string, req: IncomingMessage, res: ServerRespo
 
 function handleImage(path: string, res: ServerResponse): void {
   const file = uploadedFile(path);
-  if (file) send(res, 200, file.bytes, file.type);
+  if (file) send(res, 200, file.bytes, uploadHeaders(path, file));
   else send(res, 200, generatedPicture(path), 'image/svg+xml');
 }
 
