@@ -6,7 +6,7 @@ import { placeholderPage } from '../placeholders';
 // replaces its line by `lazyScreen(() => import('@/features/…'), 'Name')`.
 export const discoveryScreens = {
   HomePage: lazyScreen(() => import('@/features/home/home-page'), 'HomePage'),
-  BuyNewCar: placeholderPage('线上展厅'),
+  BuyNewCar: lazyScreen(() => import('@/features/discovery/buy-new-car'), 'BuyNewCar'),
   RecommendVeh: placeholderPage('推荐车辆'),
   SeriesConfig: placeholderPage('车系配置'),
   ServiceNetwork: placeholderPage('服务网点'),
