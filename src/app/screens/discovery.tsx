@@ -7,8 +7,8 @@ import { placeholderPage } from '../placeholders';
 export const discoveryScreens = {
   HomePage: lazyScreen(() => import('@/features/home/home-page'), 'HomePage'),
   BuyNewCar: lazyScreen(() => import('@/features/discovery/buy-new-car'), 'BuyNewCar'),
-  RecommendVeh: placeholderPage('推荐车辆'),
-  SeriesConfig: placeholderPage('车系配置'),
+  RecommendVeh: lazyScreen(() => import('@/features/discovery/recommend-veh'), 'RecommendVeh'),
+  SeriesConfig: lazyScreen(() => import('@/features/discovery/series-config'), 'SeriesConfig'),
   ServiceNetwork: placeholderPage('服务网点'),
   SearchVehHistory: placeholderPage('搜索'),
   SearchPage: placeholderPage('商品搜索'),
