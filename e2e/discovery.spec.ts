@@ -49,3 +49,65 @@ test('a recommended series with its stores, then a series configuration with its
   await expect(stores).toContainText(/距您 \d+\.\dkm/);
   await shot(page, 'recommend-veh');
 });
+
+/** The placeholder of a screen another area builds; closes it again. */
+async function placeholderOpens(page: Page, title: string) {
+  const target = page.locator(`[data-placeholder="${title}"]`);
+  await expect(target).toBeVisible();
+  await target.locator('.adm-nav-bar-back').click();
+  await expect(target).toHaveCount(0);
+}
+
+test('the dealer network nationwide with distances, name search, more pages, and a store series to its configuration', async ({ page }) => {
+  await login(page);
+  await homePage(page).getByTestId('home-dealer').getByText('全部网点 >').click();
+  const net = top(page, 'service-network');
+  await expect(net.getByTestId('network-city')).toHaveText('全国');
+  const cards = net.getByTestId('network-store');
+  await expect(cards).toHaveCount(10);
+  // nearest first from the phone in Beijing
+  await expect(cards.first()).toContainText('北京');
+  await expect(cards.first()).toContainText(/距您 \d+\.\dkm/);
+  await expect(cards.first().getByTestId('series-strip')).toContainText('星驰');
+  await shot(page, 'network-nationwide');
+
+  // the city choice belongs to the bookings area
+  await net.getByTestId('network-city').click();
+  await placeholderOpens(page, '选择城市');
+
+  // scrolling to the end brings the next page; the third is the last
+  const scroller = net.locator('.kit-paged-list');
+  for (const count of [20, 23]) {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(cards).toHaveCount(count);
+  }
+  await expect(net.getByText('没有更多了')).toBeVisible();
+  const names = await cards.locator('.kit-store__name').allTextContents();
+  expect(new Set(names).size).toBe(names.length);
+
+  await net.getByPlaceholder('搜索全国网点').fill('苏州');
+  await net.getByPlaceholder('搜索全国网点').press('Enter');
+  await expect(cards).toHaveCount(10);
+  await expect(cards.first()).toContainText('苏州');
+  const search = await receivedRequests('lcVeh/queryVehDealer');
+  expect(search.at(-1)!.data).toMatchObject({ name: '苏州', page: { pageIndex: 1 } });
+
+  // a series of the first card opens its configuration at that store
+  const strip = cards.first().getByTestId('series-strip');
+  await expect(strip.getByRole('button').first()).toBeVisible();
+  const seriesName = (await strip.locator('.series-strip__name').first().textContent())!;
+  await strip.getByRole('button').first().click();
+  const config = top(page, 'series-config');
+  await expect(config.getByTestId('config-model').first()).toBeVisible();
+  await expect(config).toContainText(seriesName);
+  await expect(config.getByTestId('config-model').first()).toContainText(/指导价：\d+\.\d+万/);
+  await shot(page, 'series-config');
+
+  await config.getByText('配置详情').first().click();
+  const gallery = page.getByText('配置详情', { exact: true }).last();
+  await expect(gallery).toBeVisible();
+  await page.goBack();
+  await expect(config.getByText('预约试驾')).toBeVisible();
+  await config.getByText('预约试驾').click();
+  await placeholderOpens(page, '预约试驾');
+});

@@ -9,7 +9,7 @@ export const discoveryScreens = {
   BuyNewCar: lazyScreen(() => import('@/features/discovery/buy-new-car'), 'BuyNewCar'),
   RecommendVeh: lazyScreen(() => import('@/features/discovery/recommend-veh'), 'RecommendVeh'),
   SeriesConfig: lazyScreen(() => import('@/features/discovery/series-config'), 'SeriesConfig'),
-  ServiceNetwork: placeholderPage('服务网点'),
+  ServiceNetwork: lazyScreen(() => import('@/features/discovery/service-network'), 'ServiceNetwork'),
   SearchVehHistory: placeholderPage('搜索'),
   SearchPage: placeholderPage('商品搜索'),
   MyRecommendPage: placeholderPage('我的推荐'),
