@@ -1,11 +1,18 @@
 import type { ScreenTable } from '@/core/screen-table';
+import { lazyScreen } from '../lazy-screen';
 import { placeholderPage } from '../placeholders';
 
-// Orders and the staff workbench. A screen not built yet is a placeholder ("敬请期待"); building
-// it replaces its line by `lazyScreen(() => import('@/features/orders/…'), 'Name')`.
+// Orders and the staff workbench.
 export const orderScreens = {
-  CarOrderDetailPage: placeholderPage('确认订单'),
+  CarOrderDetailPage: lazyScreen(() => import('@/features/orders/car-order-detail-page'), 'CarOrderDetailPage'),
   OrderListPage: placeholderPage('商城商品订单'),
+  GoodsOrderDetailPage: placeholderPage('订单详情'),
+  SelectShopPage: placeholderPage('选择发货门店'),
+  SendGoodsNoPage: placeholderPage('无法发货'),
+  SendGoodsPage: placeholderPage('物流信息'),
+  SelectKuaidiPage: placeholderPage('选择快递公司'),
   WorkOrderPage: placeholderPage('工作台'),
+  WorkOrderDetailPage: placeholderPage('维修保养订单'),
+  ToStoreSurePage: placeholderPage('确认到店'),
   MaintainOrderDetail: placeholderPage('预约维修保养'),
 } satisfies Partial<ScreenTable>;
