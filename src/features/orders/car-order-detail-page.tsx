@@ -1,6 +1,6 @@
 // The order confirmation "确认订单": the delivery address, one card per line, the amounts and
 // "提交订单", which places the order and goes on to its payment.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { openScreen } from '@/core/screen-table';
 import { SpKeys } from '@/core/sp-keys';
@@ -54,32 +54,32 @@ function takeLines(source: string): { lines: ConfirmLine[]; cartIds: string[] } 
 
 export function CarOrderDetailPage({ source }: CarOrderDetailPageProps) {
   const entry = useEntry<boolean>();
-  const [submission] = useState(() => {
+  const [taken] = useState(() => {
     // only an address loaded for this user on this screen may be used
     void lookup(AddressModel).setAdresses(null);
-    const { lines, cartIds } = takeLines(source);
-    return new OrderSubmission(lines, cartIds, source === '1', submissionPorts(source), (next) => setLines(next));
+    return takeLines(source);
   });
-  const [lines, setLines] = useState<ConfirmLine[]>(submission.lines);
+  const [lines, setLines] = useState<ConfirmLine[]>(taken.lines);
+  const [submission] = useState(() => new OrderSubmission(taken.lines, taken.cartIds, source === '1', submissionPorts(source), setLines));
   const [busy, setBusy] = useState(false);
   const [addressKey, setAddressKey] = useState(0);
-  const [wasCovered, setWasCovered] = useState(false);
+  const covered = useRef(false);
   const total = linesTotal(lines);
 
   // Back from the address form without an address on the card: the card loads the list again.
   useEffect(() => {
     if (!entry.top) {
-      setWasCovered(true);
+      covered.current = true;
       return;
     }
-    if (!wasCovered) return;
-    setWasCovered(false);
+    if (!covered.current) return;
+    covered.current = false;
     void lookup(AddressModel)
       .getAdresses()
       .then((a) => {
         if (!a) setAddressKey((k) => k + 1);
       });
-  }, [entry.top, wasCovered]);
+  }, [entry.top]);
 
   const submit = () => {
     if (submission.busy) return;

@@ -112,9 +112,8 @@ describe('placing the order', () => {
       pay: vi.fn<SubmissionPorts['pay']>(async () => false),
       toast: vi.fn<SubmissionPorts['toast']>(),
       enterprise: () => false,
-      ...over,
     };
-    return p;
+    return Object.assign(p, over) as typeof p;
   }
 
   it('places once, removes the ordered cart records and pays the payable in fen; a later tap pays that order again', async () => {

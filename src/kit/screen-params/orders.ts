@@ -35,5 +35,3 @@ declare module '@/core/screen-table' {
     MaintainOrderDetail: { booking: unknown };
   }
 }
-
-export {};
