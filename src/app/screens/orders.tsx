@@ -5,8 +5,8 @@ import { placeholderPage } from '../placeholders';
 // Orders and the staff workbench.
 export const orderScreens = {
   CarOrderDetailPage: lazyScreen(() => import('@/features/orders/car-order-detail-page'), 'CarOrderDetailPage'),
-  OrderListPage: placeholderPage('商城商品订单'),
-  GoodsOrderDetailPage: placeholderPage('订单详情'),
+  OrderListPage: lazyScreen(() => import('@/features/orders/order-list-page'), 'OrderListPage'),
+  GoodsOrderDetailPage: lazyScreen(() => import('@/features/orders/goods-order-detail-page'), 'GoodsOrderDetailPage'),
   SelectShopPage: placeholderPage('选择发货门店'),
   SendGoodsNoPage: placeholderPage('无法发货'),
   SendGoodsPage: placeholderPage('物流信息'),
