@@ -3,7 +3,7 @@ import { KuaidiModel } from '@/model/kuaidi';
 import { Stores } from '@/model/server-address-model';
 import type { RegionProvince } from '@/platform/region-asset';
 import { courierSections, loadPinyin, normaliseWaybill, prepareCouriers, searchCouriers, tagOf } from './courier-list';
-import { allStores, deliveryPoint, nearestStoreOid } from './shipping-store';
+import { allStores, deliveryPoint, nearestStoreOid, type StorePage } from './shipping-store';
 
 const store = (oid: number, longitude: string | null, latitude: string | null) => new Stores({ oid, name: `店${oid}`, longitude, latitude });
 
@@ -28,10 +28,10 @@ describe('the shipping-store choice', () => {
   });
 
   it('pages through every store, past the first 50, and stops at the count', async () => {
-    const page = vi.fn(async (i: number) => ({ stores: Array.from({ length: i < 3 ? 50 : 7 }, (_, k) => store(i * 100 + k, '1', '1')), totalCount: 107 }));
+    const page = vi.fn<(i: number) => Promise<StorePage>>(async (i: number) => ({ stores: Array.from({ length: i < 3 ? 50 : 7 }, (_, k) => store(i * 100 + k, '1', '1')), totalCount: 107 }));
     expect(await allStores(page)).toHaveLength(107);
     expect(page).toHaveBeenCalledTimes(3);
-    const noCount = vi.fn(async (i: number) => ({ stores: i === 1 ? [store(1, '1', '1')] : [] }));
+    const noCount = vi.fn<(i: number) => Promise<StorePage>>(async (i: number) => ({ stores: i === 1 ? [store(1, '1', '1')] : [] }));
     expect(await allStores(noCount)).toHaveLength(1);
     expect(noCount).toHaveBeenCalledTimes(1);
   });
