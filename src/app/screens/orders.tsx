@@ -11,7 +11,7 @@ export const orderScreens = {
   SendGoodsNoPage: lazyScreen(() => import('@/features/orders/send-goods-no-page'), 'SendGoodsNoPage'),
   SendGoodsPage: lazyScreen(() => import('@/features/orders/send-goods-page'), 'SendGoodsPage'),
   SelectKuaidiPage: lazyScreen(() => import('@/features/orders/select-kuaidi-page'), 'SelectKuaidiPage'),
-  WorkOrderPage: placeholderPage('工作台'),
+  WorkOrderPage: lazyScreen(() => import('@/features/orders/work-order-page'), 'WorkOrderPage'),
   WorkOrderDetailPage: placeholderPage('维修保养订单'),
   ToStoreSurePage: placeholderPage('确认到店'),
   MaintainOrderDetail: placeholderPage('预约维修保养'),
