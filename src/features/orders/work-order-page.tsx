@@ -1,6 +1,6 @@
 // The staff workbench: today's or all test-drive or maintenance orders of the store, with the
 // buttons the staff member's roles allow.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { openScreen } from '@/core/screen-table';
 import { toast } from '@/core/http/toast';
@@ -17,7 +17,7 @@ import { PagedList, usePagedList } from '@/kit/paged-list-view';
 import { SingleFlight } from '@/kit/submit';
 import { settle } from './calls';
 import { cancelAppointment, confirmTestDriveArrival, openArrival, openSettlement, stateChangeOf, type StateChange } from './workbench-actions';
-import { dateLine, filterLoader, isTestDriveKind, kindTexts, stateToast, withWorkState, workButtons, workKey, type WorkRecord } from './workbench-rules';
+import { dateLine, filterLoader, isTestDriveKind, WorkFilter, kindTexts, stateToast, withWorkState, workButtons, workKey, type WorkRecord } from './workbench-rules';
 import './orders.css';
 
 export interface WorkOrderPageProps {
@@ -48,13 +48,13 @@ export function WorkOrderPage({ roleNames, type, userId }: WorkOrderPageProps) {
   const [today, setToday] = useState(true);
   const [roles, setRoles] = useState<readonly string[]>(roleNames);
   const [todayCount, setTodayCount] = useState(0);
-  const filter = useRef(true);
+  const [filter] = useState(() => new WorkFilter());
   const [flight] = useState(() => new SingleFlight());
 
   const loaderFor = (forToday: boolean) =>
     filterLoader(
       (pageIndex) => loadPage(type, userId, forToday, pageIndex),
-      () => filter.current === forToday,
+      () => filter.isShown(forToday),
       (reply, pageIndex) => {
         if (reply.roleNames) {
           setRoles(reply.roleNames);
@@ -67,8 +67,7 @@ export function WorkOrderPage({ roleNames, type, userId }: WorkOrderPageProps) {
   const [state, controller] = usePagedList<WorkRecord>(loaderFor(true));
 
   const switchTo = (forToday: boolean) => {
-    if (forToday === filter.current) return;
-    filter.current = forToday;
+    if (!filter.select(forToday)) return;
     setToday(forToday);
     void controller.setLoader(loaderFor(forToday));
   };

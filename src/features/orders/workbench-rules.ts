@@ -93,3 +93,23 @@ export function filterLoader<R>(load: (pageIndex: number) => Promise<R>, isCurre
     return reply;
   };
 }
+
+/** Which filter of the workbench is on screen ("今天" or "全部订单"); replies of the other one are dropped. */
+export class WorkFilter {
+  private todayShown = true;
+
+  get today(): boolean {
+    return this.todayShown;
+  }
+
+  /** Shows the filter; false when it was already shown. */
+  select(today: boolean): boolean {
+    if (today === this.todayShown) return false;
+    this.todayShown = today;
+    return true;
+  }
+
+  isShown(today: boolean): boolean {
+    return this.todayShown === today;
+  }
+}
