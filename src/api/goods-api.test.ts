@@ -16,9 +16,9 @@ describe('goods on sale', () => {
     expect(Object.keys(data)).toEqual(['userId', 'title', 'sortKey', 'plain', 'status', 'page']);
     expect(data).toMatchObject({ title: '', sortKey: null, plain: null, status: 'UPPERSHELF', page: { pageIndex: 1, pageSize: 10 } });
     expect(r).toBeInstanceOf(ProductData);
-    // Eighteen goods on sale, two pages; the one taken off the shelf is not listed.
+    // Twenty-three goods on sale, three pages; the one taken off the shelf is not listed.
     expect(r.productList).toHaveLength(10);
-    expect(r.page!.totalCount).toBe(18);
+    expect(r.page!.totalCount).toBe(23);
     expect(r.productList!.find((p) => p.id === 501)).toMatchObject({ paStatus: 'PROGRESS', psSalePriceSection: '29900,34900', psActivPriceSection: '19900,24900', psMinCustomPrice: '25900' });
   });
 
@@ -36,7 +36,7 @@ describe('goods on sale', () => {
   it('selProductList2 sends "", "config", "desc" and calls back with page 2', async () => {
     const r = await settle<ProductData>((ok) => ApiService.selProductList2(2, ok));
     expect(lastData('selProductList')).toMatchObject({ title: '', sortKey: 'config', plain: 'desc', page: { pageIndex: 2, pageSize: 10 } });
-    expect(r.value!.productList).toHaveLength(8);
+    expect(r.value!.productList).toHaveLength(10);
   });
 });
 
