@@ -13,6 +13,8 @@ import { withTimeout } from '@/core/with-timeout';
 import { installBackKeys } from '@/platform/page-stack/back-keys';
 import { pageStack } from '@/platform/page-stack/instance';
 import { setColumnSize } from '@/platform/screen';
+import { weChatPayments } from '@/platform/wechat-pay';
+import { WeChatSettings } from '@/core/wechat-settings';
 import { installAppLifecycle } from './app-lifecycle';
 import { installErrorHandler } from './error-handler';
 import { MyApp } from './my-app';
@@ -53,6 +55,8 @@ function bindPlatform(): void {
   installBackKeys(pageStack);
   pageStack.setExitHandler(exitApp);
   installAppLifecycle();
+  // WeChat is registered once; its one payment listener lives as long as the application
+  void weChatPayments.start(WeChatSettings);
   // every screen and the named routes, for whoever opens a screen
   registerScreenTable(screenTable, navigateTo);
   // debug builds: browser journeys open named routes the way configured links do
