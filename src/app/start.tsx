@@ -6,7 +6,7 @@
  */
 import { createRoot } from 'react-dom/client';
 import { LogUtil } from '@/core/log';
-import { registerScreenTable } from '@/core/screen-table';
+import { openScreen, registerScreenTable } from '@/core/screen-table';
 import { SpUtil } from '@/core/sp-util';
 import { Utils } from '@/core/utils';
 import { withTimeout } from '@/core/with-timeout';
@@ -60,5 +60,5 @@ function bindPlatform(): void {
   // every screen and the named routes, for whoever opens a screen
   registerScreenTable(screenTable, navigateTo);
   // debug builds: browser journeys open named routes the way configured links do
-  if (!import.meta.env.PROD) Object.assign(window, { __shell: { navigateTo, pageStack } });
+  if (!import.meta.env.PROD) Object.assign(window, { __shell: { navigateTo, pageStack, openScreen } });
 }

@@ -1,4 +1,5 @@
 import type { ScreenTable } from '@/core/screen-table';
+import { lazyScreen } from '../lazy-screen';
 import { placeholderPage } from '../placeholders';
 
 // Service bookings and payments. A screen not built yet is a placeholder ("敬请期待"); building
@@ -7,9 +8,9 @@ export const bookingScreens = {
   ChoosePayment: placeholderPage('选择支付方式'),
   PaySucess: placeholderPage('支付成功'),
   WriteAssess: placeholderPage('评价'),
-  TestingShopDetail: placeholderPage('门店详情'),
-  ChoicsServersAddress: placeholderPage('选择服务网点'),
-  CitySelectPage: placeholderPage('选择城市'),
+  TestingShopDetail: lazyScreen(() => import('@/features/bookings/shop-detail-page'), 'TestingShopDetail'),
+  ChoicsServersAddress: lazyScreen(() => import('@/features/bookings/store-choice-page'), 'ChoicsServersAddress'),
+  CitySelectPage: lazyScreen(() => import('@/features/bookings/city-select-page'), 'CitySelectPage'),
   SubscribeCommit: placeholderPage('预约试驾'),
   ChoiceTime: placeholderPage('选择时间'),
   Maintainer: placeholderPage('选择维修人员'),
