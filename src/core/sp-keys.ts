@@ -64,6 +64,7 @@ export const LOGOUT_REMOVED_KEYS: readonly string[] = [
   SpKeys.addressListJson,
   SpKeys.vehicleListJson,
   SpKeys.vehIdDefault,
+  SpKeys.cartInfo,
   SpKeys.loginPhone,
   SpKeys.loginPwd,
 ];
