@@ -16,9 +16,9 @@ describe('goods on sale', () => {
     expect(Object.keys(data)).toEqual(['userId', 'title', 'sortKey', 'plain', 'status', 'page']);
     expect(data).toMatchObject({ title: '', sortKey: null, plain: null, status: 'UPPERSHELF', page: { pageIndex: 1, pageSize: 10 } });
     expect(r).toBeInstanceOf(ProductData);
-    // Thirty goods on sale, three pages; the one taken off the shelf is not listed.
+    // Thirty-five goods on sale, three pages; the one taken off the shelf is not listed.
     expect(r.productList).toHaveLength(10);
-    expect(r.page!.totalCount).toBe(30);
+    expect(r.page!.totalCount).toBe(35);
     expect(r.productList!.find((p) => p.id === 501)).toMatchObject({ paStatus: 'PROGRESS', psSalePriceSection: '29900,34900', psActivPriceSection: '19900,24900', psMinCustomPrice: '25900' });
   });
 
