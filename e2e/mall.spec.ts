@@ -80,9 +80,9 @@ async function scrollUntil(scroller: Locator, count: () => Promise<number>, want
     .toBe(want);
 }
 
-/** The yuan amounts of the rows on show, in order. */
+/** The sale prices (struck through beside an activity price) of the rows on show, in order. */
 async function rowPrices(page: Page): Promise<number[]> {
-  const texts = await topPage(page, 'goods-list-page').getByTestId('goods-row-price').allInnerTexts();
+  const texts = await topPage(page, 'goods-list-page').getByTestId('goods-row-sale-price').allInnerTexts();
   return texts.map((t) => Number(t.replace('￥', '')));
 }
 
@@ -93,8 +93,8 @@ test('a goods list pages to its end and sorts by price and by sales', async ({ p
   const list = topPage(page, 'goods-list-page');
   await expect(list.getByText('全部商品', { exact: true })).toBeVisible();
   await expect(list.getByTestId('goods-row')).toHaveCount(10);
-  // scroll to the end: pages 2 and 3, then the end of the list
-  await scrollUntil(list.locator('.kit-paged-list'), () => list.getByTestId('goods-row').count(), 30);
+  // scroll to the end: pages 2 to 4 of the 35 goods on sale, then the end of the list
+  await scrollUntil(list.locator('.kit-paged-list'), () => list.getByTestId('goods-row').count(), 35);
   await expect(list.getByText('没有更多了')).toBeVisible();
 
   await list.getByText('价格', { exact: true }).click();
@@ -330,10 +330,10 @@ test('the mall tab pages all goods to the end, and a pull asks every section and
   const tab = mallTab(page);
   const scroller = tab.locator('.mall-tab__scroll');
   await expect(tab.getByTestId('mall-all-cell')).toHaveCount(10);
-  await scrollUntil(scroller, () => tab.getByTestId('mall-all-cell').count(), 30);
+  await scrollUntil(scroller, () => tab.getByTestId('mall-all-cell').count(), 35);
   await expect(tab.getByText('没有更多了')).toBeVisible();
   const pages = (await receivedRequests('selProductList')).map((r) => r.data.page.pageIndex);
-  expect(pages).toEqual([1, 2, 3]);
+  expect(pages).toEqual([1, 2, 3, 4]);
 
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   await pullDown(page, scroller);
