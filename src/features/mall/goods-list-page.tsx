@@ -3,7 +3,7 @@
  * choice in either sets the sort. A row opens its goods page.
  */
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { memo, useRef, useState, type UIEvent } from 'react';
+import { memo, useCallback, useRef, useState, type UIEvent } from 'react';
 import type { ScreenParams } from '@/core/screen-table';
 import { DropDownHeader, DropDownMenu, DropdownMenuController, FilterListView } from '@/kit/drop-down';
 import { PageFrame } from '@/kit/page-frame';
@@ -81,10 +81,11 @@ function GoodsRows({ state, list, rowHeight }: { state: PagedListState<GoodsRow>
     cancelAnimationFrame(frame.current);
     frame.current = requestAnimationFrame(() => setView({ top: el.scrollTop, height: el.clientHeight }));
   };
-  // a new list (another sort, after the loading face) starts at its top
-  const attach = (el: HTMLDivElement | null) => {
-    if (el) setView((v) => (v.top === el.scrollTop && v.height === el.clientHeight ? v : { top: el.scrollTop, height: el.clientHeight || v.height }));
-  };
+  // a new list (another sort, after the loading face) starts at its top; the callback is stable,
+  // so it runs only when the scrolling box itself is new
+  const attach = useCallback((el: HTMLDivElement | null) => {
+    if (el) setView((v) => ({ top: el.scrollTop, height: el.clientHeight || v.height }));
+  }, []);
   const items = state.items;
   const first = Math.max(0, Math.floor(view.top / rowHeight) - OVERSCAN);
   const last = Math.min(items.length, Math.ceil((view.top + view.height) / rowHeight) + OVERSCAN);
