@@ -9,6 +9,7 @@ import {
   lastSms,
   receivedRequests,
   record,
+  recordCashierPayment,
   resetAll,
   takeFault,
   type Fault,
@@ -308,6 +309,12 @@ async function route(req: IncomingMessage, res: ServerResponse, timers: Set<Node
   }
   if ((m = /^\/standin\/upload\/(.+)$/.exec(p)) && method === 'POST') {
     return handleUpload(normalisePath(m[1]), req, res, timers);
+  }
+  if (p === '/standin/cashier/notify' && method === 'POST') {
+    // the debug build's stand-in cashier tells of a payment, as a payment provider tells its merchant
+    const body = parseJson(await readBody(req)) as { tradeNo?: unknown } | undefined;
+    const result = recordCashierPayment(body?.tradeNo);
+    return sendJson(res, result.ok ? 200 : 409, result);
   }
   if ((m = /^\/standin\/control\/(.+)$/.exec(p))) return handleControl(m[1].replace(/\/+$/, ''), req, url, res);
   send(res, 404, `stand-in: no route for ${method} ${p}`, 'text/plain; charset=utf-8');

@@ -102,9 +102,12 @@ export const workbenchHandlers: Record<string, Handler> = {
           const owner = db.accounts.find((x) => x.id === m.userId);
           coupon = db.coupons.find((c) => c.id === d.userCouponId && c.userPhone === owner?.phone);
           if (!coupon || coupon.status !== 'NOTUSE') return fail('优惠券不可用');
-          if (coupon.denomination !== couponAmount) return fail('优惠金额与优惠券不符');
         } else if (couponAmount !== 0) return fail('优惠金额与优惠券不符');
-        if (d.actualAmount !== actualOf(d.maintainAmount, d.accidentAmount, coupon)) return fail('实付金额与账单不符');
+        const actual = actualOf(d.maintainAmount, d.accidentAmount, coupon);
+        // The bill carries what the coupon actually took off, which is at most its denomination.
+        if (coupon && actual === d.totalAmount) return fail('该优惠券不适用于本账单');
+        if (couponAmount !== d.totalAmount - actual) return fail('优惠金额与优惠券不符');
+        if (d.actualAmount !== actual) return fail('实付金额与账单不符');
         if (coupon) coupon.status = 'USE';
         Object.assign(m, {
           maintainAmount: d.maintainAmount,

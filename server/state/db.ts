@@ -259,7 +259,11 @@ function buildDb(now: number): Db {
     serivceLevel: m.serivceLevel ?? null,
   }));
 
-  const coupons: Coupon[] = member.coupons.map((c: Row) => ({
+  // A series stands for many alike coupons (a history longer than one page of the list).
+  const series: Row[] = (member.couponSeries ?? []).flatMap((s: Row) =>
+    Array.from({ length: s.count }, (_, i) => ({ ...s, id: s.firstId + i, startDaysAgo: s.startDaysAgo - i / 10 })),
+  );
+  const coupons: Coupon[] = [...member.coupons, ...series].map((c: Row) => ({
     id: c.id,
     createTime: ago(c.startDaysAgo),
     userPhone: c.userPhone,
