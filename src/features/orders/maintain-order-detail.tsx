@@ -5,6 +5,7 @@ import { formatDateByYMDHMS } from '@/core/date-format';
 import { OrderShow } from '@/core/order-show';
 import { openScreen } from '@/core/screen-table';
 import { TypeDesc } from '@/core/type-desc';
+import type { MaintainDataMaintains } from '@/model/maintain-data-model';
 import { useEntry } from '@/platform/page-stack';
 import { BigButton } from '@/kit/big-button';
 import { Glyphs } from '@/kit/icons';
@@ -16,8 +17,8 @@ import { bookingAction, bookingView, payTypeText } from './maintain-booking';
 import './orders.css';
 
 export interface MaintainOrderDetailProps {
-  /** The booking record of the customer's list (`Maintains`). */
-  booking: unknown;
+  /** The booking record of the customer's list. */
+  booking: MaintainDataMaintains;
 }
 
 export function MaintainOrderDetail({ booking }: MaintainOrderDetailProps) {
