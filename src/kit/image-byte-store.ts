@@ -57,6 +57,16 @@ function cacheStorageStore(): ImageByteStore {
 
 const DIR = 'image-cache';
 
+/**
+ * A picture read back from a file, which keeps no type: an SVG is typed again, for a browser draws
+ * an untyped SVG as nothing (the raster formats it recognises by their bytes).
+ */
+export function storedPicture(bytes: Uint8Array<ArrayBuffer>): Blob {
+  const head = new TextDecoder().decode(bytes.subarray(0, 256)).replace(/^\uFEFF/, '').trimStart();
+  const svg = /^<svg[\s>]/i.test(head) || (/^<\?xml/i.test(head) && /<svg[\s>]/i.test(head));
+  return svg ? new Blob([bytes], { type: 'image/svg+xml' }) : new Blob([bytes]);
+}
+
 function blobToBase64(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
@@ -80,8 +90,7 @@ function nativeFileStore(): ImageByteStore {
       try {
         const file = await Filesystem.readFile({ path: `${DIR}/${name}`, directory: Directory.Cache });
         if (typeof file.data !== 'string') return file.data;
-        const bytes = Uint8Array.from(atob(file.data), (c) => c.charCodeAt(0));
-        return new Blob([bytes]);
+        return storedPicture(Uint8Array.from(atob(file.data), (c) => c.charCodeAt(0)));
       } catch {
         return null;
       }
