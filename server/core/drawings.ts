@@ -204,10 +204,11 @@ export function car(id: string, cx: number, groundY: number, width: number, body
 
 // ---- goods items, drawn around (0, 0) in about 200 x 200 ----
 
-type Item = 'jug' | 'device' | 'cup' | 'carModel' | 'pad' | 'filter' | 'box';
+type Item = 'jug' | 'scent' | 'device' | 'cup' | 'carModel' | 'pad' | 'filter' | 'box';
 
 export function itemOf(title: string): Item {
-  if (/机油|刹车油|防冻液|玻璃水|香氛|清洗|润滑/.test(title)) return 'jug';
+  if (/香氛|香水/.test(title)) return 'scent';
+  if (/机油|刹车油|防冻液|玻璃水|清洗|润滑/.test(title)) return 'jug';
   if (/记录仪|充电|电源|冰箱|充气泵|导航|电器/.test(title)) return 'device';
   if (/杯|水壶/.test(title)) return 'cup';
   if (/车模|模型/.test(title)) return 'carModel';
@@ -247,6 +248,13 @@ export function item(id: string, title: string, cx: number, cy: number, size: nu
         `<rect x="-16" y="-104" width="40" height="18" rx="4" fill="${shade(colour, -0.2)}"/>` +
         `<path d="M36,-64 Q78,-60 62,-14" stroke="${shade(colour, -0.15)}" stroke-width="12" fill="none"/>` +
         tag(20, 112);
+      break;
+    case 'scent':
+      g =
+        `<rect x="-20" y="-96" width="40" height="56" rx="8" fill="#8b5a2b"/><rect x="-12" y="-44" width="24" height="14" fill="#c9a66b"/>` +
+        `<rect x="-58" y="-32" width="116" height="132" rx="26" fill="url(#${id}i)" fill-opacity="0.85"/>` +
+        `<rect x="-44" y="-20" width="14" height="80" rx="7" fill="#fff" fill-opacity="0.35"/>` +
+        tag(36, 96);
       break;
     case 'device':
       g =
@@ -352,7 +360,10 @@ function motifDrawing(id: string, info: PictureInfo, cx: number, groundY: number
     case 'goods':
       return item(id, info.goodsTitle ?? info.label, cx, groundY - width * 0.36, width * 0.62);
     case 'service':
-      return wrench(cx - width * 0.12, groundY - width * 0.3, width * 0.5, '#ffffff', MOTIF_BG.service[1]) + car(id, cx + width * 0.08, groundY, width * 0.7, info.body ?? 'sedan', '#e9ecef');
+      return (
+        wrench(cx - width * 0.3, groundY - width * 0.45, width * 0.3, '#ffffff', MOTIF_BG.service[1]) +
+        car(id, cx + width * 0.1, groundY, width * 0.75, info.body ?? 'sedan', '#e9ecef')
+      );
     case 'mall':
       return bag(cx, groundY - width * 0.3, width * 0.55, '#fffaf0', GOLD);
     default:
@@ -383,8 +394,10 @@ function banner(info: PictureInfo): string {
       `<rect x="40" y="${top - 62}" width="56" height="6" rx="3" fill="#ffd98a"/>` +
       textLines(title.lines, 40, top, { size: title.size, fill: '#fff', weight: 700 }, 1.22) +
       textLines(note, 40, noteY, { size: 22, fill: '#fff', opacity: 0.92 }) +
-      `<rect x="40" y="${noteY + 24}" width="148" height="44" rx="22" fill="#fff"/>` +
-      textLines(['立即查看 ›'], 114, noteY + 54, { size: 21, fill: MOTIF_BG[motif][0], weight: 700, anchor: 'middle' }) +
+      (info.button === false
+        ? ''
+        : `<rect x="40" y="${noteY + 24}" width="148" height="44" rx="22" fill="#fff"/>` +
+          textLines(['立即查看 ›'], 114, noteY + 54, { size: 21, fill: MOTIF_BG[motif][0], weight: 700, anchor: 'middle' })) +
       `<path d="M360,${H - 58} L${W},${H - 58}" stroke="#fff" stroke-opacity="0.18" stroke-width="3"/>` +
       motifDrawing('bm', info, 540, H - 58, 300),
   );
@@ -393,14 +406,15 @@ function banner(info: PictureInfo): string {
 function poster(info: PictureInfo): string {
   const [W, H] = [750, 1334];
   const motif = info.motif ?? 'event';
-  const title = wrapText(info.label, 8, 2);
-  const note = wrapText(info.note && info.note !== info.label ? info.note : SLOGANS[motif], 14, 2);
+  const title = fitTitle(info.label, 640, 84, 60);
+  const note = fitTitle(info.note && info.note !== info.label ? info.note : SLOGANS[motif], 640, 38, 26);
+  const noteY = 330 + (title.lines.length - 1) * title.size * 1.2 + 90;
   return svg(
     W,
     H,
     backdrop('ps', W, H, MOTIF_BG[motif], hash(info.label)) +
-      textLines(title, W / 2, 330, { size: 84, fill: '#fff', weight: 700, anchor: 'middle' }, 1.2) +
-      textLines(note, W / 2, 330 + title.length * 100 + 20, { size: 38, fill: '#fff', anchor: 'middle', opacity: 0.92 }) +
+      textLines(title.lines, W / 2, 330, { size: title.size, fill: '#fff', weight: 700, anchor: 'middle' }, 1.2) +
+      textLines(note.lines, W / 2, noteY, { size: note.size, fill: '#fff', anchor: 'middle', opacity: 0.92 }) +
       `<path d="M0,960 L${W},960" stroke="#fff" stroke-opacity="0.2" stroke-width="4"/>` +
       motifDrawing('pm', info, W / 2, 960, 560) +
       `<rect x="${W / 2 - 150}" y="1060" width="300" height="76" rx="38" fill="#fff"/>` +

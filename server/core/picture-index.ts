@@ -34,6 +34,8 @@ export interface PictureInfo {
   motif?: Motif;
   /** The goods item a banner or picture shows, for the item's drawing. */
   goodsTitle?: string;
+  /** false: a banner without its "立即查看" button (the head picture of a page). */
+  button?: boolean;
 }
 
 type Row = Record<string, unknown>;
@@ -109,6 +111,9 @@ function describe(row: Row, field: string, key: string, seen: Seen): PictureInfo
     return match ? seen.bodies.get(match) : undefined;
   };
   const dataType = text(row.dataType);
+  if (dataType === 'ARTICLE') {
+    return { kind: 'banner', label, motif: motifOf(label, '', seriesNames), body: bodyFor(label), button: false };
+  }
   if (dataType === 'CAROUSEL' || dataType === 'STARTPAGE') {
     const link = text(row.linkUrl) ?? '';
     const prices = [yuan(row.salePrice), yuan(row.initPrice)];

@@ -41,6 +41,7 @@ describe('what a picture path stands for', () => {
       ],
       products: [{ id: 501, title: '全合成机油 5W-30 4L', picPath: '/images/goods/501-main.jpg', detailPicPath: '/images/goods/501-d1.jpg' }],
       stores: [{ id: 1, name: '北京星驰朝阳旗舰店', imageUrl: '/images/store/bj-1.jpg' }],
+      pages: [{ dataType: 'ARTICLE', title: '星驰 S5 新车发布', picture: '/images/web/launch.jpg' }],
     },
   ]);
   const at = (p: string) => index.get(pictureKey(p));
@@ -55,6 +56,7 @@ describe('what a picture path stands for', () => {
     ['/images/goods/501-main.jpg', { kind: 'goods', label: '全合成机油 5W-30 4L' }],
     ['/images/goods/501-d1.jpg', { kind: 'goodsDetail' }],
     ['/images/store/bj-1.jpg', { kind: 'store', label: '北京星驰朝阳旗舰店' }],
+    ['/images/web/launch.jpg', { kind: 'banner', label: '星驰 S5 新车发布', motif: 'car', button: false }],
   ])('%s', (path, expected) => {
     expect(at(path)).toMatchObject(expected);
   });
@@ -71,8 +73,9 @@ describe('what a picture path stands for', () => {
   });
 
   it('picks the drawing of goods and tiles from their names', () => {
-    expect(['全合成机油', '4K 高清行车记录仪', '品牌保温杯', '品牌车模', '全包围脚垫', '空调滤芯', '收纳箱'].map(itemOf)).toEqual([
+    expect(['全合成机油', '车载香氛', '4K 高清行车记录仪', '品牌保温杯', '品牌车模', '全包围脚垫', '空调滤芯', '收纳箱'].map(itemOf)).toEqual([
       'jug',
+      'scent',
       'device',
       'cup',
       'carModel',

@@ -51,7 +51,7 @@ describe('the stand-in web pages', () => {
 
   it('the pages carry their Chinese titles and the stand-in pictures; an unknown page is none', () => {
     expect(webPage('promo/winter-care.html')).toContain('<title>冬季保养节</title>');
-    expect(webPage('promo/winter-care.html')).toContain('src="/standin/img/images/config/start-page.jpg"');
+    expect(webPage('promo/winter-care.html')).toContain('src="/standin/img/images/web/winter-care.jpg"');
     const site = webPage('site/index.html')!;
     expect(site).toContain('星驰 S5');
     expect(site).toContain('指导价 15.98 万起');

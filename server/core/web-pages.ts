@@ -56,7 +56,8 @@ interface ArticleSeed {
 function article(a: ArticleSeed): string {
   return page(
     a.title,
-    `<header><h1>${esc(a.title)}</h1></header><main>` +
+    // no head: the in-app page shows the title in its bar, and the head picture carries it
+    `<main>` +
       (a.picture ? `<img class="hero" src="${esc(img(a.picture))}" alt="${esc(a.title)}">` : '') +
       (a.lead ? `<section><p>${esc(a.lead)}</p></section>` : '') +
       (a.sections ?? []).map((s) => `<section><h2>${esc(s.heading)}</h2><p>${esc(s.text)}</p></section>`).join('') +
