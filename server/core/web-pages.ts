@@ -20,7 +20,7 @@ const STYLE = `
 body{margin:0;font-family:'PingFang SC','Noto Sans CJK SC','Microsoft YaHei',sans-serif;color:#333;background:#f5f5f5;line-height:1.6}
 header{background:#9B7F49;color:#fff;padding:14px 16px}header h1{margin:0;font-size:20px}header p{margin:4px 0 0;font-size:13px;opacity:.9}
 main{padding:12px}section{background:#fff;border-radius:8px;padding:12px 14px;margin-bottom:12px}
-h2{font-size:16px;margin:0 0 6px;color:#9B7F49}p{margin:0;font-size:14px}img.hero{display:block;width:100%;border-radius:8px}
+h2{font-size:16px;margin:0 0 6px;color:#9B7F49}p{margin:0;font-size:14px}img.hero{display:block;width:100%;border-radius:8px;margin-bottom:12px}section img.hero{margin:0}
 .grid{display:grid;grid-template-columns:1fr 1fr;gap:10px}.card{background:#fff;border-radius:8px;overflow:hidden}
 .card img{display:block;width:100%}.card b{display:block;font-size:14px;padding:6px 8px 0}.card span{display:block;font-size:12px;color:#e0413a;padding:0 8px 8px}
 .brands{display:flex;justify-content:space-around}.brands div{text-align:center;font-size:13px}.brands img{width:56px;height:56px}
