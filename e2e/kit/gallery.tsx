@@ -7,6 +7,7 @@ import '@/app/app.css';
 import { useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ApiUrl } from '@/core/api-url';
+import { registerScreensForTests } from '@/core/screen-table';
 import { LoaderState } from '@/core/enums';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
@@ -70,7 +71,7 @@ function Page({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function loginStandIn() {
+function LoginStandIn() {
   return <Page title="登录">登录页</Page>;
 }
 
@@ -141,7 +142,7 @@ function InputsDemo() {
         <TextFieldItem title="金额" value={amount} onChange={setAmount} hintText="0.00" keyboardType="decimal" />
         {Gaps.line}
         <p data-testid="asked">请求次数：{asked}</p>
-        <IsTestSwitch loginPage={loginStandIn} />
+        <IsTestSwitch />
       </div>
     </Page>
   );
@@ -334,6 +335,8 @@ async function start() {
   await SpUtil.setDouble(SpKeys.longitude, 121.48);
   ApiUrl.imgIp = '/standin/img';
   installBackKeys(pageStack);
+  // the screens the kit's views open, as stand-ins
+  registerScreensForTests({ PasswordLoginPage: LoginStandIn });
   void pageStack.push(<Home />, { instant: true });
   createRoot(document.getElementById('root')!).render(
     <div className="app-column">

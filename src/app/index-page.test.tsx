@@ -11,12 +11,9 @@ vi.mock('@/state/common-request', () => ({
 }));
 vi.mock('./system-ui', () => ({ exitApp: vi.fn<() => void>() }));
 // the tab screens themselves are not under test here
-vi.mock('./screens', () => {
-  const tab = (name: string) => () => <div data-testid={`tab-${name}`}>{name}</div>;
-  return { HomePage: tab('home'), MarketPage: tab('mall'), CartPage: tab('cart'), MemberPage: tab('member') };
-});
+const tab = (name: string) => () => <div data-testid={`tab-${name}`}>{name}</div>;
 
-const { registerScreens, resetScreensForTests } = await import('@/core/screens');
+const { registerScreensForTests, resetScreenTableForTests } = await import('@/core/screen-table');
 const { pageStack, PageStackView } = await import('@/platform/page-stack');
 const { lookup, resetRegistry } = await import('@/state/change-notifier');
 const { CommonRequest } = await import('@/state/common-request');
@@ -31,14 +28,20 @@ function LoginStandIn() {
 beforeEach(() => {
   store.token = '';
   resetRegistry();
-  registerScreens({ loginPage: () => <LoginStandIn /> });
+  registerScreensForTests({
+    PasswordLoginPage: LoginStandIn,
+    HomePage: tab('home'),
+    MarketPage: tab('mall'),
+    CartPage: tab('cart'),
+    MemberPage: tab('member'),
+  });
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
   cleanup();
   act(() => pageStack.clearForTests());
-  resetScreensForTests();
+  resetScreenTableForTests();
   vi.clearAllMocks();
   vi.restoreAllMocks();
 });

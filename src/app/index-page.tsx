@@ -6,12 +6,12 @@
 import { SpinLoading, TabBar } from 'antd-mobile';
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { logd } from '@/core/log';
+import { screenElement } from '@/core/screen-table';
 import { loginCheck } from '@/core/login-util';
 import { openDialog, StackDialog, useBackGuard, useEntry } from '@/platform/page-stack';
 import { lookup, useHolder } from '@/state/change-notifier';
 import { CommonRequest } from '@/state/common-request';
 import { CurrentIndexProvide } from '@/state/current-index-provide';
-import { CartPage, HomePage, MarketPage, MemberPage } from './screens';
 import { exitApp } from './system-ui';
 import { CartTabIcon, HomeTabIcon, MallTabIcon, MemberTabIcon } from './tab-icons';
 import { useLifecycle } from './use-lifecycle';
@@ -27,10 +27,10 @@ const MEMBER_TAB = 3;
 
 function buildTabs(): TabItem[] {
   return [
-    { label: '首页', icon: <HomeTabIcon />, screen: <HomePage /> },
-    { label: '商城', icon: <MallTabIcon />, screen: <MarketPage /> },
-    { label: '购物车', icon: <CartTabIcon />, screen: <CartPage isTab /> },
-    { label: '个人中心', icon: <MemberTabIcon />, screen: <MemberPage /> },
+    { label: '首页', icon: <HomeTabIcon />, screen: screenElement('HomePage') },
+    { label: '商城', icon: <MallTabIcon />, screen: screenElement('MarketPage') },
+    { label: '购物车', icon: <CartTabIcon />, screen: screenElement('CartPage', { isTab: true }) },
+    { label: '个人中心', icon: <MemberTabIcon />, screen: screenElement('MemberPage') },
   ];
 }
 

@@ -1,6 +1,5 @@
 /**
  * The root view: theme, fixed zh-CN locale, the phone-width column and the page stack in it.
- * Every build of the root makes a fresh route table.
  */
 import { Button, ConfigProvider, ErrorBlock, SpinLoading } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
@@ -10,10 +9,8 @@ import { pageStack } from '@/platform/page-stack/instance';
 import { PageStackView } from '@/platform/page-stack/page-stack-view';
 import type { EntryContext } from '@/platform/page-stack/types';
 import { FreeLocalizations } from './free-localizations';
-import { installRouter } from './routes';
 
 export function MyApp() {
-  installRouter();
   return (
     <ConfigProvider locale={zhCN}>
       <FreeLocalizations>

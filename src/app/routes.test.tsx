@@ -10,7 +10,9 @@ vi.mock('@/core/sp-util', () => ({
 }));
 
 const { Application, createRouter, intParam, navigateTo, parseRoute, Routes } = await import('./routes');
-const screens = await import('./screens');
+const { screenTable: screens } = await import('./screens');
+const { registerScreenTable } = await import('@/core/screen-table');
+registerScreenTable(screens, navigateTo);
 const { IndexPage } = screens;
 
 const router = createRouter();
@@ -102,7 +104,7 @@ describe('route table', () => {
     expect(el.props).toEqual(props);
   });
 
-  it('"/marketPage" selects the mall tab and opens a new main screen', () => {
+  it('"/marketPage" selects the mall tab and makes the main screen the only one, however often it is opened', async () => {
     const tabs = lookup(CurrentIndexProvide);
     const listener = vi.fn<() => void>();
     tabs.addListener(listener);
@@ -110,6 +112,16 @@ describe('route table', () => {
     expect(el.type).toBe(IndexPage);
     expect(tabs.currentIndex).toBe(1);
     expect(listener).toHaveBeenCalledTimes(1);
+
+    pageStack.resetTo('root', { name: 'root' });
+    void pageStack.push('goods', { name: 'goods' });
+    void navigateTo('/marketPage');
+    void navigateTo('/marketPage');
+    // the entries below play their exit and leave; one main screen stays
+    expect(pageStack.depth).toBe(1);
+    const top = pageStack.getSnapshot().at(-1)!;
+    expect(top.name).toBe(Routes.marketPage);
+    expect((top.content as ReactElement).type).toBe(IndexPage);
   });
 
   it('an unknown name prints its line and opens the not-found page', () => {

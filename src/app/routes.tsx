@@ -3,27 +3,22 @@
  * and the payment result ("/marketPage") navigate by a path text such as "/detail?id=88".
  */
 import type { ReactNode } from 'react';
+import { screenElement } from '@/core/screen-table';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import { pageStack } from '@/platform/page-stack/instance';
 import { lookup } from '@/state/change-notifier';
 import { CurrentIndexProvide } from '@/state/current-index-provide';
-import {
-  AddVehicleInsurance,
-  ChoicsServersAddress,
-  DetailsPage,
-  IndexPage,
-  MyRecommendPage,
-  NoFindPage,
-  PasswordLoginPage,
-  SubscribeMaintenance,
-  VehicleServiceInfo,
-} from './screens';
 
 /** Query parameters: every name with the list of its values, in order. */
 export type QueryParams = Record<string, string[]>;
 
 export type RouteHandler = (params: QueryParams) => ReactNode;
+
+export interface RouteOptions {
+  /** The route's screen becomes the only one (the main screen), instead of piling up on the stack. */
+  resetStack?: boolean;
+}
 
 /** Splits "/detail?id=88&x=1&x=2" into the route name and its parameters. */
 export function parseRoute(path: string): { name: string; params: QueryParams } {
@@ -61,10 +56,12 @@ export function intParam(params: QueryParams, name: string): number {
 /** A table of route names to handlers, with a not-found handler. */
 export class Router {
   private readonly handlers = new Map<string, RouteHandler>();
+  private readonly resetting = new Set<string>();
   notFoundHandler: RouteHandler | undefined;
 
-  define(name: string, handler: RouteHandler): void {
+  define(name: string, handler: RouteHandler, options: RouteOptions = {}): void {
     this.handlers.set(name, handler);
+    if (options.resetStack) this.resetting.add(name);
   }
 
   /** The names in the order they were registered. */
@@ -79,10 +76,11 @@ export class Router {
     return handler ? handler(params) : null;
   }
 
-  /** Pushes the screen of a path; resolves with what it pops with. */
+  /** Pushes the screen of a path (or makes it the only one); resolves with what it pops with. */
   navigateTo(path: string): Promise<unknown> {
     const { name } = parseRoute(path);
-    return pageStack.push(this.resolve(path), { name });
+    const screen = this.resolve(path);
+    return this.resetting.has(name) ? pageStack.resetTo(screen, { name }) : pageStack.push(screen, { name });
   }
 }
 
@@ -92,7 +90,7 @@ function hasToken(): boolean {
 
 /** A guarded route without a signed-in user opens the login screen in its place. */
 function loginGuard(): ReactNode {
-  return <PasswordLoginPage isSkipLogin />;
+  return screenElement('PasswordLoginPage', { isSkipLogin: true });
 }
 
 export const Routes = {
@@ -107,14 +105,14 @@ export const Routes = {
   configureRoutes(router: Router): void {
     router.notFoundHandler = () => {
       console.log('error::: router 没有找到');
-      return <NoFindPage />;
+      return screenElement('NoFindPage');
     };
     router.define(Routes.detailsPage, detailsHandler);
     router.define(Routes.buyNewCarPage, buyNewCarHandler);
     router.define(Routes.addVehicleInsurance, addVehicleInsuranceHandler);
     router.define(Routes.subscribeMaintenance, subscribeMaintenanceHandler);
     router.define(Routes.myRecommend, myRecommendHandler);
-    router.define(Routes.marketPage, marketPageHandler);
+    router.define(Routes.marketPage, marketPageHandler, { resetStack: true });
     router.define(Routes.carService, carServicePageHandler);
   },
 };
@@ -122,34 +120,34 @@ export const Routes = {
 export const detailsHandler: RouteHandler = (params) => {
   const id = params.id?.[0];
   // a link without a goods id cannot open a goods page
-  if (!id) return <NoFindPage />;
-  return (
-    <DetailsPage goodsId={id} nomalPrice={intParam(params, 'nomalPrice')} activityType={intParam(params, 'activityType')} />
-  );
+  if (!id) return screenElement('NoFindPage');
+  return screenElement('DetailsPage', {
+    goodsId: id,
+    nomalPrice: intParam(params, 'nomalPrice'),
+    activityType: intParam(params, 'activityType'),
+  });
 };
 
 /** "dataindex" is accepted and ignored. */
-export const buyNewCarHandler: RouteHandler = () => <ChoicsServersAddress title="线上展厅" />;
+export const buyNewCarHandler: RouteHandler = () => screenElement('ChoicsServersAddress', { title: '线上展厅' });
 
-export const addVehicleInsuranceHandler: RouteHandler = () => <AddVehicleInsurance />;
+export const addVehicleInsuranceHandler: RouteHandler = () => screenElement('AddVehicleInsurance');
 
 export const subscribeMaintenanceHandler: RouteHandler = () =>
-  hasToken() ? <SubscribeMaintenance /> : loginGuard();
+  hasToken() ? screenElement('SubscribeMaintenance') : loginGuard();
 
-export const myRecommendHandler: RouteHandler = () => (hasToken() ? <MyRecommendPage index={0} /> : loginGuard());
+export const myRecommendHandler: RouteHandler = () => (hasToken() ? screenElement('MyRecommendPage', { index: 0 }) : loginGuard());
 
-/** A further main screen on the mall tab; the tab index is shared by every main screen. */
+/**
+ * The main screen on the mall tab. It replaces the whole stack, so that a tap on "精品商城" or
+ * "完成" after a payment never piles one more main screen (with all its tabs) on the stack.
+ */
 export const marketPageHandler: RouteHandler = () => {
   lookup(CurrentIndexProvide).changeIndex(1);
-  return <IndexPage />;
+  return screenElement('IndexPage');
 };
 
-export const carServicePageHandler: RouteHandler = () => (hasToken() ? <VehicleServiceInfo /> : loginGuard());
-
-/** The application-wide route table, built by the root. */
-export const Application: { router: Router } = {
-  router: createRouter(),
-};
+export const carServicePageHandler: RouteHandler = () => (hasToken() ? screenElement('VehicleServiceInfo') : loginGuard());
 
 export function createRouter(): Router {
   const router = new Router();
@@ -157,11 +155,10 @@ export function createRouter(): Router {
   return router;
 }
 
-/** Gives the application a fresh route table (the root does it at every build). */
-export function installRouter(): Router {
-  Application.router = createRouter();
-  return Application.router;
-}
+/** The application-wide route table, built once. */
+export const Application: { router: Router } = {
+  router: createRouter(),
+};
 
 /** Navigates the application's route table to a path; callers need not wait. */
 export function navigateTo(path: string): Promise<unknown> {

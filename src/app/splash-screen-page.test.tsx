@@ -1,5 +1,4 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const api = vi.hoisted(() => ({
@@ -21,9 +20,9 @@ const flags = vi.hoisted(() => ({ isTest: false }));
 vi.mock('@/core/sp-util', () => ({
   SpUtil: { getBool: (key: string) => (key === 'isTest' ? flags.isTest : false), getString: () => '' },
 }));
-vi.mock('@/core/route-util', () => ({
-  pushAndRemovePage: vi.fn<(page: unknown) => Promise<void>>(() => Promise.resolve()),
-  pushNewPage: vi.fn<(page: unknown) => Promise<void>>(() => Promise.resolve()),
+vi.mock('@/core/screen-table', () => ({
+  resetToScreen: vi.fn<(name: string, params?: unknown) => Promise<void>>(() => Promise.resolve()),
+  openScreen: vi.fn<(name: string, params?: unknown) => Promise<void>>(() => Promise.resolve()),
 }));
 vi.mock('@/core/url-jump', () => ({
   UrlJump: { urlJump2: vi.fn<(type: string, url: string) => Promise<void>>(() => Promise.resolve()) },
@@ -36,9 +35,8 @@ vi.mock('@/kit/image-load-view', () => ({
 
 const { ConfigApi: ApiService } = await import('@/api/config-api');
 const { ApiUrl, TEST_ENVIRONMENT, PRODUCTION_ENVIRONMENT, selectEnvironment } = await import('@/core/api-url');
-const { pushAndRemovePage, pushNewPage } = await import('@/core/route-util');
+const { resetToScreen, openScreen } = await import('@/core/screen-table');
 const { UrlJump } = await import('@/core/url-jump');
-const { PasswordLoginPage, PhotoView } = await import('./screens');
 const { SplashScreenPage } = await import('./splash-screen-page');
 
 const startPage = (imgUrl: string, linkUrl: string) => ({ homeConfigList: [{ imgUrl, linkUrl }] });
@@ -55,8 +53,8 @@ afterEach(() => {
   vi.clearAllMocks();
 });
 
-function leftTo(): ReactElement<{ isAutoLogin?: boolean; isSkipLogin?: boolean }>[] {
-  return vi.mocked(pushAndRemovePage).mock.calls.map((c) => c[0] as ReactElement<{ isAutoLogin?: boolean }>);
+function leftTo(): [string, unknown][] {
+  return vi.mocked(resetToScreen).mock.calls.map((c) => [c[0], c[1]]);
 }
 
 describe('SplashScreenPage', () => {
@@ -73,12 +71,9 @@ describe('SplashScreenPage', () => {
   it('the countdown leads to the login screen for automatic login, once', () => {
     render(<SplashScreenPage />);
     act(() => vi.advanceTimersByTime(4900));
-    expect(pushAndRemovePage).not.toHaveBeenCalled();
+    expect(resetToScreen).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(200));
-    const [page] = leftTo();
-    expect(leftTo()).toHaveLength(1);
-    expect(page.type).toBe(PasswordLoginPage);
-    expect(page.props).toEqual({ isAutoLogin: true, isSkipLogin: false });
+    expect(leftTo()).toEqual([['PasswordLoginPage', { isAutoLogin: true, isSkipLogin: false }]]);
   });
 
   it.each([
@@ -119,9 +114,9 @@ describe('SplashScreenPage', () => {
     act(() => api.success?.(startPage('/img/start.png', link)));
     fireEvent.click(container.querySelector('.splash-picture')!);
     expect(vi.mocked(UrlJump.urlJump2).mock.calls).toEqual(web);
-    const pushed = vi.mocked(pushNewPage).mock.calls.map((c) => c[0] as ReactElement);
-    expect(pushed.every((el) => el.type === PhotoView)).toBe(true);
-    expect(pushed.map((el) => el.props)).toEqual(photo);
+    const pushed = vi.mocked(openScreen).mock.calls;
+    expect(pushed.every(([name]) => name === 'PhotoView')).toBe(true);
+    expect(pushed.map(([, params]) => params)).toEqual(photo);
   });
 
   it('a debug build with "isTest" set talks to the test environment from the first request on', () => {

@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 // the start page's one operation, without the whole API on the first screen's path
 import { ConfigApi } from '@/api/config-api';
 import { selectEnvironmentByFlag } from '@/core/api-url';
-import { pushAndRemovePage, pushNewPage } from '@/core/route-util';
+import { openScreen, resetToScreen } from '@/core/screen-table';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import { UrlJump } from '@/core/url-jump';
@@ -15,7 +15,7 @@ import { Utils } from '@/core/utils';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { SkipDownTimeProgress } from '@/kit/skip-down-time-progress';
 import type { HomeConfigModel } from '@/model/home-config';
-import { PasswordLoginPage, PhotoView } from './screens';
+import { accountScreens } from './screens/account';
 import './splash-screen-page.css';
 
 const SKIP_DURATION_MS = 5000;
@@ -32,11 +32,11 @@ export function SplashScreenPage() {
   const leave = useCallback(() => {
     if (left.current) return;
     left.current = true;
-    void pushAndRemovePage(<PasswordLoginPage isAutoLogin isSkipLogin={false} />);
+    void resetToScreen('PasswordLoginPage', { isAutoLogin: true, isSkipLogin: false });
   }, []);
 
   useEffect(() => {
-    const preload = setTimeout(() => PasswordLoginPage.preload(), 300);
+    const preload = setTimeout(() => accountScreens.PasswordLoginPage.preload(), 300);
     // a debug build talks to the environment chosen last time; a release build keeps production
     if (!import.meta.env.PROD) selectEnvironmentByFlag(SpUtil.getBool(SpKeys.isTest));
     void goToHomePage(
@@ -58,7 +58,7 @@ export function SplashScreenPage() {
 
   const onPictureTap = () => {
     if (Utils.isUrl(startPage.linkUrl)) void UrlJump.urlJump2('OUT', startPage.linkUrl);
-    else void pushNewPage(<PhotoView photos={[startPage.imgUrl]} index={0} heroTag="1" title="" />);
+    else void openScreen('PhotoView', { photos: [startPage.imgUrl], index: 0, heroTag: '1', title: '' });
   };
 
   return (

@@ -6,11 +6,10 @@
  */
 import { createRoot } from 'react-dom/client';
 import { LogUtil } from '@/core/log';
-import { registerScreens } from '@/core/screens';
+import { registerScreenTable } from '@/core/screen-table';
 import { SpUtil } from '@/core/sp-util';
 import { Utils } from '@/core/utils';
 import { withTimeout } from '@/core/with-timeout';
-import { registerKitScreens } from '@/kit/kit-screens';
 import { installBackKeys } from '@/platform/page-stack/back-keys';
 import { pageStack } from '@/platform/page-stack/instance';
 import { setColumnSize } from '@/platform/screen';
@@ -18,14 +17,7 @@ import { installAppLifecycle } from './app-lifecycle';
 import { installErrorHandler } from './error-handler';
 import { MyApp } from './my-app';
 import { navigateTo } from './routes';
-import {
-  CreateAddress,
-  MyAddress,
-  PasswordLoginPage,
-  TestingShopDetail,
-  UserAgreementPage,
-  WebViewPage,
-} from './screens';
+import { screenTable } from './screens';
 import { SplashScreenPage } from './splash-screen-page';
 import { exitApp, lockPortrait, transparentStatusBar } from './system-ui';
 import { APP_TITLE } from './theme';
@@ -61,20 +53,8 @@ function bindPlatform(): void {
   installBackKeys(pageStack);
   pageStack.setExitHandler(exitApp);
   installAppLifecycle();
-  // the screens the core's navigation helpers open
-  registerScreens({
-    navigateTo,
-    loginPage: () => <PasswordLoginPage isSkipLogin />,
-    webViewPage: (url, title) => <WebViewPage url={url} title={title} />,
-  });
-  // and those the kit's views open
-  registerKitScreens({
-    envSwitchLogin: () => <PasswordLoginPage isAutoLogin={false} isSkipLogin={false} />,
-    userAgreement: () => <UserAgreementPage />,
-    myAddress: (pickFlag) => <MyAddress pickFlag={pickFlag} />,
-    createAddress: (title) => <CreateAddress title={title} />,
-    testingShopDetail: (store) => <TestingShopDetail store={store} />,
-  });
+  // every screen and the named routes, for whoever opens a screen
+  registerScreenTable(screenTable, navigateTo);
   // debug builds: browser journeys open named routes the way configured links do
   if (!import.meta.env.PROD) Object.assign(window, { __shell: { navigateTo, pageStack } });
 }

@@ -1,5 +1,4 @@
-import { pushNewPage } from './route-util';
-import { registeredScreen } from './screens';
+import { openScreen } from './screen-table';
 import { SpKeys } from './sp-keys';
 import { SpUtil } from './sp-util';
 
@@ -8,24 +7,16 @@ export interface LoginCheckOptions {
   loginCallback?: () => void;
 }
 
-type LoginCheckArgs = [() => void, LoginCheckOptions?] | [unknown, () => void, LoginCheckOptions?];
-
 /**
  * The guard in front of actions that need a signed-in user: with a stored token the action runs
  * at once; otherwise the login screen opens, and after a login the user repeats the action.
  */
-export function loginCheck(...args: LoginCheckArgs): void {
-  const [callback, options] = (typeof args[0] === 'function' ? args : args.slice(1)) as [
-    () => void,
-    LoginCheckOptions | undefined,
-  ];
+export function loginCheck(callback: () => void, options?: LoginCheckOptions): void {
   if (SpUtil.getString(SpKeys.token) !== '') {
     callback();
     return;
   }
-  void pushNewPage<unknown>(registeredScreen('loginPage')(), {
-    callBack: (result) => {
-      if (result === true) options?.loginCallback?.();
-    },
+  void openScreen('PasswordLoginPage', { isSkipLogin: true }).then((result) => {
+    if (result === true) options?.loginCallback?.();
   });
 }

@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { pageStack } from '@/platform/page-stack/instance';
 import { setUrlLauncherForTests } from '@/platform/url-launcher';
 import { toast } from './http/toast';
 import { loginCheck } from './login-util';
 import { pushAndRemovePage, pushNewPage } from './route-util';
-import { registerScreens, resetScreensForTests } from './screens';
+import { registerScreensForTests, resetScreenTableForTests } from './screen-table';
 import { SpUtil } from './sp-util';
 import { UrlJump } from './url-jump';
 
@@ -16,7 +16,6 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 let routes: string[];
 let launched: string[];
-let webPages: Array<[string, string | undefined]>;
 
 beforeAll(async () => {
   await SpUtil.getInstance();
@@ -29,15 +28,13 @@ beforeEach(() => {
   void pageStack.resetTo(page('home'));
   routes = [];
   launched = [];
-  webPages = [];
-  registerScreens({
-    navigateTo: (route) => void routes.push(route),
-    loginPage: () => page('login'),
-    webViewPage: (url, title) => {
-      webPages.push([url, title]);
-      return page('web');
+  registerScreensForTests(
+    {
+      PasswordLoginPage: () => page('login'),
+      WebViewPage: () => page('web'),
     },
-  });
+    async (route) => void routes.push(route),
+  );
   setUrlLauncherForTests({
     canLaunch: async () => true,
     launch: async (url) => {
@@ -48,7 +45,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  resetScreensForTests();
+  resetScreenTableForTests();
   setUrlLauncherForTests(undefined);
   await SpUtil.remove('token');
   vi.restoreAllMocks();
@@ -61,7 +58,7 @@ describe('pushNewPage', () => {
     expect(pageStack.depth).toBe(2);
     pageStack.pop({ name: '合肥市' });
     await first;
-    const second = pushNewPage({}, page('city'), { callBack: (v) => seen.push(v) });
+    const second = pushNewPage(page('city'), { callBack: (v) => seen.push(v) });
     await pageStack.back();
     await second;
     expect(seen).toEqual([{ name: '合肥市' }, undefined]);
@@ -71,7 +68,7 @@ describe('pushNewPage', () => {
 
   it('pushAndRemovePage leaves the new screen alone in the stack', async () => {
     void pushNewPage(page('a'));
-    void pushAndRemovePage({}, page('login'));
+    void pushAndRemovePage(page('login'));
     expect(pageStack.depth).toBe(1);
   });
 });
@@ -80,7 +77,7 @@ describe('loginCheck', () => {
   it('runs the action at once with a stored token', async () => {
     await SpUtil.setString('token', 't-1');
     const action = vi.fn<() => void>();
-    loginCheck({}, action);
+    loginCheck(action);
     expect(action).toHaveBeenCalledTimes(1);
     expect(pageStack.depth).toBe(1);
   });
@@ -111,7 +108,7 @@ describe('UrlJump', () => {
     ['a route with a query gets it joined', { linkType: 'IN', linkUrl: '/detail?id=3' }, 2, ['/detail?id=3&dataindex=2'], [], false],
     ['a banner route stays as it is', { linkType: 'IN', linkUrl: '/marketPage' }, undefined, ['/marketPage'], [], false],
   ])('urlJump: %s', async (_name, item, dataindex, expectedRoutes, expectedLaunches, refused) => {
-    await UrlJump.urlJump({}, item, dataindex === undefined ? undefined : { dataindex });
+    await UrlJump.urlJump(item, dataindex === undefined ? undefined : { dataindex });
     expect(routes).toEqual(expectedRoutes);
     expect(launched).toEqual(expectedLaunches);
     expect(vi.mocked(toast).mock.calls).toEqual(refused ? [['URL不合法']] : []);
@@ -126,13 +123,19 @@ describe('UrlJump', () => {
   ])('urlJump2: %s', async (_name, type, url, expectedRoutes, expectedPages, refused) => {
     await UrlJump.urlJump2(type, url, { title: '活动' });
     expect(routes).toEqual(expectedRoutes);
+    const webPages = pageStack
+      .getSnapshot()
+      .slice(1)
+      .map((e) => (e.content as ReactElement<{ url: string; title?: string }>).props)
+      .map((p) => [p.url, p.title]);
     expect(webPages).toEqual(expectedPages);
     expect(pageStack.depth).toBe(1 + expectedPages.length);
     expect(vi.mocked(toast).mock.calls).toEqual(refused ? [['URL不合法']] : []);
   });
 
   it('fails clearly when the app did not register its screens', async () => {
-    resetScreensForTests();
+    resetScreenTableForTests();
     await expect(UrlJump.urlJump({ linkType: 'IN', linkUrl: '/x' })).rejects.toThrow(/registered/);
+    await expect(UrlJump.urlJump2('OUT', 'https://example.com')).rejects.toThrow(/not in the screen table/);
   });
 });

@@ -6,7 +6,7 @@ import { PageStackView } from '@/platform/page-stack/page-stack-view';
 import { lookup, resetRegistry } from '@/state/change-notifier';
 import { AddressModel } from '@/state/address-model';
 import { pickCurrentAddress } from './address-text';
-import { registerKitScreens, resetKitScreensForTests } from './kit-screens';
+import { registerScreensForTests, resetScreenTableForTests } from '@/core/screen-table';
 
 const reply = vi.hoisted(() => ({ current: null as null | ((ok: (m: unknown) => void, fail: (e: unknown) => void) => void) }));
 
@@ -49,7 +49,7 @@ const address = (id: number, extra: Record<string, unknown> = {}) =>
 
 beforeEach(() => {
   resetRegistry();
-  resetKitScreensForTests();
+  resetScreenTableForTests();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -121,7 +121,7 @@ describe('order address block', () => {
   ])('offers "新增地址" after %s, which opens the address form', async (_label, answer) => {
     reply.current = answer as never;
     const form = vi.fn<(title: string) => React.ReactNode>(() => <p>form</p>);
-    registerKitScreens({ createAddress: form });
+    registerScreensForTests({ CreateEditAddressPage: ({ title }) => form(title) });
     render(<PageStackView />);
     act(() => {
       void pageStack.push(<ItemEditAddress />);
@@ -135,7 +135,7 @@ describe('order address block', () => {
   it('takes the address chosen in the list and keeps the old one when the list is left', async () => {
     reply.current = (ok) => ok(AddressInfoModel.fromJson({ addressList: [address(1, { defaults: '1' }).toJson()] }));
     const picks: (AddressList | undefined)[] = [address(7), undefined];
-    registerKitScreens({ myAddress: (flag) => <p>list {flag}</p> });
+    registerScreensForTests({ MyAddress: ({ pickFlag }) => <p>list {pickFlag}</p> });
     render(<PageStackView />);
     act(() => {
       void pageStack.push(<ItemEditAddress />);

@@ -2,7 +2,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { logd } from '@/core/log';
 import { CityUtil, type RegionTriple } from '@/core/regions/city-util';
-import { pushNewPage } from '@/core/route-util';
+import { openScreen } from '@/core/screen-table';
 import type { AddressList } from '@/model/address-model';
 import { rpx } from '@/platform/screen';
 import { useEntry } from '@/platform/page-stack/entry-context';
@@ -11,7 +11,6 @@ import { AddressModel } from '@/state/address-model';
 import { CommonRequest } from '@/state/common-request';
 import { addressLine, addressTag, isDefaultAddress, pickCurrentAddress } from './address-text';
 import { assetUrl } from './kit-assets';
-import { kitScreen } from './kit-screens';
 import { buildBoxDecoration } from './shapes';
 import { TextStyles } from './styles';
 import './address-cards.css';
@@ -122,20 +121,15 @@ export function ItemEditAddress() {
   }, []);
 
   const openNew = () => {
-    const page = kitScreen('createAddress');
-    if (page) void pushNewPage(page('新增地址'));
+    void openScreen('CreateEditAddressPage', { isAdd: true, title: '新增地址' });
   };
 
   const openSwitch = () => {
-    const page = kitScreen('myAddress');
-    if (!page) return;
-    void pushNewPage<AddressList>(page('yes'), {
-      callBack: (picked) => {
-        const next = picked ?? current;
-        if (picked) logd(`地址${picked.name}`);
-        setCurrent(next);
-        publish(next);
-      },
+    void openScreen<'MyAddress', AddressList>('MyAddress', { pickFlag: 'yes' }).then((picked) => {
+      const next = picked ?? current;
+      if (picked) logd(`地址${picked.name}`);
+      setCurrent(next);
+      publish(next);
     });
   };
 

@@ -12,6 +12,8 @@ export interface BigButtonProps {
   pressColor?: string;
   radius?: number;
   disabled?: boolean;
+  /** Its request is running: the button looks busy and ignores taps. */
+  busy?: boolean;
   className?: string;
 }
 
@@ -24,11 +26,19 @@ export function BigButton({
   pressColor = '#95A563',
   radius = 30,
   disabled,
+  busy = false,
   className,
 }: BigButtonProps) {
   const style = { '--kit-big-fill': color, '--kit-big-press': pressColor, borderRadius: radius, fontSize } as CSSProperties;
   return (
-    <button type="button" className={`kit-big-button${className ? ` ${className}` : ''}`} style={style} onClick={onClick} disabled={disabled}>
+    <button
+      type="button"
+      className={`kit-big-button${busy ? ' kit-big-button--busy' : ''}${className ? ` ${className}` : ''}`}
+      style={style}
+      onClick={busy ? undefined : onClick}
+      disabled={disabled}
+      aria-busy={busy || undefined}
+    >
       {text}
     </button>
   );

@@ -31,13 +31,16 @@ describe('environment switch', () => {
     vi.resetModules();
     const { ApiUrl } = await import('@/core/api-url');
     const { IsTestSwitch } = await import('./is-test-switch');
+    const { registerScreensForTests } = await import('@/core/screen-table');
+    let logins = 0;
+    registerScreensForTests({ PasswordLoginPage: () => <p>{++logins === 1 ? 'login' : 'login 2'}</p> });
     const stack = (await import('@/platform/page-stack/instance')).pageStack;
     const { SpUtil: Sp } = await import('@/core/sp-util');
     await Sp.getInstance();
     const { PageStackView: View } = await import('@/platform/page-stack/page-stack-view');
     render(<View stack={stack as never} />);
     act(() => {
-      void stack.push(<IsTestSwitch loginPage={() => <p>login</p>} />);
+      void stack.push(<IsTestSwitch />);
     });
     expect(ApiUrl.appId).toBe('prod-id');
     fireEvent.click(screen.getByRole('button', { name: '切换测试环境' }));
@@ -48,7 +51,7 @@ describe('environment switch', () => {
 
     // the label on screen was drawn before; the tap reads the stored flag again
     act(() => {
-      void stack.push(<IsTestSwitch loginPage={() => <p>login 2</p>} />);
+      void stack.push(<IsTestSwitch />);
     });
     fireEvent.click(screen.getByRole('button', { name: '切换生产环境' }));
     expect(ApiUrl.appId).toBe('prod-id');

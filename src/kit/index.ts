@@ -24,7 +24,6 @@ export { showMapDilog, MapShowModel, type MapPlace } from './map-dialog';
 export { IsTestSwitch, buildIsTest, switchEnvironment } from './is-test-switch';
 export { showLoginDialogShow, LoginDialogShow } from './login-dialog-show';
 export { WebViewPage, isWebAddress } from './web-view-page';
-export { registerKitScreens, type KitScreens } from './kit-screens';
 
 export { CustomTextField } from './custom-text-field';
 export { SendCodeView } from './send-code-view';
@@ -81,3 +80,10 @@ export { doubleText, fenToYuanText } from './number-text';
 
 export { PagedListController, type PageLoader, type PageReply, type PagedListState } from './paged-list';
 export { PagedList, usePagedList } from './paged-list-view';
+export { LoadController, type LoadState, type LoadOptions } from './load';
+export { useLoad, type UseLoad } from './use-load';
+export { SingleFlight, useSubmit, type Submit, type SubmitOptions } from './submit';
+export { failureMessage, toastFailure } from './failure-message';
+export { PageFrame, BarAction, type PageFrameProps } from './page-frame';
+export { showActionSheet, type SheetAction, type ActionSheetOptions } from './action-sheet';
+export { LightTheme, clearFocusUnlessField } from './light-theme';

@@ -1,39 +1,35 @@
-import type { ReactNode } from 'react';
 import { PRODUCTION_ENVIRONMENT, selectEnvironment, TEST_ENVIRONMENT } from '@/core/api-url';
-import { registeredScreen } from '@/core/screens';
+import { openScreen } from '@/core/screen-table';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
-import { pageStack } from '@/platform/page-stack/instance';
-import { kitScreen } from './kit-screens';
 
 /**
  * Flips the environment: reads "isTest" now (not when the label was drawn), selects the other
  * value set, stores the flipped flag and opens a login screen over the current page.
  */
-export function switchEnvironment(loginPage?: () => ReactNode): void {
+export function switchEnvironment(): void {
   const isTest = SpUtil.getBool(SpKeys.isTest);
   selectEnvironment(isTest ? PRODUCTION_ENVIRONMENT : TEST_ENVIRONMENT);
   void SpUtil.setBool(SpKeys.isTest, !isTest);
-  const page = loginPage ?? kitScreen('envSwitchLogin') ?? (() => registeredScreen('loginPage')());
-  void pageStack.push(page(), { name: 'login' });
+  // a plain login: it neither signs in by itself nor asks the consent
+  void openScreen('PasswordLoginPage', { isAutoLogin: false, isSkipLogin: false });
 }
 
 export interface IsTestSwitchProps {
   /** Box colour, default white. */
   color?: string;
   width?: number | string;
-  loginPage?: () => ReactNode;
 }
 
 /** "切换测试环境" / "切换生产环境"; a release build has no switch at all. */
-export function IsTestSwitch({ color = '#FFFFFF', width, loginPage }: IsTestSwitchProps) {
+export function IsTestSwitch({ color = '#FFFFFF', width }: IsTestSwitchProps) {
   if (import.meta.env.PROD) return null;
   const isTest = SpUtil.getBool(SpKeys.isTest);
   return (
     <div style={{ background: color, width: width ?? '100%' }}>
       <button
         type="button"
-        onClick={() => switchEnvironment(loginPage)}
+        onClick={() => switchEnvironment()}
         style={{
           width: '100%',
           minHeight: 36,

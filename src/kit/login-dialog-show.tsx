@@ -1,18 +1,16 @@
 import { App } from '@capacitor/app';
 import { useRef } from 'react';
 import { privacyPolicyUrl } from '@/core/api-url';
+import { openScreen } from '@/core/screen-table';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import { isAndroid } from '@/platform/device';
 import { useEntry } from '@/platform/page-stack/entry-context';
 import { openDialog } from '@/platform/page-stack/overlay';
 import { KitCenterDialog } from './center-dialog';
-import { pageStack } from '@/platform/page-stack/instance';
 import type { EntryHandle } from '@/platform/page-stack/types';
 import { useBackGuard } from '@/platform/page-stack/use-back-guard';
-import { kitScreen } from './kit-screens';
 import { Gaps } from './styles';
-import { WebViewPage } from './web-view-page';
 import './login-dialog-show.css';
 
 /** Ends the application (Android); elsewhere there is nothing to end. */
@@ -40,10 +38,9 @@ export function LoginDialogShow() {
     return false;
   });
   const openAgreement = () => {
-    const page = kitScreen('userAgreement');
-    void pageStack.push(page ? page() : <WebViewPage url={privacyPolicyUrl()} title="用户协议" />);
+    void openScreen('UserAgreementPage');
   };
-  const openPrivacy = () => void pageStack.push(<WebViewPage url={privacyPolicyUrl()} title="隐私政策" />);
+  const openPrivacy = () => void openScreen('WebViewPage', { url: privacyPolicyUrl(), title: '隐私政策' });
   return (
     <KitCenterDialog closeOnMaskClick={false} radius={6}>
       <div className="kit-consent" role="dialog" aria-label="服务和隐私协议" data-testid="consent-dialog">

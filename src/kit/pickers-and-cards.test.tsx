@@ -11,7 +11,7 @@ import { ChangeBrandCodeProvide } from '@/state/change-brand-code-provide';
 import { lookup, resetRegistry } from '@/state/change-notifier';
 import { configureImageCacheForTests } from './image-cache';
 import { ImageLoadView, ImageLoadViewConfig } from './image-load-view';
-import { registerKitScreens, resetKitScreensForTests } from './kit-screens';
+import { registerScreensForTests, resetScreenTableForTests } from '@/core/screen-table';
 
 const dialled = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/dialling', () => ({
@@ -45,7 +45,7 @@ const { ItemAddressNewView, ItemSearchAddressNewView } = await import('./store-c
 
 beforeEach(() => {
   resetRegistry();
-  resetKitScreensForTests();
+  resetScreenTableForTests();
   api.brandCalls = [];
   api.seriesCalls = [];
   dialled.length = 0;
@@ -117,7 +117,7 @@ describe('store cards', () => {
 
   it('reads "无定位" without a position and opens the store page from the card', async () => {
     const shop = vi.fn<(s: Stores) => React.ReactNode>(() => <p>store page</p>);
-    registerKitScreens({ testingShopDetail: shop });
+    registerScreensForTests({ TestingShopDetail: ({ store: s }) => shop(s) });
     render(<PageStackView />);
     act(() => {
       void pageStack.push(<ItemAddressNewView store={store} />);
@@ -135,7 +135,7 @@ describe('store cards', () => {
     ['no number at all', null, null, [], 2],
   ])('with %s shows a call button only where there is a number', (_, salePhone, servicePhone, buttons, none) => {
     const shop = vi.fn<(s: Stores) => React.ReactNode>(() => <p>store page</p>);
-    registerKitScreens({ testingShopDetail: shop });
+    registerScreensForTests({ TestingShopDetail: ({ store: s }) => shop(s) });
     render(<ItemAddressNewView store={Stores.fromJson({ id: 2, name: '闵行店', salePhone, servicePhone })} />);
     const calls = screen.queryAllByRole('button', { name: /^拨打/ });
     expect(calls.map((b) => b.getAttribute('aria-label'))).toEqual(buttons);
@@ -151,7 +151,7 @@ describe('store cards', () => {
 
   it('the choice card runs its choose action without opening the store page', () => {
     const shop = vi.fn<(s: Stores) => React.ReactNode>(() => <p>store page</p>);
-    registerKitScreens({ testingShopDetail: shop });
+    registerScreensForTests({ TestingShopDetail: ({ store: s }) => shop(s) });
     const choose = vi.fn<() => void>();
     render(<ItemSearchAddressNewView store={store} onChoose={choose} />);
     fireEvent.click(screen.getByRole('button', { name: '选 择' }));

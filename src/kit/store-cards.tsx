@@ -4,13 +4,12 @@ import { usePhone } from '@/core/dialling';
 // the dialling helper's name starts with "use" but it is a plain function, not a hook
 // oxlint-disable-next-line react-hooks/rules-of-hooks, react/hooks
 const dial = (number: string) => usePhone(number);
-import { pushNewPage } from '@/core/route-util';
+import { openScreen } from '@/core/screen-table';
 import type { Stores } from '@/model/server-address-model';
 import { rpx } from '@/platform/screen';
 import { Glyphs, Icon } from './icons';
 import { ImageLoadViewConfig } from './image-load-view';
 import { assetUrl } from './kit-assets';
-import { kitScreen } from './kit-screens';
 import { showMapDilog } from './map-dialog';
 import { firstImage, storeDistanceText } from './store-distance';
 import { Gaps } from './styles';
@@ -18,8 +17,7 @@ import './store-cards.css';
 
 /** Opens the store page. */
 export function openStorePage(store: Stores): void {
-  const page = kitScreen('testingShopDetail');
-  if (page) void pushNewPage(page(store));
+  void openScreen('TestingShopDetail', { store });
 }
 
 /** The number as shown and dialled; a missing or blank one reads as no number. */

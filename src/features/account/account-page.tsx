@@ -4,7 +4,7 @@
  * screen with the bottom picture across its foot; the registration screens put a bar with only the
  * back arrow above it.
  */
-import { LightTheme } from '@/app/light-theme';
+import { LightTheme } from '@/kit/light-theme';
 import type { ReactNode } from 'react';
 import { AppBackButton } from '@/kit/app-bar';
 import bottomPicture from './images/login-bottom.svg';

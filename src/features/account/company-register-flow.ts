@@ -4,7 +4,7 @@
  * upload keeps the path of an earlier one.
  */
 import { isSucceed, refusalText, type ReplyLike } from './reply';
-import { SingleFlight } from './single-flight';
+import { SingleFlight } from '@/kit/submit';
 import { checkCompanyInput } from './validation';
 
 export interface CompanyStepOne {

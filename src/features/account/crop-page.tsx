@@ -3,7 +3,7 @@
  * sampled at 400 x 400 whatever size the opener names; left by the back key it pops nothing. With
  * `free` any ratio may be chosen, else the frame is square.
  */
-import { LightTheme } from '@/app/light-theme';
+import { LightTheme } from '@/kit/light-theme';
 import { useRef, useState } from 'react';
 import { toast } from '@/core/http/toast';
 import { AppBar } from '@/kit/app-bar';

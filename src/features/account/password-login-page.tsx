@@ -5,10 +5,10 @@
  * screen.
  */
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { IndexPage } from '@/app/index-page';
+import { useEffect, useRef, useState } from 'react';
 import { toast } from '@/core/http/toast';
 import { logd } from '@/core/log';
+import { openScreen, replaceScreen, resetToScreen } from '@/core/screen-table';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import { BigButton } from '@/kit/big-button';
@@ -26,8 +26,6 @@ import { keepCredentials, readKeptCredentials } from './kept-credentials';
 import { PasswordField, PhoneField } from './login-field';
 import { LoginSequence, type LoginPorts } from './login-flow';
 import { getAppCode, requestLogin, storeSession, updateUser } from './login-session';
-import { RegisterPage } from './register-page';
-import { ResetPasswordPage } from './reset-password-page';
 import { digitsOnly } from './validation';
 import './account.css';
 
@@ -38,22 +36,17 @@ export interface PasswordLoginPageProps {
   isSkipLogin?: boolean;
 }
 
-/** What the environment switch opens: a plain login that neither signs in by itself nor asks the consent. */
-function envSwitchLoginPage(): ReactNode {
-  return <PasswordLoginPage isAutoLogin={false} isSkipLogin={false} />;
-}
-
 /**
  * The main screen on its home tab in place of the login screen (which is removed).
  */
 function pushToMain(loginEntryId: number): void {
   const me = pageStack.getSnapshot().find((s) => s.id === loginEntryId);
   if (!me || me.top) {
-    void pageStack.replace(<IndexPage />);
+    void replaceScreen('IndexPage');
   } else {
     // The privacy consent stands above the login screen (automatic login on Android): the main
     // screen replaces the whole stack and the consent is asked again over it, so it still gets its answer.
-    void pageStack.resetTo(<IndexPage />);
+    void resetToScreen('IndexPage');
     if (!SpUtil.getBool(SpKeys.isAgreeUse)) showLoginDialogShow();
   }
   lookup(CurrentIndexProvide).changeIndex(0);
@@ -103,7 +96,7 @@ export function PasswordLoginPage({ isAutoLogin = false, isSkipLogin = false }: 
     <PictureFrame testId="login-page">
       <div className="account-top-row" onClick={skipLogin}>
         <div className="account-env" onClick={(e) => e.stopPropagation()}>
-          <IsTestSwitch width={rpx(200)} loginPage={envSwitchLoginPage} />
+          <IsTestSwitch width={rpx(200)} />
         </div>
         <div className="account-skip" role="button">
           <span>暂不登录</span>
@@ -120,12 +113,12 @@ export function PasswordLoginPage({ isAutoLogin = false, isSkipLogin = false }: 
         </div>
       </div>
       <div className="account-footer">
-        <span className="account-link" role="button" onClick={() => void pageStack.push(<ResetPasswordPage />)}>
+        <span className="account-link" role="button" onClick={() => void openScreen('ResetPasswordPage')}>
           忘记密码
         </span>
         <div className="account-footer__row">
           <span className="account-muted">还没有账号？</span>
-          <span className="account-link" role="button" onClick={() => void pageStack.push(<RegisterPage />)}>
+          <span className="account-link" role="button" onClick={() => void openScreen('RegisterPage')}>
             立即注册
           </span>
         </div>

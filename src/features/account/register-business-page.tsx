@@ -3,18 +3,16 @@
  * is sent by the second step together with the company's details.
  */
 import { CheckForm } from '@/core/check-form';
-import { pageStack } from '@/platform/page-stack';
+import { openScreen } from '@/core/screen-table';
 import { AccountHeader } from './account-header';
 import { PictureFrame } from './account-page';
-import { PasswordLoginPage } from './password-login-page';
-import { RegisterBusinessTwoPage } from './register-business-two-page';
 import { RegistrationForm } from './registration-form';
 import './account.css';
 
 export function RegisterBusinessPage() {
   const next = (phone: string, code: string, password: string) => {
     if (!CheckForm.checkFormUtil(phone, code, password)) return;
-    void pageStack.push(<RegisterBusinessTwoPage phone={phone} checkCode={code} passWord={password} />);
+    void openScreen('RegisterBusinessTwoPage', { phone, checkCode: code, passWord: password });
   };
 
   return (
@@ -25,7 +23,7 @@ export function RegisterBusinessPage() {
       <div className="account-footer">
         <div className="account-footer__row">
           <span className="account-muted">已有账号？</span>
-          <span className="account-link" role="button" onClick={() => void pageStack.push(<PasswordLoginPage isSkipLogin={false} />)}>
+          <span className="account-link" role="button" onClick={() => void openScreen('PasswordLoginPage', { isSkipLogin: false })}>
             立即登录
           </span>
         </div>

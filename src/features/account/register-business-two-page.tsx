@@ -6,14 +6,13 @@ import { Input } from 'antd-mobile';
 import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { toast } from '@/core/http/toast';
+import { openScreen } from '@/core/screen-table';
 import { AppBar } from '@/kit/app-bar';
 import { BigButton } from '@/kit/big-button';
 import { pickImage, lastSegment, type ImageSource } from '@/platform/image-picker';
-import { openDialog, pageStack, StackDialog, useEntry } from '@/platform/page-stack';
+import { openDialog, StackDialog, useEntry } from '@/platform/page-stack';
 import { AccountPage } from './account-page';
 import { CompanyRegisterSequence, type CompanyStepOne } from './company-register-flow';
-import { CropPage } from './crop-page';
-import { RegisterSuccessPage } from './register-success-page';
 import { useObjectUrl } from './use-object-url';
 import licencePlaceholder from './images/licence-camera.svg';
 import './account.css';
@@ -81,13 +80,13 @@ export function RegisterBusinessTwoPage({ phone, checkCode, passWord }: Register
               'COMPANY',
             ),
           toast,
-          openResult: () => void pageStack.push(<RegisterSuccessPage />),
+          openResult: () => void openScreen('RegisterSuccessPage'),
         },
       ),
   );
 
   const cropAndUpload = async (file: File) => {
-    const cropped = await pageStack.push<File>(<CropPage file={file} width={400} height={400} free />);
+    const cropped = await openScreen<'CropPage', File>('CropPage', { file, width: 400, height: 400, free: true });
     if (cropped) await sequence.upload(cropped);
   };
 

@@ -4,7 +4,7 @@
  * A transport failure has been shown by the HTTP client already (the request resolves undefined).
  */
 import { isSucceed, refusalText, type ReplyLike } from './reply';
-import { SingleFlight } from './single-flight';
+import { SingleFlight } from '@/kit/submit';
 
 export interface RegisterPorts {
   /** The registration form check; shows the first problem itself and tells whether all passed. */

@@ -6,11 +6,10 @@ import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { CheckForm } from '@/core/check-form';
 import { toast } from '@/core/http/toast';
-import { pageStack, useEntry } from '@/platform/page-stack';
+import { openScreen } from '@/core/screen-table';
+import { useEntry } from '@/platform/page-stack';
 import { AccountHeader } from './account-header';
 import { PictureFrame } from './account-page';
-import { PasswordLoginPage } from './password-login-page';
-import { RegisterBusinessPage } from './register-business-page';
 import { RegisterSequence } from './register-flow';
 import { RegistrationForm } from './registration-form';
 import './account.css';
@@ -23,7 +22,7 @@ export function RegisterPage() {
         check: (p, c, pw) => CheckForm.checkFormUtil(p, c, pw),
         send: (p, c, pw) => ApiService.resgistForm(p, pw, c),
         toast,
-        openLogin: () => void pageStack.push(<PasswordLoginPage isSkipLogin={false} />),
+        openLogin: () => void openScreen('PasswordLoginPage', { isSkipLogin: false }),
       }),
   );
 
@@ -33,7 +32,7 @@ export function RegisterPage() {
       <div className="account-gap-48" />
       <RegistrationForm onSubmit={(phone, code, password) => void sequence.register(phone, code, password)} />
       <div className="account-footer">
-        <span className="account-link" role="button" onClick={() => void pageStack.push(<RegisterBusinessPage />)}>
+        <span className="account-link" role="button" onClick={() => void openScreen('RegisterBusinessPage')}>
           企业注册
         </span>
         <div className="account-footer__row">

@@ -1,9 +1,9 @@
 /** The review result of a company registration: "等待审核", and "返回首页" to the login screen. */
 import { AppBar } from '@/kit/app-bar';
 import { BigButton } from '@/kit/big-button';
-import { pageStack, useEntry } from '@/platform/page-stack';
+import { openScreen } from '@/core/screen-table';
+import { useEntry } from '@/platform/page-stack';
 import { AccountPage } from './account-page';
-import { PasswordLoginPage } from './password-login-page';
 import auditPicture from './images/audit-pass.svg';
 import './account.css';
 
@@ -11,7 +11,7 @@ export function RegisterSuccessPage() {
   const entry = useEntry();
   const backHome = () => {
     entry.close();
-    void pageStack.push(<PasswordLoginPage isSkipLogin={false} />);
+    void openScreen('PasswordLoginPage', { isSkipLogin: false });
   };
   return (
     <AccountPage testId="register-success-page" bar={<AppBar title="注册成功" />}>

@@ -4,7 +4,7 @@
  * automatic login is updated when it belongs to the same phone number, so that login keeps working.
  */
 import { isSucceed, refusalText, type ReplyLike } from './reply';
-import { SingleFlight } from './single-flight';
+import { SingleFlight } from '@/kit/submit';
 import { checkResetInput } from './validation';
 
 export interface ResetPorts {

@@ -17,9 +17,8 @@ vi.mock('@/kit/image-cache', () => ({
   cachedImageUrl: (url: string) => Promise.resolve(url),
 }));
 const routes = vi.hoisted(() => ({ navigateTo: vi.fn<(path: string) => Promise<unknown>>(() => Promise.resolve()) }));
-vi.mock('@/app/routes', () => routes);
 
-const { registerScreens, resetScreensForTests } = await import('@/core/screens');
+const { registerScreensForTests, resetScreenTableForTests } = await import('@/core/screen-table');
 const { pageStack, PageStackView } = await import('@/platform/page-stack');
 const { resetRegistry } = await import('@/state/change-notifier');
 const { HomeConfigList } = await import('@/model/home-config');
@@ -69,14 +68,14 @@ const page = () => screen.getByTestId('home-page');
 beforeEach(() => {
   kv.values = { proviceCode: '340000', cityCode: '340100', phone: '13800000001', token: 't' };
   resetRegistry();
-  registerScreens({ navigateTo: routes.navigateTo });
+  registerScreensForTests({}, routes.navigateTo);
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
   cleanup();
   act(() => pageStack.clearForTests());
-  resetScreensForTests();
+  resetScreenTableForTests();
   vi.clearAllMocks();
   vi.restoreAllMocks();
 });

@@ -1,0 +1,95 @@
+import { createElement, type ComponentType, type ReactElement } from 'react';
+import { pageStack } from '@/platform/page-stack/instance';
+
+/**
+ * The parameters of every screen, by screen name. Each feature area describes its own screens in
+ * `src/kit/screen-params/`, by adding entries to this interface:
+ *
+ *   declare module '@/core/screen-table' {
+ *     interface ScreenParams {
+ *       DetailsPage: { goodsId: string; nomalPrice: number; activityType: number };
+ *     }
+ *   }
+ *
+ * The app's screen table (`src/app/screens/`) then has to give a component for each name, whose
+ * props are these parameters; the type check refuses a table that misses one.
+ */
+export interface ScreenParams {
+  /** The password login (see the account screens for the two flags). */
+  PasswordLoginPage: { isAutoLogin?: boolean; isSkipLogin?: boolean };
+  /** An address in the in-app web page, under an app bar with the title. */
+  WebViewPage: { url: string; title?: string };
+  /** The full-screen gallery of picture paths, opened at `index`. */
+  PhotoView: { photos: readonly string[]; index?: number; heroTag?: string; title?: string };
+  /** What an unknown route opens. */
+  NoFindPage: Record<string, never>;
+}
+
+export type ScreenName = keyof ScreenParams;
+
+/** Every screen name with the component that shows it. */
+export type ScreenTable = { [K in ScreenName]: ComponentType<ScreenParams[K]> };
+
+/** Screens without required parameters may be opened without them. */
+type ParamsArg<K extends ScreenName> = Record<never, never> extends ScreenParams[K]
+  ? [params?: ScreenParams[K]]
+  : [params: ScreenParams[K]];
+
+let table: Partial<ScreenTable> | null = null;
+let router: ((route: string) => Promise<unknown>) | null = null;
+
+/** The app hands over its screen table and its named routes once, at start-up. */
+export function registerScreenTable(screens: ScreenTable, navigate: (route: string) => Promise<unknown>): void {
+  table = screens;
+  router = navigate;
+}
+
+/** Tests: a table of only the screens a test needs (a missing name is an error when opened). */
+export function registerScreensForTests(screens: Partial<ScreenTable>, navigate?: (route: string) => Promise<unknown>): void {
+  table = screens;
+  router = navigate ?? null;
+}
+
+export function resetScreenTableForTests(): void {
+  table = null;
+  router = null;
+}
+
+/** The component of a screen; an unknown screen is a programming error, never a silent no-op. */
+export function screenComponent<K extends ScreenName>(name: K): ComponentType<ScreenParams[K]> {
+  const component = table?.[name];
+  if (!component) throw new Error(`screens: "${String(name)}" is not in the screen table`);
+  return component as ComponentType<ScreenParams[K]>;
+}
+
+/** The element of a screen with its parameters, for a page-stack entry. */
+export function screenElement<K extends ScreenName>(name: K, ...[params]: ParamsArg<K>): ReactElement {
+  return createElement(screenComponent(name) as ComponentType<object>, (params ?? {}) as object);
+}
+
+/**
+ * Pushes a screen over the current one (which stays alive below) and resolves with the value it
+ * closes with (undefined after the back key).
+ */
+export function openScreen<K extends ScreenName, R = unknown>(name: K, ...params: ParamsArg<K>): Promise<R | undefined> {
+  return pageStack.push<R>(screenElement(name, ...params), { name: String(name) });
+}
+
+/** Replaces the top screen by another one. */
+export function replaceScreen<K extends ScreenName>(name: K, ...params: ParamsArg<K>): Promise<unknown> {
+  return pageStack.replace(screenElement(name, ...params), { name: String(name) });
+}
+
+/** Makes a screen the only one on the stack (the main screen after a login, the login screen after a log-out). */
+export function resetToScreen<K extends ScreenName>(name: K, ...params: ParamsArg<K>): Promise<unknown> {
+  return pageStack.resetTo(screenElement(name, ...params), { name: String(name) });
+}
+
+/**
+ * Opens a named route ("/detail?id=88"), as configured links from the back end do; an unknown path
+ * opens the not-found page. Resolves with what the opened screen closes with.
+ */
+export function navigateTo(route: string): Promise<unknown> {
+  if (!router) throw new Error('screens: the named routes were not registered at start-up');
+  return router(route);
+}

@@ -1,0 +1,18 @@
+import { RefusedReplyError } from '@/api/call-styles';
+import { toast } from '@/core/http/toast';
+
+/**
+ * The text to show for a failed request: the back end's own message when it refused the request
+ * ("FAILED" with an `extMessage`), otherwise the operation's failure text. Transport failures have
+ * already been shown by the HTTP client, so they get the failure text only when one is given.
+ */
+export function failureMessage(error: unknown, fallback?: string): string | undefined {
+  if (error instanceof RefusedReplyError && error.extMessage.trim() !== '') return error.extMessage;
+  return fallback;
+}
+
+/** Toasts `failureMessage`; nothing when there is no text to show. */
+export function toastFailure(error: unknown, fallback?: string): void {
+  const text = failureMessage(error, fallback);
+  if (text) toast(text);
+}

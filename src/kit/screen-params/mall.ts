@@ -1,0 +1,23 @@
+import type { ProductOrderList } from '@/model/order-list-model';
+import type { AddressList } from '@/model/address-model';
+
+// The screens of the mall, by name with their parameters.
+declare module '@/core/screen-table' {
+  interface ScreenParams {
+    /** The mall tab (tab 1 of the main screen). */
+    MarketPage: Record<string, never>;
+    /** The cart; `isTab` as tab 2 of the main screen (no back arrow). */
+    CartPage: { isTab?: boolean };
+    /** A goods page: the goods id as text, a normal price in fen (0: none), the activity type (0: none, 1: flash sale). */
+    DetailsPage: { goodsId: string; nomalPrice: number; activityType: number };
+    /** A goods list; type 2 is the flash sales "限时抢购". */
+    GoodsListPage: { type: number };
+    /**
+     * The delivery-address form: (true, "新增地址") adds, (false, "编辑地址", address) edits.
+     * Closes with true after a successful add, update or delete.
+     */
+    CreateEditAddressPage: { isAdd: boolean; title: string; address?: AddressList };
+    /** The goods rating of one goods order; closes with `TwoModel(orderNo, "COMPLT")` after a rating. */
+    GoodsWriteAssess: { order: ProductOrderList };
+  }
+}

@@ -1,0 +1,91 @@
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { toastFailure } from './failure-message';
+
+/**
+ * Keeps a request button from sending twice: while one run is outstanding, further calls are
+ * ignored (they resolve at once with undefined).
+ */
+export class SingleFlight {
+  private running = false;
+
+  get busy(): boolean {
+    return this.running;
+  }
+
+  async run<T>(task: () => Promise<T>): Promise<T | undefined> {
+    if (this.running) return undefined;
+    this.running = true;
+    try {
+      return await task();
+    } finally {
+      this.running = false;
+    }
+  }
+}
+
+export interface SubmitOptions {
+  /** Shown when the request fails without a message of the back end's own. */
+  failureText?: string;
+}
+
+export interface Submit<A extends unknown[], R> {
+  /** Runs the request unless one is running; resolves with its value, or undefined when it failed or was ignored. */
+  run: (...args: A) => Promise<R | undefined>;
+  /** A request is running: the button shows it and ignores taps. */
+  busy: boolean;
+}
+
+/** What `useSubmit` keeps between renders: the flight and the request with the form's latest values. */
+class SubmitGuard<A extends unknown[], R> {
+  private readonly flight = new SingleFlight();
+
+  constructor(
+    private task: (...args: A) => Promise<R>,
+    private options: SubmitOptions,
+  ) {}
+
+  keep(task: (...args: A) => Promise<R>, options: SubmitOptions): void {
+    this.task = task;
+    this.options = options;
+  }
+
+  get busy(): boolean {
+    return this.flight.busy;
+  }
+
+  async run(args: A): Promise<R | undefined> {
+    try {
+      return await this.flight.run(() => this.task(...args));
+    } catch (error) {
+      toastFailure(error, this.options.failureText);
+      return undefined;
+    }
+  }
+}
+
+/**
+ * The guard of a request button. A tap while the request runs is ignored; a refusal shows the back
+ * end's message (or `failureText`), and the request's own error is not thrown further.
+ *
+ *   const save = useSubmit(() => ApiService.updateAddress(form), { failureText: '编辑失败' });
+ *   <BigButton text="保存" busy={save.busy} onClick={() => void save.run()} />
+ */
+export function useSubmit<A extends unknown[], R>(task: (...args: A) => Promise<R>, options: SubmitOptions = {}): Submit<A, R> {
+  const [guard] = useState(() => new SubmitGuard<A, R>(task, options));
+  // the latest request closes over the form's current values
+  useLayoutEffect(() => guard.keep(task, options));
+  const [busy, setBusy] = useState(false);
+  const run = useCallback(
+    async (...args: A): Promise<R | undefined> => {
+      if (guard.busy) return undefined;
+      setBusy(true);
+      try {
+        return await guard.run(args);
+      } finally {
+        setBusy(false);
+      }
+    },
+    [guard],
+  );
+  return { run, busy };
+}
