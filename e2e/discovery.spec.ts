@@ -111,3 +111,52 @@ test('the dealer network nationwide with distances, name search, more pages, and
   await config.getByText('预约试驾').click();
   await placeholderOpens(page, '预约试驾');
 });
+
+test('vehicle search: results with distances and sorting; the kept words survive a reload of the app', async ({ page }) => {
+  await login(page);
+  await homePage(page).getByTestId('home-header').getByText('请输入您感兴趣的车系').click();
+  let history = top(page, 'search-history');
+  const field = history.getByPlaceholder('请输入您感兴趣的车系');
+  await field.press('Enter');
+  await expect(page.getByText('请输入您感兴趣的车系').last()).toBeVisible();
+  await field.fill('星驰');
+  await field.press('Enter');
+
+  const results = top(page, 'search-results');
+  const rows = results.getByTestId('search-result');
+  await expect(rows).toHaveCount(10);
+  await expect(rows.first()).toContainText('星驰');
+  await expect(rows.first().getByTestId('search-distance')).toHaveText(/^\d+\.\dkm$/);
+  await shot(page, 'search-results');
+
+  // ▲ lit on price means ascending, and that is what goes out
+  await results.getByTestId('sort-price').click();
+  await expect(results.getByTestId('sort-price')).toHaveAttribute('data-lit', 'up');
+  await expect.poll(async () => (await receivedRequests('lcVeh/queryHomeSeriesList')).at(-1)?.data.sort).toBe('priceUp');
+  await expect(rows.first()).toContainText('15.98');
+
+  // typing searches once the typing pauses, with the last text only
+  const before = (await receivedRequests('lcVeh/queryHomeSeriesList')).length;
+  const input = results.getByPlaceholder('请输入您感兴趣的车系');
+  await input.fill('');
+  // an emptied field empties the list at once, without a request
+  await expect(results.getByTestId('no-data-view')).toBeVisible();
+  await input.pressSequentially('S7', { delay: 40 });
+  await expect(rows.first()).toContainText('星驰 S7');
+  const typed = (await receivedRequests('lcVeh/queryHomeSeriesList')).slice(before);
+  expect(typed.map((r) => r.data.seriesName)).toEqual(['S7']);
+
+  await rows.first().click();
+  await expect(top(page, 'series-config').getByText('星驰 S7').first()).toBeVisible();
+
+  // the app starts again: the kept word is still there
+  // (the login screen signs in by itself with the kept credentials)
+  await page.reload();
+  await openApp(page);
+  await expect(homePage(page)).toBeVisible({ timeout: 20_000 });
+  await homePage(page).getByTestId('home-header').getByText('请输入您感兴趣的车系').click();
+  history = top(page, 'search-history');
+  await expect(history.getByTestId('history-chips')).toHaveText('星驰');
+  await history.getByTestId('history-chips').getByText('星驰').click();
+  await expect(top(page, 'search-results').getByTestId('search-result').first()).toContainText('星驰');
+});

@@ -14,6 +14,8 @@ declare module '@/core/screen-table' {
     ServiceNetwork: Record<string, never>;
     /** The vehicle search with its kept words. */
     SearchVehHistory: Record<string, never>;
+    /** The vehicle search results for a series name. */
+    SearchShopPage: { searchText: string };
     /** The goods search. */
     SearchPage: Record<string, never>;
     /** The member's referrals (tab `index`). */
