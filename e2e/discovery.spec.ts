@@ -160,3 +160,67 @@ test('vehicle search: results with distances and sorting; the kept words survive
   await history.getByTestId('history-chips').getByText('星驰').click();
   await expect(top(page, 'search-results').getByTestId('search-result').first()).toContainText('星驰');
 });
+
+test('a referral sent once on a double tap, then listed with the states of the others', async ({ page }) => {
+  await login(page);
+  await homePage(page).getByTestId('home-tiles').getByText('推荐购车').click();
+  const form = top(page, 'recommend-form');
+  await expect(form).toContainText('京A12345');
+  await form.getByText('立即推荐').click();
+  await expect(page.getByText('手机号格式不正确').last()).toBeVisible();
+
+  await form.getByPlaceholder('请输入', { exact: true }).first().fill('周杰');
+  await form.getByPlaceholder('请输入', { exact: true }).nth(1).fill('14712345678');
+  await form.getByPlaceholder('请输入（非必填）').fill('远航 EV');
+  await setFault({ kind: 'delay', path: 'lcUser/addRecommend', ms: 800, once: true });
+  await form.getByText('立即推荐').dblclick();
+  const list = top(page, 'recommend-list');
+  await expect(list.getByTestId('referral').first()).toContainText('周杰');
+  await expect(list.getByTestId('referral').first()).toContainText('已提交');
+  expect(await receivedRequests('lcUser/addRecommend')).toHaveLength(1);
+  await shot(page, 'referral-list');
+
+  // back on the form, its tab "推荐列表" pages through every referral
+  await list.getByLabel('返回').click();
+  const tabs = top(page, 'my-recommend');
+  await tabs.getByText('推荐列表').click();
+  const rows = tabs.getByTestId('referral');
+  await expect(rows).toHaveCount(10);
+  await tabs.locator('.kit-paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(rows).toHaveCount(13);
+  for (const state of ['已提交', '跟进中', '已成交', '优惠卷已发放', '未成交']) await expect(tabs.getByText(state).first()).toBeVisible();
+  await clearFaults();
+});
+
+test('the reminders of the default vehicle: an overdue maintenance, a licence due soon, no far-off insurance', async ({ page }) => {
+  await login(page);
+  await homePage(page).getByTestId('home-tiles').getByText('车辆服务').click();
+  const info = top(page, 'vehicle-service');
+  const rows = info.getByTestId('reminder');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toContainText('保养到期时间');
+  await expect(rows.nth(0)).toContainText('已过期 10 天');
+  await expect(rows.nth(1)).toContainText('年审到期时间');
+  await expect(rows.nth(1)).toContainText(/距离到期还有(29|30)天/);
+  await expect(rows.nth(1)).toContainText('即将到期，请注意更新');
+  await expect(info).not.toContainText('保险到期时间');
+  expect((await receivedRequests('lcVeh/queryVehSer')).at(-1)!.data).toEqual({ vehicleId: 6001 });
+  await shot(page, 'reminders');
+});
+
+test('the insurance tiles, and a route the table does not know shows the not-found page', async ({ page }) => {
+  await login(page);
+  await homePage(page).getByTestId('home-tiles').getByText('车险服务').click();
+  const insurance = top(page, 'vehicle-insurance');
+  await expect(insurance.getByTestId('insurance-tile')).toHaveCount(5);
+  await expect(insurance.getByTestId('insurance-tile').first()).toContainText('最高可享5.1折');
+  await insurance.getByLabel('返回').click();
+
+  // the banner "资讯中心" links to a route that does not exist
+  const active = homePage(page).locator('.adm-swiper-slide-active [data-testid="home-banner-page"]');
+  await expect(active.locator('img[alt="资讯中心"]')).toBeVisible({ timeout: 20_000 });
+  await active.click();
+  const missing = top(page, 'no-find-page');
+  await expect(missing.getByText('敬请期待')).toBeVisible();
+  await shot(page, 'no-find');
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Toast } from '@/core/overlay-toast';
 import { openScreen } from '@/core/screen-table';
 import { LightTheme } from '@/kit/light-theme';
@@ -13,9 +13,8 @@ import './discovery.css';
 export function SearchVehHistory() {
   const { close } = useEntry();
   const [text, setText] = useState('');
-  const [words, setWords] = useState<string[]>([]);
-
-  useEffect(() => setWords(SearchHistory.open()), []);
+  // read once, and written back, when the screen opens
+  const [words, setWords] = useState<string[]>(() => SearchHistory.open());
 
   const submit = () => {
     if (text.trim() === '') {

@@ -20,6 +20,8 @@ declare module '@/core/screen-table' {
     SearchPage: Record<string, never>;
     /** The member's referrals (tab `index`). */
     MyRecommendPage: { index: number };
+    /** The member's referrals as a page of its own (after a referral was sent). */
+    MyRecommendList: Record<string, never>;
     /** The service reminders of the default vehicle. */
     VehicleServiceInfo: Record<string, never>;
     AddVehicleInsurance: Record<string, never>;
