@@ -32,6 +32,15 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
+/** Picks a city in the city choice by its name. */
+async function pickCity(page: Page, name: string) {
+  const choice = top(page, 'city-select-page');
+  await choice.getByPlaceholder('请输入城市名称查询').fill(name);
+  await choice.getByText('搜索', { exact: true }).click();
+  await choice.getByTestId('city-results').getByText(name, { exact: true }).first().click();
+  await expect(choice).toBeHidden();
+}
+
 test.beforeEach(async () => {
   await resetStandin();
 });
@@ -71,10 +80,6 @@ test('the dealer network nationwide with distances, name search, more pages, and
   await expect(cards.first().getByTestId('series-strip')).toContainText('星驰');
   await shot(page, 'network-nationwide');
 
-  // the city choice belongs to the bookings area
-  await net.getByTestId('network-city').click();
-  await placeholderOpens(page, '选择城市');
-
   // scrolling to the end brings the next page; the third is the last
   const scroller = net.locator('.kit-paged-list');
   for (const count of [20, 23]) {
@@ -82,7 +87,7 @@ test('the dealer network nationwide with distances, name search, more pages, and
     await expect(cards).toHaveCount(count);
   }
   await expect(net.getByText('没有更多了')).toBeVisible();
-  const names = await cards.locator('.kit-store__name').allTextContents();
+  const names = await cards.locator('.kit-addr2__name').allTextContents();
   expect(new Set(names).size).toBe(names.length);
 
   await net.getByPlaceholder('搜索全国网点').fill('苏州');
@@ -223,4 +228,124 @@ test('the insurance tiles, and a route the table does not know shows the not-fou
   const missing = top(page, 'no-find-page');
   await expect(missing.getByText('敬请期待')).toBeVisible();
   await shot(page, 'no-find');
+});
+
+test('the dealer network by city: two pages of the city, then the country without repeats; a city without stores', async ({ page }) => {
+  await login(page);
+  await homePage(page).getByTestId('home-dealer').getByText('全部网点 >').click();
+  const net = top(page, 'service-network');
+  const cards = net.getByTestId('network-store');
+  await expect(cards).toHaveCount(10);
+
+  await net.getByTestId('network-city').click();
+  await pickCity(page, '苏州市');
+  await expect(net.getByTestId('network-city')).toHaveText('苏州市');
+  await expect(cards.first()).toContainText('苏州');
+  await expect(cards).toHaveCount(10);
+  const sent = (await receivedRequests('lcVeh/queryVehDealer')).at(-1)!.data;
+  expect(sent).toMatchObject({ proviceCode: '320000', cityCode: '320500', page: { pageIndex: 1 } });
+
+  const scroller = net.locator('.kit-paged-list');
+  // the city's second page (1 store), then the country from its first page
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(cards).toHaveCount(11);
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(cards.nth(11)).toContainText('北京');
+  for (let i = 0; i < 4 && !(await net.getByText('没有更多了').isVisible()); i++) {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(300);
+  }
+  await expect(net.getByText('没有更多了')).toBeVisible();
+  await expect(cards).toHaveCount(23);
+  const names = await cards.locator('.kit-addr2__name').allTextContents();
+  expect(new Set(names).size).toBe(23);
+  const country = (await receivedRequests('lcVeh/queryVehDealer')).filter((r) => r.data.cityCode === '');
+  expect(country.map((r) => r.data.page.pageIndex)).toContain(1);
+
+  // a city without any store: the header row, then the whole country
+  await net.getByTestId('network-city').click();
+  await pickCity(page, '南京市');
+  await expect(net.getByTestId('network-no-store')).toBeVisible();
+  await expect(net.getByTestId('network-city')).toHaveText('南京市');
+  await expect(cards).toHaveCount(10);
+  await expect(cards.first()).toContainText('北京');
+  await shot(page, 'network-no-store');
+});
+
+test('the showroom: a store from the store list, filtered by brand and by series, store and city switched', async ({ page }) => {
+  await login(page);
+  await homePage(page).getByTestId('home-tiles').getByText('新车购买').click();
+  const choice = top(page, 'store-choice-page');
+  await expect(choice.getByText('选 择').first()).toBeVisible();
+  await choice.getByText('选 择').first().click();
+
+  const room = top(page, 'buy-new-car');
+  const rows = room.getByTestId('showroom-series');
+  await expect(room.getByTestId('showroom-dealer')).toContainText('北京星驰朝阳旗舰店');
+  await expect(rows).toHaveCount(5);
+  await expect(rows.first()).toContainText(/指导价: \d+\.\d+万/);
+  await shot(page, 'showroom');
+
+  await room.getByText('品牌', { exact: true }).click();
+  const picker = page.getByTestId('showroom-picker').last();
+  await picker.getByText('远航', { exact: true }).click();
+  await expect(picker).toBeHidden();
+  await expect(rows).toHaveCount(2);
+  await expect(room.locator('.showroom-filter')).toContainText('远航');
+
+  await room.getByText('车系', { exact: true }).click();
+  await page.getByTestId('showroom-picker').last().getByText('远航 L6', { exact: true }).click();
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('远航 L6');
+  const last = (await receivedRequests('lcVeh/getVehModelList')).at(-1)!.data;
+  expect(last).toMatchObject({ storeId: 1, brandId: 2, seriesId: 22 });
+
+  // another brand drops the series
+  await room.getByText('远航', { exact: true }).click();
+  await page.getByTestId('showroom-picker').last().getByText('星驰', { exact: true }).click();
+  await expect(rows).toHaveCount(2);
+  await expect(room.locator('.showroom-filter')).toContainText('车系');
+
+  // "切换网点 >": another store, shown without a filter
+  await room.getByText('切换网点 >').click();
+  const other = top(page, 'store-choice-page');
+  await other.getByText('北京远航海淀店').first().waitFor();
+  await other.locator('.kit-store').filter({ hasText: '北京远航海淀店' }).getByText('选 择').click();
+  await expect(room.getByTestId('showroom-dealer')).toContainText('北京远航海淀店');
+  await expect(rows).toHaveCount(3);
+  await expect(room.locator('.showroom-filter')).toContainText('品牌');
+
+  // the city action: a city, then a store of it
+  await room.locator('.disc-city-action').click();
+  await pickCity(page, '苏州市');
+  const suzhou = top(page, 'store-choice-page');
+  await expect(suzhou.getByText('选 择').first()).toBeVisible();
+  await expect(suzhou).toContainText('苏州');
+  await suzhou.getByText('选 择').first().click();
+  await expect(room.getByTestId('showroom-dealer')).toContainText('苏州');
+  await expect(room.locator('.disc-city-action')).toHaveText('苏州市');
+  await expect(rows.first()).toBeVisible();
+
+  await rows.first().click();
+  await expect(top(page, 'series-config').getByTestId('config-model').first()).toBeVisible();
+});
+
+test('goods search from the mall tab to a goods page', async ({ page }) => {
+  await login(page);
+  await page.locator('.adm-tab-bar-item').filter({ hasText: '商城' }).click();
+  await page.getByTestId('market-page').getByText('搜索您想要的商品').click();
+  const search = top(page, 'goods-search');
+  const field = search.getByPlaceholder('请输入要搜索的商品名称');
+  await field.press('Enter');
+  await expect(page.getByText('请输入要搜索的商品名称').last()).toBeVisible();
+  await field.fill('车载');
+  const rows = search.getByTestId('goods-result');
+  await expect(rows.first()).toBeVisible();
+  for (const title of await rows.locator('.goods-row__title').allTextContents()) expect(title).toContain('车载');
+  await expect(rows.first()).toContainText(/￥\d+\.\d+/);
+  await shot(page, 'goods-search');
+  const title = (await rows.first().locator('.goods-row__title').textContent())!;
+  await rows.first().click();
+  await expect(top(page, 'details-page')).toBeVisible();
+  await expect(top(page, 'details-page')).toContainText(title);
 });

@@ -10,7 +10,7 @@ withStandIn();
 describe('home configuration', () => {
   it.each([
     ['STARTPAGE', 1],
-    ['CAROUSEL', 3],
+    ['CAROUSEL', 4],
     ['ICON', 8],
     ['SERIESIMG', 2],
     ['RECOMMENDSERIES', 4],
@@ -29,6 +29,8 @@ describe('home configuration', () => {
       ['OUT', 'https://example.com/news/xc-s5-launch'],
       ['IN', '/marketPage'],
       ['IN', '/subscribeMaintenance'],
+      // a route the app does not know: the not-found page
+      ['IN', '/newsCenter'],
     ]);
     const rec = await settle<HomeConfigModel>((ok) => ApiService.selHomeCfgList2('RECOMMENDSERIES', ok));
     expect(rec.value!.homeConfigList!.map((e) => e.seriesId)).toEqual([11, 22, 31, 42]);
