@@ -349,3 +349,85 @@ test('goods search from the mall tab to a goods page', async ({ page }) => {
   await expect(top(page, 'details-page')).toBeVisible();
   await expect(top(page, 'details-page')).toContainText(title);
 });
+
+/** A failed first page shows the failure face until "重新加载"; a failed next page keeps the rows and is asked again. */
+async function failuresOfList(page: Page, screen: ReturnType<typeof top>, path: string, rowTestId: string, open: () => Promise<void>) {
+  await setFault({ kind: 'status', status: 500, path, once: true });
+  await open();
+  await expect(screen.getByTestId('network-error-view')).toBeVisible();
+  await screen.getByText('重新加载').click();
+  const rows = screen.getByTestId(rowTestId);
+  await expect(rows).toHaveCount(10);
+
+  await setFault({ kind: 'status', status: 500, path, once: true });
+  await screen.locator('.kit-paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(screen.getByText('加载失败，点击重试')).toBeVisible();
+  await expect(rows).toHaveCount(10);
+  // the footer stays in view: no request storm while it waits for a tap
+  const asked = (await receivedRequests(path)).length;
+  await page.waitForTimeout(600);
+  expect((await receivedRequests(path)).length).toBe(asked);
+  await screen.getByText('加载失败，点击重试').click();
+  await expect.poll(() => rows.count()).toBeGreaterThan(10);
+  // the failed page, then the same page again
+  const pages = (await receivedRequests(path)).map((r) => r.data.page.pageIndex);
+  expect(pages.slice(-2)).toEqual([2, 2]);
+}
+
+test('list failures: the dealer network, the vehicle search, the goods search and the referrals', async ({ page }) => {
+  await login(page);
+  const home = homePage(page);
+  // the home tab's own sequence (its dealer search too) is over
+  await expect(home.getByTestId('home-goods-cell').first()).toBeVisible();
+  await expect(home.getByTestId('home-dealer')).toBeVisible();
+
+  await failuresOfList(page, top(page, 'service-network'), 'lcVeh/queryVehDealer', 'network-store', () =>
+    home.getByTestId('home-dealer').getByText('全部网点 >').click(),
+  );
+  await top(page, 'service-network').getByLabel('返回').first().click();
+
+  await failuresOfList(page, top(page, 'search-results'), 'lcVeh/queryHomeSeriesList', 'search-result', async () => {
+    await home.getByTestId('home-header').getByText('请输入您感兴趣的车系').click();
+    await top(page, 'search-history').getByPlaceholder('请输入您感兴趣的车系').fill('星驰');
+    await top(page, 'search-history').getByPlaceholder('请输入您感兴趣的车系').press('Enter');
+  });
+  await top(page, 'search-results').getByLabel('返回').first().click();
+  await top(page, 'search-history').getByText('取消').click();
+
+  await failuresOfList(page, top(page, 'my-recommend'), 'lcUser/getRecommendList', 'referral', async () => {
+    await home.getByTestId('home-tiles').getByText('推荐购车').click();
+    await top(page, 'my-recommend').getByText('推荐列表').click();
+  });
+  await top(page, 'my-recommend').getByLabel('返回').first().click();
+
+  await page.locator('.adm-tab-bar-item').filter({ hasText: '商城' }).click();
+  await failuresOfList(page, top(page, 'goods-search'), 'selProductList', 'goods-result', async () => {
+    await page.getByTestId('market-page').getByText('搜索您想要的商品').click();
+    await top(page, 'goods-search').getByPlaceholder('请输入要搜索的商品名称').fill('车');
+  });
+  await clearFaults();
+});
+
+test('the recommended series and the series configuration show the failure face, never an endless spinner', async ({ page }) => {
+  await login(page);
+  await setFault({ kind: 'failed', extMessage: '系统繁忙', path: 'lcVeh/queryRecommendSeries', once: true });
+  await homePage(page).getByTestId('home-series-card').first().click();
+  const rec = top(page, 'recommend-veh');
+  await expect(rec.getByTestId('network-error-view')).toBeVisible();
+  await rec.getByText('重新加载').click();
+  await expect(rec.getByText('促销网点')).toBeVisible();
+  await rec.getByLabel('返回').first().click();
+
+  // the series record fails while the models arrive: the face waits for both, then fails
+  await setFault({ kind: 'status', status: 500, path: 'lcVeh/getStoreSeriesDetail', once: true });
+  await homePage(page).getByTestId('home-header').getByText('请输入您感兴趣的车系').click();
+  await top(page, 'search-history').getByPlaceholder('请输入您感兴趣的车系').fill('远航 L6');
+  await top(page, 'search-history').getByPlaceholder('请输入您感兴趣的车系').press('Enter');
+  await top(page, 'search-results').getByTestId('search-result').first().click();
+  const config = top(page, 'series-config');
+  await expect(config.getByTestId('network-error-view')).toBeVisible();
+  await config.getByText('重新加载').click();
+  await expect(config.getByTestId('config-model')).toHaveCount(2);
+  await expect(config.getByText('预约试驾')).toBeEnabled();
+  await clearFaults();
+});
