@@ -15,7 +15,7 @@ function standinPage(page: string) {
 describe('home configuration', () => {
   it.each([
     ['STARTPAGE', 1],
-    ['CAROUSEL', 3],
+    ['CAROUSEL', 4],
     ['ICON', 8],
     ['SERIESIMG', 2],
     ['RECOMMENDSERIES', 4],
@@ -34,6 +34,8 @@ describe('home configuration', () => {
       ['OUT', standinPage('news/xc-s5-launch.html')],
       ['IN', '/marketPage'],
       ['IN', '/subscribeMaintenance'],
+      // a route the app does not know: the not-found page
+      ['IN', '/newsCenter'],
     ]);
     const rec = await settle<HomeConfigModel>((ok) => ApiService.selHomeCfgList2('RECOMMENDSERIES', ok));
     expect(rec.value!.homeConfigList!.map((e) => e.seriesId)).toEqual([11, 22, 31, 42]);
