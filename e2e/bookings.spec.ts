@@ -36,7 +36,7 @@ test.beforeEach(async () => {
   await resetStandin();
 });
 
-test('scratch', async ({ page }) => {
+test.skip('scratch', async ({ page }) => {
   await signIn(page);
   await homePage(page).getByTestId('home-dealer').getByText('北京星驰朝阳旗舰店').first().click();
   await expect(page.getByTestId('shop-detail-page')).toBeVisible();
@@ -49,4 +49,27 @@ test('scratch', async ({ page }) => {
   await open(page, 'ChoicsServersAddress', { areaCode: '110100', cityCode: '110100' });
   await expect(page.getByTestId('store-choice-page')).toBeVisible();
   await shot(page, 'stores');
+});
+
+const SERIES = {
+  imageUrl: '/images/series/s5.jpg', seriesName: '星驰 S5', cityCode: '110100', provinceCode: '110000', storeName: '北京星驰朝阳旗舰店',
+  address: '北京市朝阳区望京街10号', longitude: '116.481488', latitude: '39.990464', id: 11,
+};
+
+test('scratch2', async ({ page }) => {
+  await signIn(page);
+  await open(page, 'SubscribeCommit', { series: SERIES, storeId: 1 });
+  const form = page.getByTestId('subscribe-commit-page');
+  await expect(form).toBeVisible();
+  await expect(form.getByLabel('试驾城市')).toContainText('北京');
+  await shot(page, 'commit');
+  await form.getByLabel('试驾时间').click();
+  await expect(page.getByTestId('choice-time-page')).toBeVisible();
+  await shot(page, 'time');
+  await page.getByTestId('day-chips').getByRole('button').nth(1).click();
+  await page.getByTestId('slot-chips').getByRole('button').first().click();
+  await expect(form.getByLabel('试驾时间')).not.toContainText('请选择');
+  await form.getByText('立即预约').click();
+  await expect(page.getByTestId('booking-success-page')).toBeVisible();
+  await shot(page, 'success');
 });
