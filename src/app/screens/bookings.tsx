@@ -17,7 +17,7 @@ export const bookingScreens = {
   MaintenanceType: lazyScreen(() => import('@/features/bookings/mechanic-pages'), 'MaintenanceType'),
   AddMaintenance: lazyScreen(() => import('@/features/bookings/add-maintenance-page'), 'AddMaintenance'),
   TestDriveSucess: lazyScreen(() => import('@/features/bookings/booking-success-page'), 'TestDriveSucess'),
-  SubscribeMaintenance: placeholderPage('预约保养'),
-  TestDriveDetail: placeholderPage('我的预约'),
-  TestDriveDetailPage: placeholderPage('预约试乘试驾'),
+  SubscribeMaintenance: lazyScreen(() => import('@/features/bookings/subscribe-maintenance-page'), 'SubscribeMaintenance'),
+  TestDriveDetail: lazyScreen(() => import('@/features/bookings/booking-list-page'), 'TestDriveDetail'),
+  TestDriveDetailPage: lazyScreen(() => import('@/features/bookings/test-drive-detail-page'), 'TestDriveDetailPage'),
 } satisfies Partial<ScreenTable>;
