@@ -5,8 +5,8 @@ import { placeholderPage } from '../placeholders';
 // Service bookings and payments. A screen not built yet is a placeholder ("敬请期待"); building
 // it replaces its line by `lazyScreen(() => import('@/features/bookings/…'), 'Name')`.
 export const bookingScreens = {
-  ChoosePayment: placeholderPage('选择支付方式'),
-  PaySucess: placeholderPage('支付成功'),
+  ChoosePayment: lazyScreen(() => import('@/features/bookings/choose-payment-page'), 'ChoosePayment'),
+  PaySucess: lazyScreen(() => import('@/features/bookings/pay-success-page'), 'PaySucess'),
   WriteAssess: placeholderPage('评价'),
   TestingShopDetail: lazyScreen(() => import('@/features/bookings/shop-detail-page'), 'TestingShopDetail'),
   ChoicsServersAddress: lazyScreen(() => import('@/features/bookings/store-choice-page'), 'ChoicsServersAddress'),
