@@ -1,13 +1,11 @@
 import type { ScreenTable } from '@/core/screen-table';
 import { lazyScreen } from '../lazy-screen';
-import { placeholderPage } from '../placeholders';
 
-// Service bookings and payments. A screen not built yet is a placeholder ("敬请期待"); building
-// it replaces its line by `lazyScreen(() => import('@/features/bookings/…'), 'Name')`.
+// Service bookings and payments, each screen loaded when it first opens.
 export const bookingScreens = {
   ChoosePayment: lazyScreen(() => import('@/features/bookings/choose-payment-page'), 'ChoosePayment'),
   PaySucess: lazyScreen(() => import('@/features/bookings/pay-success-page'), 'PaySucess'),
-  WriteAssess: placeholderPage('评价'),
+  WriteAssess: lazyScreen(() => import('@/features/bookings/write-assess-page'), 'WriteAssess'),
   TestingShopDetail: lazyScreen(() => import('@/features/bookings/shop-detail-page'), 'TestingShopDetail'),
   ChoicsServersAddress: lazyScreen(() => import('@/features/bookings/store-choice-page'), 'ChoicsServersAddress'),
   CitySelectPage: lazyScreen(() => import('@/features/bookings/city-select-page'), 'CitySelectPage'),
