@@ -23,9 +23,21 @@ function touch(o: GoodsOrder): void {
   o.updateTime = nowText();
 }
 
-/** Staff of the store that holds the order, with one of the roles. */
+/** The online mall: an order of this organisation has no shipping store yet. */
+const MALL_ORG = 1;
+
+/**
+ * Staff with one of the roles, of the store that holds the order; an order of the online mall
+ * (no shipping store yet) is open to such staff of every store, who choose the store or decline it.
+ */
 function staffOf(a: Account, o: GoodsOrder, roles: readonly string[]): boolean {
-  return a.kind === 'staff' && a.oid === o.orgId && hasRole(a, roles);
+  return a.kind === 'staff' && (a.oid === o.orgId || o.orgId === MALL_ORG) && hasRole(a, roles);
+}
+
+/** A store's list also holds the online mall's paid orders that wait for a shipping store, for its parts staff. */
+function storeOrders(a: Account, oid: number): GoodsOrder[] {
+  const pool = hasRole(a, ROLES.ship);
+  return db.orders.filter((o) => o.orgId === oid || (pool && o.orgId === MALL_ORG && o.status === 'WAITDELIV'));
 }
 
 /**
@@ -34,7 +46,7 @@ function staffOf(a: Account, o: GoodsOrder, roles: readonly string[]): boolean {
  * The address keeps the city's code under `province` and the province's under `city`.
  */
 function routeToStore(o: GoodsOrder): void {
-  if (o.orgId !== 1) return;
+  if (o.orgId !== MALL_ORG) return;
   const store =
     db.stores.find((s) => s.cityCode === o.express.province) ?? db.stores.find((s) => s.proviceCode === o.express.city) ?? db.stores[0];
   o.orgId = store.oid;
@@ -260,7 +272,7 @@ export const orderHandlers: Record<string, Handler> = {
       let list: GoodsOrder[];
       if (d.orgId !== undefined) {
         if (u.kind !== 'staff' || u.oid !== d.orgId) return fail(NO_RIGHT);
-        list = db.orders.filter((o) => o.orgId === d.orgId);
+        list = storeOrders(u, d.orgId);
       } else {
         if (d.userId !== undefined && d.userId !== u.id) return fail(NO_RIGHT);
         list = db.orders.filter((o) => o.userId === u.id);
@@ -305,6 +317,7 @@ export const orderHandlers: Record<string, Handler> = {
       const d = req.data ?? {};
       const o = orderAwaitingDelivery(u, d.orderId, ROLES.ship, '该订单当前不可发货');
       if (typeof o === 'string') return fail(o);
+      if (o.orgId === MALL_ORG) return fail('请先选择发货门店');
       if (!filled(d.shipName) || !filled(d.shipCode)) return fail('请选择快递公司');
       if (!filled(d.shipNo)) return fail('请填写快递单号');
       Object.assign(o.express, { shipName: d.shipName, shipCode: d.shipCode, shipNo: d.shipNo.trim(), updateTime: nowText() });

@@ -134,7 +134,7 @@ describe('order lists and details', () => {
     expect(complete.orderProductDtailList!.reduce((n, l) => n + l.productNum!, 0)).toBe(5);
     const { oid } = await signIn(ACCOUNTS.partsManager);
     const store = await orders('WAITDELIV', { orgId: oid });
-    expect(store.productOrderList!.map((o) => o.id).sort()).toEqual([3002, 3011]);
+    expect(store.productOrderList!.map((o) => o.id).sort()).toEqual([3002, 3011, 3012, 3013]);
     const other = await settle<OrderListModel>((ok, err) => ApiService.getOrderList(err, 1, null, ok, { orgId: 102 }));
     expect(other.error?.message).toBe('没有操作权限');
   });
@@ -230,6 +230,21 @@ describe('receipt, shipping and reviews', () => {
     await signIn(ACCOUNTS.customer);
     const r = await settle<void>((ok, err) => ApiService.orderOptConfirmReceipt(3001, err, ok));
     expect(r.error?.message).toBe('该订单当前不可确认收货');
+  });
+});
+
+describe('paid orders of the online mall wait for a shipping store', () => {
+  it('parts staff of any store see them, may not ship them yet, and choose the store; the chosen store then holds them', async () => {
+    const { oid } = await signIn(ACCOUNTS.partsClerk);
+    const pool = (await orders('WAITDELIV', { orgId: oid })).productOrderList!.filter((o) => o.orgId === 1);
+    expect(pool.map((o) => o.id).sort()).toEqual([3012, 3013]);
+    const early = await settle<void>((ok, err) => ApiService.goodsOptSend(3012, '顺丰速运', 'SF', 'SF0000000001', err, ok));
+    expect(early.error?.message).toBe('请先选择发货门店');
+    const chosen = await settle<void>((ok, err) => ApiService.orderOptSelectStore(3012, 107, ok, { errorCallBack: err }));
+    expect(chosen.called).toBe(true);
+    expect((await orders('WAITDELIV', { orgId: oid })).productOrderList!.map((o) => o.id)).not.toContain(3012);
+    await signIn(ACCOUNTS.sales);
+    expect((await orders(null, { orgId: oid })).productOrderList!.map((o) => o.id)).not.toContain(3013);
   });
 });
 

@@ -13,15 +13,16 @@ import { withTimeout } from '@/core/with-timeout';
 import { installBackKeys } from '@/platform/page-stack/back-keys';
 import { pageStack } from '@/platform/page-stack/instance';
 import { setColumnSize } from '@/platform/screen';
+import { installAppLifecycle } from '@/platform/app-lifecycle';
 import { weChatPayments } from '@/platform/wechat-pay';
 import { WeChatSettings } from '@/core/wechat-settings';
-import { installAppLifecycle } from './app-lifecycle';
 import { installErrorHandler } from './error-handler';
 import { MyApp } from './my-app';
 import { navigateTo } from './routes';
 import { screenTable } from './screens';
 import { SplashScreenPage } from './splash-screen-page';
-import { exitApp, lockPortrait, transparentStatusBar } from './system-ui';
+import { transparentStatusBar } from '@/platform/system-bars';
+import { exitApp, lockPortrait } from '@/platform/system-ui';
 import { APP_TITLE } from './theme';
 
 /** The longest start-up waits for a location fix before it shows the application anyway. */

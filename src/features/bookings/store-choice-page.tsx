@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { Toast } from '@/core/overlay-toast';
 import { openScreen } from '@/core/screen-table';
-import { SpKeys } from '@/core/sp-keys';
+import { SpKeys, type SpKey } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import type { Stores } from '@/model/server-address-model';
 import { PageFrame } from '@/kit/page-frame';
@@ -19,7 +19,7 @@ import './bookings.css';
 const TYPING_PAUSE_MS = 300;
 
 /** A stored position as the request text; "0.0" without one. */
-function positionText(key: string): string {
+function positionText(key: SpKey): string {
   const v = SpUtil.getDouble(key);
   return Number.isFinite(v) && v !== 0 ? String(v) : '0.0';
 }
