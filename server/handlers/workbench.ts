@@ -54,8 +54,8 @@ export const workbenchHandlers: Record<string, Handler> = {
       const storeId = staffStoreId(a);
       if (storeId === undefined || !hasRole(a, ROLES.testDriveOrders)) return fail('没有查看试驾订单的权限');
       expireBookings();
-      const { items } = paginate(selectOrders(db.testDrives, storeId, req.data ?? {}), pageOf(req.data?.page));
-      return ok({ testDriveStores: items.map(workTestDriveRecord) });
+      const { items, page } = paginate(selectOrders(db.testDrives, storeId, req.data ?? {}), pageOf(req.data?.page));
+      return ok({ testDriveStores: items.map(workTestDriveRecord), page });
     }),
 
   // Also asked by every signed-in user for the account's role names: customers get none and no orders.
@@ -64,10 +64,8 @@ export const workbenchHandlers: Record<string, Handler> = {
       const storeId = staffStoreId(a);
       const allowed = storeId !== undefined && hasRole(a, ROLES.maintainOrders);
       expireBookings();
-      const { items } = allowed
-        ? paginate(selectOrders(db.maintains, storeId, req.data ?? {}), pageOf(req.data?.page))
-        : { items: [] as Maintain[] };
-      return ok({ maintains: items.map(workMaintainRecord), roleNames: [...a.roles] });
+      const { items, page } = paginate(allowed ? selectOrders(db.maintains, storeId, req.data ?? {}) : ([] as Maintain[]), pageOf(req.data?.page));
+      return ok({ maintains: items.map(workMaintainRecord), roleNames: [...a.roles], page });
     }),
 
   'lcTestDrive/updateDriveStatus': (req) =>

@@ -102,6 +102,7 @@ function buildDb(now: number): Db {
   const member = readFixture('member');
   const orders = readFixture('orders');
   const bookings = readFixture('bookings');
+  const walkIns = readFixture('workbench');
   const config = readFixture('config');
   const ago = (days: number) => utcText(now - days * DAY);
 
@@ -214,7 +215,7 @@ function buildDb(now: number): Db {
   });
 
   const day = (offset: number) => chinaMidnight(now, offset);
-  const testDrives: TestDrive[] = bookings.testDrives.map((t: Row) => ({
+  const testDrives: TestDrive[] = [...bookings.testDrives, ...walkIns.testDrives].map((t: Row) => ({
     id: t.id,
     subscribeNo: t.subscribeNo,
     userId: t.userId,
@@ -229,7 +230,7 @@ function buildDb(now: number): Db {
     cancelTime: t.cancelDaysAgo === undefined ? null : now - t.cancelDaysAgo * DAY,
     createTime: day(t.dayOffset) - 3 * DAY + 10 * HOUR,
   }));
-  const maintains: Maintain[] = bookings.maintains.map((m: Row) => ({
+  const maintains: Maintain[] = [...bookings.maintains, ...walkIns.maintains].map((m: Row) => ({
     id: m.id,
     orderNo: m.orderNo,
     userId: m.userId,

@@ -25,7 +25,10 @@ describe('workbench lists', () => {
     expect(all.value!.testDriveStores!.every((t) => t.storeName === '北京星驰朝阳旗舰店')).toBe(true);
     const today = await settle<WorkOrderModel>((ok, err) => ApiService.getTestDriverOrderList(userId, 1, 1, err, ok));
     expect(Object.keys(lastData('lcTestDrive/querySaleOrderList'))).toEqual(['userId', 'page', 'orderType']);
-    expect(today.value!.testDriveStores!.map((t) => t.id).sort()).toEqual([4001, 4005, 4007]);
+    // Today's orders of the store run over one page; the page block counts them all.
+    expect(today.value!.testDriveStores!.map((t) => t.id).slice(0, 3)).toEqual([4007, 4005, 4001]);
+    expect(today.value!.testDriveStores).toHaveLength(10);
+    expect(today.value!.page?.totalCount).toBe(12);
   });
 
   it('maintenance orders carry the staff member’s role names; orderType before status', async () => {

@@ -43,10 +43,10 @@ export const SpKeys = {
 export type SpKey = (typeof SpKeys)[keyof typeof SpKeys];
 
 /** Kept in protected storage, never in the plain store, never logged. */
-export const SECRET_KEYS: readonly string[] = [SpKeys.token, SpKeys.loginPhone, SpKeys.loginPwd];
+export const SECRET_KEYS: readonly SpKey[] = [SpKeys.token, SpKeys.loginPhone, SpKeys.loginPwd];
 
 /** Removed at log-out (which also stores "isLogin" false): nothing of one user is left for the next. */
-export const LOGOUT_REMOVED_KEYS: readonly string[] = [
+export const LOGOUT_REMOVED_KEYS: readonly SpKey[] = [
   SpKeys.email,
   SpKeys.name,
   SpKeys.userId,

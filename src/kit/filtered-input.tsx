@@ -1,5 +1,5 @@
 import { forwardRef, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
-import { editValue, inputModeOf, runFormatters, type EditValue, type InputFormatter, type KeyboardType } from './input-filters';
+import { editValue, inputModeOf, lengthLimit, runFormatters, type EditValue, type InputFormatter, type KeyboardType } from './input-filters';
 
 export interface FilteredInputProps {
   value: string;
@@ -19,9 +19,22 @@ export interface FilteredInputProps {
   onSubmit?: () => void;
   ariaLabel?: string;
   autoFocus?: boolean;
+  /**
+   * Most characters: set as the native `maxlength` and, for what the platform lets through
+   * (a paste, a changed keyboard), enforced by refusing the edit, after the formatters.
+   */
+  maxLength?: number;
+  /** The browser's autofill hint; by default the current password for a password, else none. */
+  autoComplete?: string;
+  /** The label of the keyboard's enter key (default "done"). */
+  enterKeyHint?: React.InputHTMLAttributes<HTMLInputElement>['enterKeyHint'];
 }
 
 export type FieldElement = HTMLInputElement | HTMLTextAreaElement;
+
+function currentValue(el: FieldElement): EditValue {
+  return { text: el.value, selection: { start: el.selectionStart ?? el.value.length, end: el.selectionEnd ?? el.value.length } };
+}
 
 /**
  * A native text field whose edits pass through input formatters. While an input method is
@@ -29,7 +42,7 @@ export type FieldElement = HTMLInputElement | HTMLTextAreaElement;
  * so a filter never breaks a half-typed word.
  */
 export const FilteredInput = forwardRef<FieldElement, FilteredInputProps>(function FilteredInput(props, outerRef) {
-  const { value, onChange, formatters, keyboardType = 'text', password = false, lines = 1 } = props;
+  const { value, onChange, formatters, keyboardType = 'text', password = false, lines = 1, maxLength } = props;
   const inner = useRef<FieldElement | null>(null);
   const composing = useRef(false);
   const last = useRef<EditValue>(editValue(value));
@@ -51,17 +64,17 @@ export const FilteredInput = forwardRef<FieldElement, FilteredInputProps>(functi
     pendingCaret.current = null;
   });
 
-  const commit = (el: FieldElement) => {
-    const next: EditValue = {
-      text: el.value,
-      selection: { start: el.selectionStart ?? el.value.length, end: el.selectionEnd ?? el.value.length },
-    };
+  const commit = (el: FieldElement, next: EditValue = currentValue(el)) => {
     const old = { ...last.current, text: value };
-    const accepted = runFormatters(old, next, formatters);
+    const rules = maxLength === undefined ? formatters : [...formatters, lengthLimit(maxLength)];
+    const accepted = runFormatters(old, next, rules);
     last.current = accepted;
     setDraft(null);
     // the DOM may hold text the formatters refused; put the accepted text back at once
-    if (el.value !== accepted.text) el.value = accepted.text;
+    if (el.value !== accepted.text) {
+      el.value = accepted.text;
+      if (document.activeElement === el) el.setSelectionRange(accepted.selection.end, accepted.selection.end);
+    }
     pendingCaret.current = accepted.selection.end;
     if (accepted.text !== value) onChange(accepted.text);
   };
@@ -75,7 +88,8 @@ export const FilteredInput = forwardRef<FieldElement, FilteredInputProps>(functi
     'aria-label': props.ariaLabel,
     autoFocus: props.autoFocus,
     inputMode: inputModeOf(keyboardType),
-    enterKeyHint: 'done' as const,
+    enterKeyHint: props.enterKeyHint ?? 'done',
+    maxLength,
     onFocus: props.onFocus,
     onBlur: props.onBlur,
     onCompositionStart: () => {
@@ -91,6 +105,17 @@ export const FilteredInput = forwardRef<FieldElement, FilteredInputProps>(functi
         return;
       }
       commit(e.currentTarget);
+    },
+    // The native maxlength would cut a paste before the filters ran ("138 0013 8000" would lose
+    // digits): with a limit, a paste is inserted here and goes through the filters whole.
+    onPaste: (e: React.ClipboardEvent<FieldElement>) => {
+      if (maxLength === undefined) return;
+      e.preventDefault();
+      const el = e.currentTarget;
+      const pasted = e.clipboardData.getData('text/plain');
+      const { start, end } = currentValue(el).selection;
+      const at = start + pasted.length;
+      commit(el, { text: el.value.slice(0, start) + pasted + el.value.slice(end), selection: { start: at, end: at } });
     },
     onSelect: (e: React.SyntheticEvent<FieldElement>) => {
       const el = e.currentTarget;
@@ -108,7 +133,7 @@ export const FilteredInput = forwardRef<FieldElement, FilteredInputProps>(functi
     <input
       {...common}
       type={password ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
-      autoComplete={password ? 'current-password' : 'off'}
+      autoComplete={props.autoComplete ?? (password ? 'current-password' : 'off')}
       autoCorrect="off"
       spellCheck={false}
       onKeyDown={(e: KeyboardEvent<HTMLInputElement>) => {

@@ -37,9 +37,21 @@ describe('keyboard filters', () => {
     expect(out).toEqual({ text: '123', selection: { start: 2, end: 2 } });
   });
 
-  it('cuts at the length limit by characters, not UTF-16 units', () => {
-    expect(lengthLimit(3)(editValue(''), editValue('😀😀😀😀')).text).toBe('😀😀😀');
-    expect(runFormatters(editValue(''), editValue('1234567'), [customFieldFilter('number'), lengthLimit(6)]).text).toBe('123456');
+  it.each([
+    ['a digit typed inside a full field', { text: '13800000001', selection: { start: 3, end: 3 } }, { text: '138900000001', selection: { start: 4, end: 4 } }, '13800000001'],
+    ['a paste past the limit', editValue('12'), editValue('1234567'), '12'],
+    ['characters, not UTF-16 units, count', editValue('😀😀'), editValue('😀😀😀'), '😀😀😀'],
+    ['one more emoji than allowed', editValue('😀😀😀'), editValue('😀😀😀😀'), '😀😀😀'],
+    ['a deletion from a text already too long', editValue('12345'), editValue('1234'), '1234'],
+  ])('the length limit of 3 (or 11 for the phone): %s', (_case, old, next, expected) => {
+    const max = old.text.length === 11 ? 11 : 3;
+    const out = lengthLimit(max)(old, next);
+    expect(out.text).toBe(expected);
+    if (out.text === old.text) expect(out.selection).toEqual(old.selection);
+  });
+
+  it('runs after the character filter: pasted letters do not count', () => {
+    expect(runFormatters(editValue(''), editValue('12a34b56'), [customFieldFilter('number'), lengthLimit(6)]).text).toBe('123456');
   });
 });
 

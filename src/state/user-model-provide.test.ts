@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { ConstNet } from '@/core/const-net';
+import type { SpKey } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import { AddressList } from '@/model/address-model';
 import { UserInfoModel } from '@/model/user-info-model';
@@ -12,13 +13,13 @@ import { lookup, resetRegistry } from './change-notifier';
 import { sessionGeneration } from './session';
 import { UserModelProvide } from './user-model-provide';
 
-const USER_KEYS = [
+const USER_KEYS: SpKey[] = [
   'token', 'userId', 'orgId', 'userType', 'roleListModel', 'name', 'userName', 'nickName', 'idCard',
   'phone', 'mobile', 'email', 'avatarUrl', 'avatarPath', 'isLogin', 'addressListJson',
   'vehicleListJson', 'vehIdDefault',
 ];
 
-function has(key: string): boolean {
+function has(key: SpKey): boolean {
   return SpUtil.getString(key, { defValue: '\u0000absent' }) !== '\u0000absent';
 }
 
