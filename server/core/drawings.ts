@@ -233,11 +233,11 @@ export function item(id: string, title: string, cx: number, cy: number, size: nu
   const short = shortName(title);
   const k = size / 200;
   const tag = (y: number, most: number, fill = '#fff') => {
-    const size = Math.min(26, Math.floor((most - 16) / emWidth(short)));
-    const w = Math.min(most, Math.ceil(emWidth(short) * size + 20));
+    const font = Math.min(26, Math.floor((most - 16) / emWidth(short)));
+    const w = Math.min(most, Math.ceil(emWidth(short) * font + 20));
     return (
       `<rect x="${-w / 2}" y="${y - 22}" width="${w}" height="44" rx="6" fill="${fill}"/>` +
-      `<text x="0" y="${y + size * 0.36}" font-family="${FONT}" font-size="${size}" font-weight="700" fill="${colour}" text-anchor="middle">${escapeXml(short)}</text>`
+      `<text x="0" y="${y + font * 0.36}" font-family="${FONT}" font-size="${font}" font-weight="700" fill="${colour}" text-anchor="middle">${escapeXml(short)}</text>`
     );
   };
   let g: string;

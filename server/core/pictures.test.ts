@@ -108,8 +108,9 @@ describe('the drawings', () => {
       const file = path.split('/').pop()!.replace(/\.\w+$/, '');
       expect(doc.documentElement.textContent, path).not.toContain(file);
       // the name is on the picture (icons and badges show a glyph or its first character)
-      const text = doc.documentElement.textContent ?? '';
-      if (!['icon', 'brand', 'avatar'].includes(info.kind)) expect(text.replace(/\s|…/g, ''), path).toContain([...info.label.replace(/\s/g, '')].slice(0, 3).join(''));
+      const text = (doc.documentElement.textContent ?? '').replace(/\s|…/g, '');
+      const named = ['icon', 'brand', 'avatar'].includes(info.kind) || text.includes([...info.label.replace(/\s/g, '')].slice(0, 3).join(''));
+      expect(named, path).toBe(true);
     }
   });
 
