@@ -79,8 +79,8 @@ export function ToStoreSurePage({ id, orderNo, phone, licensePlate, vin }: ToSto
       <KvRow label="手机号" value={phone} />
       <KvRow label="车牌号" value={licensePlate} />
       <KvRow label="车架号" value={vin} />
-      <div className="orders-form-row" role="button" onClick={open} data-testid="mechanic-row">
-        <span className="orders-form-row__label orders-form-row__label--plain">维修人员</span>
+      <div className="orders-form-row orders-form-row--kv" role="button" onClick={open} data-testid="mechanic-row">
+        <span className="orders-form-row__label">维修人员</span>
         <span className="orders-form-row__value">{chosen}</span>
         <RightOutline color="#999" />
       </div>
