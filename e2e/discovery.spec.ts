@@ -3,6 +3,8 @@ import { clearFaults, receivedRequests, resetStandin, setFault } from './support
 
 // Seeded customer of the stand-in; the phone stands in Beijing (the journeys' geolocation).
 const CUSTOMER = { phone: '13800000001', password: 'a123456' };
+// a customer without any vehicle
+const NO_VEHICLE = { phone: '13800000003', password: 'a123456' };
 const SHOTS = process.env.DISCOVERY_SHOTS ?? 'test-results/discovery';
 
 const homePage = (page: Page) => page.getByTestId('home-page').first();
@@ -18,11 +20,11 @@ async function openApp(page: Page) {
   await expect(screen.or(homePage(page)).first()).toBeVisible({ timeout: 20_000 });
 }
 
-async function login(page: Page) {
+async function login(page: Page, account = CUSTOMER) {
   await openApp(page);
   const screen = page.getByTestId('login-page').last();
-  await screen.getByPlaceholder('请输入手机号').fill(CUSTOMER.phone);
-  await screen.getByPlaceholder('请输入密码').fill(CUSTOMER.password);
+  await screen.getByPlaceholder('请输入手机号').fill(account.phone);
+  await screen.getByPlaceholder('请输入密码').fill(account.password);
   await screen.getByText('登录', { exact: true }).click();
   await expect(homePage(page)).toBeVisible({ timeout: 20_000 });
 }
@@ -58,14 +60,6 @@ test('a recommended series with its stores, then a series configuration with its
   await expect(stores).toContainText(/距您 \d+\.\dkm/);
   await shot(page, 'recommend-veh');
 });
-
-/** The placeholder of a screen another area builds; closes it again. */
-async function placeholderOpens(page: Page, title: string) {
-  const target = page.locator(`[data-placeholder="${title}"]`);
-  await expect(target).toBeVisible();
-  await target.locator('.adm-nav-bar-back').click();
-  await expect(target).toHaveCount(0);
-}
 
 test('the dealer network nationwide with distances, name search, more pages, and a store series to its configuration', async ({ page }) => {
   await login(page);
@@ -114,7 +108,7 @@ test('the dealer network nationwide with distances, name search, more pages, and
   await page.goBack();
   await expect(config.getByText('预约试驾')).toBeVisible();
   await config.getByText('预约试驾').click();
-  await placeholderOpens(page, '预约试驾');
+  await expect(top(page, 'subscribe-commit-page')).toContainText(seriesName);
 });
 
 test('vehicle search: results with distances and sorting; the kept words survive a reload of the app', async ({ page }) => {
@@ -401,6 +395,8 @@ test('list failures: the dealer network, the vehicle search, the goods search an
   await top(page, 'my-recommend').getByLabel('返回').first().click();
 
   await page.locator('.adm-tab-bar-item').filter({ hasText: '商城' }).click();
+  // the mall tab's own goods list is in before the search's request fails
+  await expect(page.getByTestId('mall-all-cell').first()).toBeVisible();
   await failuresOfList(page, top(page, 'goods-search'), 'selProductList', 'goods-result', async () => {
     await page.getByTestId('market-page').getByText('搜索您想要的商品').click();
     await top(page, 'goods-search').getByPlaceholder('请输入要搜索的商品名称').fill('车');
@@ -430,4 +426,25 @@ test('the recommended series and the series configuration show the failure face,
   await expect(config.getByTestId('config-model')).toHaveCount(2);
   await expect(config.getByText('预约试驾')).toBeEnabled();
   await clearFaults();
+});
+
+test('without a vehicle: the reminders ask for one and close on a tap outside; a referral asks before it sends', async ({ page }) => {
+  await login(page, NO_VEHICLE);
+  await homePage(page).getByTestId('home-tiles').getByText('车辆服务').click();
+  const dialog = page.getByRole('dialog', { name: '您尚未添加车辆' });
+  await expect(dialog).toContainText('需添加车辆，是否立即添加');
+  await page.mouse.click(20, 620);
+  await expect(page.getByTestId('vehicle-service')).toHaveCount(0);
+  expect(await receivedRequests('lcVeh/queryVehSer')).toHaveLength(0);
+
+  await homePage(page).getByTestId('home-tiles').getByText('推荐购车').click();
+  const form = top(page, 'recommend-form');
+  await form.getByPlaceholder('请输入', { exact: true }).first().fill('周杰');
+  await form.getByPlaceholder('请输入', { exact: true }).nth(1).fill('13612345678');
+  await form.getByText('立即推荐').click();
+  await expect(dialog).toBeVisible();
+  await dialog.getByText('取消').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(form).toBeVisible();
+  expect(await receivedRequests('lcUser/addRecommend')).toHaveLength(0);
 });
