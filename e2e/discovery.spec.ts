@@ -72,6 +72,9 @@ test('the dealer network nationwide with distances, name search, more pages, and
   await expect(cards.first()).toContainText('北京');
   await expect(cards.first()).toContainText(/距您 \d+\.\dkm/);
   await expect(cards.first().getByTestId('series-strip')).toContainText('星驰');
+  // a strip asks for its store's series once its card comes into view, not before
+  const strips = async () => (await receivedRequests('lcVeh/getVehModelList')).map((r) => r.data.storeId);
+  expect((await strips()).length).toBeLessThan(10);
   await shot(page, 'network-nationwide');
 
   // scrolling to the end brings the next page; the third is the last
@@ -83,6 +86,10 @@ test('the dealer network nationwide with distances, name search, more pages, and
   await expect(net.getByText('没有更多了')).toBeVisible();
   const names = await cards.locator('.kit-addr2__name').allTextContents();
   expect(new Set(names).size).toBe(names.length);
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const asked = await strips();
+  expect(new Set(asked).size).toBe(asked.length);
 
   await net.getByPlaceholder('搜索全国网点').fill('苏州');
   await net.getByPlaceholder('搜索全国网点').press('Enter');
@@ -101,6 +108,8 @@ test('the dealer network nationwide with distances, name search, more pages, and
   await expect(config).toContainText(seriesName);
   await expect(config.getByTestId('config-model').first()).toContainText(/指导价：\d+\.\d+万/);
   await shot(page, 'series-config');
+  await config.locator('.config-scroll').evaluate((el) => el.scrollTo(0, 300));
+  await shot(page, 'series-config-scrolled');
 
   await config.getByText('配置详情').first().click();
   const gallery = page.getByText('配置详情', { exact: true }).last();
@@ -165,6 +174,7 @@ test('a referral sent once on a double tap, then listed with the states of the o
   await homePage(page).getByTestId('home-tiles').getByText('推荐购车').click();
   const form = top(page, 'recommend-form');
   await expect(form).toContainText('京A12345');
+  await shot(page, 'referral-form');
   await form.getByText('立即推荐').click();
   await expect(page.getByText('手机号格式不正确').last()).toBeVisible();
 
@@ -213,6 +223,8 @@ test('the insurance tiles, and a route the table does not know shows the not-fou
   const insurance = top(page, 'vehicle-insurance');
   await expect(insurance.getByTestId('insurance-tile')).toHaveCount(5);
   await expect(insurance.getByTestId('insurance-tile').first()).toContainText('最高可享5.1折');
+  await expect(insurance.getByTestId('insurance-tile').first().locator('.kit-image__placeholder')).toHaveCount(0);
+  await shot(page, 'insurance');
   await insurance.getByLabel('返回').click();
 
   // the banner "资讯中心" links to a route that does not exist
