@@ -67,6 +67,18 @@ export function CarOrderDetailPage({ source }: CarOrderDetailPageProps) {
   const covered = useRef(false);
   const total = linesTotal(lines);
 
+  // the amounts on screen are those the order will be placed with
+  useEffect(() => {
+    let live = true;
+    submission
+      .preview()
+      .then((next) => live && setLines(next))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [submission]);
+
   // Back from the address form without an address on the card: the card loads the list again.
   useEffect(() => {
     if (!entry.top) {

@@ -69,6 +69,7 @@ export function SendGoodsPage({ orderId, orderNo }: SendGoodsPageProps) {
         <span className="orders-form-row__label">运单号码</span>
         <Input
           className="orders-form-row__input"
+          style={{ '--text-align': 'right', '--font-size': '15px' }}
           placeholder="请输入"
           value={waybill}
           onChange={(v) => setWaybill(normaliseWaybill(v))}

@@ -1,6 +1,5 @@
 // "确认到店": the customer of a maintenance order has arrived; the mechanic who takes the vehicle
 // is picked from the store's mechanics, and "保存" moves the order to "D04".
-import { PickerView } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
@@ -9,7 +8,8 @@ import { TwoModel } from '@/model/common-model';
 import type { MaintainsModel } from '@/model/maintains-model';
 import { lookup } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
-import { openSheet, StackPopup, useEntry } from '@/platform/page-stack';
+import { useEntry } from '@/platform/page-stack';
+import { showActionSheet } from '@/kit/action-sheet';
 import { BigButton } from '@/kit/big-button';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
@@ -33,32 +33,9 @@ function loadMechanics(): Promise<string[]> {
   );
 }
 
-/** The wheel of mechanics, opened at the chosen one; resolves with the name picked, or undefined. */
+/** The store's mechanics to choose from, the chosen one marked; resolves with the name picked, or undefined. */
 function pickMechanic(names: readonly string[], current: string): Promise<string | undefined> {
-  return openSheet<string>(<MechanicWheel names={names} current={current} />, { name: 'mechanic-wheel' }).result;
-}
-
-function MechanicWheel({ names, current }: { names: readonly string[]; current: string }) {
-  const { close } = useEntry<string>();
-  const [value, setValue] = useState<string>(names.includes(current) ? current : (names[0] ?? ''));
-  return (
-    <StackPopup bodyClassName="orders-wheel">
-      <div className="orders-wheel__bar">
-        <button type="button" onClick={() => close()}>
-          取消
-        </button>
-        <button type="button" className="orders-accent" onClick={() => close(value)}>
-          确定
-        </button>
-      </div>
-      <PickerView
-        columns={[names.map((n) => ({ label: n, value: n }))]}
-        value={[value]}
-        onChange={(v) => typeof v[0] === 'string' && setValue(v[0])}
-        style={{ '--height': '200px', '--item-height': '40px' }}
-      />
-    </StackPopup>
-  );
+  return showActionSheet(names.map((n) => ({ key: n, text: n === current ? `${n} ✓` : n })), { extra: '选择维修人员' });
 }
 
 export function ToStoreSurePage({ id, orderNo, phone, licensePlate, vin }: ToStoreSurePageProps) {
