@@ -138,6 +138,34 @@ test('the store page: pictures, phones, distance, the map choice and its two ser
   await expect(top(page, 'subscribe-maintenance-page')).toBeVisible();
 });
 
+test('the located city, the hot cities, and the store list of the online showroom, of the whole country', async ({ page }) => {
+  await signIn(page);
+  await openAsOpener(page, 'CitySelectPage', { title: '选择城市' });
+  const cities = top(page, 'city-select-page');
+  await expect(cities.getByText('热门', { exact: true }).first()).toBeVisible();
+  await shot(page, 'city-choice');
+  // the phone is in Beijing: the located row picks the listed city
+  await cities.getByRole('button', { name: '定位城市' }).click();
+  await expect.poll(() => closedWith(page)).toMatchObject({ name: '北京市', cityCode: '110100', provinsCode: '110000' });
+
+  await openAsOpener(page, 'CitySelectPage', { title: '选择城市' });
+  await top(page, 'city-select-page').getByText('深圳市').first().click();
+  await expect.poll(() => closedWith(page)).toMatchObject({ name: '深圳市', cityCode: '440300', tagIndex: '热门' });
+
+  await page.evaluate(() => {
+    void (window as unknown as { __shell: { navigateTo: (r: string) => Promise<unknown> } }).__shell.navigateTo('/buyNewCar');
+  });
+  const stores = top(page, 'store-choice-page');
+  await expect(stores).toContainText('线上展厅');
+  await expect(stores.locator('.bk-store-card')).toHaveCount(10);
+  expect((await receivedRequests('lcVeh/queryVehDealer')).at(-1)!.data).toMatchObject({ proviceCode: '', cityCode: '' });
+  await stores.locator('.bk-store-card').first().getByRole('button', { name: '选 择' }).click();
+  await expect(top(page, 'buy-new-car')).toBeVisible();
+  // the list stays below the showroom
+  await page.goBack();
+  await expect(stores).toBeVisible();
+});
+
 test('a test drive from the store page: another dealer, day and slot; one booking for a double tap, listed and cancelled', async ({ page }) => {
   await signIn(page);
   const shop = await openStorePage(page);
@@ -234,6 +262,13 @@ test('maintenance: city, store, slot, mechanic, service type and vehicle; a slot
   await expect(stores).toContainText('合肥致远蜀山店');
   const asked = (await receivedRequests('lcVeh/queryVehDealer')).at(-1)!.data;
   expect(asked).toMatchObject({ proviceCode: '340000', cityCode: '340100' });
+  // a search by name covers the country; clearing it brings the city's stores back
+  await stores.getByLabel('搜索网点').fill('星驰');
+  await expect(stores.locator('.bk-store-card').first()).toContainText('星驰');
+  await expect.poll(() => stores.locator('.bk-store-card').count()).toBeGreaterThan(1);
+  await stores.getByLabel('搜索网点').fill('');
+  await expect(stores.locator('.bk-store-card')).toHaveCount(1);
+  expect((await receivedRequests('lcVeh/queryVehDealer')).at(-1)!.data).toMatchObject({ name: '', proviceCode: '340000', cityCode: '340100' });
   await chooseStore(page, '合肥致远蜀山店');
   // the store's first mechanic is preset
   await expect(form.getByLabel('维修人员')).toContainText('韩师傅');
