@@ -91,7 +91,18 @@ export function SubscribeCommit({ series, storeId }: { series: VehicleSeriesData
   });
 
   return (
-    <PageFrame title="预约试乘试驾" testId="subscribe-commit-page" background="#fff">
+    <PageFrame
+      title="预约试乘试驾"
+      testId="subscribe-commit-page"
+      background="#fff"
+      bottom={
+        <div className="bk-form__bar">
+          <button type="button" className="bk-gold-button" aria-busy={submit.busy || undefined} onClick={() => void submit.run()}>
+            立即预约
+          </button>
+        </div>
+      }
+    >
       <div className="bk-form">
         <div className="bk-commit__picture">
           <ImageLoadViewConfig path={series.imageUrl} width="100%" height={200} fit="cover" borderRadius={8} />
@@ -126,11 +137,6 @@ export function SubscribeCommit({ series, storeId }: { series: VehicleSeriesData
             onChange={(e) => setPhone(phoneDigits(e.target.value))}
           />
         </FormInput>
-        <div className="bk-form__submit">
-          <button type="button" className="bk-gold-button" aria-busy={submit.busy || undefined} onClick={() => void submit.run()}>
-            立即预约
-          </button>
-        </div>
       </div>
     </PageFrame>
   );
