@@ -19,6 +19,7 @@ import { afterBooking, FormInput, FormRow } from './booking-form-views';
 import { shownCityName } from './city-list';
 import { DEALER_TITLE } from './store-region';
 import { phoneDigits, storedContact } from './contact-fields';
+import { useAlive } from './use-alive';
 import './bookings.css';
 
 interface DealerStore {
@@ -80,6 +81,7 @@ export function SubscribeCommit({ series, storeId }: { series: VehicleSeriesData
     if (picked) setTime(picked);
   };
 
+  const alive = useAlive();
   const submit = useSubmit(async () => {
     const problem = testDriveProblem(phone, name, time);
     if (problem || !time) {
@@ -87,7 +89,7 @@ export function SubscribeCommit({ series, storeId }: { series: VehicleSeriesData
       return;
     }
     const reply = await ApiService.addTestDrive(series.seriesName ?? '', name, phone, store.id ?? 0, time.timeStamp, time.timetype);
-    await afterBooking(reply, 1);
+    if (alive()) await afterBooking(reply, 1);
   });
 
   return (
