@@ -57,14 +57,6 @@ function openAsOpener(page: Page, name: string, params: unknown) {
 const closedWith = (page: Page) => page.evaluate(() => (window as unknown as { __closedWith?: unknown }).__closedWith);
 const stackDepth = (page: Page) => page.evaluate(() => (window as unknown as { __shell: Shell }).__shell.pageStack.depth);
 
-/** The placeholder of a screen another area builds; closes it again. */
-async function placeholderOpens(page: Page, title: string) {
-  const target = page.locator(`[data-placeholder="${title}"]`);
-  await expect(target).toBeVisible();
-  await target.locator('.adm-nav-bar-back').click();
-  await expect(target).toHaveCount(0);
-}
-
 async function openStorePage(page: Page) {
   await homePage(page).getByTestId('home-dealer').getByText('北京星驰朝阳旗舰店').first().click();
   const shop = top(page, 'shop-detail-page');
@@ -87,6 +79,17 @@ async function chooseTime(page: Page, day: number, slot: string) {
   await time.getByTestId('day-chips').getByRole('button').nth(day).click();
   await time.getByTestId('slot-chips').getByRole('button').filter({ hasText: slot }).click();
   await expect(page.getByTestId('choice-time-page')).toHaveCount(0);
+}
+
+/** The member tab's maintenance bookings, and the detail of the first booking in that state. */
+async function openMaintenanceBooking(page: Page, stateLabel: string) {
+  await page.locator('.adm-tab-bar').getByText('个人中心').click();
+  await page.getByTestId('member-page').last().getByText('维保预约').click();
+  const list = top(page, 'booking-list-page');
+  await list.getByTestId('booking-row').filter({ hasText: stateLabel }).first().locator('.bk-row__body').click();
+  const detail = top(page, 'maintain-order-detail');
+  await expect(detail).toContainText(stateLabel);
+  return { list, detail };
 }
 
 async function doubleTap(target: Locator) {
@@ -284,8 +287,14 @@ test('maintenance: city, store, slot, mechanic, service type and vehicle; a slot
   await form.getByLabel('服务类型').click();
   await top(page, 'maintenance-type-page').getByRole('button', { name: '保养' }).click();
   await expect(form.getByLabel('服务类型')).toContainText('保养');
+  // the second vehicle of the customer
   await form.getByLabel('选择车辆').click();
-  await placeholderOpens(page, '选择车辆');
+  const vehicles = top(page, 'select-veh-page');
+  await expect(vehicles.getByTestId('select-veh-card')).toHaveCount(2);
+  const second = (await vehicles.getByTestId('select-veh-card').nth(1).textContent()) ?? '';
+  await vehicles.getByTestId('select-veh-card').nth(1).click();
+  await expect(page.getByTestId('select-veh-page')).toHaveCount(0);
+  expect(second).toContain((await form.getByLabel('选择车辆').locator('.bk-form__value').textContent()) ?? '-');
   await expect(form.getByLabel('姓名')).toHaveValue('张先生');
   await shot(page, 'maintenance-form');
 
@@ -300,7 +309,7 @@ test('maintenance: city, store, slot, mechanic, service type and vehicle; a slot
     expect(await receivedRequests('lcMaintain/addMaintain')).toHaveLength(count);
   }
   const sent = (await receivedRequests('lcMaintain/addMaintain'))[0].data;
-  expect(sent).toMatchObject({ name: '张先生', city: '合肥市', storeId: 8, maintainceName: '杨师傅', serviceType: 2, remark: '', vehicleId: '6001' });
+  expect(sent).toMatchObject({ name: '张先生', city: '合肥市', storeId: 8, maintainceName: '杨师傅', serviceType: 2, remark: '', vehicleId: '6002' });
   await page.goBack();
 
   await form.getByLabel('预约时间').click();
@@ -320,7 +329,7 @@ test('maintenance: city, store, slot, mechanic, service type and vehicle; a slot
   await expect(list.getByTestId('booking-row').first()).toContainText('保养');
   // a booking opens its detail of the orders area
   await list.getByTestId('booking-row').first().locator('.bk-row__body').click();
-  await placeholderOpens(page, '预约维修保养');
+  await expect(top(page, 'maintain-order-detail')).toContainText('合肥致远蜀山店');
 });
 
 test('a customer without a vehicle is offered the vehicle form first', async ({ page }) => {
@@ -334,13 +343,18 @@ test('a customer without a vehicle is offered the vehicle form first', async ({ 
   await expect(dialog).toContainText('需添加车辆再预约，是否立即添加');
   await shot(page, 'no-vehicle');
   await dialog.getByText('确定', { exact: true }).click();
-  await placeholderOpens(page, '添加车辆');
+  // the vehicle form of the member centre, in its adding mode; left without a vehicle, no booking form
+  await expect(top(page, 'user-setting-veh')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('user-setting-veh')).toHaveCount(0);
   await expect(page.getByTestId('add-maintenance-page')).toHaveCount(0);
+  await expect(list).toBeVisible();
 });
 
-test('a service bill paid with Alipay: one payment for a double tap, confirmed by the back end', async ({ page }) => {
+test('a service bill paid with Alipay from its booking: one payment for a double tap, confirmed, and the list reloads', async ({ page }) => {
   await signIn(page);
-  await openAsOpener(page, 'ChoosePayment', { payPrice: BILL.fen, orderNum: BILL.orderNo });
+  const { list, detail } = await openMaintenanceBooking(page, '待支付');
+  await detail.getByText('去支付').click();
   const pay = top(page, 'choose-payment-page');
   await expect(pay.getByTestId('pay-amount')).toHaveText('￥1180.00');
   await pay.getByText('立即支付').click();
@@ -360,21 +374,18 @@ test('a service bill paid with Alipay: one payment for a double tap, confirmed b
   await expect(paid).toContainText('支付成功');
   await shot(page, 'payment-success');
 
-  // left by back: the payment screen closes with true, so its opener reloads
+  // left by back: the payment screen closes with true, its booking detail too, and the list reloads
   await page.goBack();
-  await expect.poll(() => closedWith(page)).toBe(true);
   await expect(page.getByTestId('choose-payment-page')).toHaveCount(0);
-
-  await page.locator('.adm-tab-bar').getByText('个人中心').click();
-  await page.getByTestId('member-page').last().getByText('维保预约').click();
-  const list = top(page, 'booking-list-page');
-  await expect(list.getByTestId('booking-row').filter({ hasText: '待评论' }).first()).toBeVisible();
+  await expect(page.getByTestId('maintain-order-detail')).toHaveCount(0);
   await expect(list.getByTestId('booking-row').filter({ hasText: '待支付' })).toHaveCount(0);
+  await expect(list.getByTestId('booking-row').filter({ hasText: '待评论' })).toHaveCount(2);
 });
 
 test('a service bill paid with WeChat Pay; "完成" leads to the one main screen', async ({ page }) => {
   await signIn(page);
-  await openAsOpener(page, 'ChoosePayment', { payPrice: BILL.fen, orderNum: BILL.orderNo });
+  const { detail } = await openMaintenanceBooking(page, '待支付');
+  await detail.getByText('去支付').click();
   const pay = top(page, 'choose-payment-page');
   await pay.getByText('微信支付').click();
   await pay.getByText('立即支付').click();
@@ -415,16 +426,20 @@ test('a cancelled or failed payment stays on the payment screen; an unknown resu
 
 test('a service rating moves the booking to completed; a double tap sends one rating', async ({ page }) => {
   await signIn(page);
-  await openAsOpener(page, 'WriteAssess', { booking: TO_RATE });
+  const { list, detail } = await openMaintenanceBooking(page, '待评论');
+  await detail.getByText('去评论').click();
   const form = top(page, 'write-assess-page');
-  await expect(form).toContainText('赵师傅');
+  await expect(form).toContainText('维修人员');
   await form.getByRole('radio', { name: '技术水平非常差' }).click();
   await form.getByRole('radio', { name: '服务态度一般' }).click();
   await expect(form.getByRole('radio', { name: '技术水平超赞' })).toHaveAttribute('aria-checked', 'false');
   await form.getByPlaceholder('在此输入您的建议').fill('师傅很专业\n等待时间有点长');
   await shot(page, 'rating');
   await doubleTap(form.getByText('立即评价'));
-  await expect.poll(() => closedWith(page)).toEqual({ first: TO_RATE.orderNo, second: 'D07' });
+  // the rating and its detail close; the list shows the booking completed at once
+  await expect(page.getByTestId('write-assess-page')).toHaveCount(0);
+  await expect(page.getByTestId('maintain-order-detail')).toHaveCount(0);
+  await expect(list.getByTestId('booking-row').filter({ hasText: '待评论' })).toHaveCount(0);
   const sent = await receivedRequests('lcComment/addComment');
   expect(sent).toHaveLength(1);
   expect(sent[0].data).toMatchObject({ type: '1', orderNo: TO_RATE.orderNo, anonyComment: '1', content: '师傅很专业\n等待时间有点长', techLevel: 1, serivceLevel: 2 });
@@ -434,4 +449,5 @@ test('a service rating moves the booking to completed; a double tap sends one ra
   await top(page, 'write-assess-page').getByText('立即评价').click();
   await expect(page.getByText('该订单当前不可评价')).toBeVisible();
   await expect(top(page, 'write-assess-page')).toBeVisible();
+  expect(await closedWith(page)).toBeUndefined();
 });
