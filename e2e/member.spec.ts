@@ -16,6 +16,17 @@ test('the member tab of a customer: profile row, bookings, order badges, coupon 
   await expect(member.getByTestId('member-coupon')).toContainText('4');
   await expect(member.getByTestId('member-workbench')).toHaveCount(0);
   await shot(page, 'member-customer');
+
+  await member.getByText('关于我们').click();
+  const about = screen(page, 'about-us-page');
+  await expect(about).toContainText(/版本号：\S+/);
+  await shot(page, 'about');
+  await about.locator('.kit-app-bar__leading button').click();
+  await member.getByText('联系客服').click();
+  await expect(page.locator('.kit-action-sheet__item').first()).toHaveText(/^\d{3,4}-\d{7,8}$/);
+  await page.locator('.kit-action-sheet__item').filter({ hasText: '取消' }).click();
+  await member.getByText('维保预约').click();
+  await expect(page.locator('[data-placeholder="我的预约"]').or(page.getByTestId('test-drive-detail')).last()).toBeVisible();
 });
 
 test('the profile: the name is changed, and a cropped avatar is uploaded; a failed update keeps the old one', async ({ page }) => {
@@ -301,6 +312,7 @@ test('settings: cache size and clearing, the agreement, feedback, password chang
   await expect(page.getByText('评价内容不能为空')).toBeVisible();
   await feedback.getByPlaceholder('请在此输入您的意见(注200字以内)').fill('希望增加夜间保养服务');
   await feedback.getByPlaceholder('请输入您的手机号（必填）').fill('13800000001');
+  await shot(page, 'feedback');
   await feedback.getByText('提交').evaluate((el: HTMLElement) => {
     el.click();
     el.click();
@@ -375,6 +387,7 @@ test('a settlement bill with a coupon, sent by the cashier and seen by the custo
   await screen(page, 'setting-page').getByText('退出登录').click();
   await openMemberTabAfterLogout(page, ACCOUNTS.customer);
   await expect(memberPage(page).getByTestId('member-coupon')).toContainText('3');
-  const mine = await receivedRequests('lcMaintain/queryMaintainList');
-  expect(mine.length).toBeGreaterThanOrEqual(0);
+  await memberPage(page).getByTestId('member-coupon').click();
+  await screen(page, 'voucher-bag').getByText('查看历史卡券').click();
+  await expect(screen(page, 'history-voucher-bag').locator('.kit-coupon').filter({ hasText: '推荐购车奖励券' })).toHaveCount(1);
 });
