@@ -48,7 +48,12 @@ test('the profile: the name is changed, and a cropped avatar is uploaded; a fail
   await expect(info.getByTestId('user-info-name')).toContainText('张大伟');
   expect((await receivedRequests('lcUser/updateUser')).at(-1)?.data).toMatchObject({ name: '张大伟' });
 
-  // the avatar: a failed profile update shows nothing new
+  // the avatar: a failed upload, then a failed profile update, show nothing new
+  await setFault({ kind: 'status', status: 500, path: 'fastdfs/doUpload', once: true });
+  await uploadAvatar(page);
+  await expect(page.getByText('上传失败')).toBeVisible();
+  await expect(info.getByTestId('user-info-picture')).toHaveAttribute('data-new', 'false');
+  expect(await receivedRequests('lcUser/updateUser')).toHaveLength(1);
   await setFault({ kind: 'failed', path: 'lcUser/updateUser', extMessage: '头像保存失败', once: true });
   await uploadAvatar(page);
   await expect(page.getByText('头像保存失败')).toBeVisible();
