@@ -26,7 +26,7 @@ test('the member tab of a customer: profile row, bookings, order badges, coupon 
   await expect(page.locator('.kit-action-sheet__item').first()).toHaveText(/^\d{3,4}-\d{7,8}$/);
   await page.locator('.kit-action-sheet__item').filter({ hasText: '取消' }).click();
   await member.getByText('维保预约').click();
-  await expect(page.locator('[data-placeholder="我的预约"]').or(page.getByTestId('test-drive-detail')).last()).toBeVisible();
+  await expect(screen(page, 'booking-list-page')).toBeVisible();
 });
 
 test('the profile: the name is changed, and a cropped avatar is uploaded; a failed update keeps the old one', async ({ page }) => {
@@ -202,11 +202,20 @@ test('addresses: listed, the form opens to add, and the order confirmation choos
   await list.locator('.kit-address-row__main').first().click();
   await expect(list).toBeVisible();
   await list.getByText('添加新地址').click();
-  // the form of the mall (a placeholder while it is not built)
-  const form = page.locator('[data-placeholder="新增地址"]').last();
-  await expect(form).toBeVisible();
-  await form.locator('.adm-nav-bar-back').click();
+  const form = screen(page, 'address-form');
+  await form.getByPlaceholder('请输入收货人姓名').fill('张伟');
+  await form.getByPlaceholder('请输入联系人电话').fill('13800000001');
+  await form.getByText('所在地区').click();
+  const regions = page.locator('.region-picker');
+  await regions.getByRole('option', { name: '浙江省' }).click();
+  await regions.getByRole('option', { name: '杭州市' }).click();
+  await regions.getByRole('option', { name: '西湖区' }).click();
+  await form.getByPlaceholder('请输入详细地址').fill('文三路90号');
+  await form.getByRole('button', { name: '保存' }).click();
   await expect(form).toBeHidden();
+  // the list is the back end's again, with the new address
+  await expect(list.locator('.kit-address-row')).toHaveCount(3);
+  await expect(list.locator('.kit-address-row').filter({ hasText: '文三路90号' })).toContainText('浙江省');
   await list.locator('.kit-app-bar__leading button').click();
 
   // choosing from the order confirmation
@@ -392,7 +401,15 @@ test('a settlement bill with a coupon, sent by the cashier and seen by the custo
   await screen(page, 'setting-page').getByText('退出登录').click();
   await openMemberTabAfterLogout(page, ACCOUNTS.customer);
   await expect(memberPage(page).getByTestId('member-coupon')).toContainText('3');
-  await memberPage(page).getByTestId('member-coupon').click();
-  await screen(page, 'voucher-bag').getByText('查看历史卡券').click();
-  await expect(screen(page, 'history-voucher-bag').locator('.kit-coupon').filter({ hasText: '推荐购车奖励券' })).toHaveCount(1);
+  await memberPage(page).getByText('维保预约').click();
+  const bookings = screen(page, 'booking-list-page');
+  await expect(bookings).toBeVisible();
+  await shot(page, 'customer-bookings');
+  const billed = bookings.getByTestId('booking-row').filter({ hasText: '待支付' }).filter({ hasText: '10:30~12:30' });
+  await expect(billed).toHaveCount(1);
+  await billed.locator('.bk-row__body').click();
+  const detail = screen(page, 'maintain-order-detail');
+  await expect(detail).toContainText('180');
+  await expect(detail).toContainText('去支付');
+  await shot(page, 'customer-bill');
 });
