@@ -40,6 +40,8 @@ const nativeBackend: SecretBackend = {
 };
 
 const DB_NAME = 'app-secure-store';
+/** localStorage key of the marker: "1" once a secret has been stored in this browser. */
+const USED_MARKER = 'app-secure-store-used';
 const META = 'meta';
 const ITEMS = 'items';
 
@@ -58,7 +60,8 @@ function req<T>(r: IDBRequest<T>): Promise<T> {
 /**
  * Browser backend: AES-GCM 256 under a non-extractable key that never leaves IndexedDB. The key is
  * made with the first secret stored, and so is the database: a start with nothing stored (the
- * first one) neither creates a database nor makes a key.
+ * first one) does not touch IndexedDB at all, whose first use in a browser session is slow. A plain
+ * marker in localStorage (it holds no secret) says that a secret was stored.
  */
 export function webCryptoBackend(idb: IDBFactory = indexedDB, subtle: SubtleCrypto = crypto.subtle): SecretBackend {
   let opened: Promise<IDBDatabase> | undefined;
@@ -88,19 +91,27 @@ export function webCryptoBackend(idb: IDBFactory = indexedDB, subtle: SubtleCryp
     return keyed;
   }
 
-  /** Whether the database exists at all (true where the browser cannot tell). */
-  async function exists(): Promise<boolean> {
-    if (opened || typeof idb.databases !== 'function') return true;
+  /** Whether a secret may be stored (true where the marker cannot be read). */
+  function used(): boolean {
+    if (opened) return true;
     try {
-      return (await idb.databases()).some((d) => d.name === DB_NAME);
+      return localStorage.getItem(USED_MARKER) === '1';
     } catch {
       return true;
     }
   }
 
+  function markUsed(): void {
+    try {
+      localStorage.setItem(USED_MARKER, '1');
+    } catch {
+      // without the marker every start reads the database: slower, not wrong
+    }
+  }
+
   return {
     async load(keys) {
-      if (!(await exists())) return {};
+      if (!used()) return {};
       const db = await database();
       const items = db.transaction(ITEMS).objectStore(ITEMS);
       // start-up waits for these: one transaction for them all
@@ -122,12 +133,14 @@ export function webCryptoBackend(idb: IDBFactory = indexedDB, subtle: SubtleCryp
       return out;
     },
     async set(k, value) {
+      markUsed();
       const [db, key] = await Promise.all([database(), sealingKey()]);
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
       await req(db.transaction(ITEMS, 'readwrite').objectStore(ITEMS).put({ iv, data } satisfies Sealed, k));
     },
     async remove(k) {
+      if (!used()) return;
       const db = await database();
       await req(db.transaction(ITEMS, 'readwrite').objectStore(ITEMS).delete(k));
     },
