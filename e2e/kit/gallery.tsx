@@ -8,6 +8,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ApiUrl } from '@/core/api-url';
 import { registerScreensForTests } from '@/core/screen-table';
+import { WebViewPage } from '@/kit/web-view-page';
 import { LoaderState } from '@/core/enums';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
@@ -336,7 +337,7 @@ async function start() {
   ApiUrl.imgIp = '/standin/img';
   installBackKeys(pageStack);
   // the screens the kit's views open, as stand-ins
-  registerScreensForTests({ PasswordLoginPage: LoginStandIn });
+  registerScreensForTests({ PasswordLoginPage: LoginStandIn, WebViewPage });
   void pageStack.push(<Home />, { instant: true });
   createRoot(document.getElementById('root')!).render(
     <div className="app-column">
