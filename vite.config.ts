@@ -33,6 +33,7 @@ export default defineConfig(({ command, mode }) => {
             name: 'node',
             environment: 'node',
             include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
+            setupFiles: ['./src/test/quiet-console.ts'],
           },
         },
         {
@@ -41,7 +42,7 @@ export default defineConfig(({ command, mode }) => {
             name: 'dom',
             environment: 'jsdom',
             include: ['src/**/*.test.tsx'],
-            setupFiles: ['./src/test/setup-dom.ts'],
+            setupFiles: ['./src/test/quiet-console.ts', './src/test/setup-dom.ts'],
           },
         },
       ],

@@ -109,7 +109,7 @@ test('the banner stops paging while a page covers the tab; the sections open the
   await expect(home.getByTestId('home-coupon')).toContainText('您有4张');
 
   await home.getByTestId('home-coupon').click();
-  const bag = page.locator('[data-placeholder="我的优惠券"]');
+  const bag = page.locator('[data-placeholder="券包"]');
   await expect(bag).toBeVisible();
   const covered = await bannerPage(page);
   await page.waitForTimeout(4_500);

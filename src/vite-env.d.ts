@@ -20,6 +20,10 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_LONGITUDE?: string;
   /** Picture for a user without an avatar. */
   readonly VITE_AVATAR_URL_DEFAULT?: string;
+  /** The member centre's customer-service line, the rights notice and the operator's site. */
+  readonly VITE_SERVICE_PHONE?: string;
+  readonly VITE_RIGHTS_NOTICE?: string;
+  readonly VITE_OPERATOR_SITE?: string;
 }
 
 interface ImportMeta {

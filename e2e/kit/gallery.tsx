@@ -8,7 +8,6 @@ import { useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ApiUrl } from '@/core/api-url';
 import { registerScreensForTests } from '@/core/screen-table';
-import { WebViewPage } from '@/kit/web-view-page';
 import { LoaderState } from '@/core/enums';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
@@ -34,6 +33,7 @@ import { showLoginDialogShow } from '@/kit/login-dialog-show';
 import { showMapDilog } from '@/kit/map-dialog';
 import { PagedList, usePagedList } from '@/kit/paged-list-view';
 import { PhotoView } from '@/kit/photo-view';
+import { WebViewPage } from '@/kit/web-view-page';
 import { RatingBar } from '@/kit/rating-bar';
 import { SendCodeView } from '@/kit/send-code-view';
 import { BuildSearchBar, DotsIndicatorDemo, SmallViewsDemo } from './small-views-demo';
@@ -337,7 +337,7 @@ async function start() {
   ApiUrl.imgIp = '/standin/img';
   installBackKeys(pageStack);
   // the screens the kit's views open, as stand-ins
-  registerScreensForTests({ PasswordLoginPage: LoginStandIn, WebViewPage });
+  registerScreensForTests({ PasswordLoginPage: LoginStandIn, WebViewPage, PhotoView });
   void pageStack.push(<Home />, { instant: true });
   createRoot(document.getElementById('root')!).render(
     <div className="app-column">

@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { delDir, getTotalSizeOfFilesInDir } from '@/core/cache-size';
 import { getLocationInfo } from '@/core/location-startup';
+import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import { PayUtil } from '@/core/pay-util';
 import { files } from '@/platform/files';
@@ -47,9 +48,9 @@ function AddressFormStandIn() {
   const locate = async () => {
     await SpUtil.getInstance();
     await getLocationInfo();
-    const lat = SpUtil.getDouble('latitude').toFixed(4);
-    const lng = SpUtil.getDouble('longitude').toFixed(4);
-    const keys = ['cityaddress', 'cityCode', 'proviceCode'].map((k) => SpUtil.getString(k, { defValue: '-' }));
+    const lat = SpUtil.getDouble(SpKeys.latitude).toFixed(4);
+    const lng = SpUtil.getDouble(SpKeys.longitude).toFixed(4);
+    const keys = [SpKeys.cityaddress, SpKeys.cityCode, SpKeys.proviceCode].map((k) => SpUtil.getString(k, { defValue: '-' }));
     setLocated(`${keys.join(' ')} ${lat} ${lng}`);
   };
 

@@ -23,6 +23,27 @@ export function uploadedFile(path: string): StoredFile | undefined {
   return uploads.get(path.replace(/^\/+/, ''));
 }
 
+/**
+ * Picture types an upload is served as. SVG is left out: it is a document that can run script, and
+ * the image host is reached through the application's own origin.
+ */
+const PICTURE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/bmp', 'image/avif', 'image/heic', 'image/heif']);
+
+/**
+ * The headers an upload is served with: a picture as itself, anything else as a download, never
+ * sniffed into something else.
+ */
+export function uploadHeaders(path: string, file: StoredFile): Record<string, string> {
+  const type = file.type.split(';')[0].trim().toLowerCase();
+  if (PICTURE_TYPES.has(type)) return { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff' };
+  const name = (path.split('/').pop() ?? 'file').replace(/[^A-Za-z0-9._-]/g, '_');
+  return {
+    'Content-Type': 'application/octet-stream',
+    'Content-Disposition': `attachment; filename="${name}"`,
+    'X-Content-Type-Options': 'nosniff',
+  };
+}
+
 function hash(text: string): number {
   let h = 2166136261;
   for (let i = 0; i < text.length; i++) {

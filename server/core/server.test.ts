@@ -210,17 +210,40 @@ describe('image and upload hosts', () => {
     expect(await (await fetch(`${srv.url}/standin/img/goods/a%20b.png`)).text()).toBe(svg);
   });
 
-  it('stores an upload under fileNamePath and serves it from the image host', async () => {
+  async function upload(bytes: Uint8Array<ArrayBuffer>, type: string, name: string): Promise<string> {
     const form = new FormData();
-    const bytes = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
-    form.append('uploadFileName', new Blob([bytes], { type: 'image/png' }), 'head.png');
+    form.append('uploadFileName', new Blob([bytes], { type }), name);
     const r = await fetch(`${srv.url}/standin/upload/fastdfs/doUpload`, { method: 'POST', body: form });
     expect(r.status).toBe(200);
-    const j = await r.json();
-    expect(j.data.fileNamePath).toMatch(/\.png$/);
-    const img = await fetch(`${srv.url}/standin/img/${j.data.fileNamePath}`);
+    return (await r.json()).data.fileNamePath;
+  }
+
+  it('stores an upload under fileNamePath and serves a picture as itself', async () => {
+    const bytes = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
+    const path = await upload(bytes, 'image/png', 'head.png');
+    expect(path).toMatch(/\.png$/);
+    const img = await fetch(`${srv.url}/standin/img/${path}`);
     expect(img.headers.get('content-type')).toBe('image/png');
+    expect(img.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(img.headers.get('content-disposition')).toBeNull();
     expect(new Uint8Array(await img.arrayBuffer())).toEqual(bytes);
+  });
+
+  // An upload is reached through the application's own origin: a page or a script image must not
+  // be served as a document of that origin.
+  it.each([
+    ['an HTML page', 'text/html', 'x.html'],
+    ['an SVG with script', 'image/svg+xml', 'x.svg'],
+    ['a file without a type', '', 'x.jpg'],
+    ['a picture type with a trick parameter', 'text/html; x=image/png', 'x.png'],
+  ])('serves %s as a download', async (_what, type, name) => {
+    const bytes = new TextEncoder().encode('<html><script>alert(1)</script></html>');
+    const path = await upload(bytes, type, name);
+    const r = await fetch(`${srv.url}/standin/img/${path}`);
+    expect(r.headers.get('content-type')).toBe('application/octet-stream');
+    expect(r.headers.get('content-disposition')).toMatch(/^attachment; filename="[\w.-]+"$/);
+    expect(r.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(new Uint8Array(await r.arrayBuffer())).toEqual(bytes);
   });
 
   it('refuses an upload without the file field, and obeys a status fault', async () => {

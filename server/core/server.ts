@@ -9,13 +9,14 @@ import {
   lastSms,
   receivedRequests,
   record,
+  recordCashierPayment,
   resetAll,
   takeFault,
   type Fault,
 } from './control';
 import { envelope } from './envelope';
 import { environments, type EnvName } from './env';
-import { generatedPicture, storeUpload, uploadedFile } from './images';
+import { generatedPicture, storeUpload, uploadedFile, uploadHeaders } from './images';
 import { dispatch, normalisePath } from './router';
 import { userIdForToken } from './sessions';
 import { verifySigned } from './signature';
@@ -78,9 +79,15 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
-function send(res: ServerResponse, status: number, body: string | Buffer, type: string): void {
+function send(
+  res: ServerResponse,
+  status: number,
+  body: string | Buffer,
+  type: string | Record<string, string>,
+): void {
   if (res.destroyed || res.writableEnded) return;
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', 'Access-Control-Allow-Origin': '*' });
+  const headers = typeof type === 'string' ? { 'Content-Type': type } : type;
+  res.writeHead(status, { ...headers, 'Cache-Control': 'no-store', 'Access-Control-Allow-Origin': '*' });
   res.end(body);
 }
 
@@ -226,7 +233,7 @@ async function handleUpload(path: string, req: IncomingMessage, res: ServerRespo
 
 function handleImage(path: string, res: ServerResponse): void {
   const file = uploadedFile(path);
-  if (file) send(res, 200, file.bytes, file.type);
+  if (file) send(res, 200, file.bytes, uploadHeaders(path, file));
   else send(res, 200, generatedPicture(path), 'image/svg+xml');
 }
 
@@ -302,6 +309,12 @@ async function route(req: IncomingMessage, res: ServerResponse, timers: Set<Node
   }
   if ((m = /^\/standin\/upload\/(.+)$/.exec(p)) && method === 'POST') {
     return handleUpload(normalisePath(m[1]), req, res, timers);
+  }
+  if (p === '/standin/cashier/notify' && method === 'POST') {
+    // the debug build's stand-in cashier tells of a payment, as a payment provider tells its merchant
+    const body = parseJson(await readBody(req)) as { tradeNo?: unknown } | undefined;
+    const result = recordCashierPayment(body?.tradeNo);
+    return sendJson(res, result.ok ? 200 : 409, result);
   }
   if ((m = /^\/standin\/control\/(.+)$/.exec(p))) return handleControl(m[1].replace(/\/+$/, ''), req, url, res);
   send(res, 404, `stand-in: no route for ${method} ${p}`, 'text/plain; charset=utf-8');

@@ -9,7 +9,7 @@ vi.mock('@/core/sp-util', () => ({
 vi.mock('@/state/common-request', () => ({
   CommonRequest: { loginSucGetData: vi.fn<() => Promise<void>>(() => Promise.resolve()) },
 }));
-vi.mock('./system-ui', () => ({ exitApp: vi.fn<() => void>() }));
+vi.mock('@/platform/system-ui', () => ({ exitApp: vi.fn<() => void>() }));
 // the tab screens themselves are not under test here
 const tab = (name: string) => () => <div data-testid={`tab-${name}`}>{name}</div>;
 
@@ -19,7 +19,7 @@ const { lookup, resetRegistry } = await import('@/state/change-notifier');
 const { CommonRequest } = await import('@/state/common-request');
 const { CurrentIndexProvide } = await import('@/state/current-index-provide');
 const { IndexPage } = await import('./index-page');
-const { exitApp } = await import('./system-ui');
+const { exitApp } = await import('@/platform/system-ui');
 
 function LoginStandIn() {
   return <div data-testid="login-page">login</div>;

@@ -12,9 +12,9 @@ import { openDialog, StackDialog, useBackGuard, useEntry } from '@/platform/page
 import { lookup, useHolder } from '@/state/change-notifier';
 import { CommonRequest } from '@/state/common-request';
 import { CurrentIndexProvide } from '@/state/current-index-provide';
-import { exitApp } from './system-ui';
+import { exitApp } from '@/platform/system-ui';
 import { CartTabIcon, HomeTabIcon, MallTabIcon, MemberTabIcon } from './tab-icons';
-import { useLifecycle } from './use-lifecycle';
+import { useLifecycle } from '@/kit/use-lifecycle';
 import './index-page.css';
 
 interface TabItem {

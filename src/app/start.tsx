@@ -6,20 +6,23 @@
  */
 import { createRoot } from 'react-dom/client';
 import { LogUtil } from '@/core/log';
-import { registerScreenTable } from '@/core/screen-table';
+import { openScreen, registerScreenTable } from '@/core/screen-table';
 import { SpUtil } from '@/core/sp-util';
 import { Utils } from '@/core/utils';
 import { withTimeout } from '@/core/with-timeout';
 import { installBackKeys } from '@/platform/page-stack/back-keys';
 import { pageStack } from '@/platform/page-stack/instance';
 import { setColumnSize } from '@/platform/screen';
-import { installAppLifecycle } from './app-lifecycle';
+import { installAppLifecycle } from '@/platform/app-lifecycle';
+import { weChatPayments } from '@/platform/wechat-pay';
+import { WeChatSettings } from '@/core/wechat-settings';
 import { installErrorHandler } from './error-handler';
 import { MyApp } from './my-app';
 import { navigateTo } from './routes';
 import { screenTable } from './screens';
 import { SplashScreenPage } from './splash-screen-page';
-import { exitApp, lockPortrait, transparentStatusBar } from './system-ui';
+import { transparentStatusBar } from '@/platform/system-bars';
+import { exitApp, lockPortrait } from '@/platform/system-ui';
 import { APP_TITLE } from './theme';
 
 /** The longest start-up waits for a location fix before it shows the application anyway. */
@@ -53,8 +56,10 @@ function bindPlatform(): void {
   installBackKeys(pageStack);
   pageStack.setExitHandler(exitApp);
   installAppLifecycle();
+  // WeChat is registered once; its one payment listener lives as long as the application
+  void weChatPayments.start(WeChatSettings);
   // every screen and the named routes, for whoever opens a screen
   registerScreenTable(screenTable, navigateTo);
   // debug builds: browser journeys open named routes the way configured links do
-  if (!import.meta.env.PROD) Object.assign(window, { __shell: { navigateTo, pageStack } });
+  if (!import.meta.env.PROD) Object.assign(window, { __shell: { navigateTo, pageStack, openScreen } });
 }

@@ -3,9 +3,10 @@ import { setLocationServiceForTests, type LocationFix } from '@/platform/locatio
 import { setPermissionsForTests, type PermissionStatus } from '@/platform/permissions';
 import { CoreSettings } from './core-settings';
 import { getLocationInfo, LOCATION_TIMEOUTS } from './location-startup';
+import type { SpKey } from './sp-keys';
 import { SpUtil } from './sp-util';
 
-const KEYS = ['cityaddress', 'cityCode', 'proviceCode', 'latitude', 'longitude'];
+const KEYS: SpKey[] = ['cityaddress', 'cityCode', 'proviceCode', 'latitude', 'longitude'];
 
 function stored() {
   return {

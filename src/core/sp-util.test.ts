@@ -58,10 +58,10 @@ describe('after loading', () => {
   });
 
   it.each([
-    ['getString', () => SpUtil.getString('absent'), ''],
-    ['getInt', () => SpUtil.getInt('absent'), 0],
-    ['getBool', () => SpUtil.getBool('absent'), false],
-    ['getDouble', () => SpUtil.getDouble('absent'), 0],
+    ['getString', () => SpUtil.getString(SpKeys.searchKey), ''],
+    ['getInt', () => SpUtil.getInt(SpKeys.searchKey), 0],
+    ['getBool', () => SpUtil.getBool(SpKeys.searchKey), false],
+    ['getDouble', () => SpUtil.getDouble(SpKeys.searchKey), 0],
     ['getInt of a text', () => SpUtil.getInt(SpKeys.userType), 0],
     ['getString of a number', () => SpUtil.getString(SpKeys.userId), ''],
   ])('%s gives its default', async (_n, read, value) => {
@@ -124,5 +124,26 @@ describe('after loading', () => {
     await SpUtil.setString(SpKeys.loginPhone, '1');
     await SecureStorage.remove(SpKeys.loginPhone);
     expect(SpUtil.getString(SpKeys.loginPhone)).toBe('');
+  });
+});
+
+describe('change notice', () => {
+  it('tells the listeners of a key of each write and removal, with the new value readable, and of loading', async () => {
+    plain.data.phone = JSON.stringify('13800000001');
+    const seen: string[] = [];
+    const off = SpUtil.subscribe(SpKeys.phone, () => seen.push(SpUtil.getString(SpKeys.phone)));
+    const tokens: string[] = [];
+    const offToken = SpUtil.subscribe(SpKeys.token, () => tokens.push(SpUtil.getString(SpKeys.token)));
+    await SpUtil.setString(SpKeys.phone, 'dropped before loading');
+    await SpUtil.getInstance();
+    void SpUtil.setString(SpKeys.phone, '13800000002');
+    void SpUtil.setInt(SpKeys.userId, 5);
+    void SpUtil.setString(SpKeys.token, 'tk');
+    void SpUtil.remove(SpKeys.phone);
+    off();
+    offToken();
+    void SpUtil.setString(SpKeys.phone, 'after unsubscribing');
+    expect(seen).toEqual(['13800000001', '13800000002', '']);
+    expect(tokens).toEqual(['', 'tk']);
   });
 });

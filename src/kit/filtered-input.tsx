@@ -59,8 +59,11 @@ export const FilteredInput = forwardRef<FieldElement, FilteredInputProps>(functi
   const [draft, setDraft] = useState<string | null>(null);
   const pendingCaret = useRef<number | null>(null);
 
+  // the element in state too: the listener below follows it when an input becomes a text area
+  const [element, setElement] = useState<FieldElement | null>(null);
   const setRef = (el: FieldElement | null) => {
     inner.current = el;
+    setElement(el);
     if (typeof outerRef === 'function') outerRef(el);
     else if (outerRef) outerRef.current = el;
   };
@@ -78,7 +81,7 @@ export const FilteredInput = forwardRef<FieldElement, FilteredInputProps>(functi
   // keyboard): only those that would pass the limit are taken over, all others stay native.
   const commitRef = useRef<(el: FieldElement, next: EditValue) => void>(() => {});
   useEffect(() => {
-    const el = inner.current;
+    const el = element;
     if (!el || maxLength === undefined) return;
     const onBeforeInput = (event: Event) => {
       const e = event as InputEvent;
@@ -90,7 +93,7 @@ export const FilteredInput = forwardRef<FieldElement, FilteredInputProps>(functi
     };
     el.addEventListener('beforeinput', onBeforeInput);
     return () => el.removeEventListener('beforeinput', onBeforeInput);
-  }, [maxLength, lines]);
+  }, [element, maxLength]);
 
   const commit = (el: FieldElement, next: EditValue = currentValue(el)) => {
     const old = { ...last.current, text: value };

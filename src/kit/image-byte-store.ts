@@ -1,16 +1,11 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { cacheBlobFiles, type BlobFiles } from '@/platform/cache-blob-files';
 import { isNative } from '@/platform/device';
 
 /**
  * Where the image cache keeps the bytes of downloaded pictures: Cache Storage in a browser, the
  * platform's cache directory in the shells, memory where neither exists (tests).
  */
-export interface ImageByteStore {
-  put(name: string, blob: Blob): Promise<void>;
-  get(name: string): Promise<Blob | null>;
-  remove(name: string): Promise<void>;
-  clear(): Promise<void>;
-}
+export type ImageByteStore = BlobFiles;
 
 export function createMemoryByteStore(): ImageByteStore {
   const map = new Map<string, Blob>();
@@ -55,48 +50,8 @@ function cacheStorageStore(): ImageByteStore {
   };
 }
 
-const DIR = 'image-cache';
-
-function blobToBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onerror = () => reject(reader.error);
-    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
-    reader.readAsDataURL(blob);
-  });
-}
-
-function nativeFileStore(): ImageByteStore {
-  return {
-    async put(name, blob) {
-      await Filesystem.writeFile({
-        path: `${DIR}/${name}`,
-        data: await blobToBase64(blob),
-        directory: Directory.Cache,
-        recursive: true,
-      });
-    },
-    async get(name) {
-      try {
-        const file = await Filesystem.readFile({ path: `${DIR}/${name}`, directory: Directory.Cache });
-        if (typeof file.data !== 'string') return file.data;
-        const bytes = Uint8Array.from(atob(file.data), (c) => c.charCodeAt(0));
-        return new Blob([bytes]);
-      } catch {
-        return null;
-      }
-    },
-    async remove(name) {
-      await Filesystem.deleteFile({ path: `${DIR}/${name}`, directory: Directory.Cache }).catch(() => undefined);
-    },
-    async clear() {
-      await Filesystem.rmdir({ path: DIR, directory: Directory.Cache, recursive: true }).catch(() => undefined);
-    },
-  };
-}
-
 export function platformByteStore(): ImageByteStore {
-  if (isNative()) return nativeFileStore();
+  if (isNative()) return cacheBlobFiles('image-cache');
   if (typeof caches !== 'undefined' && typeof location !== 'undefined') return cacheStorageStore();
   return createMemoryByteStore();
 }

@@ -3,16 +3,15 @@
  * dark status-bar icons. A tap anywhere that is not on a text field takes the keyboard focus away
  * (and so closes the keyboard); the tap still reaches what was tapped.
  */
-import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
 import { useEffect, type ReactNode } from 'react';
 import { useEntry } from '@/platform/page-stack/entry-context';
+import { setStatusBarIcons } from '@/platform/system-bars';
 import './light-theme.css';
 
 export function LightTheme({ children }: { children: ReactNode }) {
   const { top } = useEntry();
   useEffect(() => {
-    if (top && Capacitor.isNativePlatform()) void StatusBar.setStyle({ style: Style.Light }).catch(() => {});
+    if (top) setStatusBarIcons('dark');
   }, [top]);
   return (
     <div className="light-theme" onPointerDownCapture={(e) => clearFocusUnlessField(e.target)}>

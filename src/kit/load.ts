@@ -1,5 +1,6 @@
 import { LoaderState } from '@/core/enums';
 import { toastFailure } from './failure-message';
+import { LatestRun } from './latest-run';
 
 export interface LoadState<T> {
   /** The face: Loading on the first load, Failed or NoData after it, else Succeed. */
@@ -27,7 +28,7 @@ export interface LoadOptions<T> {
  */
 export class LoadController<T> {
   private listeners = new Set<() => void>();
-  private generation = 0;
+  private readonly runs = new LatestRun();
   private disposed = false;
   state: LoadState<T> = { loaderState: LoaderState.Loading, data: undefined, busy: false, error: null };
 
@@ -84,7 +85,7 @@ export class LoadController<T> {
   /** The screen has closed: every reply still on its way is dropped, no load starts. */
   dispose(): void {
     this.disposed = true;
-    this.generation += 1;
+    this.runs.cancel();
   }
 
   private faceOf(data: T): LoaderState {
@@ -93,14 +94,14 @@ export class LoadController<T> {
 
   private async run(): Promise<void> {
     if (this.disposed) return;
-    const gen = ++this.generation;
+    const current = this.runs.start();
     this.set({ busy: true });
     try {
       const data = await this.loader();
-      if (gen !== this.generation) return;
+      if (!current()) return;
       this.set({ data, loaderState: this.faceOf(data), busy: false, error: null });
     } catch (error) {
-      if (gen !== this.generation) return;
+      if (!current()) return;
       const keep = this.state.loaderState === LoaderState.Succeed && this.state.data !== undefined;
       this.set({ loaderState: keep ? LoaderState.Succeed : LoaderState.Failed, busy: false, error });
       toastFailure(error, keep ? this.options.failureText : undefined);

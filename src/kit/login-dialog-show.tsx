@@ -1,10 +1,10 @@
-import { App } from '@capacitor/app';
 import { useRef } from 'react';
 import { privacyPolicyUrl } from '@/core/api-url';
 import { openScreen } from '@/core/screen-table';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import { isAndroid } from '@/platform/device';
+import { exitApp } from '@/platform/system-ui';
 import { useEntry } from '@/platform/page-stack/entry-context';
 import { openDialog } from '@/platform/page-stack/overlay';
 import { KitCenterDialog } from './center-dialog';
@@ -15,7 +15,7 @@ import './login-dialog-show.css';
 
 /** Ends the application (Android); elsewhere there is nothing to end. */
 function leaveApp(): void {
-  if (isAndroid()) void App.exitApp();
+  if (isAndroid()) exitApp();
   else console.log('leave the application');
 }
 

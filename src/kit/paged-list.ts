@@ -1,4 +1,5 @@
 import { LoaderState } from '@/core/enums';
+import { LatestRun } from './latest-run';
 
 /** One page of a list request. */
 export interface PageReply<T> {
@@ -34,7 +35,7 @@ export interface PagedListState<T> {
  */
 export class PagedListController<T> {
   private listeners = new Set<() => void>();
-  private generation = 0;
+  private readonly runs = new LatestRun();
   private nextPage = 1;
   private loadingMore: Promise<void> | null = null;
   state: PagedListState<T> = {
@@ -89,12 +90,12 @@ export class PagedListController<T> {
   }
 
   private async loadFirstPage(refreshing: boolean): Promise<void> {
-    const gen = ++this.generation;
+    const current = this.runs.start();
     this.loadingMore = null;
     this.set({ busy: true, refreshing });
     try {
       const reply = await this.loader(1);
-      if (gen !== this.generation) return;
+      if (!current()) return;
       const items = [...reply.items];
       this.nextPage = 2;
       this.set({
@@ -107,7 +108,7 @@ export class PagedListController<T> {
         error: null,
       });
     } catch (error) {
-      if (gen !== this.generation) return;
+      if (!current()) return;
       // a failed refresh keeps the rows already shown
       this.set({
         loaderState: refreshing && this.state.items.length > 0 ? this.state.loaderState : LoaderState.Failed,
@@ -127,13 +128,13 @@ export class PagedListController<T> {
     if (!this.state.hasMore || this.state.loaderState !== LoaderState.Succeed) return Promise.resolve();
     if (this.loadingMore) return this.loadingMore;
     if (this.state.busy) return Promise.resolve();
-    const gen = this.generation;
+    const current = this.runs.current();
     const page = this.nextPage;
     this.set({ busy: true });
     const task = (async () => {
       try {
         const reply = await this.loader(page);
-        if (gen !== this.generation) return;
+        if (!current()) return;
         const items = [...this.state.items, ...reply.items];
         this.nextPage = page + 1;
         this.set({
@@ -144,7 +145,7 @@ export class PagedListController<T> {
           error: null,
         });
       } catch (error) {
-        if (gen !== this.generation) return;
+        if (!current()) return;
         this.set({ busy: false, loadMoreFailed: true, error });
         throw error;
       }

@@ -1,7 +1,6 @@
-import { StatusBar, Style } from '@capacitor/status-bar';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { isNative } from '@/platform/device';
+import { setStatusBarIcons } from '@/platform/system-bars';
 import { useEntry } from '@/platform/page-stack/entry-context';
 import { screenHeight } from '@/platform/screen';
 import { AppBackButton, AppBar } from './app-bar';
@@ -88,8 +87,7 @@ export function PhotoView({ index = 0, photos, title, bgColor = '#000000', heroT
   const white = WHITE.test(bgColor.trim());
 
   useEffect(() => {
-    if (!isNative()) return;
-    void StatusBar.setStyle({ style: white ? Style.Light : Style.Dark }).catch(() => undefined);
+    setStatusBarIcons(white ? 'dark' : 'light');
   }, [white]);
 
   useEffect(

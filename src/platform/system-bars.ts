@@ -1,5 +1,5 @@
-import { StatusBar } from '@capacitor/status-bar';
-import { isNative } from './device';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { isAndroid, isNative } from './device';
 
 /**
  * Shows (true) or hides (false) the status bar in the shells; a browser has none. The Android
@@ -12,6 +12,27 @@ export async function setStatusBarVisible(visible: boolean): Promise<void> {
     else await StatusBar.hide();
   } catch (error) {
     console.warn('status bar', error);
+  }
+}
+
+/**
+ * The status bar's icons in the shells: 'dark' icons for a light page, 'light' icons for a dark
+ * one. A browser has no status bar.
+ */
+export function setStatusBarIcons(icons: 'dark' | 'light'): void {
+  if (!isNative()) return;
+  // Capacitor names the style by the background it suits: Style.Light is dark icons
+  void StatusBar.setStyle({ style: icons === 'dark' ? Style.Light : Style.Dark }).catch(() => undefined);
+}
+
+/** Android: a transparent status bar over the app. No other system style changes. */
+export async function transparentStatusBar(): Promise<void> {
+  if (!isAndroid()) return;
+  try {
+    await StatusBar.setBackgroundColor({ color: '#00000000' });
+    await StatusBar.setOverlaysWebView({ overlay: true });
+  } catch (error) {
+    console.log(String(error));
   }
 }
 

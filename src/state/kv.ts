@@ -1,4 +1,5 @@
 import { SpUtil } from '@/core/sp-util';
+import type { SpKey } from '@/core/sp-keys';
 
 /**
  * The holders' access to the key-value store: typed reads with the store's defaults, and writes
@@ -6,28 +7,28 @@ import { SpUtil } from '@/core/sp-util';
  * them visible to the next read at once.
  */
 export const kv = {
-  text(key: string, defValue = ''): string {
+  text(key: SpKey, defValue = ''): string {
     return SpUtil.getString(key, { defValue });
   },
-  int(key: string): number {
+  int(key: SpKey): number {
     return SpUtil.getInt(key);
   },
-  bool(key: string): boolean {
+  bool(key: SpKey): boolean {
     return SpUtil.getBool(key);
   },
-  putText(key: string, value: string | null | undefined): void {
+  putText(key: SpKey, value: string | null | undefined): void {
     if (value == null) void SpUtil.remove(key);
     else void SpUtil.setString(key, value);
   },
-  putInt(key: string, value: number | null | undefined): void {
+  putInt(key: SpKey, value: number | null | undefined): void {
     if (value == null) void SpUtil.remove(key);
     else void SpUtil.setInt(key, value);
   },
-  putBool(key: string, value: boolean | null | undefined): void {
+  putBool(key: SpKey, value: boolean | null | undefined): void {
     if (value == null) void SpUtil.remove(key);
     else void SpUtil.setBool(key, value);
   },
-  remove(key: string): void {
+  remove(key: SpKey): void {
     void SpUtil.remove(key);
   },
 };

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { ConstNet } from '@/core/const-net';
+import type { SpKey } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import { AddressList } from '@/model/address-model';
 import { UserInfoModel } from '@/model/user-info-model';
@@ -12,13 +13,13 @@ import { lookup, resetRegistry } from './change-notifier';
 import { sessionGeneration } from './session';
 import { UserModelProvide } from './user-model-provide';
 
-const USER_KEYS = [
+const USER_KEYS: SpKey[] = [
   'token', 'userId', 'orgId', 'userType', 'roleListModel', 'name', 'userName', 'nickName', 'idCard',
   'phone', 'mobile', 'email', 'avatarUrl', 'avatarPath', 'isLogin', 'addressListJson',
   'vehicleListJson', 'vehIdDefault',
 ];
 
-function has(key: string): boolean {
+function has(key: SpKey): boolean {
   return SpUtil.getString(key, { defValue: '\u0000absent' }) !== '\u0000absent';
 }
 
@@ -231,7 +232,7 @@ describe('addresses and vehicles', () => {
 });
 
 describe('log-out', () => {
-  it('removes the user keys, keeps mobile and the default vehicle, and drops caches and roles silently', async () => {
+  it('removes the user keys, the mobile number and the default vehicle too, and drops caches, roles and staff counts silently', async () => {
     await user.setUserLoginInfo(
       UserLoginInfoModel.fromJson({ userId: 12, userType: 'NORMAL', token: 'tok', roleList: [{ name: '站长' }] }),
     );
@@ -241,6 +242,7 @@ describe('log-out', () => {
     user.setAddressList([address(1, '张三')]);
     user.setMyVehicle([vehicle(5, 'A')]);
     user.getDefaultVehicle();
+    user.setStaffCounts({ goods: 2, testDrive: 3, maintain: 4 });
     await lookup(AddressModel).setAdresses(address(1, '张三'));
     await SpUtil.setString('login_phone', '13800000000');
     await SpUtil.setString('login_pwd', 'secret1');
@@ -249,10 +251,11 @@ describe('log-out', () => {
 
     await user.exitLogin();
 
-    const kept = ['mobile', 'vehIdDefault', 'isLogin'];
+    const kept = ['isLogin'];
     expect(USER_KEYS.filter((key) => !kept.includes(key) && has(key))).toEqual([]);
-    expect(user.getMobile()).toBe('13800000000');
-    expect(SpUtil.getInt('vehIdDefault')).toBe(5);
+    expect(user.getMobile()).toBe('');
+    expect(has('vehIdDefault')).toBe(false);
+    expect(user.staffCounts).toEqual({});
     expect(user.isLogin()).toBe(false);
     expect([user.getUserId(), user.getUserType()]).toEqual([0, '']);
     expect(user.getAddressList()).toEqual([]);

@@ -6,10 +6,10 @@ import { placeholderPage } from '../placeholders';
 // replaces its line by `lazyScreen(() => import('@/features/…'), 'Name')`.
 export const discoveryScreens = {
   HomePage: lazyScreen(() => import('@/features/home/home-page'), 'HomePage'),
-  BuyNewCar: placeholderPage('线上展厅'),
-  RecommendVeh: placeholderPage('推荐车辆'),
-  SeriesConfig: placeholderPage('车系配置'),
-  ServiceNetwork: placeholderPage('服务网点'),
+  BuyNewCar: lazyScreen(() => import('@/features/discovery/buy-new-car'), 'BuyNewCar'),
+  RecommendVeh: lazyScreen(() => import('@/features/discovery/recommend-veh'), 'RecommendVeh'),
+  SeriesConfig: lazyScreen(() => import('@/features/discovery/series-config'), 'SeriesConfig'),
+  ServiceNetwork: lazyScreen(() => import('@/features/discovery/service-network'), 'ServiceNetwork'),
   SearchVehHistory: placeholderPage('搜索'),
   SearchPage: placeholderPage('商品搜索'),
   MyRecommendPage: placeholderPage('我的推荐'),

@@ -1,14 +1,9 @@
-// Shows one short native toast: @capacitor/toast in the shells, antd-mobile's Toast in a browser,
-// nothing where there is no screen (Node).
-import { Capacitor } from '@capacitor/core';
+// Shows one short toast: the shells' native toast, antd-mobile's Toast in a browser, nothing where
+// there is no screen (Node).
+import { showNativeToast } from '@/platform/native-toast';
 
 export function presentNativeToast(text: string): void {
-  if (Capacitor.isNativePlatform()) {
-    void import('@capacitor/toast')
-      .then(({ Toast }) => Toast.show({ text, duration: 'short', position: 'center' }))
-      .catch((e: unknown) => console.error('toast failed', e));
-    return;
-  }
+  if (showNativeToast(text)) return;
   if (typeof document === 'undefined') return;
   void import('./web-toast')
     .then(({ showWebToast }) => showWebToast(text))

@@ -4,6 +4,7 @@
  * message). A tap while the previous request is still outstanding sends nothing (the countdown
  * normally hides the button by then; this also covers a countdown that ended early).
  */
+import { SingleFlight } from '@/kit/submit';
 import { checkCodeRequest } from './validation';
 
 export type MessageType = 'REGISTER' | 'FORGETPASSWORD';
@@ -16,21 +17,15 @@ export interface CodeRequestPorts {
 }
 
 export function createCodeRequester(ports: CodeRequestPorts, messageType: MessageType, requireFullLength: boolean) {
-  let outstanding = false;
+  const flight = new SingleFlight();
   return (phone: string): boolean => {
     const problem = checkCodeRequest(phone, requireFullLength);
     if (problem) {
       ports.notice(problem);
       return false;
     }
-    if (outstanding) return false;
-    outstanding = true;
-    void Promise.resolve()
-      .then(() => ports.send(phone, messageType))
-      .catch(() => undefined)
-      .finally(() => {
-        outstanding = false;
-      });
+    if (flight.busy) return false;
+    void flight.run(() => ports.send(phone, messageType)).catch(() => undefined);
     return true;
   };
 }

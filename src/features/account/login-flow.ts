@@ -6,6 +6,7 @@
  * The password is handed to the login request and to the kept credentials only; it never reaches a
  * log line or a message.
  */
+import { SingleFlight } from '@/kit/submit';
 import { checkLoginInput } from './validation';
 
 /** What a successful login reply carries in its body. */
@@ -38,12 +39,12 @@ export interface LoginPorts {
 export const LOGIN_FAILED_TEXT = '登录失败，请稍后重试';
 
 export class LoginSequence {
-  private busy = false;
+  private readonly flight = new SingleFlight();
 
   constructor(private readonly ports: LoginPorts) {}
 
   get isBusy(): boolean {
-    return this.busy;
+    return this.flight.busy;
   }
 
   /**
@@ -65,24 +66,25 @@ export class LoginSequence {
 
   /** A tap on "登录" (or the automatic login). Ignored while a request is outstanding. */
   async login(phone: string, password: string): Promise<void> {
-    if (this.busy) return;
+    if (this.flight.busy) return;
     const problem = checkLoginInput(phone, password);
     if (problem) {
       this.ports.toast(problem);
       return;
     }
+    await this.flight.run(() => this.signIn(phone, password));
+  }
+
+  private async signIn(phone: string, password: string): Promise<void> {
     const close = this.ports.showLoading('登录中...');
-    this.busy = true;
     let bodyText: string | undefined;
     try {
       bodyText = await this.ports.request(phone, password);
     } catch (e) {
-      this.busy = false;
       close();
       this.ports.toast(messageOf(e) || LOGIN_FAILED_TEXT);
       return;
     }
-    this.busy = false;
     close();
     const body = parseBody(bodyText);
     if (!body) {

@@ -2,9 +2,19 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const kv = vi.hoisted(() => ({ values: {} as Record<string, string> }));
+const kv = vi.hoisted(() => ({ values: {} as Record<string, string>, listeners: new Map<string, Set<() => void>>() }));
+/** Stores a value as a write of the key-value store does, with its change notice. */
+function store(key: string, value: string) {
+  kv.values[key] = value;
+  for (const l of kv.listeners.get(key) ?? []) l();
+}
 vi.mock('@/core/sp-util', () => ({
   SpUtil: {
+    subscribe: (key: string, l: () => void) => {
+      if (!kv.listeners.has(key)) kv.listeners.set(key, new Set());
+      kv.listeners.get(key)!.add(l);
+      return () => kv.listeners.get(key)!.delete(l);
+    },
     getString: (key: string) => kv.values[key] ?? '',
     getDouble: (key: string) => Number(kv.values[key] ?? 0),
     getInt: () => 0,
@@ -67,6 +77,7 @@ const page = () => screen.getByTestId('home-page');
 
 beforeEach(() => {
   kv.values = { proviceCode: '340000', cityCode: '340100', phone: '13800000001', token: 't' };
+  kv.listeners.clear();
   resetRegistry();
   registerScreensForTests({}, routes.navigateTo);
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -116,6 +127,17 @@ describe('HomePage', () => {
     expect(page()).toHaveTextContent('限时抢购');
     expect(screen.queryByTestId('home-goods')).toBeNull();
     expect(vi.mocked(s.config).mock.calls.map((c) => c[0])).not.toContain('RECOMMENDSERIES');
+  });
+
+  it('asks for the coupons once the phone number is stored after the first load, and shows the tip', async () => {
+    kv.values.phone = '';
+    const s = sources();
+    openHome(s);
+    await screen.findByTestId('home-goods');
+    expect(s.coupons).not.toHaveBeenCalled();
+    act(() => store('phone', '13800000001'));
+    await screen.findByTestId('home-coupon');
+    expect(s.coupons).toHaveBeenCalledWith('13800000001');
   });
 
   it('keeps the loading face until the banners answer; a failed banner request leaves an empty banner box', async () => {

@@ -6,17 +6,16 @@
  */
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState, type MutableRefObject, type UIEvent } from 'react';
-import { useLifecycle } from '@/app/use-lifecycle';
+import { useLifecycle } from '@/kit/use-lifecycle';
 import { SpKeys } from '@/core/sp-keys';
-import { SpUtil } from '@/core/sp-util';
 import { ToolBar } from '@/kit/app-bar';
 import { KitColors } from '@/kit/colors';
 import { LoaderContainer } from '@/kit/loader-container';
+import { useStoredString } from '@/kit/use-stored-value';
 import { BuildSearchBar } from '@/kit/small-views';
 import { useEntry } from '@/platform/page-stack';
 import { useHolder } from '@/state/change-notifier';
 import { CurrentIndexProvide } from '@/state/current-index-provide';
-import { UserModelProvide } from '@/state/user-model-provide';
 import { CouponTip } from './coupon-tip';
 import { BuyLimit, RecommendUI } from './flash-sale';
 import { SEARCH_HINT, SwiperDiy } from './home-header';
@@ -49,10 +48,8 @@ export function HomePage({ sources }: HomePageProps = {}) {
   const [resumed, setResumed] = useState(false);
   const { visible } = useEntry();
   const tabShown = useHolder(CurrentIndexProvide).currentIndex === HOME_TAB;
-  const started = useRef(false);
   // the profile (with the phone number) may be stored only after the first coupon request
-  useHolder(UserModelProvide);
-  const phone = SpUtil.getString(SpKeys.phone);
+  const phone = useStoredString(SpKeys.phone);
   useEffect(() => {
     if (phone !== '') home.phoneStored();
   }, [home, phone]);
@@ -63,9 +60,9 @@ export function HomePage({ sources }: HomePageProps = {}) {
   });
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
     void home.pullRefresh();
+    // a closed tab applies no late reply
+    return () => home.dispose();
   }, [home]);
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => followScroll.current(e.currentTarget.scrollTop);

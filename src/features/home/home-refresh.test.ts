@@ -140,6 +140,23 @@ describe('home refresh sequence', () => {
     // The overtaken run stops: one dealer search per finished run.
     expect(s.dealers).toHaveBeenCalledTimes(1);
   });
+
+  it('changes nothing once the tab has closed, and asks nothing further', async () => {
+    const tiles = deferred<Entry[]>();
+    const s = sources({ config: vi.fn<Sources['config']>(async (t) => (t === 'ICON' ? tiles.promise : [{ cname: t }])) });
+    const onChange = vi.fn<(data: unknown) => void>();
+    const home = new HomeRefresh(s, onChange);
+    const run = home.pullRefresh();
+    await vi.waitFor(() => expect(s.config).toHaveBeenCalledWith('ICON'));
+    home.dispose();
+    const changes = onChange.mock.calls.length;
+    tiles.resolve([{ cname: 'late' }]);
+    await run;
+    expect(onChange).toHaveBeenCalledTimes(changes);
+    expect(home.data.tiles).toEqual([]);
+    expect(s.coupons).not.toHaveBeenCalled();
+    expect(s.dealers).not.toHaveBeenCalled();
+  });
 });
 
 describe('home display helpers', () => {

@@ -4,10 +4,12 @@
  * One refresh asks, one request after the other: banners, tiles, (coupons alongside), series pictures,
  * the location while no province is known, a featured dealer (with a fallback search), recommended
  * series once a dealer is chosen, and the running flash-sale goods. Only the replies of the latest run
- * are applied: a second pull while one runs makes the older run stop and drop what it still receives.
+ * are applied: a second pull while one runs makes the older run stop and drop what it still receives,
+ * and once the tab has closed (`dispose`) every run stops so.
  */
 import { LoaderState } from '@/core/enums';
-import { SpKeys } from '@/core/sp-keys';
+import { SpKeys, type SpKey } from '@/core/sp-keys';
+import { LatestRun } from '@/kit/latest-run';
 import { doubleText } from '@/kit/number-text';
 
 /** Fallback province of the dealer search when the located city has no store. */
@@ -28,8 +30,8 @@ export interface HomeSources<Entry, Store extends HomeStore, Coupon, Goods> {
   flashSale(): Promise<Goods[]>;
   /** Fetches and stores the phone's location. Never rejects. */
   locate(): Promise<void>;
-  getString(key: string): string;
-  getDouble(key: string): number;
+  getString(key: SpKey): string;
+  getDouble(key: SpKey): number;
   /** Part of the name of the store to feature when no city is known ('' for none). */
   defaultStoreName: string;
 }
@@ -59,7 +61,7 @@ export class HomeRefresh<Entry, Store extends HomeStore, Coupon, Goods> {
     coupons: undefined,
     flashSale: [],
   };
-  private run = 0;
+  private readonly runs = new LatestRun();
   /** The phone number the last coupon request was made for; undefined before the first. */
   private couponPhone: string | undefined;
 
@@ -77,10 +79,14 @@ export class HomeRefresh<Entry, Store extends HomeStore, Coupon, Goods> {
     this.onChange(this._data);
   }
 
+  /** The tab has closed: replies still on their way change nothing. */
+  dispose(): void {
+    this.runs.cancel();
+  }
+
   /** Runs the whole sequence; resolves when it has finished (or was overtaken by a newer run). */
   async pullRefresh(): Promise<void> {
-    const run = ++this.run;
-    const current = () => run === this.run;
+    const current = this.runs.start();
     const s = this.sources;
     // Each step: await its request; a failure leaves the held value and the sequence goes on.
     const step = async <T>(request: () => Promise<T>, apply: (value: T) => void): Promise<boolean> => {
@@ -106,7 +112,7 @@ export class HomeRefresh<Entry, Store extends HomeStore, Coupon, Goods> {
     // 2. Tiles.
     if (!(await step(() => s.config('ICON'), (tiles) => this.set({ tiles })))) return;
     // 3. Coupons alongside the rest; series pictures.
-    void this.getCouponData(run);
+    void this.getCouponData(current);
     if (!(await step(() => s.config('SERIESIMG'), (seriesImages) => this.set({ seriesImages })))) return;
     // 4. Location, while no province is known.
     if (s.getString(SpKeys.proviceCode) === '') {
@@ -165,11 +171,11 @@ export class HomeRefresh<Entry, Store extends HomeStore, Coupon, Goods> {
    * (right after a login): the coupons are then asked for once the number is stored.
    */
   phoneStored(): void {
-    if (this.couponPhone === '' && this.sources.getString(SpKeys.phone) !== '') void this.getCouponData(this.run);
+    if (this.couponPhone === '' && this.sources.getString(SpKeys.phone) !== '') void this.getCouponData(this.runs.current());
   }
 
   /** Coupons not yet used; without a phone number none is asked for and the hint stays hidden. */
-  private async getCouponData(run: number): Promise<void> {
+  private async getCouponData(current: () => boolean): Promise<void> {
     const phone = this.sources.getString(SpKeys.phone);
     this.couponPhone = phone;
     if (phone === '') {
@@ -178,7 +184,7 @@ export class HomeRefresh<Entry, Store extends HomeStore, Coupon, Goods> {
     }
     try {
       const coupons = await this.sources.coupons(phone);
-      if (run === this.run) this.set({ coupons });
+      if (current()) this.set({ coupons });
     } catch {
       // The hint keeps what it showed.
     }

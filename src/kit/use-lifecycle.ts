@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useEntry } from '@/platform/page-stack/entry-context';
-import { onAppLifecycle } from './app-lifecycle';
+import { onAppLifecycle } from '@/platform/app-lifecycle';
 import { routeObserver, StateWithLifecycle, type LifecycleHooks } from './lifecycle';
 
 /**

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { pageStack } from '@/platform/page-stack/instance';
+import { pageStack } from './page-stack/instance';
 
 /** The application's lifecycle states as the screen lifecycle base understands them. */
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused';

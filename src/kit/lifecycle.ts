@@ -1,6 +1,6 @@
 import { pageStack } from '@/platform/page-stack/instance';
 import type { PageStack } from '@/platform/page-stack/types';
-import type { AppLifecycleState } from './app-lifecycle';
+import type { AppLifecycleState } from '@/platform/app-lifecycle';
 
 export interface LifecycleHooks {
   onCreate?(): void;

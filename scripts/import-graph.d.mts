@@ -1,0 +1,8 @@
+export declare const LAYERS: readonly string[];
+export interface FoundImport {
+  specifier: string;
+  lazy: boolean;
+  line: number;
+}
+export declare function importsOf(file: string, text?: string): FoundImport[];
+export declare function checkImportGraph(srcDir: string, rootDir?: string): string[];

@@ -1,0 +1,149 @@
+// The import graph of src/ against the layers: platform → core → model → api → state → kit → app and
+// features. A file imports only its own layer or lower ones; a feature never imports another feature
+// or src/app; device plugins (@capacitor/* and the other Capacitor plugins) are imported only in
+// src/platform/; and no two modules import each other, directly or round a longer circle (a lazy
+// `import()` does not close a circle: it runs later, not while the module loads). The linter's
+// import/no-cycle sees circles too; this check also names the layers, and runs without the linter.
+//
+//   node scripts/import-graph.mjs            prints every violation, exits 1 when there is one
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import ts from 'typescript';
+
+export const LAYERS = ['platform', 'core', 'model', 'api', 'state', 'kit', 'app', 'features'];
+/** Rank of each layer: app and features share the top. */
+const RANK = { platform: 0, core: 1, model: 2, api: 3, state: 4, kit: 5, app: 6, features: 6 };
+/** Folders and files of src/ outside the layers: data everyone may read, the entry, test set-up. */
+const FREE_TARGETS = new Set(['assets']);
+const UNCHECKED_SOURCES = new Set(['test', 'main.tsx', 'vite-env.d.ts']);
+const PLATFORM_ONLY = [/^@capacitor\//, /^@aparajita\/capacitor-/, /^@ionic\/pwa-elements/];
+const EXTENSIONS = ['.ts', '.tsx', '.d.ts', '.js', '.mjs', '.jsx'];
+
+function listFiles(dir) {
+  const out = [];
+  for (const name of readdirSync(dir)) {
+    const full = join(dir, name);
+    if (statSync(full).isDirectory()) out.push(...listFiles(full));
+    else if (/\.(tsx?|mjs|jsx?)$/.test(name)) out.push(full);
+  }
+  return out;
+}
+
+/** Every import of one file (types too): its specifier, its line and whether it is lazy (`import()`). */
+export function importsOf(file, text = readFileSync(file, 'utf8')) {
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const found = [];
+  const line = (node) => source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
+  const visit = (node) => {
+    if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
+      found.push({ specifier: node.moduleSpecifier.text, lazy: false, line: line(node) });
+    } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+      const [arg] = node.arguments;
+      if (arg && ts.isStringLiteralLike(arg)) found.push({ specifier: arg.text, lazy: true, line: line(node) });
+    } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteral(node.argument.literal)) {
+      found.push({ specifier: node.argument.literal.text, lazy: false, line: line(node) });
+    } else if (ts.isModuleDeclaration(node) && ts.isStringLiteral(node.name) && node.name.text.startsWith('@/')) {
+      // `declare module '@/core/screen-table'` augments that module: a dependency on it
+      found.push({ specifier: node.name.text, lazy: false, line: line(node) });
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+/** The file an import names inside src/, or null for a package (or a file outside src/). */
+function resolveImport(srcDir, fromFile, specifier, known) {
+  let base;
+  if (specifier.startsWith('@/')) base = join(srcDir, specifier.slice(2));
+  else if (specifier.startsWith('.')) base = resolve(dirname(fromFile), specifier);
+  else return null;
+  const stripped = base.replace(/\.(tsx?|jsx?|mjs)$/, '');
+  const candidates = [base, ...EXTENSIONS.map((e) => stripped + e), ...EXTENSIONS.map((e) => join(base, 'index' + e))];
+  for (const c of candidates) if (known.has(c)) return c;
+  // a JSON or CSS file, an asset: a file of src/ that is not a module here
+  return base.startsWith(srcDir + sep) ? base : null;
+}
+
+/** Where a file of src/ sits: its layer (or a free folder) and, for features, its area. */
+function placeOf(srcDir, file) {
+  const parts = relative(srcDir, file).split(sep);
+  return { top: parts[0], area: parts[0] === 'features' && parts.length > 2 ? parts[1] : undefined };
+}
+
+/** What is wrong with one import, or undefined. */
+function layerFault(from, to) {
+  if (UNCHECKED_SOURCES.has(from.top) || !(from.top in RANK)) return undefined;
+  if (FREE_TARGETS.has(to.top)) return undefined;
+  if (!(to.top in RANK)) return `imports src/${to.top}, which belongs to no layer`;
+  if (from.top === 'features' && to.top === 'app') return 'a feature imports src/app';
+  if (from.top === 'features' && to.top === 'features' && from.area !== to.area) return `the feature "${from.area}" imports the feature "${to.area}"`;
+  if (RANK[to.top] > RANK[from.top]) return `${from.top} imports the higher layer ${to.top}`;
+  return undefined;
+}
+
+/** Circles of imports (lazy imports left out), each as a list of files. */
+function findCycles(graph) {
+  const cycles = [];
+  const state = new Map(); // 1 on the path, 2 done
+  const path = [];
+  const seen = new Set();
+  const walk = (node) => {
+    state.set(node, 1);
+    path.push(node);
+    for (const next of graph.get(node) ?? []) {
+      if (state.get(next) === 1) {
+        const circle = path.slice(path.indexOf(next));
+        const key = [...circle].sort().join('|');
+        if (!seen.has(key)) {
+          seen.add(key);
+          cycles.push(circle);
+        }
+      } else if (!state.has(next)) walk(next);
+    }
+    path.pop();
+    state.set(node, 2);
+  };
+  for (const node of [...graph.keys()].sort()) if (!state.has(node)) walk(node);
+  return cycles;
+}
+
+/** Every violation in the tree under srcDir, as readable lines (paths relative to rootDir). */
+export function checkImportGraph(srcDir, rootDir = dirname(srcDir)) {
+  const files = listFiles(srcDir).sort();
+  const known = new Set(files);
+  const rel = (f) => relative(rootDir, f).split(sep).join('/');
+  const problems = [];
+  const graph = new Map();
+  for (const file of files) {
+    const from = placeOf(srcDir, file);
+    const eager = new Set();
+    for (const imp of importsOf(file)) {
+      const target = resolveImport(srcDir, file, imp.specifier, known);
+      if (target === null) {
+        const pluginOnly = PLATFORM_ONLY.some((re) => re.test(imp.specifier));
+        if (pluginOnly && from.top !== 'platform' && !UNCHECKED_SOURCES.has(from.top)) {
+          problems.push(`${rel(file)}:${imp.line}: imports the device plugin '${imp.specifier}' outside src/platform/`);
+        }
+        continue;
+      }
+      const fault = layerFault(from, placeOf(srcDir, target));
+      if (fault) problems.push(`${rel(file)}:${imp.line}: ${fault} ('${imp.specifier}')`);
+      if (!imp.lazy && known.has(target) && target !== file) eager.add(target);
+    }
+    graph.set(file, eager);
+  }
+  for (const circle of findCycles(graph)) {
+    problems.push(`import cycle: ${[...circle, circle[0]].map(rel).join(' → ')}`);
+  }
+  return problems;
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+  const problems = checkImportGraph(join(root, 'src'), root);
+  for (const p of problems) console.log(p);
+  console.log(problems.length ? `\n${problems.length} import(s) against the layers or in a cycle` : 'imports follow the layers, no cycles');
+  process.exit(problems.length ? 1 : 0);
+}
