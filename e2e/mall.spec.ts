@@ -80,21 +80,21 @@ async function scrollUntil(scroller: Locator, count: () => Promise<number>, want
     .toBe(want);
 }
 
-/** The yuan amounts of the rows on show, in order. */
+/** The sale prices (struck through beside an activity price) of the rows on show, in order. */
 async function rowPrices(page: Page): Promise<number[]> {
-  const texts = await topPage(page, 'goods-list-page').getByTestId('goods-row-price').allInnerTexts();
+  const texts = await topPage(page, 'goods-list-page').getByTestId('goods-row-sale-price').allInnerTexts();
   return texts.map((t) => Number(t.replace('￥', '')));
 }
 
-test('a goods list pages on and sorts by price and by sales; a pull asks page 1 again', async ({ page }) => {
+test('a goods list pages to its end and sorts by price and by sales', async ({ page }) => {
   await login(page);
   await openMallTab(page);
   await mallTab(page).getByText('查看全部 >').last().click();
   const list = topPage(page, 'goods-list-page');
   await expect(list.getByText('全部商品', { exact: true })).toBeVisible();
   await expect(list.getByTestId('goods-row')).toHaveCount(10);
-  // scroll to the end: pages 2 and 3, then the end of the list
-  await scrollUntil(list.locator('.kit-paged-list'), () => list.getByTestId('goods-row').count(), 30);
+  // scroll to the end: pages 2 to 4 of the 35 goods on sale, then the end of the list
+  await scrollUntil(list.locator('.kit-paged-list'), () => list.getByTestId('goods-row').count(), 35);
   await expect(list.getByText('没有更多了')).toBeVisible();
 
   await list.getByText('价格', { exact: true }).click();
@@ -155,7 +155,6 @@ test('a failed goods page shows the failure face; "重新加载" brings the good
 });
 
 const BUYER = { phone: '13900000005', password: 'a123456' };
-const cartPage = (page: Page) => topPage(page, 'cart-page');
 
 async function openCartTab(page: Page) {
   await page.locator('.adm-tab-bar-item').filter({ hasText: '购物车' }).click();
@@ -307,4 +306,49 @@ test('buy now: the quantity, then the order confirmation with the buy-now line',
     Object.entries(localStorage).find(([k]) => k.endsWith('goodsOrderString'))?.[1] ?? '',
   );
   expect(stored).toContain('5011');
+});
+
+/** A finger drags the mall tab down from its top, as a pull-down refresh. */
+async function pullDown(page: Page, scroller: Locator) {
+  const box = (await scroller.boundingBox())!;
+  const x = box.x + box.width / 2;
+  let y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 0; i < 15; i++) {
+    y += 12;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('the mall tab pages all goods to the end, and a pull asks every section and page 1 again', async ({ page }) => {
+  await login(page);
+  await openMallTab(page);
+  const tab = mallTab(page);
+  const scroller = tab.locator('.mall-tab__scroll');
+  await expect(tab.getByTestId('mall-all-cell')).toHaveCount(10);
+  await scrollUntil(scroller, () => tab.getByTestId('mall-all-cell').count(), 35);
+  await expect(tab.getByText('没有更多了')).toBeVisible();
+  const pages = (await receivedRequests('selProductList')).map((r) => r.data.page.pageIndex);
+  expect(pages).toEqual([1, 2, 3, 4]);
+
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await pullDown(page, scroller);
+  await expect.poll(async () => (await receivedRequests('selMallCfgAll')).length).toBe(2);
+  await expect.poll(async () => (await receivedRequests('selProductList')).at(-1)?.data.page.pageIndex).toBe(1);
+  await expect(tab.getByTestId('mall-all-cell')).toHaveCount(10);
+});
+
+test('a failed section blanks only itself', async ({ page }) => {
+  await login(page);
+  await setFault({ kind: 'failed', path: 'selGrpProductList', once: true });
+  await openMallTab(page);
+  const tab = mallTab(page);
+  await expect(tab.getByTestId('mall-flash-cell')).toHaveCount(3);
+  await expect(tab.getByTestId('mall-all-cell')).toHaveCount(10);
+  await expect(tab.getByTestId('mall-group')).toHaveCount(0);
+  await expect(tab.getByText('团购优惠')).toHaveCount(0);
 });

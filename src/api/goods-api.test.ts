@@ -58,13 +58,12 @@ describe('flash sales and group buys', () => {
     // three pages of running sales; the mall's own order puts 501, 503, 508 first
     expect(pan.page!.totalCount).toBe(25);
     expect(pan.panProductList!.slice(0, 3).map((p) => p.productId)).toEqual([501, 503, 508]);
-    for (const p of pan.panProductList!) {
-      expect(p.endTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-      const ends = new Date(p.endTime!.replace(' ', 'T') + '+08:00').getTime();
-      // 518's sale is seeded overdue: ended by the clock, still "PROGRESS" on the back end
-      if (p.productId === 518) expect(ends).toBeLessThan(Date.now());
-      else expect(ends).toBeGreaterThan(Date.now());
-    }
+    for (const p of pan.panProductList!) expect(p.endTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    // one sale (518, on page 2) is seeded overdue: ended by the clock, still "PROGRESS" on the back end
+    const ended = (p: { endTime?: string | null }) => new Date(p.endTime!.replace(' ', 'T') + '+08:00').getTime() <= Date.now();
+    expect(pan.panProductList!.filter(ended)).toEqual([]);
+    const page2 = await ApiService.selPanProductList(2, 'desc', 'config');
+    expect(page2.panProductList!.filter(ended).map((p) => p.productId)).toEqual([518]);
     const grp = await ApiService.selGrpProductList(1, 'desc', 'config');
     expect(grp.panProductList).toBeNull();
     expect(grp.page!.totalCount).toBe(25);

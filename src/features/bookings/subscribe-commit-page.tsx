@@ -16,6 +16,7 @@ import type { VehicleSeriesDatail } from '@/model/veh-series-datial-model';
 import { cityCodeOf, provinceCodeOf } from './area-codes';
 import type { BookingTime } from './booking-days';
 import { afterBooking, FormInput, FormRow } from './booking-form-views';
+import { shownCityName } from './city-list';
 import { DEALER_TITLE } from './store-region';
 import { phoneDigits, storedContact } from './contact-fields';
 import './bookings.css';
@@ -56,7 +57,7 @@ export function SubscribeCommit({ series, storeId }: { series: VehicleSeriesData
     const code = series.cityCode ?? '';
     CityUtil.getCitiesModel(provinceCodeOf(code), cityCodeOf(code)).then(
       (found) => {
-        if (live && found.second) setCityName(found.second.first);
+        if (live && found.first && found.second) setCityName(shownCityName(found.second.first, found.first.first));
       },
       () => undefined,
     );

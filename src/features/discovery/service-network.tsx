@@ -5,7 +5,8 @@ import { openScreen } from '@/core/screen-table';
 import { logd } from '@/core/log';
 import { PageFrame } from '@/kit/page-frame';
 import { PagedList, usePagedList } from '@/kit/paged-list-view';
-import { ItemAddressNewView, openStorePage } from '@/kit/store-cards';
+import { ItemAddress2 } from '@/kit/item-address2';
+import { ItemPhone, openStorePage } from '@/kit/store-cards';
 import { rpx } from '@/platform/screen';
 import { DealerPager, type DealerQuery, type DealerRow, type FetchStores } from './dealer-pager';
 import { areaCodesOf, storedPositionTexts, usableCity } from './place';
@@ -97,7 +98,9 @@ export function ServiceNetwork() {
             <NoStoreHeader />
           ) : (
             <div className="network-card" data-testid="network-store" role="button" onClick={() => openStorePage(row.store)}>
-              <ItemAddressNewView store={row.store} />
+              <ItemAddress2 store={row.store} onTap={() => openStorePage(row.store)} />
+              <div className="network-card__divider" />
+              <ItemPhone servicePhone={row.store.servicePhone} salePhone={row.store.salePhone} />
               {row.store.id != null && <SeriesStrip storeId={row.store.id} cache={cache} />}
             </div>
           )

@@ -82,7 +82,9 @@ function GoodsListRow({ row }: { row: GoodsRow }) {
           <span className="mall-price mall-price--bold goods-row__price" data-testid="goods-row-price">
             {yuan(row.newPrice)}
           </span>{' '}
-          <span style={KFont.oriPriceStyle}>{yuan(row.oldPrice)}</span>
+          <span style={KFont.oriPriceStyle} data-testid="goods-row-sale-price">
+            {yuan(row.oldPrice)}
+          </span>
         </div>
       </div>
     </div>

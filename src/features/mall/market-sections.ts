@@ -3,6 +3,7 @@
 import { ApiService } from '@/api/api-service';
 import type { GrpProductList, PanProductList } from '@/model/activer-model-list';
 import type { MallConfigList } from '@/model/home-config';
+import { callbackPromise as asPromise } from './callback-promise';
 
 export interface MarketSectionsState {
   carouselList: readonly MallConfigList[];
@@ -17,32 +18,11 @@ export interface MarketSources {
   group(): Promise<GrpProductList[]>;
 }
 
-/** A callback-style request as a promise of its list. */
-function asPromise<T>(start: (ok: (value: T) => void, fail: () => void) => Promise<void>): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    let settled = false;
-    const ok = (v: T) => {
-      settled = true;
-      resolve(v);
-    };
-    const fail = () => {
-      settled = true;
-      reject(new Error('section failed'));
-    };
-    start(ok, fail).then(
-      () => {
-        if (!settled) reject(new Error('section gave no reply'));
-      },
-      (e: unknown) => reject(e),
-    );
-  });
-}
-
 export const backendSources: MarketSources = {
   carousel: () =>
-    asPromise((ok, fail) => ApiService.selMallCfgAll2('CAROUSEL', fail, (m) => ok(m.mallConfigList ?? []))),
-  flash: () => asPromise((ok, fail) => ApiService.selPanProductList1((d) => ok(d.panProductList ?? []), fail)),
-  group: () => asPromise((ok, fail) => ApiService.selGrpProductList1(fail, (d) => ok(d.grpProductList ?? []))),
+    asPromise<MallConfigList[]>((ok, fail) => ApiService.selMallCfgAll2('CAROUSEL', () => fail(), (m) => ok(m.mallConfigList ?? []))),
+  flash: () => asPromise<PanProductList[]>((ok, fail) => ApiService.selPanProductList1((d) => ok(d.panProductList ?? []), () => fail())),
+  group: () => asPromise<GrpProductList[]>((ok, fail) => ApiService.selGrpProductList1(() => fail(), (d) => ok(d.grpProductList ?? []))),
 };
 
 /** The flash-sale grid shows at most this many entries. */

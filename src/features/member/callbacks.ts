@@ -1,3 +1,4 @@
+import { ErrorModel } from '@/core/http';
 import type { ErrorCallBack } from '@/api/call-styles';
 
 /**
@@ -11,4 +12,10 @@ export function settle<T>(start: (ok: (value: T) => void, err: ErrorCallBack) =>
       (error: unknown) => reject(error),
     );
   });
+}
+
+/** The message of a callback-style failure (the back end's or the client's text), else the fallback. */
+export function errorText(error: unknown, fallback: string): string {
+  if (error instanceof ErrorModel && (error.message ?? '').trim() !== '') return error.message as string;
+  return fallback;
 }
