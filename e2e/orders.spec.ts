@@ -45,11 +45,6 @@ async function back(page: Page) {
   await page.locator('.adm-nav-bar-back:visible, .kit-app-bar button[aria-label="返回"]:visible').last().click();
 }
 
-/** A placeholder screen of another area opened (its title shows). */
-async function expectScreenTitle(page: Page, title: string) {
-  await expect(page.locator('.kit-app-bar__title, [data-placeholder]').filter({ hasText: title }).last()).toBeVisible();
-}
-
 async function doubleTap(locator: ReturnType<Page['getByText']>) {
   await locator.evaluate((el: HTMLElement) => {
     el.click();
@@ -69,7 +64,7 @@ test.afterEach(async () => {
   await clearFaults();
 });
 
-test('a customer confirms the cart’s lines: one order for a double tap, the ordered lines leave the cart, then the payment', async ({ page }) => {
+test('a customer confirms the cart’s lines: one order for a double tap, paid with the cashier, then it waits for its group', async ({ page }) => {
   await login(page, CUSTOMER);
   await openTab(page, '购物车');
   const cart = page.getByTestId('cart-page').first();
@@ -82,14 +77,37 @@ test('a customer confirms the cart’s lines: one order for a double tap, the or
   await shot(page, 'confirm-cart');
 
   await doubleTap(confirm.getByText('提交订单'));
-  await expectScreenTitle(page, '选择支付方式');
+  const pay = topPage(page, 'choose-payment-page');
+  await expect(pay).toBeVisible();
   const placed = await receivedRequests('addProductOrder');
   expect(placed).toHaveLength(1);
   const order = placed[0].data.productOrder;
   expect(order.payable).toBe(order.orderProductDtailList.reduce((n: number, l: { totalPrice: number }) => n + l.totalPrice, 0));
   expect(order.orderExpress).toMatchObject({ name: '张伟', city: '110000', province: '110100', expressType: 'ORDER' });
+  const total = Number((await confirm.getByTestId('order-total').innerText()).replace('￥', ''));
+  expect(Math.round(total * 100)).toBe(order.payable);
   await expect.poll(async () => (await receivedRequests('delPrdCartBatchByIds')).length).toBe(1);
+
+  await payWithAlipay(page);
+  expect((await receivedRequests('orderPayment'))[0].data.payable).toBe(order.payable);
+  // a line of a running group buy: the paid order waits for its group
+  const orderNo = (await receivedRequests('orderPayment'))[0].data.orderNo;
+  await openMember(page);
+  await page.getByTestId('member-orders').first().getByText('待付款').click();
+  const list = topPage(page, 'order-list-page');
+  await list.getByText('全部', { exact: true }).click();
+  await expect(list.locator(`[data-testid="order-card"][data-order-no="${orderNo}"]`)).toContainText('待成团');
 });
+
+/** Pays the order on the payment screen with the stand-in Alipay cashier, then "完成" leads to the mall. */
+async function payWithAlipay(page: Page) {
+  const pay = topPage(page, 'choose-payment-page');
+  await pay.getByText('支付宝支付').click();
+  await pay.getByText('立即支付').click();
+  await page.locator('.standin-cashier').getByRole('button', { name: '确认付款' }).click();
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByTestId('market-page').first()).toBeVisible();
+}
 
 test('a refused order shows the back end’s message and places nothing', async ({ page }) => {
   await login(page, CUSTOMER);
@@ -102,9 +120,16 @@ test('a refused order shows the back end’s message and places nothing', async 
   await expect(page.getByText('库存不足，请稍后再试')).toBeVisible();
   await expect(confirm).toBeVisible();
   expect(await receivedRequests('delPrdCartBatchByIds')).toHaveLength(0);
+  await payWithAlipay(page);
+  const orderNo = (await receivedRequests('orderPayment'))[0].data.orderNo;
+  await openMember(page);
+  await page.getByTestId('member-orders').first().getByText('待发货').click();
+  const card = topPage(page, 'order-list-page').locator(`[data-testid="order-card"][data-order-no="${orderNo}"]`);
+  await expect(card).toContainText('待发货');
+  await expect(card).toContainText(`共2件`);
 });
 
-test('buy now: the chosen line and quantity are ordered, nothing leaves the cart', async ({ page }) => {
+test('buy now: the chosen line and quantity are ordered and paid, nothing leaves the cart, and the order waits for delivery', async ({ page }) => {
   await login(page, CUSTOMER);
   await openTab(page, '商城');
   await page.getByTestId('market-page').first().getByTestId('mall-all-cell').first().click();
@@ -119,10 +144,17 @@ test('buy now: the chosen line and quantity are ordered, nothing leaves the cart
   await expect(confirm.getByTestId('order-line')).toContainText('共2件');
   await shot(page, 'confirm-buy-now');
   await confirm.getByText('提交订单').click();
-  await expectScreenTitle(page, '选择支付方式');
+  await expect(topPage(page, 'choose-payment-page')).toBeVisible();
   const [placed] = await receivedRequests('addProductOrder');
   expect(placed.data.productOrder.orderProductDtailList).toMatchObject([{ productNum: 2, specId: 5011 }]);
   expect(await receivedRequests('delPrdCartBatchByIds')).toHaveLength(0);
+  await payWithAlipay(page);
+  const orderNo = (await receivedRequests('orderPayment'))[0].data.orderNo;
+  await openMember(page);
+  await page.getByTestId('member-orders').first().getByText('待发货').click();
+  const card = topPage(page, 'order-list-page').locator(`[data-testid="order-card"][data-order-no="${orderNo}"]`);
+  await expect(card).toContainText('待发货');
+  await expect(card).toContainText(`共2件`);
 });
 
 test('the customer follows a shipped order, confirms receipt and goes on to rate it', async ({ page }) => {
@@ -140,7 +172,7 @@ test('the customer follows a shipped order, confirms receipt and goes on to rate
   await expect(detail.getByText('快递配送')).toBeVisible();
   await shot(page, 'detail-tracking');
   await detail.getByTestId('order-tracking').click();
-  await expectScreenTitle(page, '物流详情');
+  await expect(topPage(page, 'logistics-message')).toContainText('正在派件');
   await back(page);
   await detail.getByRole('button', { name: '收货', exact: true }).click();
   await page.getByText('确定收货吗？').waitFor();
@@ -151,7 +183,7 @@ test('the customer follows a shipped order, confirms receipt and goes on to rate
   await list.getByText('待评价', { exact: true }).click();
   const rate = list.locator('[data-testid="order-card"][data-order-no="2026121414300800303"]');
   await rate.getByRole('button', { name: '评论', exact: true }).click();
-  await expectScreenTitle(page, '评价');
+  await expect(topPage(page, 'goods-assess')).toBeVisible();
 });
 
 test('staff choose the nearest shipping store, ship with a courier found by its initial, and decline another order', async ({ page }) => {
@@ -250,7 +282,7 @@ test('the test-drive workbench: today’s count from the back end, an arrival co
   await expect(bench.getByTestId('today-count')).toHaveText('今天共有12个试驾订单');
 });
 
-test('the maintenance workbench: a booking cancelled, an arrival with its mechanic, then the bill opened once', async ({ page }) => {
+test('the maintenance workbench: a booking cancelled, an arrival with its mechanic, a bill sent once and seen by the customer', async ({ page, browser }, testInfo) => {
   await login(page, MANAGER);
   await openMember(page);
   await page.getByTestId('member-workbench').first().getByText('维保订单').click();
@@ -276,18 +308,40 @@ test('the maintenance workbench: a booking cancelled, an arrival with its mechan
   expect((await receivedRequests('lcMaintain/updateMaintainStatus')).at(-1)?.data).toMatchObject({ status: 'D04', maintainceName: '钱师傅' });
 
   await doubleTap(booked.getByRole('button', { name: '结算' }));
-  await expectScreenTitle(page, '结算明细');
-  await expect(page.locator('[data-placeholder="结算明细"]')).toHaveCount(1);
+  const bill = topPage(page, 'settlement-page');
+  await expect(bill).toContainText('2026');
+  await expect(page.getByTestId('settlement-page')).toHaveCount(1);
   await back(page);
 
   await booked.getByText('已到店').click();
   const detail = topPage(page, 'work-order-detail-page');
   await expect(detail.getByText('MT2026122000015001')).toBeVisible();
-  await expect(detail.getByRole('button', { name: '结算' })).toBeVisible();
   await shot(page, 'work-detail');
   await detail.getByRole('button', { name: '结算' }).click();
   await back(page);
   await expect(detail).toBeVisible();
+  await detail.getByRole('button', { name: '结算' }).click();
+  await topPage(page, 'settlement-page').getByRole('textbox', { name: '保养维修金额' }).fill('300');
+  await doubleTap(topPage(page, 'settlement-page').getByText('发送账单给用户'));
+  await expect(page.getByText('账单发送成功')).toBeVisible();
+  await expect(booked).toContainText('待支付');
+  expect((await receivedRequests('lcMaintain/updateMaintainStatus')).filter((r) => r.data.status === 'D05')).toHaveLength(1);
+
+  // the customer sees the bill and goes on to pay it
+  const customer = await browser.newContext(testInfo.project.use);
+  const own = await customer.newPage();
+  await login(own, CUSTOMER);
+  await openMember(own);
+  await own.getByTestId('member-bookings').first().getByText('维保预约').click();
+  const row = topPage(own, 'booking-list-page').getByTestId('booking-row').filter({ hasText: '08:30~10:30' }).filter({ hasText: '待支付' });
+  await row.locator('.bk-row__body').click();
+  const mine = topPage(own, 'maintain-order-detail');
+  await expect(mine.getByText('实付款')).toBeVisible();
+  await expect(mine.getByText('￥300.0').first()).toBeVisible();
+  await shot(own, 'maintain-detail-customer');
+  await mine.getByText('去支付').click();
+  await expect(topPage(own, 'choose-payment-page')).toBeVisible();
+  await customer.close();
 });
 
 test('a cashier sees only 结算 on an arrived maintenance order, and its detail shows the bill of a completed one', async ({ page }) => {
