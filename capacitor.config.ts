@@ -1,4 +1,16 @@
-import type { CapacitorConfig } from '@capacitor/cli';
+/**
+ * The part of the Capacitor CLI's configuration this project sets. The CLI runs on Node 22 only
+ * (`npm run cap:sync` fetches it), so its own type is not installed with the project.
+ */
+interface CapacitorConfig {
+  appId: string;
+  appName: string;
+  webDir: string;
+  backgroundColor?: string;
+  android?: { allowMixedContent?: boolean; captureInput?: boolean; webContentsDebuggingEnabled?: boolean };
+  ios?: { contentInset?: 'automatic' | 'scrollableAxes' | 'never' | 'always'; scrollEnabled?: boolean };
+  plugins?: Record<string, Record<string, unknown>>;
+}
 
 /**
  * The native shells. Portrait only (set in the Android manifest and the iOS Info.plist, and

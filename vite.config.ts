@@ -2,16 +2,13 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import postcssRpx from './build/postcss-rpx.ts';
-
-const ENV_KEYS = ['BASE_URL', 'IMG_URL', 'UPLOAD_URL', 'APP_ID', 'APP_KEY'].flatMap((k) => [
-  `VITE_PROD_${k}`,
-  `VITE_TEST_${k}`,
-]);
+import { missingReleaseSettings } from './build/release-env.ts';
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  if (command === 'build' && mode === 'production') {
-    const missing = ENV_KEYS.filter((k) => !env[k]);
+  const release = mode === 'production';
+  if (command === 'build' && release) {
+    const missing = missingReleaseSettings(env);
     if (missing.length) {
       throw new Error(
         `A release build needs the environment settings ${missing.join(', ')}.\n` +
@@ -20,13 +17,15 @@ export default defineConfig(({ command, mode }) => {
     }
   }
   const serverPort = process.env.SERVER_PORT ?? '8787';
-  const proxy = { '/standin': { target: `http://127.0.0.1:${serverPort}`, changeOrigin: true } };
+  // xfwd: the stand-in builds its page links from the host the app was opened under
+  const proxy = { '/standin': { target: `http://127.0.0.1:${serverPort}`, changeOrigin: true, xfwd: true } };
   return {
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [postcssRpx()] } },
     server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: '127.0.0.1', proxy },
     preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host: '127.0.0.1', proxy },
-    build: { target: 'es2020', sourcemap: true, chunkSizeWarningLimit: 1500 },
+    // a release build ships no source maps: they would hand out the whole source
+    build: { target: 'es2020', sourcemap: !release, chunkSizeWarningLimit: 1500 },
     test: {
       projects: [
         {
@@ -35,6 +34,7 @@ export default defineConfig(({ command, mode }) => {
             name: 'node',
             environment: 'node',
             include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
+            setupFiles: ['./src/test/quiet-console.ts'],
           },
         },
         {
@@ -43,7 +43,7 @@ export default defineConfig(({ command, mode }) => {
             name: 'dom',
             environment: 'jsdom',
             include: ['src/**/*.test.tsx'],
-            setupFiles: ['./src/test/setup-dom.ts'],
+            setupFiles: ['./src/test/quiet-console.ts', './src/test/setup-dom.ts'],
           },
         },
       ],

@@ -109,26 +109,27 @@ test('the banner stops paging while a page covers the tab; the sections open the
   await expect(home.getByTestId('home-coupon')).toContainText('您有4张');
 
   await home.getByTestId('home-coupon').click();
-  const bag = page.locator('[data-placeholder="我的优惠券"]');
+  const bag = page.getByTestId('voucher-bag');
   await expect(bag).toBeVisible();
   const covered = await bannerPage(page);
   await page.waitForTimeout(4_500);
   expect(await bannerPage(page)).toBe(covered);
-  await bag.locator('.adm-nav-bar-back').click();
+  await bag.getByLabel('返回').first().click();
   await expect(bag).toHaveCount(0);
   await expect.poll(() => bannerPage(page), { timeout: 8_000 }).not.toBe(covered);
 
-  const opens = async (tap: () => Promise<void>, title: string) => {
+  /** A section's tap opens its screen (by its test id); its back arrow, or "取消", closes it again. */
+  const opens = async (tap: () => Promise<void>, testId: string, closeText?: string) => {
     await tap();
-    const target = page.locator(`[data-placeholder="${title}"]`);
+    const target = page.getByTestId(testId);
     await expect(target).toBeVisible();
-    await target.locator('.adm-nav-bar-back').click();
+    await (closeText ? target.getByText(closeText, { exact: true }) : target.getByLabel('返回').first()).click();
     await expect(target).toHaveCount(0);
   };
-  await opens(() => home.getByTestId('home-dealer').getByText('全部网点 >').click(), '服务网点');
-  await opens(() => home.getByTestId('home-header').getByText('请输入您感兴趣的车系').click(), '搜索');
-  await opens(() => home.getByTestId('home-series-card').first().click(), '推荐车辆');
-  await opens(() => home.getByText('全部商品 >').click(), '限时抢购');
+  await opens(() => home.getByTestId('home-dealer').getByText('全部网点 >').click(), 'service-network');
+  await opens(() => home.getByTestId('home-header').getByText('请输入您感兴趣的车系').click(), 'search-history', '取消');
+  await opens(() => home.getByTestId('home-series-card').first().click(), 'recommend-veh');
+  await opens(() => home.getByText('全部商品 >').click(), 'goods-list-page');
 });
 
 test('a pull-down runs the whole sequence again', async ({ page }) => {

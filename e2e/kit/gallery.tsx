@@ -33,6 +33,7 @@ import { showLoginDialogShow } from '@/kit/login-dialog-show';
 import { showMapDilog } from '@/kit/map-dialog';
 import { PagedList, usePagedList } from '@/kit/paged-list-view';
 import { PhotoView } from '@/kit/photo-view';
+import { WebViewPage } from '@/kit/web-view-page';
 import { RatingBar } from '@/kit/rating-bar';
 import { SendCodeView } from '@/kit/send-code-view';
 import { BuildSearchBar, DotsIndicatorDemo, SmallViewsDemo } from './small-views-demo';
@@ -336,7 +337,7 @@ async function start() {
   ApiUrl.imgIp = '/standin/img';
   installBackKeys(pageStack);
   // the screens the kit's views open, as stand-ins
-  registerScreensForTests({ PasswordLoginPage: LoginStandIn });
+  registerScreensForTests({ PasswordLoginPage: LoginStandIn, WebViewPage, PhotoView });
   void pageStack.push(<Home />, { instant: true });
   createRoot(document.getElementById('root')!).render(
     <div className="app-column">

@@ -98,3 +98,16 @@ export function resetAll(): void {
   for (const fn of coreResetters) fn();
   for (const fn of resetters) fn();
 }
+
+export type PaymentRecorder = (tradeNo: unknown) => { ok: true } | { ok: false; message: string };
+let paymentRecorder: PaymentRecorder | undefined;
+
+/** The handlers that prepare payments say how a cashier's payment is recorded. */
+export function setPaymentRecorder(fn: PaymentRecorder): void {
+  paymentRecorder = fn;
+}
+
+/** A stand-in cashier (the debug build's, or a test) reports a payment made by its trade number. */
+export function recordCashierPayment(tradeNo: unknown): { ok: true } | { ok: false; message: string } {
+  return paymentRecorder ? paymentRecorder(tradeNo) : { ok: false, message: 'no payments' };
+}

@@ -208,19 +208,46 @@ describe('image and upload hosts', () => {
     const svg = await a.text();
     expect(svg).toContain('<svg');
     expect(await (await fetch(`${srv.url}/standin/img/goods/a%20b.png`)).text()).toBe(svg);
+    // a seeded picture shows what it stands for
+    const banner = await fetch(`${srv.url}/standin/img/images/config/home-banner-1.jpg`);
+    expect(banner.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(await banner.text()).toContain('星驰 S5 上市发布');
   });
 
-  it('stores an upload under fileNamePath and serves it from the image host', async () => {
+  async function upload(bytes: Uint8Array<ArrayBuffer>, type: string, name: string): Promise<string> {
     const form = new FormData();
-    const bytes = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
-    form.append('uploadFileName', new Blob([bytes], { type: 'image/png' }), 'head.png');
+    form.append('uploadFileName', new Blob([bytes], { type }), name);
     const r = await fetch(`${srv.url}/standin/upload/fastdfs/doUpload`, { method: 'POST', body: form });
     expect(r.status).toBe(200);
-    const j = await r.json();
-    expect(j.data.fileNamePath).toMatch(/\.png$/);
-    const img = await fetch(`${srv.url}/standin/img/${j.data.fileNamePath}`);
+    return (await r.json()).data.fileNamePath;
+  }
+
+  it('stores an upload under fileNamePath and serves a picture as itself', async () => {
+    const bytes = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
+    const path = await upload(bytes, 'image/png', 'head.png');
+    expect(path).toMatch(/\.png$/);
+    const img = await fetch(`${srv.url}/standin/img/${path}`);
     expect(img.headers.get('content-type')).toBe('image/png');
+    expect(img.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(img.headers.get('content-disposition')).toBeNull();
     expect(new Uint8Array(await img.arrayBuffer())).toEqual(bytes);
+  });
+
+  // An upload is reached through the application's own origin: a page or a script image must not
+  // be served as a document of that origin.
+  it.each([
+    ['an HTML page', 'text/html', 'x.html'],
+    ['an SVG with script', 'image/svg+xml', 'x.svg'],
+    ['a file without a type', '', 'x.jpg'],
+    ['a picture type with a trick parameter', 'text/html; x=image/png', 'x.png'],
+  ])('serves %s as a download', async (_what, type, name) => {
+    const bytes = new TextEncoder().encode('<html><script>alert(1)</script></html>');
+    const path = await upload(bytes, type, name);
+    const r = await fetch(`${srv.url}/standin/img/${path}`);
+    expect(r.headers.get('content-type')).toBe('application/octet-stream');
+    expect(r.headers.get('content-disposition')).toMatch(/^attachment; filename="[\w.-]+"$/);
+    expect(r.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(new Uint8Array(await r.arrayBuffer())).toEqual(bytes);
   });
 
   it('refuses an upload without the file field, and obeys a status fault', async () => {
@@ -244,4 +271,13 @@ it('serves the agreement page of the operator’s web server', async () => {
   const r = await fetch(`${srv.url}/standin/web/user_agreement.html`);
   expect(r.headers.get('content-type')).toContain('text/html');
   expect(await r.text()).toContain('隐私政策');
+  const promo = await fetch(`${srv.url}/standin/web/promo/winter-care.html`);
+  expect(promo.headers.get('content-type')).toContain('text/html');
+  expect(await promo.text()).toContain('冬季保养节');
+  expect((await fetch(`${srv.url}/standin/web/promo/none.html`)).status).toBe(404);
+});
+
+it('serves a page that refuses framing, for the in-app web page', async () => {
+  const r = await fetch(`${srv.url}/standin/web/no_frame.html`);
+  expect([r.status, r.headers.get('x-frame-options'), r.headers.get('content-security-policy')]).toEqual([200, 'DENY', "frame-ancestors 'none'"]);
 });

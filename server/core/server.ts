@@ -9,28 +9,29 @@ import {
   lastSms,
   receivedRequests,
   record,
+  recordCashierPayment,
   resetAll,
   takeFault,
   type Fault,
 } from './control';
 import { envelope } from './envelope';
 import { environments, type EnvName } from './env';
-import { generatedPicture, storeUpload, uploadedFile } from './images';
+import { generatedPicture, storeUpload, uploadedFile, uploadHeaders } from './images';
 import { dispatch, normalisePath } from './router';
 import { userIdForToken } from './sessions';
 import { verifySigned } from './signature';
+import { webPage } from './web-pages';
 import type { Reply } from './types';
 
-/** The operator's agreement page, as the stand-in's web server serves it. */
-const AGREEMENT_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1"><title>用户协议与隐私政策</title>
-<style>body{font-family:sans-serif;margin:16px;line-height:1.6;color:#333}h1{font-size:20px}h2{font-size:16px}</style></head>
-<body><h1>用户协议与隐私政策</h1>
-<p>欢迎使用本应用。本页面为本地测试环境提供的示例文本。</p>
-<h2>一、我们收集的信息</h2><p>为向您提供购车、预约保养与商城服务，我们会在您同意后收集手机号、位置等必要信息。</p>
-<h2>二、信息的使用</h2><p>我们仅在提供服务所必需的范围内使用您的信息，不会向无关第三方出售。</p>
-<h2>三、您的权利</h2><p>您可以随时查阅、更正或删除您的个人信息，也可以注销账号。</p>
-</body></html>`;
+/** A page that refuses to be shown in a frame, as many sites do: tests of the in-app web page. */
+function sendNoFramePage(res: ServerResponse): void {
+  res.writeHead(200, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'X-Frame-Options': 'DENY',
+    'Content-Security-Policy': "frame-ancestors 'none'",
+  });
+  res.end('<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>不允许嵌入</title></head><body><p>此页面不允许嵌入其他页面。</p></body></html>');
+}
 
 const MAX_BODY = 20 * 1024 * 1024;
 const DEFAULT_DELAY_MS = 16_000;
@@ -68,9 +69,15 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
-function send(res: ServerResponse, status: number, body: string | Buffer, type: string): void {
+function send(
+  res: ServerResponse,
+  status: number,
+  body: string | Buffer,
+  type: string | Record<string, string>,
+): void {
   if (res.destroyed || res.writableEnded) return;
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', 'Access-Control-Allow-Origin': '*' });
+  const headers = typeof type === 'string' ? { 'Content-Type': type } : type;
+  res.writeHead(status, { ...headers, 'Cache-Control': 'no-store', 'Access-Control-Allow-Origin': '*' });
   res.end(body);
 }
 
@@ -216,8 +223,8 @@ async function handleUpload(path: string, req: IncomingMessage, res: ServerRespo
 
 function handleImage(path: string, res: ServerResponse): void {
   const file = uploadedFile(path);
-  if (file) send(res, 200, file.bytes, file.type);
-  else send(res, 200, generatedPicture(path), 'image/svg+xml');
+  if (file) send(res, 200, file.bytes, uploadHeaders(path, file));
+  else send(res, 200, generatedPicture(path), { 'Content-Type': 'image/svg+xml; charset=utf-8', 'X-Content-Type-Options': 'nosniff' });
 }
 
 async function handleControl(sub: string, req: IncomingMessage, url: URL, res: ServerResponse): Promise<void> {
@@ -286,11 +293,19 @@ async function route(req: IncomingMessage, res: ServerResponse, timers: Set<Node
     return handleImage(normalisePath(decodeURI(m[1])), res);
   }
   if ((m = /^\/standin\/web\/(.+)$/.exec(p)) && method === 'GET') {
-    if (m[1] === 'user_agreement.html') return send(res, 200, AGREEMENT_PAGE, 'text/html; charset=utf-8');
+    if (m[1] === 'no_frame.html') return sendNoFramePage(res);
+    const html = webPage(normalisePath(decodeURI(m[1])));
+    if (html) return send(res, 200, html, 'text/html; charset=utf-8');
     return send(res, 404, 'stand-in: no such page', 'text/plain; charset=utf-8');
   }
   if ((m = /^\/standin\/upload\/(.+)$/.exec(p)) && method === 'POST') {
     return handleUpload(normalisePath(m[1]), req, res, timers);
+  }
+  if (p === '/standin/cashier/notify' && method === 'POST') {
+    // the debug build's stand-in cashier tells of a payment, as a payment provider tells its merchant
+    const body = parseJson(await readBody(req)) as { tradeNo?: unknown } | undefined;
+    const result = recordCashierPayment(body?.tradeNo);
+    return sendJson(res, result.ok ? 200 : 409, result);
   }
   if ((m = /^\/standin\/control\/(.+)$/.exec(p))) return handleControl(m[1].replace(/\/+$/, ''), req, url, res);
   send(res, 404, `stand-in: no route for ${method} ${p}`, 'text/plain; charset=utf-8');

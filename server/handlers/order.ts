@@ -1,6 +1,7 @@
 // Goods orders: placing, paying (goods orders and service bills), listing, receipt, shipping-store
 // choice, shipping, declining, reviews and the delivery tracking.
 import { randomBytes } from 'node:crypto';
+import { onReset, setPaymentRecorder } from '../core/control';
 import { fail, ok } from '../core/router';
 import type { Handler, StandInRequest } from '../core/types';
 import { db, newId, orderLineOf } from '../state/db';
@@ -22,9 +23,21 @@ function touch(o: GoodsOrder): void {
   o.updateTime = nowText();
 }
 
-/** Staff of the store that holds the order, with one of the roles. */
+/** The online mall: an order of this organisation has no shipping store yet. */
+const MALL_ORG = 1;
+
+/**
+ * Staff with one of the roles, of the store that holds the order; an order of the online mall
+ * (no shipping store yet) is open to such staff of every store, who choose the store or decline it.
+ */
 function staffOf(a: Account, o: GoodsOrder, roles: readonly string[]): boolean {
-  return a.kind === 'staff' && a.oid === o.orgId && hasRole(a, roles);
+  return a.kind === 'staff' && (a.oid === o.orgId || o.orgId === MALL_ORG) && hasRole(a, roles);
+}
+
+/** A store's list also holds the online mall's paid orders that wait for a shipping store, for its parts staff. */
+function storeOrders(a: Account, oid: number): GoodsOrder[] {
+  const pool = hasRole(a, ROLES.ship);
+  return db.orders.filter((o) => o.orgId === oid || (pool && o.orgId === MALL_ORG && o.status === 'WAITDELIV'));
 }
 
 /**
@@ -33,7 +46,7 @@ function staffOf(a: Account, o: GoodsOrder, roles: readonly string[]): boolean {
  * The address keeps the city's code under `province` and the province's under `city`.
  */
 function routeToStore(o: GoodsOrder): void {
-  if (o.orgId !== 1) return;
+  if (o.orgId !== MALL_ORG) return;
   const store =
     db.stores.find((s) => s.cityCode === o.express.province) ?? db.stores.find((s) => s.proviceCode === o.express.city) ?? db.stores[0];
   o.orgId = store.oid;
@@ -60,21 +73,81 @@ function afterPayment(o: GoodsOrder): void {
   }
 }
 
-function paymentBody(payType: string, orderNo: string, fen: number): string {
+/**
+ * A payment the app has asked for and the cashier has not answered yet. Like a real payment
+ * provider, the cashier tells the back end of a payment by its trade number (Alipay's
+ * `out_trade_no`, WeChat's `prepayid`); only then does the order or bill move on.
+ */
+interface PendingPayment {
+  tradeNo: string;
+  orderNo: string;
+  kind: 'goods' | 'bill';
+  payType: string;
+  fen: number;
+}
+
+let pendingPayments = new Map<string, PendingPayment>();
+onReset(() => {
+  pendingPayments = new Map();
+});
+
+function paymentBody(payType: string, tradeNo: string, fen: number): string {
   const nonce = randomBytes(16).toString('hex');
   if (payType === 'WECHAT') {
     return JSON.stringify({
       appid: 'wxstandin0000000001',
       partnerid: '1900000109',
-      prepayid: `wx${Date.now()}${nonce.slice(0, 8)}`,
+      prepayid: tradeNo,
       package: 'Sign=WXPay',
       noncestr: nonce,
       timestamp: String(Math.floor(Date.now() / 1000)),
       sign: randomBytes(16).toString('hex').toUpperCase(),
     });
   }
-  const biz = JSON.stringify({ out_trade_no: orderNo, total_amount: (fen / 100).toFixed(2), subject: '订单支付' });
+  const biz = JSON.stringify({ out_trade_no: tradeNo, total_amount: (fen / 100).toFixed(2), subject: '订单支付' });
   return `app_id=2021000000000001&biz_content=${encodeURIComponent(biz)}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&timestamp=${encodeURIComponent(chinaText(Date.now()))}&version=1.0&sign=${randomBytes(24).toString('base64')}`;
+}
+
+function preparePayment(p: Omit<PendingPayment, 'tradeNo'>): string {
+  const tradeNo = `${p.payType === 'WECHAT' ? 'wx' : 'ap'}${Date.now()}${randomBytes(4).toString('hex')}`;
+  pendingPayments.set(tradeNo, { ...p, tradeNo });
+  return paymentBody(p.payType, tradeNo, p.fen);
+}
+
+/** The trade number in the payment parameters of an `orderPayment` body (tests, the cashier). */
+export function tradeNoOfPaymentBody(body: string): string | undefined {
+  if (body.startsWith('{')) {
+    const prepay = (JSON.parse(body) as { prepayid?: unknown }).prepayid;
+    return typeof prepay === 'string' ? prepay : undefined;
+  }
+  const biz = new URLSearchParams(body).get('biz_content');
+  const no = biz ? (JSON.parse(biz) as { out_trade_no?: unknown }).out_trade_no : undefined;
+  return typeof no === 'string' ? no : undefined;
+}
+
+/**
+ * The cashier's word that a prepared payment was made: the goods order is paid (and goes on to
+ * delivery or its group) or the service bill is paid (D05 to D06). Recorded once; a payment for an
+ * order that meanwhile moved on is refused.
+ */
+export function recordPayment(tradeNo: unknown): { ok: true } | { ok: false; message: string } {
+  const p = typeof tradeNo === 'string' ? pendingPayments.get(tradeNo) : undefined;
+  if (!p) return { ok: false, message: '交易不存在或已记录' };
+  pendingPayments.delete(p.tradeNo);
+  if (p.kind === 'goods') {
+    const order = db.orders.find((o) => o.orderNo === p.orderNo);
+    if (!order || order.status !== 'WAITPAY') return { ok: false, message: '订单已支付或已关闭' };
+    order.payType = p.payType;
+    afterPayment(order);
+    touch(order);
+    return { ok: true };
+  }
+  const bill = db.maintains.find((m) => m.orderNo === p.orderNo);
+  if (!bill || bill.status !== 'D05') return { ok: false, message: '账单已支付或不可支付' };
+  bill.payType = p.payType;
+  bill.payTime = Date.now();
+  bill.status = 'D06';
+  return { ok: true };
 }
 
 /**
@@ -93,6 +166,8 @@ function orderByNo(req: StandInRequest, key = 'orderNo'): GoodsOrder | undefined
   const no = digitsOf(req, key);
   return no === undefined ? undefined : db.orders.find((o) => o.orderNo === no);
 }
+
+setPaymentRecorder(recordPayment);
 
 export const orderHandlers: Record<string, Handler> = {
   addProductOrder: (req) =>
@@ -169,7 +244,7 @@ export const orderHandlers: Record<string, Handler> = {
       return ok(orderNo);
     }),
 
-  // The stand-in cannot see the payment itself: an order counts as paid once its payment is prepared.
+  // Prepares a payment; the order or bill moves on only once the cashier has recorded it.
   orderPayment: (req) =>
     signedIn(req, (u) => {
       const d = req.data ?? {};
@@ -182,19 +257,13 @@ export const orderHandlers: Record<string, Handler> = {
         if (order.userId !== u.id) return fail('订单不存在');
         if (order.status !== 'WAITPAY') return fail('订单已支付或已关闭');
         if (fen !== order.payable) return fail('支付金额与订单不符');
-        order.payType = d.payType;
-        afterPayment(order);
-        touch(order);
-        return ok(paymentBody(d.payType, order.orderNo, fen));
+        return ok(preparePayment({ orderNo: order.orderNo, kind: 'goods', payType: d.payType, fen }));
       }
       const bill = db.maintains.find((m) => m.orderNo === d.orderNo);
       if (!bill || bill.userId !== u.id) return fail('订单不存在');
       if (bill.status !== 'D05') return fail('账单已支付或不可支付');
       if (fen !== bill.actualAmount) return fail('支付金额与账单不符');
-      bill.payType = d.payType;
-      bill.payTime = Date.now();
-      bill.status = 'D06';
-      return ok(paymentBody(d.payType, bill.orderNo, fen));
+      return ok(preparePayment({ orderNo: bill.orderNo, kind: 'bill', payType: d.payType, fen }));
     }),
 
   selProductOrderList: (req) =>
@@ -203,7 +272,7 @@ export const orderHandlers: Record<string, Handler> = {
       let list: GoodsOrder[];
       if (d.orgId !== undefined) {
         if (u.kind !== 'staff' || u.oid !== d.orgId) return fail(NO_RIGHT);
-        list = db.orders.filter((o) => o.orgId === d.orgId);
+        list = storeOrders(u, d.orgId);
       } else {
         if (d.userId !== undefined && d.userId !== u.id) return fail(NO_RIGHT);
         list = db.orders.filter((o) => o.userId === u.id);
@@ -248,6 +317,7 @@ export const orderHandlers: Record<string, Handler> = {
       const d = req.data ?? {};
       const o = orderAwaitingDelivery(u, d.orderId, ROLES.ship, '该订单当前不可发货');
       if (typeof o === 'string') return fail(o);
+      if (o.orgId === MALL_ORG) return fail('请先选择发货门店');
       if (!filled(d.shipName) || !filled(d.shipCode)) return fail('请选择快递公司');
       if (!filled(d.shipNo)) return fail('请填写快递单号');
       Object.assign(o.express, { shipName: d.shipName, shipCode: d.shipCode, shipNo: d.shipNo.trim(), updateTime: nowText() });

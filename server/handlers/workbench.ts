@@ -54,8 +54,8 @@ export const workbenchHandlers: Record<string, Handler> = {
       const storeId = staffStoreId(a);
       if (storeId === undefined || !hasRole(a, ROLES.testDriveOrders)) return fail('没有查看试驾订单的权限');
       expireBookings();
-      const { items } = paginate(selectOrders(db.testDrives, storeId, req.data ?? {}), pageOf(req.data?.page));
-      return ok({ testDriveStores: items.map(workTestDriveRecord) });
+      const { items, page } = paginate(selectOrders(db.testDrives, storeId, req.data ?? {}), pageOf(req.data?.page));
+      return ok({ testDriveStores: items.map(workTestDriveRecord), page });
     }),
 
   // Also asked by every signed-in user for the account's role names: customers get none and no orders.
@@ -64,10 +64,8 @@ export const workbenchHandlers: Record<string, Handler> = {
       const storeId = staffStoreId(a);
       const allowed = storeId !== undefined && hasRole(a, ROLES.maintainOrders);
       expireBookings();
-      const { items } = allowed
-        ? paginate(selectOrders(db.maintains, storeId, req.data ?? {}), pageOf(req.data?.page))
-        : { items: [] as Maintain[] };
-      return ok({ maintains: items.map(workMaintainRecord), roleNames: [...a.roles] });
+      const { items, page } = paginate(allowed ? selectOrders(db.maintains, storeId, req.data ?? {}) : ([] as Maintain[]), pageOf(req.data?.page));
+      return ok({ maintains: items.map(workMaintainRecord), roleNames: [...a.roles], page });
     }),
 
   'lcTestDrive/updateDriveStatus': (req) =>
@@ -104,9 +102,12 @@ export const workbenchHandlers: Record<string, Handler> = {
           const owner = db.accounts.find((x) => x.id === m.userId);
           coupon = db.coupons.find((c) => c.id === d.userCouponId && c.userPhone === owner?.phone);
           if (!coupon || coupon.status !== 'NOTUSE') return fail('优惠券不可用');
-          if (coupon.denomination !== couponAmount) return fail('优惠金额与优惠券不符');
         } else if (couponAmount !== 0) return fail('优惠金额与优惠券不符');
-        if (d.actualAmount !== actualOf(d.maintainAmount, d.accidentAmount, coupon)) return fail('实付金额与账单不符');
+        const actual = actualOf(d.maintainAmount, d.accidentAmount, coupon);
+        // The bill carries what the coupon actually took off, which is at most its denomination.
+        if (coupon && actual === d.totalAmount) return fail('该优惠券不适用于本账单');
+        if (couponAmount !== d.totalAmount - actual) return fail('优惠金额与优惠券不符');
+        if (d.actualAmount !== actual) return fail('实付金额与账单不符');
         if (coupon) coupon.status = 'USE';
         Object.assign(m, {
           maintainAmount: d.maintainAmount,

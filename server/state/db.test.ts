@@ -48,7 +48,10 @@ describe('the seed', () => {
     const now = Date.UTC(2026, 11, 21, 20, 0, 0); // 04:00 on the 22nd in China
     resetDb(now);
     const running = db.flashSales.filter((f) => f.status === 'PROGRESS');
-    expect(running.every((f) => f.endTime > chinaText(now))).toBe(true);
+    // One sale is seeded as overdue: its end has passed, but the back end still calls it running.
+    const overdue = running.filter((f) => f.endTime <= chinaText(now));
+    expect(overdue.map((f) => f.productId)).toEqual([518]);
+    expect(running.length - overdue.length).toBeGreaterThan(20);
     expect(chinaText(chinaMidnight(now))).toBe('2026-12-22 00:00:00');
     expect(utcText(chinaMidnight(now))).toBe('2026-12-21 16:00:00');
     expect(db.testDrives.find((t) => t.id === 4001)!.subscribeTime).toBe(chinaMidnight(now));

@@ -102,6 +102,7 @@ function buildDb(now: number): Db {
   const member = readFixture('member');
   const orders = readFixture('orders');
   const bookings = readFixture('bookings');
+  const walkIns = readFixture('workbench');
   const config = readFixture('config');
   const ago = (days: number) => utcText(now - days * DAY);
 
@@ -214,7 +215,7 @@ function buildDb(now: number): Db {
   });
 
   const day = (offset: number) => chinaMidnight(now, offset);
-  const testDrives: TestDrive[] = bookings.testDrives.map((t: Row) => ({
+  const testDrives: TestDrive[] = [...bookings.testDrives, ...walkIns.testDrives].map((t: Row) => ({
     id: t.id,
     subscribeNo: t.subscribeNo,
     userId: t.userId,
@@ -229,7 +230,7 @@ function buildDb(now: number): Db {
     cancelTime: t.cancelDaysAgo === undefined ? null : now - t.cancelDaysAgo * DAY,
     createTime: day(t.dayOffset) - 3 * DAY + 10 * HOUR,
   }));
-  const maintains: Maintain[] = bookings.maintains.map((m: Row) => ({
+  const maintains: Maintain[] = [...bookings.maintains, ...walkIns.maintains].map((m: Row) => ({
     id: m.id,
     orderNo: m.orderNo,
     userId: m.userId,
@@ -258,7 +259,11 @@ function buildDb(now: number): Db {
     serivceLevel: m.serivceLevel ?? null,
   }));
 
-  const coupons: Coupon[] = member.coupons.map((c: Row) => ({
+  // A series stands for many alike coupons (a history longer than one page of the list).
+  const series: Row[] = (member.couponSeries ?? []).flatMap((s: Row) =>
+    Array.from({ length: s.count }, (_, i) => ({ ...s, id: s.firstId + i, startDaysAgo: s.startDaysAgo - i / 10 })),
+  );
+  const coupons: Coupon[] = [...member.coupons, ...series].map((c: Row) => ({
     id: c.id,
     createTime: ago(c.startDaysAgo),
     userPhone: c.userPhone,

@@ -19,7 +19,7 @@ describe('login', () => {
     expect(Object.keys(data)).toEqual(['phone', 'passWord', 'checkCode']);
     expect(data.checkCode).toBeNull();
     const body = JSON.parse(r.value!.body!);
-    expect(body).toMatchObject({ userId: 2001, oid: 101, userType: 'NORMAL' });
+    expect(body).toMatchObject({ userId: 2001, oid: 101, userType: 'STAFF' });
     expect(typeof body.token).toBe('string');
     const login = UserLoginInfoModel.fromJson(body);
     expect(login.roleList!.map((x) => x.name)).toEqual(['站长']);

@@ -76,13 +76,13 @@ describe('delivery addresses', () => {
 
 describe('dealer stores', () => {
   it('sends name null first and the paging of the page asked for', async () => {
-    const data = await ApiService.queryVehDealer('', '39.9', '116.4', '', { page: 3 });
+    const data = await ApiService.queryVehDealer('', '39.9', '116.4', '', { page: 4 });
     const sent = lastData('lcVeh/queryVehDealer');
     expect(Object.keys(sent)).toEqual(['name', 'userId', 'proviceCode', 'longitude', 'latitude', 'cityCode', 'page']);
-    expect(sent).toMatchObject({ name: null, longitude: '116.4', latitude: '39.9', page: { pageIndex: 3, pageSize: 10 } });
+    expect(sent).toMatchObject({ name: null, longitude: '116.4', latitude: '39.9', page: { pageIndex: 4, pageSize: 10 } });
     expect(data).toBeInstanceOf(ServerAdderssData);
     expect(data.stores).toEqual([]);
-    expect(data.page!.totalCount).toBe(12);
+    expect(data.page!.totalCount).toBe(23);
   });
 
   it('filters by province, city and name, nearest first, and decodes every store field', async () => {
@@ -108,7 +108,7 @@ describe('dealer stores', () => {
       cityCode: null,
       page: { pageIndex: 1, pageSize: 50 },
     });
-    expect(r.value!.stores).toHaveLength(12);
+    expect(r.value!.stores).toHaveLength(23);
     const anhui = await settle<ServerAdderssData>((ok) => ApiService.queryVehDealer2(ok, { proviceCode: '340000', cityCode: '' }));
     expect(anhui.value!.stores!.map((s) => s.proviceCode)).toEqual(['340000', '340000']);
   });

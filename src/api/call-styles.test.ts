@@ -41,12 +41,17 @@ describe('the callback style', () => {
     expect(toasts).not.toHaveBeenCalled();
   });
 
-  it('fails the call, without either callback, when a SUCCEED body does not decode', async () => {
-    faultOnce('lcVeh/getBrandList', { kind: 'nonJson', body: '{"status":"SUCCEED","body":"{\\"vehicleBrandList\\":[{\\"id\\":\\"1\\"}]}"}' });
-    const success = vi.fn<(v: unknown) => void>();
-    const error = vi.fn<(e: unknown) => void>();
-    await expect(ApiService.getBrandList(success, null, error)).rejects.toThrow(/vehicleBrandList\[0\]\.id/);
-    expect(success).not.toHaveBeenCalled();
+  it.each([
+    ['missing', JSON.stringify({ status: 'SUCCEED' })],
+    ['not JSON', JSON.stringify({ status: 'SUCCEED', body: '<html>' })],
+    ['not the record', JSON.stringify({ status: 'SUCCEED', body: JSON.stringify({ addressList: [{ id: 'seven' }] }) })],
+    ['no envelope at all', '<html><body>502</body></html>'],
+  ])('hands a SUCCEED reply whose body is %s to the error callback with "服务返回数据异常"', async (_case, reply) => {
+    await signIn(ACCOUNTS.customer);
+    faultOnce('lcAddress/getAddressList', { kind: 'nonJson', body: reply });
+    const r = await settle((ok, err) => ApiService.getAddressList(err, null, 10, ok));
+    expect(r.called).toBe(false);
+    expect(r.error?.message).toBe('服务返回数据异常');
   });
 
   it('fails the call when the success callback itself throws', async () => {
@@ -83,6 +88,17 @@ describe('the awaited style', () => {
   it('fails on a reply that is not JSON', async () => {
     faultOnce('lcTestDrive/addTestDrive', { kind: 'nonJson' });
     await expect(ApiService.addTestDrive('星驰 S5', '张伟', '13800000001', 1, 0, '08:30~10:30')).rejects.toBeInstanceOf(ReplyFormatError);
+  });
+
+  it.each([
+    ['missing', JSON.stringify({ status: 'SUCCEED' })],
+    ['not JSON', JSON.stringify({ status: 'SUCCEED', body: '{"vehicleModels":' })],
+    ['not the record', JSON.stringify({ status: 'SUCCEED', body: JSON.stringify({ vehicleModels: [{ brandId: '1' }] }) })],
+  ])('rejects a record-kind call whose SUCCEED body is %s with "服务返回数据异常"', async (_case, reply) => {
+    faultOnce('lcVeh/getModelList', { kind: 'nonJson', body: reply });
+    const failure = ApiService.getModelList();
+    await expect(failure).rejects.toBeInstanceOf(ReplyFormatError);
+    await expect(failure).rejects.toThrow(/^服务返回数据异常/);
   });
 });
 

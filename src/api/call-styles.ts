@@ -4,8 +4,12 @@
  * Callback style (`requestNet`): on "SUCCEED" the success callback gets the operation's record,
  * nothing, or the envelope; any other status reaches the error callback with its `extMessage`
  * and is never toasted; a transport failure reaches the error callback with the client's text and
- * is toasted only with `isToastError`. A body that does not decode, or a success callback that
- * throws, fails the returned promise after the envelope was found "SUCCEED".
+ * is toasted only with `isToastError`. A reply that is no envelope, or a "SUCCEED" envelope whose
+ * body is missing, not JSON or not the record, reaches the error callback with "服务返回数据异常".
+ * Only a success callback that throws fails the returned promise.
+ *
+ * Awaited style and callback style treat such a reply alike: the awaited kinds reject with
+ * `ReplyFormatError` (its text starts with "服务返回数据异常"), also when the record does not decode.
  *
  * Awaited style (`request`): the envelope (or the reply map) is returned whatever its status, for
  * the caller to test; a transport failure is toasted by the client and the promise then rejects
@@ -16,7 +20,9 @@
  * Every call creates its own client on the base address current at that moment.
  */
 import { ApiUrl } from '@/core/api-url';
-import { BaseResult, ErrorModel, HttpUtils, ReplyFormatError, type HttpReply } from '@/core/http';
+import { parseJson } from '@/core/lossless-json';
+import { BaseResult, ErrorModel, HttpUtils, ReplyFormatError, reportUnusableReply, type HttpReply } from '@/core/http';
+import { DecodeError } from '@/model/record';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 
@@ -77,9 +83,19 @@ function client(): HttpUtils {
 export function bodyValue(result: BaseResult): unknown {
   if (typeof result.body !== 'string') throw new ReplyFormatError('reply has no body');
   try {
-    return JSON.parse(result.body);
+    return parseJson(result.body);
   } catch {
     throw new ReplyFormatError('body is not JSON');
+  }
+}
+
+/** The record decoded from a value; a value that does not fit is a reply the operation cannot use. */
+export function decodeReply<T>(record: Decoder<T>, value: unknown): T {
+  try {
+    return record.fromJson(value);
+  } catch (e) {
+    if (e instanceof DecodeError) throw new ReplyFormatError(e.message, { cause: e });
+    throw e;
   }
 }
 
@@ -100,7 +116,17 @@ export async function callRecord<T>(
     data,
     errorCallBack,
     isToastError,
-    successCallBack: (result) => successCallback(record.fromJson(bodyValue(result))),
+    successCallBack: (result) => {
+      let value: T;
+      try {
+        value = decodeReply(record, bodyValue(result));
+      } catch (e) {
+        if (!(e instanceof ReplyFormatError)) throw e;
+        reportUnusableReply(e, errorCallBack);
+        return;
+      }
+      successCallback(value);
+    },
   });
 }
 
@@ -148,7 +174,7 @@ export async function awaitReplyMap(path: string, data: JsonData): Promise<JsonD
 function replyMapOf(text: string): JsonData {
   let parsed: unknown;
   try {
-    parsed = JSON.parse(text);
+    parsed = parseJson(text);
   } catch {
     throw new ReplyFormatError('not JSON');
   }
@@ -169,7 +195,7 @@ export function succeededBodyValue(path: string, envelope: BaseResult): unknown 
 
 /** Awaited style, record kind: the record decoded from the envelope's body, on "SUCCEED" only. */
 export async function awaitRecord<T>(path: string, data: JsonData, record: Decoder<T>): Promise<T> {
-  return record.fromJson(await awaitBodyValue(path, data));
+  return decodeReply(record, await awaitBodyValue(path, data));
 }
 
 /** Awaited style, reply text: the reply's text itself, not decoded. */

@@ -16,9 +16,9 @@ describe('goods on sale', () => {
     expect(Object.keys(data)).toEqual(['userId', 'title', 'sortKey', 'plain', 'status', 'page']);
     expect(data).toMatchObject({ title: '', sortKey: null, plain: null, status: 'UPPERSHELF', page: { pageIndex: 1, pageSize: 10 } });
     expect(r).toBeInstanceOf(ProductData);
-    // Eighteen goods on sale, two pages; the one taken off the shelf is not listed.
+    // Thirty-five goods on sale, three pages; the one taken off the shelf is not listed.
     expect(r.productList).toHaveLength(10);
-    expect(r.page!.totalCount).toBe(18);
+    expect(r.page!.totalCount).toBe(35);
     expect(r.productList!.find((p) => p.id === 501)).toMatchObject({ paStatus: 'PROGRESS', psSalePriceSection: '29900,34900', psActivPriceSection: '19900,24900', psMinCustomPrice: '25900' });
   });
 
@@ -36,7 +36,7 @@ describe('goods on sale', () => {
   it('selProductList2 sends "", "config", "desc" and calls back with page 2', async () => {
     const r = await settle<ProductData>((ok) => ApiService.selProductList2(2, ok));
     expect(lastData('selProductList')).toMatchObject({ title: '', sortKey: 'config', plain: 'desc', page: { pageIndex: 2, pageSize: 10 } });
-    expect(r.value!.productList).toHaveLength(8);
+    expect(r.value!.productList).toHaveLength(10);
   });
 });
 
@@ -52,20 +52,26 @@ describe('flash sales and group buys', () => {
   });
 
   it('running flash sales end in the future (a local date-time text) and group buys show their progress', async () => {
-    const pan = await ApiService.selPanProductList(1, 'desc', '');
+    const pan = await ApiService.selPanProductList(1, 'desc', 'config');
     expect(lastData('selPanProductList').page).toEqual({ pageIndex: 1, pageSize: 10 });
     expect(pan.grpProductList).toBeNull();
-    expect(pan.panProductList!.map((p) => p.productId).sort()).toEqual([501, 503, 508]);
-    for (const p of pan.panProductList!) {
-      expect(p.endTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-      expect(new Date(p.endTime!.replace(' ', 'T') + '+08:00').getTime()).toBeGreaterThan(Date.now());
-    }
-    const grp = await ApiService.selGrpProductList(1, 'desc', '');
+    // three pages of running sales; the mall's own order puts 501, 503, 508 first
+    expect(pan.page!.totalCount).toBe(25);
+    expect(pan.panProductList!.slice(0, 3).map((p) => p.productId)).toEqual([501, 503, 508]);
+    for (const p of pan.panProductList!) expect(p.endTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    // one sale (518, on page 2) is seeded overdue: ended by the clock, still "PROGRESS" on the back end
+    const ended = (p: { endTime?: string | null }) => new Date(p.endTime!.replace(' ', 'T') + '+08:00').getTime() <= Date.now();
+    expect(pan.panProductList!.filter(ended)).toEqual([]);
+    const page2 = await ApiService.selPanProductList(2, 'desc', 'config');
+    expect(page2.panProductList!.filter(ended).map((p) => p.productId)).toEqual([518]);
+    const grp = await ApiService.selGrpProductList(1, 'desc', 'config');
     expect(grp.panProductList).toBeNull();
-    expect(grp.grpProductList!.map((g) => [g.productId, g.currentGroupNum, g.groupNum])).toEqual([
+    expect(grp.page!.totalCount).toBe(25);
+    expect(grp.grpProductList!.slice(0, 4).map((g) => [g.productId, g.currentGroupNum, g.groupNum])).toEqual([
       [502, 17, 20],
       [504, 6, 10],
       [505, 2, 5],
+      [509, 3, 4],
     ]);
   });
 

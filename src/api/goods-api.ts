@@ -3,7 +3,7 @@ import { ActiverData } from '@/model/activer-model-list';
 import { ProductCommentData } from '@/model/common-model-list';
 import { GoodsDatial } from '@/model/goods-detail-data';
 import { ProductData } from '@/model/product-model-list';
-import { awaitBodyValue, awaitEnvelope, awaitRecord, succeededBodyValue, callRecord, paging, storedUserId, type ErrorCallBack } from './call-styles';
+import { awaitBodyValue, awaitEnvelope, awaitRecord, succeededBodyValue, callRecord, decodeReply, paging, storedUserId, type ErrorCallBack } from './call-styles';
 
 const ON_SALE = 'UPPERSHELF';
 const RUNNING = 'PROGRESS';
@@ -49,7 +49,7 @@ export const GoodsApi = {
   async getProductById(id: string): Promise<GoodsDatial | null> {
     const result = await awaitEnvelope('getProductById', { id });
     if (result.body === '') return null;
-    return GoodsDatial.fromJson(succeededBodyValue('getProductById', result));
+    return decodeReply(GoodsDatial, succeededBodyValue('getProductById', result));
   },
 
   /** The details of several goods: the body value, whose `productList` holds goods-detail objects. */

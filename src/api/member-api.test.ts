@@ -74,11 +74,13 @@ describe('referrals', () => {
   });
 
   it('lists a page of 10 and decodes each state', async () => {
+    // twelve referrals: page 2 holds the two oldest
     const r = await ApiService.getRecommendList(2);
     expect(lastData('lcUser/getRecommendList').page).toEqual({ pageIndex: 2, pageSize: 10 });
-    expect(r!.recommends).toEqual([]);
+    expect(r!.recommends!.map((x) => x.name)).toEqual(['冯雪', '郑凯']);
     const first = await ApiService.getRecommendList(1);
-    expect(first!.recommends!.map((x) => x.status)).toEqual(['4', '3', '2', '1']);
+    expect(first!.recommends!.slice(0, 4).map((x) => x.status)).toEqual(['4', '3', '2', '1']);
+    expect(first!.page!.totalCount).toBe(12);
   });
 
   it('refers a buyer (keys in order) who then heads the list in state 1; the same phone again is refused', async () => {

@@ -7,6 +7,7 @@ import {
   awaitRecord,
   awaitReplyOrNothing,
   bodyValue,
+  decodeReply,
   callRecord,
   paging,
   storedUserId,
@@ -49,7 +50,7 @@ export const MemberApi = {
     const envelope = await envelopeOf200('/lcUser/getRecommendList', { userId: storedUserId(), page: paging(pageIndex, 10) });
     // A refused reply is no list, whatever its body holds.
     if (envelope?.status !== 'SUCCEED') return undefined;
-    return RecommendsData.fromJson(bodyValue(envelope));
+    return decodeReply(RecommendsData, bodyValue(envelope));
   },
 
   /** Refers a buyer; the envelope, or nothing when no reply came or its HTTP status is not 200. */

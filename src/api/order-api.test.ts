@@ -5,6 +5,9 @@ import { OrderListModel } from '@/model/order-list-model';
 import { ShopOrderDatial } from '@/model/shop-order-datial';
 import { ApiService } from './api-service';
 import type { OrderLineInput } from './order-api';
+import type { MaintainData } from '@/model/maintain-data-model';
+import { recordCashierPayment } from '../../server/core/control';
+import { tradeNoOfPaymentBody } from '../../server/handlers/order';
 import { ACCOUNTS, faultOnce, lastBodyText, lastData, settle, signIn, withStandIn } from './standin-for-tests';
 
 vi.mock('@/core/http/native-toast', () => ({ presentNativeToast: vi.fn<(t: string) => void>() }));
@@ -21,6 +24,13 @@ async function orders(status: string | null, opts: { userId?: number; orgId?: nu
   const r = await settle<OrderListModel>((ok, err) => ApiService.getOrderList(err, 1, status, ok, opts));
   if (!r.value) throw new Error(r.error?.message);
   return r.value;
+}
+
+
+/** The stand-in cashier reports the payment of an `orderPayment` reply, as the provider would. */
+function cashierPays(replyText: string): void {
+  const body = JSON.parse(replyText).body as string;
+  expect(recordCashierPayment(tradeNoOfPaymentBody(body))).toEqual({ ok: true });
 }
 
 describe('placing and paying an order', () => {
@@ -64,7 +74,10 @@ describe('placing and paying an order', () => {
     const wechat = JSON.parse(JSON.parse(text).body);
     expect(Object.keys(wechat)).toEqual(['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign']);
     expect(wechat.timestamp).toMatch(/^\d+$/);
-    // The stand-in cannot see the payment itself: preparing it counts as paid.
+    // Preparing a payment changes nothing; the order moves on once the cashier reports it.
+    expect((await orders('WAITPAY', { userId })).productOrderList!.some((o) => o.orderNo === orderNo)).toBe(true);
+    cashierPays(text);
+    expect(recordCashierPayment(tradeNoOfPaymentBody(JSON.parse(text).body))).toMatchObject({ ok: false });
     const waiting = await orders('WAITDELIV', { userId });
     expect(waiting.productOrderList!.some((o) => o.orderNo === orderNo)).toBe(true);
     const twice = JSON.parse(await ApiService.orderPayment(orderNo, 'ALIPAY', 38700));
@@ -75,7 +88,7 @@ describe('placing and paying an order', () => {
     const { userId } = await signIn(ACCOUNTS.customer);
     const payGroupBuy = async () => {
       const placed = await ApiService.addProductOrder(address, [line('502', 5021, 1, 5900, 'GRP', '903')], 5900, 5900);
-      await ApiService.orderPayment(placed.body as string, 'ALIPAY', 5900);
+      cashierPays(await ApiService.orderPayment(placed.body as string, 'ALIPAY', 5900));
       return placed.body as string;
     };
     const first = await payGroupBuy();
@@ -90,9 +103,18 @@ describe('placing and paying an order', () => {
 
   it('pays a service bill with its actual amount; Alipay gets the signed order text', async () => {
     await signIn(ACCOUNTS.customer);
-    const reply = JSON.parse(await ApiService.orderPayment('MT2026121900015006', 'ALIPAY', 118000));
+    const text = await ApiService.orderPayment('MT2026121900015006', 'ALIPAY', 118000);
+    const reply = JSON.parse(text);
     expect(reply.status).toBe('SUCCEED');
     expect(reply.body).toMatch(/^app_id=.*&method=alipay\.trade\.app\.pay&/);
+    const billState = () =>
+      settle<MaintainData>((ok, err) => ApiService.queryMaintainList(err, ok)).then(
+        (r) => r.value!.maintains!.find((m) => m.orderNo === 'MT2026121900015006')!.status,
+      );
+    // the bill waits for payment until the cashier reports it
+    expect(await billState()).toBe('D05');
+    cashierPays(text);
+    expect(await billState()).toBe('D06');
   });
 
   it('ends without a result when the payment request gets no reply', async () => {
@@ -122,7 +144,7 @@ describe('order lists and details', () => {
     expect(complete.orderProductDtailList!.reduce((n, l) => n + l.productNum!, 0)).toBe(5);
     const { oid } = await signIn(ACCOUNTS.partsManager);
     const store = await orders('WAITDELIV', { orgId: oid });
-    expect(store.productOrderList!.map((o) => o.id).sort()).toEqual([3002, 3011]);
+    expect(store.productOrderList!.map((o) => o.id).sort()).toEqual([3002, 3011, 3012, 3013]);
     const other = await settle<OrderListModel>((ok, err) => ApiService.getOrderList(err, 1, null, ok, { orgId: 102 }));
     expect(other.error?.message).toBe('没有操作权限');
   });
@@ -221,11 +243,26 @@ describe('receipt, shipping and reviews', () => {
   });
 });
 
+describe('paid orders of the online mall wait for a shipping store', () => {
+  it('parts staff of any store see them, may not ship them yet, and choose the store; the chosen store then holds them', async () => {
+    const { oid } = await signIn(ACCOUNTS.partsClerk);
+    const pool = (await orders('WAITDELIV', { orgId: oid })).productOrderList!.filter((o) => o.orgId === 1);
+    expect(pool.map((o) => o.id).sort()).toEqual([3012, 3013]);
+    const early = await settle<void>((ok, err) => ApiService.goodsOptSend(3012, '顺丰速运', 'SF', 'SF0000000001', err, ok));
+    expect(early.error?.message).toBe('请先选择发货门店');
+    const chosen = await settle<void>((ok, err) => ApiService.orderOptSelectStore(3012, 107, ok, { errorCallBack: err }));
+    expect(chosen.called).toBe(true);
+    expect((await orders('WAITDELIV', { orgId: oid })).productOrderList!.map((o) => o.id)).not.toContain(3012);
+    await signIn(ACCOUNTS.sales);
+    expect((await orders(null, { orgId: oid })).productOrderList!.map((o) => o.id)).not.toContain(3013);
+  });
+});
+
 describe('a paid order reaches the staff of a store', () => {
   it('goes from the online mall (organisation 1) to a store in the delivery city, whose staff can ship it', async () => {
     await signIn(ACCOUNTS.customer);
     const placed = await ApiService.addProductOrder(address, [line('509', 5091, 1, 3990)], 3990, 3990);
-    await ApiService.orderPayment(placed.body as string, 'ALIPAY', 3990);
+    cashierPays(await ApiService.orderPayment(placed.body as string, 'ALIPAY', 3990));
     const { oid } = await signIn(ACCOUNTS.partsClerk);
     const waiting = await orders('WAITDELIV', { orgId: oid });
     const mine = waiting.productOrderList!.find((o) => o.orderNo === placed.body)!;

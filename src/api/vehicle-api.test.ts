@@ -95,7 +95,7 @@ describe('recommended series and search', () => {
     expect(Object.keys(data)).toEqual(['sort1', 'sort', 'longitude', 'latitude', 'cityCode', 'seriesName', 'page']);
     expect(data).toMatchObject({ sort1: null, sort: '', longitude: 116.4, latitude: 39.9, page: { pageIndex: 1, pageSize: 10 } });
     expect(r.value!.vehicleSeriesList).toHaveLength(10);
-    expect(r.value!.page!.totalCount).toBe(35); // every series at every store that sells it
+    expect(r.value!.page!.totalCount).toBe(57); // every series at every store that sells it
   });
 
   it.each([

@@ -9,7 +9,7 @@ import { VehicleSeriesData } from '@/model/veh-data-model';
 import { VehicleSeriesMap } from '@/model/veh-series-datial-model';
 import { VehicleBrandModel } from '@/model/vehicle-brand-model';
 import { VehicleSeriesModel } from '@/model/vehicle-series-model';
-import { awaitRecord, awaitReplyText, succeededBodyValue, callRecord, paging, storedUserId, whenGiven, type ErrorCallBack } from './call-styles';
+import { awaitRecord, awaitReplyText, succeededBodyValue, callRecord, decodeReply, paging, storedUserId, whenGiven, type ErrorCallBack } from './call-styles';
 
 export const VehicleApi = {
   /** The car brands, of one store when `storeId` is given. */
@@ -78,7 +78,7 @@ export const VehicleApi = {
     logd(text);
     const result = BaseResult.fromText(text);
     logd(result.body);
-    return VehicleSeriesMap.fromJson(succeededBodyValue('lcVeh/getStoreSeriesDetail', result));
+    return decodeReply(VehicleSeriesMap, succeededBodyValue('lcVeh/getStoreSeriesDetail', result));
   },
 
   /** A recommended series with the stores that offer it; the position travels as texts. */

@@ -25,7 +25,10 @@ describe('workbench lists', () => {
     expect(all.value!.testDriveStores!.every((t) => t.storeName === '北京星驰朝阳旗舰店')).toBe(true);
     const today = await settle<WorkOrderModel>((ok, err) => ApiService.getTestDriverOrderList(userId, 1, 1, err, ok));
     expect(Object.keys(lastData('lcTestDrive/querySaleOrderList'))).toEqual(['userId', 'page', 'orderType']);
-    expect(today.value!.testDriveStores!.map((t) => t.id).sort()).toEqual([4001, 4005, 4007]);
+    // Today's orders of the store run over one page; the page block counts them all.
+    expect(today.value!.testDriveStores!.map((t) => t.id).slice(0, 3)).toEqual([4007, 4005, 4001]);
+    expect(today.value!.testDriveStores).toHaveLength(10);
+    expect(today.value!.page?.totalCount).toBe(12);
   });
 
   it('maintenance orders carry the staff member’s role names; orderType before status', async () => {
@@ -143,24 +146,24 @@ describe('state changes', () => {
   });
 });
 
-describe('the bill’s actual amount, as the stand-in checks it', () => {
+describe('the bill’s amounts, as the stand-in checks them', () => {
   it.each([
-    ['a maintenance coupon worth more than the maintenance part: that part becomes 0, the whole denomination is sent', 8106, 10000, 30000, 30000],
-    ['an accident coupon off the accident part', 8102, 10000, 30000, 30000],
-    ['a coupon of another type takes nothing off', 8103, 10000, 30000, 40000],
-  ])('%s', async (_n, couponId, maintainAmount, accidentAmount, actualAmount) => {
+    ['a maintenance coupon worth more than the maintenance part: that part becomes 0, only what it took off is sent', 8106, 10000, 30000, 10000, 30000, undefined],
+    ['an accident coupon off the accident part', 8102, 10000, 30000, 10000, 30000, undefined],
+    ['the whole denomination of a coupon that took off less is refused', 8106, 10000, 30000, 20000, 30000, '优惠金额与优惠券不符'],
+    ['a coupon of another type takes nothing off and is refused', 8103, 10000, 30000, 0, 40000, '该优惠券不适用于本账单'],
+  ])('%s', async (_n, couponId, maintainAmount, accidentAmount, couponAmount, actualAmount, refusal) => {
     await signIn(ACCOUNTS.cashier);
-    const denomination = { 8106: 20000, 8102: 10000, 8103: 3000 }[couponId]!;
     const r = await settle<void>((ok, err) =>
       ApiService.optAppointMaintenanceOrderList(5005, 'D05', 'MT2026122000015005', err, ok, {
         maintainAmount,
         accidentAmount,
-        couponAmount: denomination,
+        couponAmount,
         actualAmount,
         totalAmount: maintainAmount + accidentAmount,
         userCouponId: couponId,
       }),
     );
-    expect([r.called, r.error?.message]).toEqual([true, undefined]);
+    expect([r.called, r.error?.message]).toEqual([refusal === undefined, refusal]);
   });
 });

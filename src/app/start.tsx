@@ -6,7 +6,7 @@
  */
 import { createRoot } from 'react-dom/client';
 import { LogUtil } from '@/core/log';
-import { registerScreenTable } from '@/core/screen-table';
+import { openScreen, registerScreenTable } from '@/core/screen-table';
 import { SpUtil } from '@/core/sp-util';
 import { getLocationInfo } from '@/core/location-startup';
 import { withTimeout } from '@/core/with-timeout';
@@ -14,6 +14,8 @@ import { installBackKeys } from '@/platform/page-stack/back-keys';
 import { pageStack } from '@/platform/page-stack/instance';
 import { setColumnSize } from '@/platform/screen';
 import { installAppLifecycle } from '@/platform/app-lifecycle';
+import { weChatPayments } from '@/platform/wechat-pay';
+import { WeChatSettings } from '@/core/wechat-settings';
 import { installErrorHandler } from './error-handler';
 import { afterNextPaint } from './after-paint';
 import { MyApp, preloadRootViews } from './my-app';
@@ -57,8 +59,10 @@ function bindPlatform(): void {
   installBackKeys(pageStack);
   pageStack.setExitHandler(exitApp);
   installAppLifecycle();
+  // WeChat is registered once; its one payment listener lives as long as the application
+  void weChatPayments.start(WeChatSettings);
   // every screen and the named routes, for whoever opens a screen
   registerScreenTable(screenTable, navigateTo);
   // debug builds: browser journeys open named routes the way configured links do
-  if (!import.meta.env.PROD) Object.assign(window, { __shell: { navigateTo, pageStack } });
+  if (!import.meta.env.PROD) Object.assign(window, { __shell: { navigateTo, pageStack, openScreen } });
 }

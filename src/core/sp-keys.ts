@@ -45,7 +45,7 @@ export type SpKey = (typeof SpKeys)[keyof typeof SpKeys];
 /** Kept in protected storage, never in the plain store, never logged. */
 export const SECRET_KEYS: readonly SpKey[] = [SpKeys.token, SpKeys.loginPhone, SpKeys.loginPwd];
 
-/** Removed at log-out (which also stores "isLogin" false). */
+/** Removed at log-out (which also stores "isLogin" false): nothing of one user is left for the next. */
 export const LOGOUT_REMOVED_KEYS: readonly SpKey[] = [
   SpKeys.email,
   SpKeys.name,
@@ -53,6 +53,7 @@ export const LOGOUT_REMOVED_KEYS: readonly SpKey[] = [
   SpKeys.orgId,
   SpKeys.avatarPath,
   SpKeys.phone,
+  SpKeys.mobile,
   SpKeys.avatarUrl,
   SpKeys.userName,
   SpKeys.idCard,
@@ -62,6 +63,8 @@ export const LOGOUT_REMOVED_KEYS: readonly SpKey[] = [
   SpKeys.roleListModel,
   SpKeys.addressListJson,
   SpKeys.vehicleListJson,
+  SpKeys.vehIdDefault,
+  SpKeys.cartInfo,
   SpKeys.loginPhone,
   SpKeys.loginPwd,
 ];

@@ -3,7 +3,7 @@ import { useMemo, useRef, useState, type CSSProperties, type Ref, type RefObject
 import { codeButtonLabel } from './code-countdown';
 import { FilteredInput, type FieldElement } from './filtered-input';
 import { Glyphs, Icon } from './icons';
-import { customFieldFilter, lengthLimit, type KeyboardType } from './input-filters';
+import { customFieldFilter, type KeyboardType } from './input-filters';
 import { KFont } from './styles';
 import { useCodeCountdown } from './use-code-countdown';
 import './inputs.css';
@@ -47,7 +47,7 @@ export function CustomTextField({
   const [isEmpty, setIsEmpty] = useState(true);
   const ownRef = useRef<FieldElement>(null);
   const ref = inputRef ?? ownRef;
-  const formatters = useMemo(() => [customFieldFilter(keyboardType), lengthLimit(maxLength)], [keyboardType, maxLength]);
+  const formatters = useMemo(() => [customFieldFilter(keyboardType)], [keyboardType]);
   const { model, tap } = useCodeCountdown(duration, 'reset');
 
   return (
@@ -63,6 +63,7 @@ export function CustomTextField({
           onChange(v);
         }}
         formatters={formatters}
+        maxLength={maxLength}
         keyboardType={keyboardType}
         placeholder={hintText}
         password={isInputPwd && !showPwd}

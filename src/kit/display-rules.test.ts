@@ -16,14 +16,15 @@ describe('rating stars', () => {
     [0.25, 'EEEEE'],
     [0.5, 'HEEEE'],
     [1, 'FEEEE'],
-    [0, 'FFFFF'],
-    [-1, 'FFFFF'],
-    [Number.NaN, 'FFFFF'],
+    [0, 'EEEEE'],
+    [-1, 'EEEEE'],
+    [Number.NaN, 'EEEEE'],
+    [Number.POSITIVE_INFINITY, 'EEEEE'],
     [5, 'FFFFF'],
-    [6, 'FEEEE'],
+    [6, 'FFFFF'],
     [10, 'FFFFF'],
-    [7.5, 'FFHEE'],
-    [5.5, 'HEEEE'],
+    [7.5, 'FFFFF'],
+    [5.5, 'FFFFF'],
   ])('%d shows %s', (value, row) => {
     expect(ratingStars(value).join('')).toBe(row);
   });

@@ -1,5 +1,5 @@
-import { forwardRef, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
-import { editValue, inputModeOf, runFormatters, type EditValue, type InputFormatter, type KeyboardType } from './input-filters';
+import { forwardRef, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { editValue, inputModeOf, lengthLimit, runFormatters, type EditValue, type InputFormatter, type KeyboardType } from './input-filters';
 
 export interface FilteredInputProps {
   value: string;
@@ -19,9 +19,32 @@ export interface FilteredInputProps {
   onSubmit?: () => void;
   ariaLabel?: string;
   autoFocus?: boolean;
+  /**
+   * Most characters: set as the native `maxlength` and, for what the platform lets through
+   * (a paste, a changed keyboard), enforced by refusing the edit, after the formatters.
+   */
+  maxLength?: number;
+  /** The browser's autofill hint; by default the current password for a password, else none. */
+  autoComplete?: string;
+  /** The label of the keyboard's enter key (default "done"). */
+  enterKeyHint?: React.InputHTMLAttributes<HTMLInputElement>['enterKeyHint'];
 }
 
 export type FieldElement = HTMLInputElement | HTMLTextAreaElement;
+
+function currentValue(el: FieldElement): EditValue {
+  return { text: el.value, selection: { start: el.selectionStart ?? el.value.length, end: el.selectionEnd ?? el.value.length } };
+}
+
+/** The value after `data` replaced the selection, the caret after it. */
+function withInserted(el: FieldElement, data: string): EditValue {
+  const { start, end } = currentValue(el).selection;
+  const at = start + data.length;
+  return { text: el.value.slice(0, start) + data + el.value.slice(end), selection: { start: at, end: at } };
+}
+
+/** Edits that insert a whole text at once (a typed key, autofill, a correction, a drop). */
+const INSERTS = new Set(['insertText', 'insertReplacementText', 'insertFromDrop', 'insertFromYank']);
 
 /**
  * A native text field whose edits pass through input formatters. While an input method is
@@ -29,15 +52,18 @@ export type FieldElement = HTMLInputElement | HTMLTextAreaElement;
  * so a filter never breaks a half-typed word.
  */
 export const FilteredInput = forwardRef<FieldElement, FilteredInputProps>(function FilteredInput(props, outerRef) {
-  const { value, onChange, formatters, keyboardType = 'text', password = false, lines = 1 } = props;
+  const { value, onChange, formatters, keyboardType = 'text', password = false, lines = 1, maxLength } = props;
   const inner = useRef<FieldElement | null>(null);
   const composing = useRef(false);
   const last = useRef<EditValue>(editValue(value));
   const [draft, setDraft] = useState<string | null>(null);
   const pendingCaret = useRef<number | null>(null);
 
+  // the element in state too: the listener below follows it when an input becomes a text area
+  const [element, setElement] = useState<FieldElement | null>(null);
   const setRef = (el: FieldElement | null) => {
     inner.current = el;
+    setElement(el);
     if (typeof outerRef === 'function') outerRef(el);
     else if (outerRef) outerRef.current = el;
   };
@@ -51,20 +77,42 @@ export const FilteredInput = forwardRef<FieldElement, FilteredInputProps>(functi
     pendingCaret.current = null;
   });
 
-  const commit = (el: FieldElement) => {
-    const next: EditValue = {
-      text: el.value,
-      selection: { start: el.selectionStart ?? el.value.length, end: el.selectionEnd ?? el.value.length },
+  // The same for other inserts that the native maxlength would cut (autofill, a word picked by the
+  // keyboard): only those that would pass the limit are taken over, all others stay native.
+  const commitRef = useRef<(el: FieldElement, next: EditValue) => void>(() => {});
+  useEffect(() => {
+    const el = element;
+    if (!el || maxLength === undefined) return;
+    const onBeforeInput = (event: Event) => {
+      const e = event as InputEvent;
+      if (e.isComposing || composing.current || typeof e.data !== 'string' || !INSERTS.has(e.inputType)) return;
+      const next = withInserted(el, e.data);
+      if (next.text.length <= maxLength) return;
+      e.preventDefault();
+      commitRef.current(el, next);
     };
+    el.addEventListener('beforeinput', onBeforeInput);
+    return () => el.removeEventListener('beforeinput', onBeforeInput);
+  }, [element, maxLength]);
+
+  const commit = (el: FieldElement, next: EditValue = currentValue(el)) => {
     const old = { ...last.current, text: value };
-    const accepted = runFormatters(old, next, formatters);
+    const rules = maxLength === undefined ? formatters : [...formatters, lengthLimit(maxLength)];
+    const accepted = runFormatters(old, next, rules);
     last.current = accepted;
     setDraft(null);
     // the DOM may hold text the formatters refused; put the accepted text back at once
-    if (el.value !== accepted.text) el.value = accepted.text;
+    if (el.value !== accepted.text) {
+      el.value = accepted.text;
+      if (document.activeElement === el) el.setSelectionRange(accepted.selection.end, accepted.selection.end);
+    }
     pendingCaret.current = accepted.selection.end;
     if (accepted.text !== value) onChange(accepted.text);
   };
+
+  useLayoutEffect(() => {
+    commitRef.current = commit;
+  });
 
   const common = {
     ref: setRef,
@@ -75,7 +123,8 @@ export const FilteredInput = forwardRef<FieldElement, FilteredInputProps>(functi
     'aria-label': props.ariaLabel,
     autoFocus: props.autoFocus,
     inputMode: inputModeOf(keyboardType),
-    enterKeyHint: 'done' as const,
+    enterKeyHint: props.enterKeyHint ?? 'done',
+    maxLength,
     onFocus: props.onFocus,
     onBlur: props.onBlur,
     onCompositionStart: () => {
@@ -91,6 +140,13 @@ export const FilteredInput = forwardRef<FieldElement, FilteredInputProps>(functi
         return;
       }
       commit(e.currentTarget);
+    },
+    // The native maxlength would cut a paste before the filters ran ("138 0013 8000" would lose
+    // digits): with a limit, a paste is inserted here and goes through the filters whole.
+    onPaste: (e: React.ClipboardEvent<FieldElement>) => {
+      if (maxLength === undefined) return;
+      e.preventDefault();
+      commit(e.currentTarget, withInserted(e.currentTarget, e.clipboardData.getData('text/plain')));
     },
     onSelect: (e: React.SyntheticEvent<FieldElement>) => {
       const el = e.currentTarget;
@@ -108,7 +164,7 @@ export const FilteredInput = forwardRef<FieldElement, FilteredInputProps>(functi
     <input
       {...common}
       type={password ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
-      autoComplete={password ? 'current-password' : 'off'}
+      autoComplete={props.autoComplete ?? (password ? 'current-password' : 'off')}
       autoCorrect="off"
       spellCheck={false}
       onKeyDown={(e: KeyboardEvent<HTMLInputElement>) => {

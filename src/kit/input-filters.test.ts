@@ -37,9 +37,19 @@ describe('keyboard filters', () => {
     expect(out).toEqual({ text: '123', selection: { start: 2, end: 2 } });
   });
 
-  it('cuts at the length limit by characters, not UTF-16 units', () => {
-    expect(lengthLimit(3)(editValue(''), editValue('😀😀😀😀')).text).toBe('😀😀😀');
-    expect(runFormatters(editValue(''), editValue('1234567'), [customFieldFilter('number'), lengthLimit(6)]).text).toBe('123456');
+  it.each([
+    ['a digit typed inside a full field is refused', 11, { text: '13800000001', selection: { start: 3, end: 3 } }, { text: '138900000001', selection: { start: 4, end: 4 } }, true],
+    ['a paste past the limit is refused', 3, editValue('12'), editValue('1234567'), true],
+    ['characters, not UTF-16 units, count', 3, editValue('😀😀'), editValue('😀😀😀'), false],
+    ['one more emoji than allowed is refused', 3, editValue('😀😀😀'), editValue('😀😀😀😀'), true],
+    ['a deletion from a text already too long is kept', 3, editValue('12345'), editValue('1234'), false],
+  ])('the length limit: %s', (_case, max, old, next, refused) => {
+    // a refused edit gives the old value back, caret included
+    expect(lengthLimit(max)(old, next)).toBe(refused ? old : next);
+  });
+
+  it('runs after the character filter: pasted letters do not count', () => {
+    expect(runFormatters(editValue(''), editValue('12a34b56'), [customFieldFilter('number'), lengthLimit(6)]).text).toBe('123456');
   });
 });
 

@@ -48,14 +48,16 @@ export const digitsOnly = allowFormatter(/[0-9]/);
 /** The CJK ideographs U+4E00..U+9FA5 are removed. */
 export const noChineseCharacters = denyFormatter(/[\u4e00-\u9fa5]/);
 
-/** At most `max` characters (code points); longer edits are cut at the end. */
+/**
+ * At most `max` characters (code points). An edit that would make the text longer than that is
+ * refused: the text and the caret stay as they were (cutting the end would change digits the person
+ * did not touch). An edit that shortens a text already too long is kept.
+ */
 export function lengthLimit(max: number): InputFormatter {
-  return (_old, next) => {
-    const chars = Array.from(next.text);
-    if (chars.length <= max) return next;
-    const text = chars.slice(0, max).join('');
-    const clamp = (n: number) => Math.min(n, text.length);
-    return { text, selection: { start: clamp(next.selection.start), end: clamp(next.selection.end) } };
+  return (old, next) => {
+    const length = Array.from(next.text).length;
+    if (length <= max || length <= Array.from(old.text).length) return next;
+    return old;
   };
 }
 

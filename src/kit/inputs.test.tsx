@@ -40,12 +40,16 @@ function compose(input: HTMLElement, steps: string[], final: string) {
 }
 
 describe('text fields and their filters', () => {
-  it('a phone field keeps only the digits of a pasted text', async () => {
+  it('a phone field keeps only the digits of a pasted text, longer than the limit before filtering', async () => {
     render(<Field maxLength={11} keyboardType="phone" />);
     const input = screen.getByLabelText('field');
     await userEvent.click(input);
-    await userEvent.paste('138 abc 0013-8000 9');
+    await userEvent.paste('138 abc 0013-8000');
     expect(input).toHaveValue('13800138000');
+    await userEvent.clear(input);
+    // twelve digits would pass the limit: the paste is refused
+    await userEvent.paste('138 0013 8000 9');
+    expect(input).toHaveValue('');
   });
 
   it('a plain-text field drops Chinese characters, a plain-text row keeps them', async () => {
@@ -87,7 +91,9 @@ describe('text fields and their filters', () => {
     compose(phone, ['y', 'yi'], '一');
     expect(phone).toHaveValue('');
     // the limit applies to the picked word, not to the pinyin letters typed before it
-    compose(limited, ['b', 'be', 'bei', 'beij', 'beijing'], '北京市海淀');
+    compose(limited, ['b', 'be', 'bei', 'beij', 'beijing'], '北京市');
+    expect(limited).toHaveValue('北京市');
+    compose(limited, ['h', 'ha'], '北京市海');
     expect(limited).toHaveValue('北京市');
   });
 
@@ -171,14 +177,67 @@ describe('verification-code countdown', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('the code row takes at most 6 characters', () => {
+  it('the code row takes at most 6 characters: a longer paste is refused', () => {
     function Row() {
       const [code, setCode] = useState('');
       return <SendCodeView value={code} onChange={setCode} onSendCode={() => false} />;
     }
     render(<Row />);
     const input = screen.getByLabelText('验证码');
+    fireEvent.change(input, { target: { value: '1234' } });
     fireEvent.change(input, { target: { value: '12345678' } });
-    expect(input).toHaveValue('123456');
+    expect(input).toHaveValue('1234');
+  });
+});
+
+describe('the length limit of every kit field', () => {
+  function CodeRow() {
+    const [code, setCode] = useState('');
+    return <SendCodeView value={code} onChange={setCode} onSendCode={() => false} />;
+  }
+  /** What a browser without a native limit reports when a digit is typed after `at` characters. */
+  function typeInside(input: HTMLInputElement, at: number, digit: string) {
+    input.focus();
+    input.setSelectionRange(at, at);
+    fireEvent.select(input);
+    const text = input.value.slice(0, at) + digit + input.value.slice(at);
+    // the prototype's setter, as the browser itself changes the value (React's tracker sees an edit)
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, text);
+    input.setSelectionRange(at + 1, at + 1);
+    fireEvent.input(input);
+  }
+
+  it.each([
+    ['CustomTextField', () => <Field maxLength={11} keyboardType="phone" />, 'field', '13800000001', 11],
+    ['TextFieldItem', () => <Item keyboardType="phone" maxLength={11} />, 'item', '13800000001', 11],
+    ['SendCodeView', () => <CodeRow />, '验证码', '123456', 6],
+  ])('%s refuses a digit typed inside a full field and keeps text and caret; native maxlength is set', (_name, view, label, full, max) => {
+    render(view());
+    const input = screen.getByLabelText(label) as HTMLInputElement;
+    expect(input).toHaveAttribute('maxlength', String(max));
+    fireEvent.change(input, { target: { value: full } });
+    typeInside(input, 3, '9');
+    expect(input).toHaveValue(full);
+    expect(input.selectionStart).toBe(3);
+    // an edit within the limit still goes through
+    fireEvent.change(input, { target: { value: full.slice(0, -1) } });
+    expect(input).toHaveValue(full.slice(0, -1));
+  });
+
+  it('takes over a whole inserted text that the native limit would cut before the filter (autofill, a picked word)', () => {
+    render(<Field maxLength={11} keyboardType="phone" />);
+    const input = screen.getByLabelText('field') as HTMLInputElement;
+    input.focus();
+    const insert = (data: string) => {
+      const e = new InputEvent('beforeinput', { inputType: 'insertText', data, bubbles: true, cancelable: true });
+      act(() => void input.dispatchEvent(e));
+      return e.defaultPrevented;
+    };
+    expect(insert('138a0013 8000')).toBe(true);
+    expect(input).toHaveValue('13800138000');
+    // one key within the limit stays with the platform
+    fireEvent.change(input, { target: { value: '138' } });
+    input.setSelectionRange(3, 3);
+    expect(insert('0')).toBe(false);
   });
 });

@@ -10,8 +10,8 @@ import './loading-view.css';
 
 export { LoadingView } from './loading-view';
 
-/** The network-error face; every failure reads the same, whatever the error. */
-export function NetworkErrorView({ onReload }: { onReload?: () => void }) {
+/** The network-error face; every failure reads the same, whatever the error. `actions` follow "重新加载". */
+export function NetworkErrorView({ onReload, actions }: { onReload?: () => void; actions?: ReactNode }) {
   return (
     <div className="kit-face" data-testid="network-error-view">
       <svg width={70} height={70} viewBox="0 0 24 24" aria-hidden style={{ color: '#9E9E9E' }}>
@@ -27,6 +27,7 @@ export function NetworkErrorView({ onReload }: { onReload?: () => void }) {
       <Button width={110} height={30} halfRadius onPressed={() => onReload?.()}>
         <span style={{ fontSize: 14 }}>重新加载</span>
       </Button>
+      {actions}
     </div>
   );
 }

@@ -20,7 +20,8 @@ function StarIcon({ kind, size, color }: { kind: Star; size: number; color: stri
 }
 
 export interface RatingBarProps {
-  value?: number;
+  /** The rating; absent or null shows five empty stars. */
+  value?: number | null;
   color?: string;
   size?: number;
   /** Gap after each of the first four stars. */
@@ -31,10 +32,11 @@ export interface RatingBarProps {
 }
 
 /** A read-only row of five stars in half steps. */
-export function RatingBar({ value = 0, color = '#FFBA49', size = 16, padding = 1 }: RatingBarProps) {
-  const stars = ratingStars(value);
+export function RatingBar({ value, color = '#FFBA49', size = 16, padding = 1 }: RatingBarProps) {
+  const stars = ratingStars(value ?? 0);
+  const shown = stars.reduce((sum, s) => sum + (s === 'F' ? 1 : s === 'H' ? 0.5 : 0), 0);
   return (
-    <div role="img" aria-label={`评分${value}`} style={{ display: 'flex', alignItems: 'center', gap: padding }}>
+    <div role="img" aria-label={`评分${shown}`} style={{ display: 'flex', alignItems: 'center', gap: padding }}>
       {stars.map((s, i) => (
         <StarIcon key={i} kind={s} size={size} color={color} />
       ))}

@@ -2,16 +2,11 @@
 export type Star = 'F' | 'H' | 'E';
 
 /**
- * The five stars of a rating in half steps. Values of 5 and above fold back (10 stays 5, 6 is 1,
- * 7.5 is 2.5); 0, negatives and anything not a number show five full stars, as the bar always has.
+ * The five stars of a rating in half steps. The value is clamped to 0..5 (6 shows five stars);
+ * 0, a negative value and anything that is not a number show five empty stars.
  */
 export function ratingStars(value: number): Star[] {
-  let v = value;
-  if (v >= 5) {
-    const r = v % 5;
-    v = r === 0 ? 5 : r;
-  }
-  if (!(v > 0 && v < 5)) return ['F', 'F', 'F', 'F', 'F'];
+  const v = Number.isFinite(value) ? Math.min(5, Math.max(0, value)) : 0;
   const halves = Math.floor(v * 2);
   return Array.from({ length: 5 }, (_, i): Star => {
     const left = halves - i * 2;

@@ -1,8 +1,7 @@
-import { useMemo, useState, type Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { rpx } from '@/platform/screen';
 import { codeButtonLabel } from './code-countdown';
 import { FilteredInput, type FieldElement } from './filtered-input';
-import { lengthLimit } from './input-filters';
 import { buildRegBorderLeft, buildRegBorderRight } from './shapes';
 import { KFont } from './styles';
 import { useCodeCountdown } from './use-code-countdown';
@@ -18,10 +17,11 @@ export interface SendCodeViewProps {
   inputRef?: Ref<FieldElement>;
 }
 
+const NO_FORMATTERS = [] as const;
+
 /** The verification-code row of the registration forms: the code field and the get-code button. */
 export function SendCodeView({ value, onChange, onSendCode, duration = 60, inputRef }: SendCodeViewProps) {
   const [focused, setFocused] = useState(false);
-  const formatters = useMemo(() => [lengthLimit(6)], []);
   const { model, tap } = useCodeCountdown(duration, 'ignore');
   return (
     <div className="kit-send-code" style={{ height: rpx(100) }}>
@@ -32,7 +32,8 @@ export function SendCodeView({ value, onChange, onSendCode, duration = 60, input
           style={{ fontSize: KFont.font16 }}
           value={value}
           onChange={onChange}
-          formatters={formatters}
+          formatters={NO_FORMATTERS}
+          maxLength={6}
           keyboardType="number"
           placeholder="请输入验证码"
           ariaLabel="验证码"

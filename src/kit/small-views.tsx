@@ -197,7 +197,7 @@ export interface BouncingViewProps {
   scaleFactor?: number;
 }
 
-/** Shrinks its child slightly while pressed (200 ms); a cancelled press springs back. */
+/** Shrinks its child slightly while pressed (200 ms); it springs back on release and on a cancelled press. */
 export function BouncingView({ children, onPressed, scaleFactor = 0.98 }: BouncingViewProps) {
   const [pressed, setPressed] = useState(false);
   return (
@@ -205,6 +205,7 @@ export function BouncingView({ children, onPressed, scaleFactor = 0.98 }: Bounci
       className="kit-bouncing"
       style={{ transform: `scale(${pressed ? scaleFactor : 1})` }}
       onPointerDown={() => setPressed(true)}
+      onPointerUp={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}
       onPointerCancel={() => setPressed(false)}
       onClick={() => onPressed?.()}

@@ -1,6 +1,6 @@
 import { useMemo, type Ref, type RefObject } from 'react';
 import { FilteredInput, type FieldElement } from './filtered-input';
-import { fieldItemFilter, lengthLimit, type InputFormatter, type KeyboardType } from './input-filters';
+import { fieldItemFilter, type InputFormatter, type KeyboardType } from './input-filters';
 import { TextStyles } from './styles';
 import './inputs.css';
 
@@ -33,9 +33,8 @@ export function TextFieldItem({
     const list: InputFormatter[] = [];
     const filter = fieldItemFilter(keyboardType);
     if (filter) list.push(filter);
-    if (maxLength != null) list.push(lengthLimit(maxLength));
     return list;
-  }, [keyboardType, maxLength]);
+  }, [keyboardType]);
   const oneLine = maxLines <= 1;
   return (
     <div
@@ -52,6 +51,7 @@ export function TextFieldItem({
         value={value}
         onChange={onChange}
         formatters={formatters}
+        maxLength={maxLength ?? undefined}
         keyboardType={keyboardType}
         placeholder={hintText}
         ariaLabel={title}

@@ -13,7 +13,7 @@ import { DropDownHeader, DropDownMenu, DropdownMenuController, FilterListView } 
 import { LoaderContainer, NoDataWithAppBarView } from './loader-container';
 import { RatingBar } from './rating-bar';
 import { SkipDownTimeProgress } from './skip-down-time-progress';
-import { RoundCheckBox } from './small-views';
+import { BouncingView, RoundCheckBox } from './small-views';
 import { Button } from './button';
 
 afterEach(() => {
@@ -147,6 +147,39 @@ describe('RatingBar', () => {
     expect(stars).toBe('FFFHE');
     fireEvent.click(container.firstElementChild!);
     expect(changed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no value', undefined, 'EEEEE', '评分0'],
+    ['null', null, 'EEEEE', '评分0'],
+    ['0', 0, 'EEEEE', '评分0'],
+    ['6, clamped to 5', 6, 'FFFFF', '评分5'],
+  ])('shows %s as its clamped stars', (_case, value, row, label) => {
+    render(<RatingBar value={value} />);
+    const bar = screen.getByRole('img');
+    expect([...bar.querySelectorAll('[data-star]')].map((s) => s.getAttribute('data-star')).join('')).toBe(row);
+    expect(bar).toHaveAttribute('aria-label', label);
+    cleanup();
+  });
+});
+
+describe('BouncingView', () => {
+  it('shrinks while pressed and springs back on release, leave or cancel', () => {
+    const pressed = vi.fn<() => void>();
+    render(
+      <BouncingView onPressed={pressed}>
+        <span>卡片</span>
+      </BouncingView>,
+    );
+    const view = screen.getByText('卡片').parentElement!;
+    for (const end of ['pointerUp', 'pointerLeave', 'pointerCancel'] as const) {
+      fireEvent.pointerDown(view);
+      expect(view.style.transform).toBe('scale(0.98)');
+      fireEvent[end](view);
+      expect(view.style.transform).toBe('scale(1)');
+    }
+    fireEvent.click(view);
+    expect(pressed).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,8 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ProgressBar } from 'antd-mobile';
+import { ApiUrl, privacyPolicyUrl } from '@/core/api-url';
+import { inAppBrowser } from '@/platform/in-app-browser';
 import { useEntry } from '@/platform/page-stack/entry-context';
 import { AppBackButton, AppBar } from './app-bar';
+import { Button } from './button';
+import { NetworkErrorView } from './loader-container';
 import { KFont } from './styles';
+import { checkFramedPage, webPagePlace } from './web-page-check';
 import './web-view-page.css';
 
 /** Only web addresses are shown in the page; anything else (javascript:, data:, file:) is refused. */
@@ -29,7 +34,7 @@ export function sandboxFor(url: string): string {
   }
 }
 
-/** Longest time the progress line runs when the page never reports its end. */
+/** Longest time a page may take to load before the failure face shows. */
 const LOAD_LIMIT_MS = 20_000;
 
 export interface WebViewPageProps {
@@ -37,24 +42,120 @@ export interface WebViewPageProps {
   title?: string;
 }
 
-/** An outside web page under the app bar, with a thin progress line while it loads. */
+function appOrigin(): string {
+  return typeof location === 'undefined' ? 'http://localhost' : location.origin;
+}
+
+/** The back end's hosts of the current environment and the operator's web server. */
+function ownOrigins(): string[] {
+  return [ApiUrl.TESTBASE_URL, ApiUrl.imgIp, ApiUrl.UPLOAD_BASE_URL, privacyPolicyUrl()];
+}
+
+type Face = 'loading' | 'shown' | 'failed';
+
+/** The current check of a framed page: a reply or time-out of an older check is dropped. */
+class PageChecks {
+  private generation = 0;
+  private limit: ReturnType<typeof setTimeout> | undefined;
+
+  /** Starts a check with its time limit; the result tells whether the check is still the current one. */
+  start(onTimeOut: () => void): () => boolean {
+    const gen = ++this.generation;
+    clearTimeout(this.limit);
+    this.limit = setTimeout(() => {
+      if (gen === this.generation) onTimeOut();
+    }, LOAD_LIMIT_MS);
+    return () => gen === this.generation;
+  }
+
+  /** The page is in (or failed): the time limit no longer applies. */
+  loaded(): void {
+    clearTimeout(this.limit);
+  }
+
+  /** The page closed or changed: every running check is dropped. */
+  drop(): void {
+    this.generation++;
+    clearTimeout(this.limit);
+  }
+}
+
+/**
+ * A web page under the app bar. Our own pages and the back end's stay in the page (a frame, with a
+ * thin progress line while it loads); a page of another site opens in the platform's in-app
+ * browser and this page closes again. A page that does not load, refuses to be framed or cannot be
+ * handed to the browser shows the failure face with "重新加载" and "在浏览器中打开".
+ */
 export function WebViewPage({ url, title }: WebViewPageProps) {
   const entry = useEntry();
-  const allowed = isWebAddress(url);
-  const [loading, setLoading] = useState(allowed);
-  const [loadedOnce, setLoadedOnce] = useState(false);
+  const address = url.trim();
+  const place = useMemo(() => webPagePlace(address, appOrigin(), ownOrigins()), [address]);
+  const [face, setFace] = useState<Face>('loading');
+  const [checked, setChecked] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [showing, setShowing] = useState(true);
+  const mounted = useRef(true);
+  const [checks] = useState(() => new PageChecks());
 
   useEffect(() => {
-    if (!allowed) return;
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const close = useCallback(() => {
+    entry.close();
+    setShowing(false);
+  }, [entry]);
+
+  const openInBrowser = useCallback(async () => {
+    const opened = await inAppBrowser().open(new URL(address, location.href).href);
+    if (!mounted.current) return;
+    if (opened && place === 'browser') close();
+    else if (!opened) setFace('failed');
+  }, [address, place, close]);
+
+  // another site: straight to the browser, once (StrictMode runs effects twice)
+  const handedOver = useRef(false);
+  useEffect(() => {
+    if (place !== 'browser' || handedOver.current) return;
+    handedOver.current = true;
+    void openInBrowser();
+  }, [place, openInBrowser]);
+
+  const checkPage = useCallback(() => {
     console.log('_WebViewPageState.initState  state = startLoad');
-    const limit = setTimeout(() => {
+    const current = checks.start(() => {
       console.log('_WebViewPageState.initState  state = abortLoad');
-      setLoading(false);
-      setLoadedOnce(true);
-    }, LOAD_LIMIT_MS);
-    return () => clearTimeout(limit);
-  }, [allowed]);
+      setFace('failed');
+    });
+    void checkFramedPage(address, appOrigin()).then((check) => {
+      if (!current()) return;
+      if (check === 'show') setChecked(true);
+      else {
+        checks.loaded();
+        setFace('failed');
+      }
+    });
+  }, [address, checks]);
+
+  useEffect(() => {
+    if (place !== 'frame') return;
+    checkPage();
+    return () => checks.drop();
+  }, [place, checkPage, checks]);
+
+  const reload = () => {
+    setFace('loading');
+    if (place === 'browser') {
+      void openInBrowser();
+      return;
+    }
+    setChecked(false);
+    setAttempt((n) => n + 1);
+    checkPage();
+  };
 
   if (!showing) return <div className="kit-web-page" />;
   return (
@@ -62,18 +163,10 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
       <AppBar
         className="kit-web-page__bar"
         title={<span style={{ color: '#333333', fontSize: KFont.font18, fontWeight: 600 }}>{title ?? ''}</span>}
-        leading={
-          <AppBackButton
-            color="#666666"
-            onPressed={() => {
-              entry.close();
-              setShowing(false);
-            }}
-          />
-        }
+        leading={<AppBackButton color="#666666" onPressed={close} />}
       />
       <div className="kit-web-page__progress">
-        {loading && (
+        {place !== 'refused' && face === 'loading' && (
           <ProgressBar
             percent={70}
             className="kit-web-page__line"
@@ -81,23 +174,43 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
           />
         )}
       </div>
-      {allowed ? (
+      {place === 'refused' && <div className="kit-web-page__refused">无法打开该网址</div>}
+      {place !== 'refused' && face === 'failed' && (
+        <div className="kit-web-page__failed">
+          <NetworkErrorView
+            onReload={reload}
+            actions={
+              <Button
+                width={130}
+                height={30}
+                halfRadius
+                color="#FFFFFF"
+                textColor="var(--adm-color-primary)"
+                style={{ marginTop: 12, border: '1px solid var(--adm-color-primary)' }}
+                onPressed={() => void openInBrowser()}
+              >
+                <span style={{ fontSize: 14 }}>在浏览器中打开</span>
+              </Button>
+            }
+          />
+        </div>
+      )}
+      {place === 'frame' && checked && face !== 'failed' && (
         <iframe
+          key={attempt}
           className="kit-web-page__frame"
-          style={{ visibility: loadedOnce ? 'visible' : 'hidden' }}
-          src={url}
-          title={title ?? url}
-          sandbox={sandboxFor(url)}
+          style={{ visibility: face === 'shown' ? 'visible' : 'hidden' }}
+          src={address}
+          title={title ?? address}
+          sandbox={sandboxFor(address)}
           allow="autoplay 'none'"
           referrerPolicy="no-referrer-when-downgrade"
           onLoad={() => {
             console.log('_WebViewPageState.initState  state = finishLoad');
-            setLoading(false);
-            setLoadedOnce(true);
+            checks.loaded();
+            setFace('shown');
           }}
         />
-      ) : (
-        <div className="kit-web-page__refused">无法打开该网址</div>
       )}
     </div>
   );

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { parseJson } from '@/core/lossless-json';
 import {
   DecodeError,
   alwaysNull,
@@ -113,6 +114,15 @@ describe('record codec', () => {
     expect(Probe.fromJson({ a: 57 }).a).toBe('57');
     expect(Probe.fromJson({ a: 'x' }).a).toBe('x');
     expect(Probe.fromJson({ a: true }).a).toBe('true');
+  });
+
+  it('keeps the digits of an integer beyond 2^53 read losslessly: as text, refused as integer, rounded as real', () => {
+    const big = parseJson('{"a":1357924680135792468,"i":1357924680135792468,"r":1357924680135792468,"leaf":{"n":1,"s":"x"}}');
+    expect(() => Probe.fromJson(big)).toThrow(/i: expected an integer, got an integer beyond 2\^53/);
+    const { i: _refused, ...rest } = big as Record<string, unknown>;
+    const p = Probe.fromJson(rest);
+    expect([p.a, p.r]).toEqual(['1357924680135792468', Number('1357924680135792468')]);
+    expect(Probe.fromJson(parseJson('{"a":{"ids":[1357924680135792468]}}')).a).toBe('{"ids":[1357924680135792468]}');
   });
 
   it('builds records empty or from given fields, all others absent', () => {

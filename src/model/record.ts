@@ -16,6 +16,8 @@
  * exceptions stand next to the record they belong to.
  */
 
+import { JsonInteger, stringifyJson } from '@/core/lossless-json';
+
 export type JsonMap = { [key: string]: unknown };
 
 /** A record's encoding as a JSON object; `toJson` never fails. */
@@ -46,6 +48,7 @@ export class DecodeError extends Error {
 
 function describe(value: unknown): string {
   if (value === null) return 'null';
+  if (value instanceof JsonInteger) return 'an integer beyond 2^53';
   if (Array.isArray(value)) return 'an array';
   if (typeof value === 'string') return 'a text';
   if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a number with a fraction';
@@ -126,8 +129,8 @@ const identity = <T>(v: T): T => v;
 
 /**
  * A JSON integer (a number without fractional part). Beyond 2^53 a JavaScript number no longer
- * holds every integer, so such a value (already rounded by the JSON reader) is refused rather than
- * kept wrong.
+ * holds every integer, so such a value (a `JsonInteger` from the lossless reader, or a number the
+ * built-in reader already rounded) is refused rather than kept wrong.
  */
 export const int: Field<number> = field({
   kind: 'integer',
@@ -138,11 +141,12 @@ export const int: Field<number> = field({
   encode: identity,
 });
 
-/** Any finite JSON number: a JSON reader cannot tell 117 from 117.0. */
+/** Any finite JSON number: a JSON reader cannot tell 117 from 117.0. A huge integer is rounded. */
 export const real: Field<number> = field({
   kind: 'real number',
   decode: (v, path) => {
     if (typeof v === 'number' && Number.isFinite(v)) return v;
+    if (v instanceof JsonInteger) return v.valueOf();
     throw new Mismatch(path, 'a number', v);
   },
   encode: identity,
@@ -181,10 +185,13 @@ export const texts: Field<string[]> = field({
   encode: (v) => [...v],
 });
 
-/** Any JSON value, kept in its text form (a number 57 becomes "57"). */
+/**
+ * Any JSON value, kept in its text form (a number 57 becomes "57"). An integer beyond 2^53 keeps
+ * the digits that arrived when the reply was read with `parseJson`.
+ */
 export const anyAsText: Field<string> = field({
   kind: 'value as text',
-  decode: (v) => (typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v)),
+  decode: (v) => (typeof v === 'string' ? v : typeof v === 'object' ? stringifyJson(v) : String(v)),
   encode: identity,
 });
 

@@ -1,4 +1,5 @@
-import { defineRecord, int, list, text, texts } from './record';
+import { pageFields } from './page';
+import { defineRecord, int, list, nested, text, texts } from './record';
 
 /**
  * One maintenance or repair order on the staff workbench (a different record from the customer's
@@ -40,6 +41,9 @@ export class WorkAppointMaintenanceMaintains extends defineRecord('WorkAppointMa
   serivceLevel: text,
 }) {}
 
+/** Paging block of the workbench's maintenance list; its `totalCount` is the number of orders asked for. */
+export class WorkAppointMaintenancePage extends defineRecord('WorkAppointMaintenancePage', pageFields) {}
+
 /**
  * Maintenance orders of the workbench with the signed-in staff member's role names. `roleNames`
  * is required: a reply without it (or with null) does not decode.
@@ -47,4 +51,5 @@ export class WorkAppointMaintenanceMaintains extends defineRecord('WorkAppointMa
 export class WorkAppointMaintenanceModel extends defineRecord('WorkAppointMaintenanceModel', {
   maintains: list(WorkAppointMaintenanceMaintains),
   roleNames: texts.required(),
+  page: nested(WorkAppointMaintenancePage),
 }) {}

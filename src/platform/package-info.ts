@@ -19,11 +19,11 @@ export async function getPackageInfo(): Promise<PackageInfo> {
     const info = await App.getInfo();
     return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build };
   }
-  const env = import.meta.env as unknown as Record<string, string | undefined>;
   return {
     appName: document.title,
     packageName: location.host,
     version: webVersion,
-    buildNumber: env.VITE_BUILD_NUMBER || '1',
+    // read by its own name: the bundler then inlines this value only, never the whole environment
+    buildNumber: import.meta.env.VITE_BUILD_NUMBER || '1',
   };
 }

@@ -104,11 +104,16 @@ describe('reload from the back end', () => {
     expect(notified).not.toHaveBeenCalled();
   });
 
-  it('re-ticks every line', async () => {
+  it('keeps the ticks of the lines it held, by line id, and ticks the new ones', async () => {
     await cart.getCartInfoList();
-    await cart.changeAllCheckBtnState(false);
+    const tea = line('白茶');
+    tea.isCheck = false;
+    await cart.changeCheckState(tea);
+    const base = db.cart.find((c) => c.id === 9501)!;
+    db.cart.push({ ...base, id: 9700, specId: 5052, specOne: '七座', updateTime: '2000-01-01 00:00:00' });
     await cart.getCartInfoList();
-    expect(totals()).toEqual([2 * TEA.price + MAT.price, 3, true]);
+    expect(lines()).toEqual([['白茶', 2, false], ['五座', 1, true], ['七座', 1, true]]);
+    expect(totals()).toEqual([2 * MAT.price, 2, false]);
   });
 
   it('drops a reply that arrives after the user logged out', async () => {

@@ -137,7 +137,8 @@ export class CartProvide extends ChangeNotifier {
   }
 
   /**
-   * Replaces the cart by the member's back-end cart (every line, all ticked). A failed load keeps
+   * Replaces the cart by the member's back-end cart (every line; the ticks of lines already held
+   * stay, new lines come ticked). A failed load keeps
    * the cart as it was, notifies nobody and reaches the caller.
    */
   getCartInfoList(): Promise<void> {
@@ -286,9 +287,11 @@ export class CartProvide extends ChangeNotifier {
 
   private async _reload(): Promise<void> {
     const started = sessionGeneration();
-    const lines = (await this._fetchAll()).map(fromServer);
+    const fetched = await this._fetchAll();
     if (!isSameSession(started)) return; // the user logged out meanwhile
-    this._prefs = await preferences();
+    // a line the cart already held keeps its tick (by its back-end id); new lines come ticked
+    const ticks = new Map((await this._read()).map((l) => [String(l.goodsItem ?? ''), l.isCheck === true]));
+    const lines = fetched.map(fromServer).map((l) => ({ ...l, isCheck: ticks.get(String(l.goodsItem ?? '')) ?? true }));
     this._apply(lines);
   }
 

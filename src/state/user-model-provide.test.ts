@@ -107,7 +107,7 @@ describe('login record', () => {
 });
 
 describe('profile', () => {
-  it('stores the seven profile fields (the picture as avatarUrl) and rebuilds them after a restart', async () => {
+  it('stores the profile fields but the identity card number (the picture as avatarUrl) and rebuilds them after a restart', async () => {
     await user.setUserInfo(
       UserInfoModel.fromJson({
         userName: '13800000000', name: '张三', headUrl: 'group1/a.png', idCard: '340104199001011234',
@@ -118,10 +118,11 @@ describe('profile', () => {
     expect(SpUtil.getString('avatarUrl')).toBe('group1/a.png');
     expect(SpUtil.getString('userType')).toBe('ENTERPRISE');
     expect(user.getName()).toBe('张三');
+    expect(has('idCard')).toBe(false);
 
     const again = restarted().getUserInfo();
     expect(again.toJson()).toEqual({
-      userName: '13800000000', name: '张三', headUrl: 'group1/a.png', idCard: '340104199001011234',
+      userName: '13800000000', name: '张三', headUrl: 'group1/a.png', idCard: '',
       phone: '13800000000', userType: 'ENTERPRISE', nickName: '三儿',
     });
   });
@@ -232,7 +233,7 @@ describe('addresses and vehicles', () => {
 });
 
 describe('log-out', () => {
-  it('removes the user keys, keeps mobile and the default vehicle, and drops caches and roles silently', async () => {
+  it('removes the user keys, the mobile number and the default vehicle too, and drops caches, roles and staff counts silently', async () => {
     await user.setUserLoginInfo(
       UserLoginInfoModel.fromJson({ userId: 12, userType: 'NORMAL', token: 'tok', roleList: [{ name: '站长' }] }),
     );
@@ -242,6 +243,7 @@ describe('log-out', () => {
     user.setAddressList([address(1, '张三')]);
     user.setMyVehicle([vehicle(5, 'A')]);
     user.getDefaultVehicle();
+    user.setStaffCounts({ goods: 2, testDrive: 3, maintain: 4 });
     await lookup(AddressModel).setAdresses(address(1, '张三'));
     await SpUtil.setString('login_phone', '13800000000');
     await SpUtil.setString('login_pwd', 'secret1');
@@ -250,10 +252,11 @@ describe('log-out', () => {
 
     await user.exitLogin();
 
-    const kept = ['mobile', 'vehIdDefault', 'isLogin'];
+    const kept = ['isLogin'];
     expect(USER_KEYS.filter((key) => !kept.includes(key) && has(key))).toEqual([]);
-    expect(user.getMobile()).toBe('13800000000');
-    expect(SpUtil.getInt('vehIdDefault')).toBe(5);
+    expect(user.getMobile()).toBe('');
+    expect(has('vehIdDefault')).toBe(false);
+    expect(user.staffCounts).toEqual({});
     expect(user.isLogin()).toBe(false);
     expect([user.getUserId(), user.getUserType()]).toEqual([0, '']);
     expect(user.getAddressList()).toEqual([]);

@@ -25,6 +25,16 @@ function decodeEach<T>(items: unknown[], decode: (m: Record<string, unknown>) =>
   return out;
 }
 
+/** The order counts of a member of staff's store, as the workbench entries show them; absent until loaded. */
+export interface StaffCounts {
+  /** Goods orders waiting for delivery. */
+  goods?: number;
+  /** Test-drive orders. */
+  testDrive?: number;
+  /** Maintenance orders. */
+  maintain?: number;
+}
+
 export interface SetUserArgs {
   avatarPath?: string;
   email?: string;
@@ -46,6 +56,9 @@ export class UserModelProvide extends ChangeNotifier {
 
   /** Role names of a member of staff; screens read it to decide which workbench entries to show. */
   roleNames: string[] | null = null;
+
+  /** The store counts of a member of staff; they belong to the signed-in user and go at log-out. */
+  staffCounts: StaffCounts = {};
 
   // ---- reads ----
 
@@ -104,7 +117,7 @@ export class UserModelProvide extends ChangeNotifier {
         userName: kv.text(K.userName),
         name: kv.text(K.name),
         headUrl: kv.text(K.avatarUrl),
-        idCard: kv.text(K.idCard),
+        idCard: '',
         phone: kv.text(K.phone),
         userType: kv.text(K.userType),
         nickName: kv.text(K.nickName),
@@ -189,7 +202,8 @@ export class UserModelProvide extends ChangeNotifier {
     kv.putText(K.userName, info.userName);
     kv.putText(K.name, info.name);
     kv.putText(K.avatarUrl, info.headUrl);
-    kv.putText(K.idCard, info.idCard);
+    // the identity card number stays in memory only; a copy stored by an older version goes
+    kv.remove(K.idCard);
     kv.putText(K.phone, info.phone);
     kv.putText(K.userType, info.userType);
     kv.putText(K.nickName, info.nickName);
@@ -213,6 +227,12 @@ export class UserModelProvide extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Takes some of the store counts (the others keep their values) and notifies. */
+  setStaffCounts(counts: StaffCounts): void {
+    this.staffCounts = { ...this.staffCounts, ...counts };
+    this.notifyListeners();
+  }
+
   /** Stores the list and makes it the cache; notifies nobody. A missing list is stored as null. */
   setAddressList(list: AddressList[] | null | undefined): void {
     kv.putText(K.addressListJson, list ? JSON.stringify(list.map((a) => a.toJson())) : 'null');
@@ -226,8 +246,8 @@ export class UserModelProvide extends ChangeNotifier {
   }
 
   /**
-   * Signs the user out: removes the user's keys, clears the kept credentials, drops the caches and
-   * the role names, and ends the session so that replies still on their way are not stored for the
+   * Signs the user out: removes the user's keys, clears the kept credentials, drops the caches, the
+   * role names and the staff counts, and ends the session so that replies still on their way are not stored for the
    * next user. Notifies nobody (the caller replaces every screen).
    */
   async exitLogin(): Promise<void> {
@@ -240,6 +260,7 @@ export class UserModelProvide extends ChangeNotifier {
     this._addressList = null;
     this._vehicleList = null;
     this.roleNames = null;
+    this.staffCounts = {};
     lookup(AddressModel).forget();
   }
 }

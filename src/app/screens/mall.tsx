@@ -1,13 +1,12 @@
 import type { ScreenTable } from '@/core/screen-table';
-import { placeholderPage, placeholderTab } from '../placeholders';
+import { lazyScreen } from '../lazy-screen';
 
-// The mall. A screen not built yet is a placeholder ("敬请期待"); building it replaces its line
-// by `lazyScreen(() => import('@/features/mall/…'), 'Name')`.
+// The mall.
 export const mallScreens = {
-  MarketPage: placeholderTab('商城'),
-  CartPage: placeholderTab('购物车'),
-  DetailsPage: placeholderPage('商品详情'),
-  GoodsListPage: placeholderPage('限时抢购'),
-  CreateEditAddressPage: placeholderPage('新增地址'),
-  GoodsWriteAssess: placeholderPage('评价'),
+  MarketPage: lazyScreen(() => import('@/features/mall/market-page'), 'MarketPage'),
+  CartPage: lazyScreen(() => import('@/features/mall/cart-page'), 'CartPage'),
+  DetailsPage: lazyScreen(() => import('@/features/mall/details-page'), 'DetailsPage'),
+  GoodsListPage: lazyScreen(() => import('@/features/mall/goods-list-page'), 'GoodsListPage'),
+  CreateEditAddressPage: lazyScreen(() => import('@/features/mall/create-edit-address-page'), 'CreateEditAddressPage'),
+  GoodsWriteAssess: lazyScreen(() => import('@/features/mall/goods-write-assess'), 'GoodsWriteAssess'),
 } satisfies Partial<ScreenTable>;

@@ -1,11 +1,17 @@
 import type { ScreenTable } from '@/core/screen-table';
-import { placeholderPage } from '../placeholders';
+import { lazyScreen } from '../lazy-screen';
 
-// Orders and the staff workbench. A screen not built yet is a placeholder ("敬请期待"); building
-// it replaces its line by `lazyScreen(() => import('@/features/orders/…'), 'Name')`.
+// Orders and the staff workbench.
 export const orderScreens = {
-  CarOrderDetailPage: placeholderPage('确认订单'),
-  OrderListPage: placeholderPage('商城商品订单'),
-  WorkOrderPage: placeholderPage('工作台'),
-  MaintainOrderDetail: placeholderPage('预约维修保养'),
+  CarOrderDetailPage: lazyScreen(() => import('@/features/orders/car-order-detail-page'), 'CarOrderDetailPage'),
+  OrderListPage: lazyScreen(() => import('@/features/orders/order-list-page'), 'OrderListPage'),
+  GoodsOrderDetailPage: lazyScreen(() => import('@/features/orders/goods-order-detail-page'), 'GoodsOrderDetailPage'),
+  SelectShopPage: lazyScreen(() => import('@/features/orders/select-shop-page'), 'SelectShopPage'),
+  SendGoodsNoPage: lazyScreen(() => import('@/features/orders/send-goods-no-page'), 'SendGoodsNoPage'),
+  SendGoodsPage: lazyScreen(() => import('@/features/orders/send-goods-page'), 'SendGoodsPage'),
+  SelectKuaidiPage: lazyScreen(() => import('@/features/orders/select-kuaidi-page'), 'SelectKuaidiPage'),
+  WorkOrderPage: lazyScreen(() => import('@/features/orders/work-order-page'), 'WorkOrderPage'),
+  WorkOrderDetailPage: lazyScreen(() => import('@/features/orders/work-order-detail-page'), 'WorkOrderDetailPage'),
+  ToStoreSurePage: lazyScreen(() => import('@/features/orders/to-store-sure-page'), 'ToStoreSurePage'),
+  MaintainOrderDetail: lazyScreen(() => import('@/features/orders/maintain-order-detail'), 'MaintainOrderDetail'),
 } satisfies Partial<ScreenTable>;

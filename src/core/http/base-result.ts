@@ -1,10 +1,12 @@
+import { parseJson } from '../lossless-json';
+
 /** The text the caller gets when a reply is not a decodable envelope. */
 export const REPLY_FORMAT_TEXT = '服务返回数据异常';
 
 /** A reply that is not a JSON object, or an envelope key of the wrong kind. */
 export class ReplyFormatError extends Error {
-  constructor(detail: string) {
-    super(`${REPLY_FORMAT_TEXT}: ${detail}`);
+  constructor(detail: string, options?: { cause?: unknown }) {
+    super(`${REPLY_FORMAT_TEXT}: ${detail}`, options);
     this.name = 'ReplyFormatError';
   }
 }
@@ -69,7 +71,7 @@ export class BaseResult<T = unknown> {
     }
     let parsed: unknown;
     try {
-      parsed = JSON.parse(text);
+      parsed = parseJson(text);
     } catch {
       throw new ReplyFormatError('not JSON');
     }

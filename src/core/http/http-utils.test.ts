@@ -6,7 +6,7 @@ import type { ReceivedRequest } from '../../../server/core/control';
 import { ApiUrl, selectEnvironment, type EnvironmentSettings } from '../api-url';
 import { LogUtil } from '../log';
 import { SpUtil } from '../sp-util';
-import { BaseResult, REPLY_FORMAT_TEXT, ReplyFormatError } from './base-result';
+import { BaseResult, REPLY_FORMAT_TEXT } from './base-result';
 import type { HttpReply } from './reply';
 import { ErrorModel } from './error-model';
 import { HttpUtils } from './http-utils';
@@ -190,20 +190,20 @@ describe('failures', () => {
     expect(toasts).not.toHaveBeenCalled();
   });
 
-  it('a body that is not JSON reaches the error callback and fails the promise', async () => {
+  it('a body that is not JSON reaches the error callback; the call itself ends normally', async () => {
     await control('POST', 'fault', { kind: 'nonJson' });
     const error = vi.fn<(e: ErrorModel) => void>();
     const success = vi.fn<(r: BaseResult) => void>();
-    await expect(new HttpUtils().requestNet('test/echo', { errorCallBack: error, successCallBack: success })).rejects.toBeInstanceOf(ReplyFormatError);
+    await expect(new HttpUtils().requestNet('test/echo', { errorCallBack: error, successCallBack: success })).resolves.toBeUndefined();
     expect(error).toHaveBeenCalledWith(new ErrorModel({ message: REPLY_FORMAT_TEXT }));
     expect(success).not.toHaveBeenCalled();
   });
 
-  it.each([['[1,2]'], ['"text"'], ['{"status":1}']])('a reply %s that is no envelope fails the same way', async (body) => {
+  it.each([['[1,2]'], ['"text"'], ['{"status":1}']])('a reply %s that is no envelope is handed over the same way', async (body) => {
     await control('POST', 'fault', { kind: 'nonJson', body });
     const error = vi.fn<(e: ErrorModel) => void>();
-    await expect(new HttpUtils().requestNet('test/echo', { errorCallBack: error })).rejects.toBeInstanceOf(ReplyFormatError);
-    expect(error).toHaveBeenCalledTimes(1);
+    await expect(new HttpUtils().requestNet('test/echo', { errorCallBack: error })).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalledWith(new ErrorModel({ message: REPLY_FORMAT_TEXT }));
   });
 
   it('an error thrown by sucCallBack fails the promise; no error callback runs', async () => {

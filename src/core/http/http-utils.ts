@@ -5,6 +5,7 @@ import { create, type AxiosInstance, type AxiosProgressEvent, type CreateAxiosDe
 import { ApiUrl } from '../api-url';
 import { Config } from '../config';
 import { redactSecrets } from '../log';
+import { parseJson } from '../lossless-json';
 import { getAllParams, type SignedParams } from '../signing';
 import { SpKeys } from '../sp-keys';
 import { SpUtil } from '../sp-util';
@@ -59,6 +60,15 @@ const RAW_TEXT_CLIENT: CreateAxiosDefaults = {
   transformResponse: [(d: unknown) => d],
   proxy: false,
 };
+
+/**
+ * A reply the caller cannot use (no envelope, a body missing, not JSON or not the expected record):
+ * one log line and the error callback with "服务返回数据异常", so no screen waits for ever.
+ */
+export function reportUnusableReply(error: ReplyFormatError, errorCallBack: ((error: ErrorModel) => void) | undefined): void {
+  console.log(`${REPLY_FORMAT_TEXT} ${redactSecrets(error.message)}`);
+  errorCallBack?.(new ErrorModel({ message: REPLY_FORMAT_TEXT }));
+}
 
 function percent(e: AxiosProgressEvent): string | undefined {
   return e.total && e.total > 0 ? ((e.loaded / e.total) * 100).toFixed(0) : undefined;
@@ -122,7 +132,8 @@ export class HttpUtils {
   /**
    * The callback style: the envelope decoded; `successCallBack` on "SUCCEED", otherwise
    * `errorCallBack` with its `extMessage` (never toasted). A reply that is no envelope reaches
-   * `errorCallBack` with a message and then fails the returned promise.
+   * `errorCallBack` with "服务返回数据异常"; the returned promise still resolves (the failure has
+   * been handed over). Only an error of `successCallBack` itself fails the promise.
    */
   async requestNet<T = unknown>(path: string, opts: RequestNetOptions<T> = {}): Promise<void> {
     const { data, errorCallBack, successCallBack, isToastError = false } = opts;
@@ -136,11 +147,9 @@ export class HttpUtils {
         try {
           result = BaseResult.fromText<T>(reply.data);
         } catch (e) {
-          if (e instanceof ReplyFormatError) {
-            console.log(`${REPLY_FORMAT_TEXT} ${redactSecrets(e.message)}`);
-            errorCallBack?.(new ErrorModel({ message: REPLY_FORMAT_TEXT }));
-          }
-          throw e;
+          if (!(e instanceof ReplyFormatError)) throw e;
+          reportUnusableReply(e, errorCallBack);
+          return;
         }
         if (result.status === 'SUCCEED') successCallBack?.(result);
         else errorCallBack?.(new ErrorModel({ message: result.extMessage }));
@@ -200,7 +209,7 @@ export class HttpUtils {
     console.log(`请求成功!response.request：POST ${url}`);
     let body: unknown = reply.data;
     try {
-      if (typeof reply.data === 'string' && reply.data !== '') body = JSON.parse(reply.data);
+      if (typeof reply.data === 'string' && reply.data !== '') body = parseJson(reply.data);
     } catch {
       // not JSON: the caller gets the text and finds no stored path in it
     }

@@ -1,34 +1,34 @@
 /**
  * The filled, fully rounded field of the login and registration forms; its outline darkens while
- * it has the focus. `filter` sees every edit (digits only, no Chinese characters ...). With the
- * phone and the password field of those forms.
+ * it has the focus. The kit's filtered input underneath gives these forms the same filters, length
+ * limit and paste handling as every other form. With the phone and the password field of those forms.
  */
-import { Input, type InputProps } from 'antd-mobile';
 import { useState } from 'react';
+import { FilteredInput, type FilteredInputProps } from '@/kit/filtered-input';
+import { digitsOnly, noChineseCharacters, type InputFormatter } from '@/kit/input-filters';
 import { buildLoginBorder } from '@/kit/shapes';
-import { withoutCjk } from './validation';
 
-export interface LoginFieldProps extends Omit<InputProps, 'onChange' | 'value'> {
-  value: string;
-  onChange: (value: string) => void;
-  filter?: (value: string) => string;
-}
+export type LoginFieldProps = Omit<FilteredInputProps, 'className' | 'formatters'> & {
+  formatters?: readonly InputFormatter[];
+};
 
-export function LoginField({ value, onChange, filter, onFocus, onBlur, ...rest }: LoginFieldProps) {
+const NO_FORMATTERS: readonly InputFormatter[] = [];
+
+export function LoginField({ onFocus, onBlur, formatters = NO_FORMATTERS, ...rest }: LoginFieldProps) {
   const [focused, setFocused] = useState(false);
   return (
     <div className="account-field" style={buildLoginBorder(focused ? { color: '#927C6A' } : {})}>
-      <Input
+      <FilteredInput
         {...rest}
-        value={value}
-        onChange={(v) => onChange(filter ? filter(v) : v)}
-        onFocus={(e) => {
+        className="account-field__input"
+        formatters={formatters}
+        onFocus={() => {
           setFocused(true);
-          onFocus?.(e);
+          onFocus?.();
         }}
-        onBlur={(e) => {
+        onBlur={() => {
           setFocused(false);
-          onBlur?.(e);
+          onBlur?.();
         }}
       />
     </div>
@@ -42,9 +42,21 @@ export function blurActive(): void {
 
 type FieldProps = Pick<LoginFieldProps, 'value' | 'onChange' | 'autoComplete'>;
 
-/** The phone number: number keyboard, at most 11 characters; the login form also filters to digits. */
-export function PhoneField(props: FieldProps & Pick<LoginFieldProps, 'filter'>) {
-  return <LoginField {...props} aria-label="手机号" placeholder="请输入手机号" type="tel" inputMode="numeric" maxLength={11} />;
+const ONLY_DIGITS = [digitsOnly];
+const NO_CJK = [noChineseCharacters];
+
+/** The phone number: number keyboard, at most 11 characters; the login form also keeps digits only. */
+export function PhoneField({ onlyDigits = false, ...props }: FieldProps & { onlyDigits?: boolean }) {
+  return (
+    <LoginField
+      {...props}
+      ariaLabel="手机号"
+      placeholder="请输入手机号"
+      keyboardType="number"
+      maxLength={11}
+      formatters={onlyDigits ? ONLY_DIGITS : NO_FORMATTERS}
+    />
+  );
 }
 
 /** The password: hidden, at most 16 characters, no Chinese characters; "done" closes the keyboard. */
@@ -52,13 +64,12 @@ export function PasswordField(props: FieldProps) {
   return (
     <LoginField
       {...props}
-      aria-label="密码"
+      ariaLabel="密码"
       placeholder="请输入密码"
-      type="password"
-      enterKeyHint="done"
+      password
       maxLength={16}
-      filter={withoutCjk}
-      onEnterPress={blurActive}
+      formatters={NO_CJK}
+      onSubmit={blurActive}
     />
   );
 }

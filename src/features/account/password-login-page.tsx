@@ -26,7 +26,6 @@ import { keepCredentials, readKeptCredentials } from './kept-credentials';
 import { PasswordField, PhoneField } from './login-field';
 import { LoginSequence, type LoginPorts } from './login-flow';
 import { getAppCode, requestLogin, storeSession, updateUser } from './login-session';
-import { digitsOnly } from './validation';
 import './account.css';
 
 export interface PasswordLoginPageProps {
@@ -106,7 +105,7 @@ export function PasswordLoginPage({ isAutoLogin = false, isSkipLogin = false }: 
       <AccountHeader subtitle="登录后更精彩" />
       <div className="account-gap-140" />
       <div className="account-form">
-        <PhoneField value={phone} onChange={setPhone} filter={digitsOnly} autoComplete="username" />
+        <PhoneField value={phone} onChange={setPhone} onlyDigits autoComplete="username" />
         <PasswordField value={password} onChange={setPassword} autoComplete="current-password" />
         <div className="account-submit">
           <BigButton text="登录" fontSize={16} onClick={() => void sequence.login(phone, password)} />

@@ -2,13 +2,14 @@
  * Company registration, second step: company name, unified social credit code and the licence
  * photo (picked, cropped with a free frame, uploaded); "立即注册" sends both steps at once.
  */
-import { Input } from 'antd-mobile';
 import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { toast } from '@/core/http/toast';
 import { openScreen } from '@/core/screen-table';
 import { AppBar } from '@/kit/app-bar';
 import { BigButton } from '@/kit/big-button';
+import { FilteredInput } from '@/kit/filtered-input';
+import { useScreenLife } from '@/kit/screen-life';
 import { pickImage, lastSegment, type ImageSource } from '@/platform/image-picker';
 import { openDialog, StackDialog, useEntry } from '@/platform/page-stack';
 import { AccountPage } from './account-page';
@@ -16,6 +17,8 @@ import { CompanyRegisterSequence, type CompanyStepOne } from './company-register
 import { useObjectUrl } from './use-object-url';
 import licencePlaceholder from './images/licence-camera.svg';
 import './account.css';
+
+const NO_FORMATTERS = [] as const;
 
 export type RegisterBusinessTwoPageProps = CompanyStepOne;
 
@@ -84,6 +87,7 @@ export function RegisterBusinessTwoPage({ phone, checkCode, passWord }: Register
         },
       ),
   );
+  useScreenLife(sequence);
 
   const cropAndUpload = async (file: File) => {
     const cropped = await openScreen<'CropPage', File>('CropPage', { file, width: 400, height: 400, free: true });
@@ -114,11 +118,11 @@ export function RegisterBusinessTwoPage({ phone, checkCode, passWord }: Register
         <div className="company-divider" />
         <div className="company-row">
           <span className="company-row__label company-row__label--fixed">公司名称</span>
-          <Input aria-label="公司名称" className="company-row__input" placeholder="请按营业地址填写" value={companyName} onChange={setCompanyName} />
+          <FilteredInput ariaLabel="公司名称" className="company-row__input" textAlign="right" placeholder="请按营业地址填写" value={companyName} onChange={setCompanyName} formatters={NO_FORMATTERS} />
         </div>
         <div className="company-row">
           <span className="company-row__label company-row__label--fixed">统一社会代码</span>
-          <Input aria-label="统一社会代码" className="company-row__input" placeholder="即纳税人识别号(税号)" value={creditCode} onChange={setCreditCode} />
+          <FilteredInput ariaLabel="统一社会代码" className="company-row__input" textAlign="right" placeholder="即纳税人识别号(税号)" value={creditCode} onChange={setCreditCode} formatters={NO_FORMATTERS} />
         </div>
         <div className="company-divider" />
         <div

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkCodeRequest, checkCompanyInput, checkLoginInput, digitsOnly, withoutCjk } from './validation';
+import { checkCodeRequest, checkCompanyInput, checkLoginInput } from './validation';
 
 describe('form checks report the first problem only', () => {
   it.each([
@@ -32,15 +32,5 @@ describe('code button', () => {
     ['138', false, null],
   ])('%j (full length %s)', (phone, strict, msg) => {
     expect(checkCodeRequest(phone, strict)).toBe(msg);
-  });
-});
-
-describe('input filters', () => {
-  it('phone keeps digits only, at most 11', () => {
-    expect(digitsOnly('13a8 1234-5678 99')).toBe('13812345678');
-  });
-  it('password drops Chinese characters, at most 16', () => {
-    expect(withoutCjk('ab中文cd')).toBe('abcd');
-    expect(withoutCjk('12345678901234567')).toBe('1234567890123456');
   });
 });

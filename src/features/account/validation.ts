@@ -38,12 +38,3 @@ export function checkCompanyInput(companyName: string, creditCode: string, licen
   if (!licencePath) return '请上传营业执照';
   return null;
 }
-
-/** Input filters of the login fields. */
-export function digitsOnly(text: string, max = 11): string {
-  return text.replace(/[^0-9]/g, '').slice(0, max);
-}
-
-export function withoutCjk(text: string, max = 16): string {
-  return text.replace(/[\u4e00-\u9fa5]/g, '').slice(0, max);
-}

@@ -1,5 +1,21 @@
 import type { VehicleSeriesDatail } from '@/model/veh-series-datial-model';
 import type { Stores } from '@/model/server-address-model';
+import type { MaintainDataMaintains } from '@/model/maintain-data-model';
+import type { TestDriveEnrolls } from '@/model/test-driver-model';
+
+/** A city of the city choice, as it closes with it. */
+export interface CityInfo {
+  name: string;
+  /** The city's six-digit area code ("310100"). */
+  cityCode: string;
+  /** Its province's code ("310000"). */
+  provinsCode: string;
+  longitude: number;
+  latitude: number;
+  /** The section: a capital letter, "#" or "热门". */
+  tagIndex?: string;
+  namePinyin?: string;
+}
 
 // The screens of the service bookings and payments, by name with their parameters.
 declare module '@/core/screen-table' {
@@ -10,8 +26,10 @@ declare module '@/core/screen-table' {
      * Closes with true after a confirmed payment.
      */
     ChoosePayment: { payPrice: number; orderNum: string; source?: string };
-    /** The service rating of a maintenance booking (`Maintains`); closes with `TwoModel(orderNo, "D07")`. */
-    WriteAssess: { booking: unknown };
+    /** The payment result "支付成功" of an order. */
+    PaySucess: { orderNum: string };
+    /** The service rating of a maintenance booking; closes with `TwoModel(orderNo, "D07")`. */
+    WriteAssess: { booking: MaintainDataMaintains };
     /** The dealer store page. */
     TestingShopDetail: { store: Stores };
     /**
@@ -23,10 +41,23 @@ declare module '@/core/screen-table' {
     CitySelectPage: { title?: string };
     /** The test-drive booking form for a `VehicleSeriesDatail` and a store id. */
     SubscribeCommit: { series: VehicleSeriesDatail; storeId: number | null };
+    /**
+     * The day and slot choice: maintenance slots of a store (`chioce` true) or the fixed test-drive
+     * slots; closes with a `BookingTime` ({timeStamp, timetype}).
+     */
+    ChoiceTime: { chioce: boolean; storeId?: number | null };
+    /** The mechanics of a store (its organisation `id`); closes with the chosen entry ({name}). */
+    Maintainer: { id: number };
+    /** The service type; closes with {name, type} (1 维修, 2 保养). */
+    MaintenanceType: { type: number | null };
     /** The maintenance booking form. */
     AddMaintenance: Record<string, never>;
+    /** The result of a booking: type 1 test drive, 2 maintenance. */
+    TestDriveSucess: { type: number };
     /** The customer's own bookings of one type: 1 test drives "预约试乘试驾", 2 maintenance "预约维修保养". */
     TestDriveDetail: { type: number };
+    /** One test-drive booking of the customer. */
+    TestDriveDetailPage: { booking: TestDriveEnrolls };
     /** The member's maintenance bookings, with the entry to a new booking. */
     SubscribeMaintenance: Record<string, never>;
   }

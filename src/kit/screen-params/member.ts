@@ -28,6 +28,28 @@ declare module '@/core/screen-table' {
     UserSettingVeh: { isEdit: boolean; vehicle?: VehicleModels };
     /** The vehicle choice; closes with the chosen `VehicleModels`. */
     SelectVehPage: { vehicleId: number | null };
+    /** The member's vehicles "我的爱车". */
+    UserVehManager: Record<string, never>;
+    /** The profile "个人信息"; always closes with true, so the member tab reloads the profile. */
+    UserInfoPage: Record<string, never>;
+    /** The name editor "修改姓名", filled with the current name. */
+    EditNamePage: { name: string };
+    /** Used and expired coupons "查看历史券包". */
+    HistoryVoucherBag: Record<string, never>;
+    /** The member's messages "消息". */
+    MessagePage: Record<string, never>;
+    /** The settings "设置". */
+    SettingPage: Record<string, never>;
+    /** "关于我们": logo, version and the rights notice. */
+    AboutUsPage: Record<string, never>;
+    /** The feedback form "意见反馈". */
+    FeedbackPage: Record<string, never>;
+    /** The brand picker; closes with the chosen `VehicleBrandList`. */
+    Choosebrand: Record<string, never>;
+    /** The series picker of a brand; closes with the chosen series entry. */
+    ChooseSeries: { brandId: number };
+    /** The model picker of a series; closes with the chosen `VehicleSeriesModels`. */
+    ChooseModel: { brandId: number; seriesId: number };
     /** The crop screen: `free` any aspect ratio, else a square frame; closes with the cropped picture as a `File`. */
     CropPage: { file: File; width?: number; height?: number; free: boolean };
   }

@@ -23,6 +23,7 @@ export const ALIPAY_STATUS = {
   failed: '4000',
   cancelled: '6001',
   networkError: '6002',
+  unknown: '6004',
 } as const;
 
 interface AlipayPlugin {
@@ -31,11 +32,22 @@ interface AlipayPlugin {
 
 const plugin = registerPlugin<AlipayPlugin>('Alipay');
 
+/** The business content of an order text ("biz_content", a JSON object), if it holds one. */
+function bizOf(orderInfo: string): Record<string, unknown> {
+  try {
+    const biz = new URLSearchParams(orderInfo).get('biz_content');
+    const value: unknown = biz ? JSON.parse(biz) : undefined;
+    return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
 /** The order amount in yuan, where the order text carries one ("total_amount"). */
 function amountOf(orderInfo: string): string | undefined {
   try {
-    const value = new URLSearchParams(orderInfo).get('total_amount');
-    return value && /^\d+(\.\d{1,2})?$/.test(value) ? value : undefined;
+    const value = new URLSearchParams(orderInfo).get('total_amount') ?? bizOf(orderInfo).total_amount;
+    return typeof value === 'string' && /^\d+(\.\d{1,2})?$/.test(value) ? value : undefined;
   } catch {
     return undefined;
   }
@@ -43,7 +55,7 @@ function amountOf(orderInfo: string): string | undefined {
 
 const standin: AlipayService = {
   async pay(orderInfo) {
-    const { openStandinCashier } = await import('../payment-standin/standin-cashier');
+    const { openStandinCashier, reportStandinPayment } = await import('../payment-standin/standin-cashier');
     const amount = amountOf(orderInfo);
     const status = await openStandinCashier(
       '支付宝收银台（模拟）',
@@ -52,10 +64,21 @@ const standin: AlipayService = {
         { label: '确认付款', value: ALIPAY_STATUS.paid, color: 'primary' },
         { label: '取消支付', value: ALIPAY_STATUS.cancelled, color: 'default' },
         { label: '支付失败', value: ALIPAY_STATUS.failed, color: 'danger' },
+        { label: '结果未知（已扣款）', value: ALIPAY_STATUS.unknown, color: 'default' },
       ],
       ALIPAY_STATUS.cancelled,
     );
-    const memo = { [ALIPAY_STATUS.paid]: '', [ALIPAY_STATUS.cancelled]: '用户中途取消', [ALIPAY_STATUS.failed]: '订单支付失败' };
+    // paid, or paid without the app learning of it: the provider tells the back end either way
+    if (status === ALIPAY_STATUS.paid || status === ALIPAY_STATUS.unknown) {
+      const tradeNo = bizOf(orderInfo).out_trade_no;
+      await reportStandinPayment(typeof tradeNo === 'string' ? tradeNo : undefined);
+    }
+    const memo: Record<string, string> = {
+      [ALIPAY_STATUS.paid]: '',
+      [ALIPAY_STATUS.cancelled]: '用户中途取消',
+      [ALIPAY_STATUS.failed]: '订单支付失败',
+      [ALIPAY_STATUS.unknown]: '支付结果未知',
+    };
     return { resultStatus: status, result: '', memo: memo[status] ?? '' };
   },
 };

@@ -55,3 +55,22 @@ export async function openStandinCashier<T>(
   const value = await handle.result;
   return value === undefined ? dismissed : value;
 }
+
+/**
+ * Tells the local stand-in back end that the person paid at the stand-in cashier, as a payment
+ * provider tells the merchant's server; only then does the order move on. A failure only shows in
+ * the console: the payment screen asks the back end for the order's state either way.
+ */
+export async function reportStandinPayment(tradeNo: string | undefined): Promise<void> {
+  if (!tradeNo) return;
+  try {
+    const r = await fetch('/standin/cashier/notify', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ tradeNo }),
+    });
+    if (!r.ok) console.warn('stand-in cashier: payment not recorded', r.status);
+  } catch (error) {
+    console.warn('stand-in cashier: payment not recorded', error);
+  }
+}

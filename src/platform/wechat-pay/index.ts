@@ -78,7 +78,7 @@ function createStandin(): WeChatService {
     async pay(request) {
       if (!request.appId || !request.prepayId) return false;
       void (async () => {
-        const { openStandinCashier } = await import('../payment-standin/standin-cashier');
+        const { openStandinCashier, reportStandinPayment } = await import('../payment-standin/standin-cashier');
         const errCode = await openStandinCashier(
           '微信支付（模拟）',
           [],
@@ -89,6 +89,7 @@ function createStandin(): WeChatService {
           ],
           WECHAT_ERR.cancelled,
         );
+        if (errCode === WECHAT_ERR.ok) await reportStandinPayment(request.prepayId);
         responses.emit({ type: 'pay', errCode, errStr: errCode === 0 ? '' : errCode === -2 ? '用户取消' : '支付失败' });
       })();
       return true;
@@ -142,4 +143,89 @@ export function wechat(): WeChatService {
 /** Tests: replace the WeChat layer; undefined restores the platform's. */
 export function setWeChatForTests(next: WeChatService | undefined): void {
   override = next;
+}
+
+/** The outcome of one payment: the SDK's error code, or undefined when no answer came back. */
+export interface WeChatPayOutcome {
+  errCode: number | undefined;
+  errStr?: string;
+}
+
+/** How long after the application is shown again a missing answer counts as no answer. */
+const ANSWER_GRACE_MS = 3000;
+
+/**
+ * Registration and the one pending payment. The application registers once at start-up (`start`);
+ * `pay` starts a payment and resolves with its answer. Only one payment is pending at a time: a
+ * second one while the first runs resolves at once without an answer, and an answer without a
+ * pending payment is dropped. When WeChat hands back to the application without an answer (the
+ * person switched back by hand) the payment ends without one after a short grace, so no screen
+ * waits for ever.
+ */
+class WeChatPayments {
+  private started: Promise<boolean> | undefined;
+  private pending: ((outcome: WeChatPayOutcome) => void) | undefined;
+  private graceTimer: ReturnType<typeof setTimeout> | undefined;
+
+  start(settings: { appId: string; universalLink: string }): Promise<boolean> {
+    this.started ??= (async () => {
+      const service = wechat();
+      service.addResponseListener((response) => {
+        if (response.type === 'pay') this.settle({ errCode: response.errCode, errStr: response.errStr });
+      });
+      if (typeof document !== 'undefined') {
+        document.addEventListener('visibilitychange', () => {
+          if (document.visibilityState === 'visible' && this.pending) this.armGrace();
+        });
+      }
+      try {
+        return await service.register(settings);
+      } catch (error) {
+        console.warn('wechat register failed', import.meta.env.PROD ? (error as Error)?.name : error);
+        return false;
+      }
+    })();
+    return this.started;
+  }
+
+  get busy(): boolean {
+    return this.pending !== undefined;
+  }
+
+  async pay(request: WeChatPayRequest): Promise<WeChatPayOutcome> {
+    if (!this.started) throw new Error('wechat: start() was not called at start-up');
+    await this.started;
+    if (this.pending) return { errCode: undefined };
+    const outcome = new Promise<WeChatPayOutcome>((resolve) => {
+      this.pending = resolve;
+    });
+    let sent = false;
+    try {
+      sent = await wechat().pay(request);
+    } catch (error) {
+      console.warn('wechat pay failed', import.meta.env.PROD ? (error as Error)?.name : error);
+    }
+    if (!sent) this.settle({ errCode: WECHAT_ERR.error, errStr: '无法打开微信' });
+    return outcome;
+  }
+
+  private armGrace(): void {
+    clearTimeout(this.graceTimer);
+    this.graceTimer = setTimeout(() => this.settle({ errCode: undefined }), ANSWER_GRACE_MS);
+  }
+
+  private settle(outcome: WeChatPayOutcome): void {
+    const resolve = this.pending;
+    if (!resolve) return;
+    this.pending = undefined;
+    clearTimeout(this.graceTimer);
+    resolve(outcome);
+  }
+}
+
+export const weChatPayments = new WeChatPayments();
+
+/** Tests: a fresh holder over the current WeChat layer. */
+export function newWeChatPaymentsForTests(): WeChatPayments {
+  return new WeChatPayments();
 }

@@ -1,0 +1,77 @@
+// A release build with made-up settings: it must carry the production values only, nothing of the
+// test environment or of the stand-in, and no source maps.
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { build } from 'vite';
+import { environments } from '../server/core/env';
+import { missingReleaseSettings } from './release-env';
+
+const PROD = {
+  VITE_PROD_BASE_URL: 'https://api.release-check.example/lcapp-shop/',
+  VITE_PROD_IMG_URL: 'https://img.release-check.example',
+  VITE_PROD_UPLOAD_URL: 'https://upload.release-check.example/',
+  VITE_PROD_APP_ID: '730100000000000731',
+  VITE_PROD_APP_KEY: 'releaseCheckProdKeyQ7w9e3r5t7y9u1i3o5p7a9s1d3f5g7h9j1k3l5z7x9c1v3',
+};
+const TEST = {
+  VITE_TEST_BASE_URL: 'https://api.leaked-test-env.example/lcapp-shop/',
+  VITE_TEST_IMG_URL: 'https://img.leaked-test-env.example',
+  VITE_TEST_UPLOAD_URL: 'https://upload.leaked-test-env.example/',
+  VITE_TEST_APP_ID: '990200000000000992',
+  VITE_TEST_APP_KEY: 'leakedTestEnvKeyM2n4b6v8c0x2z4l6k8j0h2g4f6d8s0a2p4o6i8u0y2t4r6e8',
+  // any other value of the build machine that the application does not read
+  VITE_UNREAD_MACHINE_VALUE: 'unread-machine-value-5b8e1f',
+};
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+describe('the release build', () => {
+  const outDir = mkdtempSync(join(tmpdir(), 'release-check-'));
+  let files: string[] = [];
+  let text = '';
+  const saved = { ...process.env };
+
+  beforeAll(async () => {
+    Object.assign(process.env, PROD, TEST, { NODE_ENV: 'production' });
+    try {
+      await build({ configFile: join(import.meta.dirname, '..', 'vite.config.ts'), mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+    } finally {
+      for (const k of Object.keys(process.env)) if (!(k in saved)) delete process.env[k];
+      Object.assign(process.env, saved);
+    }
+    files = filesUnder(outDir);
+    text = files.map((f) => readFileSync(f, 'latin1')).join('\n');
+  }, 120_000);
+
+  afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+  it('carries the production values', () => {
+    for (const value of Object.values(PROD)) expect(text).toContain(value);
+  });
+
+  it('carries no value of the test environment, of the build machine or of the stand-in', () => {
+    const standIn = environments();
+    const leaks = [...Object.values(TEST), standIn.prod.appId, standIn.prod.appKey, standIn.test.appId, standIn.test.appKey, 'VITE_TEST_'];
+    expect(leaks.filter((value) => text.includes(value))).toEqual([]);
+  });
+
+  it('ships no source maps', () => {
+    expect(files.filter((f) => f.endsWith('.map'))).toEqual([]);
+    expect(text).not.toContain('sourceMappingURL');
+  });
+});
+
+describe('what a release build needs', () => {
+  it('asks for the five production values only', () => {
+    expect(missingReleaseSettings(PROD)).toEqual([]);
+    expect(missingReleaseSettings({ ...PROD, VITE_PROD_APP_KEY: ' ' })).toEqual(['VITE_PROD_APP_KEY']);
+    expect(missingReleaseSettings(TEST)).toEqual(Object.keys(PROD));
+  });
+});

@@ -1,0 +1,354 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { clearFaults, receivedRequests, resetStandin, setFault } from './support/standin';
+
+// Seeded accounts of the stand-in.
+const CUSTOMER = { phone: '13800000001', password: 'a123456' };
+const SHOTS = 'test-results/mall';
+
+const loginScreen = (page: Page) => page.getByTestId('login-page').last();
+const homePage = (page: Page) => page.getByTestId('home-page').first();
+const mallTab = (page: Page) => page.getByTestId('market-page').first();
+const topPage = (page: Page, testId: string) => page.getByTestId(testId).last();
+
+async function openLogin(page: Page) {
+  await page.goto('/');
+  const screen = loginScreen(page);
+  const skip = page.getByText('跳过');
+  await expect(skip.or(screen).first()).toBeVisible({ timeout: 20_000 });
+  if (await skip.isVisible().catch(() => false)) await skip.click().catch(() => undefined);
+  await expect(screen).toBeVisible();
+}
+
+async function fillLogin(page: Page, account = CUSTOMER) {
+  const screen = loginScreen(page);
+  await screen.getByPlaceholder('请输入手机号').fill(account.phone);
+  await screen.getByPlaceholder('请输入密码').fill(account.password);
+  await screen.getByText('登录', { exact: true }).click();
+}
+
+async function login(page: Page, account = CUSTOMER) {
+  await openLogin(page);
+  await fillLogin(page, account);
+  await expect(homePage(page)).toBeVisible({ timeout: 20_000 });
+}
+
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function openMallTab(page: Page) {
+  await page.locator('.adm-tab-bar-item').filter({ hasText: '商城' }).click();
+  await expect(mallTab(page)).toBeVisible();
+}
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+
+test.afterEach(async () => {
+  await clearFaults();
+});
+
+test('the mall tab loads on its first showing: carousel, flash sales, group buys and all goods', async ({ page }) => {
+  await login(page);
+  expect(await receivedRequests('selPanProductList')).toHaveLength(0);
+  await openMallTab(page);
+  const tab = mallTab(page);
+  await expect(tab.getByTestId('mall-flash-cell')).toHaveCount(3);
+  await expect(tab.getByTestId('mall-group-first')).toBeVisible();
+  await expect(tab.getByTestId('mall-group-item')).toHaveCount(3);
+  await expect(tab.getByTestId('mall-all-cell')).toHaveCount(10);
+  await expect(tab.getByTestId('mall-flash-cell').first()).toContainText(/￥\d+\.\d+/);
+  await shot(page, 'market-top');
+  // switching away and back asks nothing more
+  await page.locator('.adm-tab-bar-item').filter({ hasText: '首页' }).click();
+  await openMallTab(page);
+  expect(await receivedRequests('selMallCfgAll')).toHaveLength(1);
+});
+
+/** Scrolls a list to its end again and again until `count` reaches `want`. */
+async function scrollUntil(scroller: Locator, count: () => Promise<number>, want: number) {
+  await expect
+    .poll(
+      async () => {
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return count();
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(want);
+}
+
+/** The sale prices (struck through beside an activity price) of the rows on show, in order. */
+async function rowPrices(page: Page): Promise<number[]> {
+  const texts = await topPage(page, 'goods-list-page').getByTestId('goods-row-sale-price').allInnerTexts();
+  return texts.map((t) => Number(t.replace('￥', '')));
+}
+
+test('a goods list pages to its end and sorts by price and by sales', async ({ page }) => {
+  await login(page);
+  await openMallTab(page);
+  await mallTab(page).getByText('查看全部 >').last().click();
+  const list = topPage(page, 'goods-list-page');
+  await expect(list.getByText('全部商品', { exact: true })).toBeVisible();
+  await expect(list.getByTestId('goods-row')).toHaveCount(10);
+  // scroll to the end: pages 2 to 4 of the 35 goods on sale, then the end of the list
+  await scrollUntil(list.locator('.kit-paged-list'), () => list.getByTestId('goods-row').count(), 35);
+  await expect(list.getByText('没有更多了')).toBeVisible();
+
+  await list.getByText('价格', { exact: true }).click();
+  await list.getByRole('option', { name: '从低到高' }).click();
+  await expect.poll(async () => (await receivedRequests('selProductList')).at(-1)?.data).toMatchObject({ sortKey: 'salePrice', plain: 'asc' });
+  await expect(list.getByTestId('goods-row')).toHaveCount(10);
+  const asc = await rowPrices(page);
+  expect(asc).toEqual([...asc].sort((a, b) => a - b));
+  await shot(page, 'goods-list-price');
+
+  await list.getByText('销量', { exact: true }).click();
+  await list.getByRole('option', { name: '从高到底' }).click();
+  await expect.poll(async () => (await receivedRequests('selProductList')).at(-1)?.data).toMatchObject({ sortKey: 'sales', plain: 'desc', page: { pageIndex: 1 } });
+  await expect(list.getByTestId('goods-row').first()).toContainText('车载香氛');
+});
+
+const detailsPage = (page: Page) => topPage(page, 'details-page');
+
+test('a goods page shows pictures, a running countdown, the description and comments over pages', async ({ page }) => {
+  await login(page);
+  await openMallTab(page);
+  // the second flash sale is 503, which ends in about five hours
+  await mallTab(page).getByTestId('mall-flash-cell').nth(1).click();
+  const goods = detailsPage(page);
+  await expect(goods.getByText('车载无线充电支架')).toBeVisible();
+  await expect(goods.getByTestId('detail-flash')).toBeVisible();
+  const timer = goods.getByTestId('detail-flash').getByRole('timer');
+  const first = await timer.getAttribute('aria-label');
+  expect(first).toMatch(/^0天0[45]:\d\d:\d\d$/);
+  await expect(timer).not.toHaveAttribute('aria-label', first!, { timeout: 3_000 });
+  await expect(goods.getByTestId('detail-price')).toHaveCount(1);
+  await expect(goods.getByTestId('detail-description').locator('img')).toHaveCount(3);
+  await shot(page, 'details-top');
+
+  // the first carousel picture opens the photo viewer
+  await goods.getByTestId('detail-image').locator('.kit-image').first().click();
+  await expect(page.getByText('1/2')).toBeVisible();
+  await page.keyboard.press('Escape').catch(() => undefined);
+  await page.goBack();
+  await expect(goods.getByTestId('detail-flash')).toBeVisible();
+
+  await goods.getByText('全部评论').click();
+  await expect(goods.getByTestId('comment-row')).toHaveCount(10);
+  await scrollUntil(goods.locator('.kit-paged-list'), () => goods.getByTestId('comment-row').count(), 23);
+  await expect(goods.getByText('没有更多了')).toBeVisible();
+  await shot(page, 'details-comments');
+});
+
+test('a failed goods page shows the failure face; "重新加载" brings the goods', async ({ page }) => {
+  await login(page);
+  await setFault({ kind: 'status', path: 'getProductById', status: 500, once: true });
+  await openMallTab(page);
+  await mallTab(page).getByTestId('mall-all-cell').first().click();
+  const goods = detailsPage(page);
+  await expect(goods.getByText('重新加载')).toBeVisible();
+  await goods.getByText('重新加载').click();
+  await expect(goods.getByText('全合成机油 5W-30 4L')).toBeVisible();
+});
+
+const BUYER = { phone: '13900000005', password: 'a123456' };
+
+async function openCartTab(page: Page) {
+  await page.locator('.adm-tab-bar-item').filter({ hasText: '购物车' }).click();
+  await expect(page.getByTestId('cart-page').first()).toBeVisible();
+}
+
+/** The total shown in the cart's bar, in fen. */
+async function cartTotal(page: Page): Promise<number> {
+  const text = await page.getByTestId('cart-total').first().innerText();
+  return Math.round(Number(text.replace('￥', '')) * 100);
+}
+
+test('the cart tab: thirteen lines, ticks, quantities, delete and totals to the fen', async ({ page }) => {
+  await login(page, BUYER);
+  expect(await receivedRequests('getProductCartList')).toHaveLength(0);
+  await openCartTab(page);
+  const cart = page.getByTestId('cart-page').first();
+  const items = cart.getByTestId('cart-item');
+  await expect(items).toHaveCount(13);
+  await expect(cart.getByText('去结算 (25)')).toBeVisible();
+  const all = await cartTotal(page);
+  await shot(page, 'cart-tab');
+
+  // unticking the first line (白茶... the newest line) takes it out of the total and the select-all box
+  const firstPrice = Math.round(Number((await items.first().locator('.cart-item__price').innerText()).replace('￥', '')) * 100);
+  const firstCount = Number(await items.first().locator('.cart-count__value').innerText());
+  await items.first().getByRole('checkbox').click();
+  await expect.poll(() => cartTotal(page)).toBe(all - firstPrice * firstCount);
+  await expect(cart.getByTestId('cart-bottom').getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+  await cart.getByTestId('cart-bottom').getByRole('checkbox').click();
+  await expect.poll(() => cartTotal(page)).toBe(all);
+  await cart.getByTestId('cart-bottom').getByRole('checkbox').click();
+  await expect.poll(() => cartTotal(page)).toBe(0);
+  await expect(cart.getByText('去结算 (0)')).toBeVisible();
+  await cart.getByTestId('cart-bottom').getByRole('checkbox').click();
+
+  // one more unit of the second line reaches the back end
+  const second = items.nth(1);
+  const count = Number(await second.locator('.cart-count__value').innerText());
+  await second.getByRole('button', { name: '增加' }).click();
+  await expect(second.locator('.cart-count__value')).toHaveText(String(count + 1));
+  await expect.poll(async () => (await receivedRequests('updateProductCart')).at(-1)?.data?.productCart?.buyNum).toBe(count + 1);
+
+  // swipe to delete the last line, confirm
+  const last = items.last();
+  const name = await last.locator('.cart-item__name').innerText();
+  await swipeLeft(page, last);
+  await cart.getByRole('button', { name: '删除' }).last().click();
+  await page.getByText('您确定要删除此商品吗？').waitFor();
+  await page.getByText('确定', { exact: true }).last().click();
+  await expect(items).toHaveCount(12);
+  await expect(cart.getByText(name)).toHaveCount(0);
+});
+
+test('a refused cart delete keeps the line and says "删除失败"', async ({ page }) => {
+  await login(page);
+  await openCartTab(page);
+  const cart = page.getByTestId('cart-page').first();
+  await expect(cart.getByTestId('cart-item')).toHaveCount(2);
+  await setFault({ kind: 'failed', path: 'delPrdCartBatchByIds', once: true });
+  await swipeLeft(page, cart.getByTestId('cart-item').first());
+  await cart.getByRole('button', { name: '删除' }).first().click();
+  await page.getByText('确定', { exact: true }).last().click();
+  await expect(page.getByText('删除失败')).toBeVisible();
+  await expect(cart.getByTestId('cart-item')).toHaveCount(2);
+});
+
+/** A finger slides a row to the left, revealing its actions. */
+async function swipeLeft(page: Page, row: Locator) {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  let x = box.x + box.width - 20;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 0; i < 12; i++) {
+    x -= 15;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(300);
+}
+
+const specSheet = (page: Page) => page.getByTestId('spec-sheet').last();
+
+test('signed out, "加入购物车" opens the login first; then a chosen specification goes into the cart', async ({ page }) => {
+  await openLogin(page);
+  await loginScreen(page).getByText('暂不登录').click();
+  await expect(homePage(page)).toBeVisible();
+  await openMallTab(page);
+  await mallTab(page).getByTestId('mall-all-cell').first().click();
+  const goods = detailsPage(page);
+  await expect(goods.getByText('全合成机油 5W-30 4L')).toBeVisible();
+  await goods.getByRole('button', { name: '加入购物车' }).click();
+  await expect(loginScreen(page)).toBeVisible();
+  await fillLogin(page);
+  await expect(loginScreen(page)).toHaveCount(0);
+  await expect(goods).toBeVisible();
+  await expect(specSheet(page)).toHaveCount(0);
+
+  await goods.getByRole('button', { name: '加入购物车' }).click();
+  const sheet = specSheet(page);
+  await expect(sheet.getByText('规格 : 4L SN级')).toBeVisible();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('请选择商品属性')).toBeVisible();
+  await sheet.getByRole('option', { name: '4L SP级' }).click();
+  await expect(sheet.getByText('规格 : 4L SP级')).toBeVisible();
+  // a flash sale runs on this goods: the activity price of the chosen specification
+  await expect(sheet.getByTestId('spec-price')).toHaveText('￥249.0');
+  await shot(page, 'spec-sheet');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(specSheet(page)).toHaveCount(0);
+  await expect.poll(async () => (await receivedRequests('addProductCart')).at(-1)?.data?.productCart).toMatchObject({ productId: '501', specId: '5012' });
+  // the cart now holds the customer's two lines (3 units) and this one
+  await expect(goods.getByTestId('detail-bottom').locator('.adm-badge')).toHaveText('4');
+});
+
+test('a refused add takes the unit back off the badge', async ({ page }) => {
+  await login(page);
+  await openMallTab(page);
+  await mallTab(page).getByTestId('mall-all-cell').first().click();
+  const goods = detailsPage(page);
+  await goods.getByRole('button', { name: '加入购物车' }).click();
+  await specSheet(page).getByRole('option', { name: '4L SN级' }).click();
+  await setFault({ kind: 'failed', path: 'addProductCart', extMessage: '库存不足', once: true });
+  await specSheet(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('库存不足')).toBeVisible();
+  await expect(goods.getByTestId('detail-bottom').locator('.adm-badge')).toHaveText('0');
+});
+
+test('buy now: the quantity, then the order confirmation with the buy-now line', async ({ page }) => {
+  await login(page);
+  await openMallTab(page);
+  await mallTab(page).getByTestId('mall-all-cell').first().click();
+  const goods = detailsPage(page);
+  await goods.getByRole('button', { name: '立即购买' }).click();
+  const sheet = specSheet(page);
+  await sheet.getByRole('option', { name: '4L SN级' }).click();
+  const count = sheet.getByTestId('details-count');
+  await count.getByRole('button', { name: '减少' }).click();
+  await expect(count.locator('.details-count__value')).toHaveText('1');
+  await count.getByRole('button', { name: '增加' }).click();
+  await count.getByRole('button', { name: '增加' }).click();
+  await expect(count.locator('.details-count__value')).toHaveText('3');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('[data-placeholder="确认订单"]').or(page.getByText('确认订单')).first()).toBeVisible();
+  const stored = await page.evaluate(() =>
+    Object.entries(localStorage).find(([k]) => k.endsWith('goodsOrderString'))?.[1] ?? '',
+  );
+  expect(stored).toContain('5011');
+});
+
+/** A finger drags the mall tab down from its top, as a pull-down refresh. */
+async function pullDown(page: Page, scroller: Locator) {
+  const box = (await scroller.boundingBox())!;
+  const x = box.x + box.width / 2;
+  let y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 0; i < 15; i++) {
+    y += 12;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('the mall tab pages all goods to the end, and a pull asks every section and page 1 again', async ({ page }) => {
+  await login(page);
+  await openMallTab(page);
+  const tab = mallTab(page);
+  const scroller = tab.locator('.mall-tab__scroll');
+  await expect(tab.getByTestId('mall-all-cell')).toHaveCount(10);
+  await scrollUntil(scroller, () => tab.getByTestId('mall-all-cell').count(), 35);
+  await expect(tab.getByText('没有更多了')).toBeVisible();
+  const pages = (await receivedRequests('selProductList')).map((r) => r.data.page.pageIndex);
+  expect(pages).toEqual([1, 2, 3, 4]);
+
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await pullDown(page, scroller);
+  await expect.poll(async () => (await receivedRequests('selMallCfgAll')).length).toBe(2);
+  await expect.poll(async () => (await receivedRequests('selProductList')).at(-1)?.data.page.pageIndex).toBe(1);
+  await expect(tab.getByTestId('mall-all-cell')).toHaveCount(10);
+});
+
+test('a failed section blanks only itself', async ({ page }) => {
+  await login(page);
+  await setFault({ kind: 'failed', path: 'selGrpProductList', once: true });
+  await openMallTab(page);
+  const tab = mallTab(page);
+  await expect(tab.getByTestId('mall-flash-cell')).toHaveCount(3);
+  await expect(tab.getByTestId('mall-all-cell')).toHaveCount(10);
+  await expect(tab.getByTestId('mall-group')).toHaveCount(0);
+  await expect(tab.getByText('团购优惠')).toHaveCount(0);
+});

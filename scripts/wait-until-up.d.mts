@@ -1,0 +1,4 @@
+export function waitUntilUp(
+  urls: string[],
+  options?: { stopped?: () => boolean; timeoutMs?: number; intervalMs?: number },
+): Promise<boolean>;

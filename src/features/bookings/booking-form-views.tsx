@@ -1,0 +1,51 @@
+import { RightOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import { openScreen } from '@/core/screen-table';
+import { toast } from '@/core/http/toast';
+import { showCommonDialog } from '@/kit/common-dialog';
+import { bookingStep } from './booking-reply';
+import type { BaseResult } from '@/core/http';
+import './bookings.css';
+
+/** A row of a booking form: a label and its value or "请选择", tappable when it opens a choice. */
+export function FormRow({ label, value, onTap, chevron = true }: { label: string; value?: string | null; onTap?: () => void; chevron?: boolean }) {
+  const shown = value != null && value !== '';
+  return (
+    <div className="bk-form__row" role={onTap ? 'button' : undefined} aria-label={label} onClick={onTap}>
+      <span className="bk-form__label">{label}</span>
+      <span className={shown ? 'bk-form__value' : 'bk-form__value bk-form__value--empty'}>{shown ? value : '请选择'}</span>
+      {chevron && <RightOutline className="bk-form__chevron" fontSize={14} color="#999" />}
+    </div>
+  );
+}
+
+/** A text row of a booking form: a label and a right-aligned input. */
+export function FormInput({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <label className="bk-form__row">
+      <span className="bk-form__label">{label}</span>
+      {children}
+    </label>
+  );
+}
+
+/** The offer to add a vehicle first, after the back end refused a booking for want of one. */
+export function showNoVehicleDialog(title: string): void {
+  showCommonDialog(
+    title,
+    (dialog) => dialog.close(),
+    (dialog) => {
+      dialog.close();
+      void openScreen('UserSettingVeh', { isEdit: false });
+    },
+    { content: '需先添加车辆再预约，是否立即添加？' },
+  );
+}
+
+/** Acts on the reply to a booking: the result screen, the vehicle offer, or the refusal's text. */
+export async function afterBooking(reply: BaseResult, type: 1 | 2): Promise<void> {
+  const step = bookingStep(reply);
+  if (step.kind === 'booked') void openScreen('TestDriveSucess', { type });
+  else if (step.kind === 'noVehicle') showNoVehicleDialog(step.title);
+  else toast(step.message);
+}

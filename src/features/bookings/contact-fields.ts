@@ -1,0 +1,14 @@
+// The contact fields of the booking forms.
+import { lookup } from '@/state/change-notifier';
+import { UserModelProvide } from '@/state/user-model-provide';
+
+/** The stored name and mobile number, read once when a form opens. */
+export function storedContact(): { name: string; phone: string } {
+  const user = lookup(UserModelProvide);
+  return { name: user.getName(), phone: user.getMobile() };
+}
+
+/** What the phone field keeps of a typed text: digits only, at most 11. */
+export function phoneDigits(text: string): string {
+  return text.replace(/\D/g, '').slice(0, 11);
+}

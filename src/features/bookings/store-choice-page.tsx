@@ -1,0 +1,95 @@
+/** The store choice: the dealer stores of a region, page by page, with a search by name. */
+import { SearchOutline } from 'antd-mobile-icons';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ApiService } from '@/api/api-service';
+import { Toast } from '@/core/overlay-toast';
+import { openScreen } from '@/core/screen-table';
+import { SpKeys, type SpKey } from '@/core/sp-keys';
+import { SpUtil } from '@/core/sp-util';
+import type { Stores } from '@/model/server-address-model';
+import { PageFrame } from '@/kit/page-frame';
+import { PagedList, usePagedList } from '@/kit/paged-list-view';
+import type { PageLoader } from '@/kit/paged-list';
+import { ItemSearchAddressNewView } from '@/kit/store-cards';
+import { useEntry } from '@/platform/page-stack';
+import { openerRegion, searchRegion, SHOWROOM_TITLE, type Region } from './store-region';
+import './bookings.css';
+
+/** Search text waits this long for the next keystroke before the list asks again. */
+const TYPING_PAUSE_MS = 300;
+
+/** A stored position as the request text; "0.0" without one. */
+function positionText(key: SpKey): string {
+  const v = SpUtil.getDouble(key);
+  return Number.isFinite(v) && v !== 0 ? String(v) : '0.0';
+}
+
+function storeLoader(region: Region, name: string): PageLoader<Stores> {
+  return async (page) => {
+    const reply = await ApiService.queryVehDealer(
+      region.cityCode,
+      positionText(SpKeys.latitude),
+      positionText(SpKeys.longitude),
+      region.proviceCode,
+      { name, page },
+    );
+    return { items: reply.stores ?? [] };
+  };
+}
+
+export function ChoicsServersAddress({ areaCode, cityCode, title }: { areaCode?: string; cityCode?: string; title?: string }) {
+  const { close } = useEntry<Stores>();
+  const opener = useMemo(() => openerRegion(title, areaCode, cityCode, SpUtil.getString(SpKeys.cityCode)), [title, areaCode, cityCode]);
+  const [text, setText] = useState('');
+  const [state, controller] = usePagedList<Stores>(storeLoader(opener, ''));
+  const typed = useRef(false);
+
+  useEffect(() => {
+    if (!typed.current) return;
+    const timer = setTimeout(() => void controller.setLoader(storeLoader(searchRegion(title, opener, text), text)), TYPING_PAUSE_MS);
+    return () => clearTimeout(timer);
+  }, [text, title, opener, controller]);
+
+  const choose = (store: Stores) => {
+    if (title === SHOWROOM_TITLE) void openScreen('BuyNewCar', { store });
+    else close(store);
+  };
+
+  return (
+    <PageFrame title={title || '选择服务网点'} testId="store-choice-page" scroll={false}>
+      <div className="bk-store-search">
+        <div className="bk-store-search__field">
+          <SearchOutline color="#999" fontSize={16} />
+          <input
+            className="bk-city__input"
+            type="search"
+            enterKeyHint="search"
+            placeholder="搜索网点"
+            aria-label="搜索网点"
+            value={text}
+            onChange={(e) => {
+              typed.current = true;
+              setText(e.target.value);
+            }}
+            onKeyDown={(e) => {
+              if (e.key !== 'Enter') return;
+              if (text === '') Toast.show('请输入要搜索网点');
+              else void controller.setLoader(storeLoader(searchRegion(title, opener, text), text));
+            }}
+          />
+        </div>
+      </div>
+      <PagedList
+        state={state}
+        controller={controller}
+        className="bk-store-list"
+        itemKey={(s, i) => s.id ?? i}
+        renderItem={(store) => (
+          <div className="bk-store-card">
+            <ItemSearchAddressNewView store={store} onChoose={() => choose(store)} />
+          </div>
+        )}
+      />
+    </PageFrame>
+  );
+}

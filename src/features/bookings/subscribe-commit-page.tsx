@@ -1,0 +1,145 @@
+/** The test-drive booking "预约试乘试驾" of one series at a store: store, day and slot, name and mobile number. */
+import { RightOutline } from 'antd-mobile-icons';
+import { useEffect, useState } from 'react';
+import { ApiService } from '@/api/api-service';
+import { formatDateByYMD } from '@/core/date-format';
+import { isChinaPhoneLegal } from '@/core/input-checks';
+import { Toast } from '@/core/overlay-toast';
+import { CityUtil } from '@/core/regions/city-util';
+import { openScreen } from '@/core/screen-table';
+import { ImageLoadViewConfig } from '@/kit/image-load-view';
+import { PageFrame } from '@/kit/page-frame';
+import { storeDistanceText } from '@/kit/store-distance';
+import { useSubmit } from '@/kit/submit';
+import type { Stores } from '@/model/server-address-model';
+import type { VehicleSeriesDatail } from '@/model/veh-series-datial-model';
+import { cityCodeOf, provinceCodeOf } from './area-codes';
+import type { BookingTime } from './booking-days';
+import { afterBooking, FormInput, FormRow } from './booking-form-views';
+import { shownCityName } from './city-list';
+import { DEALER_TITLE } from './store-region';
+import { phoneDigits, storedContact } from './contact-fields';
+import { useAlive } from './use-alive';
+import './bookings.css';
+
+interface DealerStore {
+  id: number | null;
+  name: string | null;
+  address: string | null;
+  longitude: string | null;
+  latitude: string | null;
+}
+
+/** The first failing check of a test-drive booking, in the order the form tests them. */
+export function testDriveProblem(phone: string, name: string, time: BookingTime | null): string | undefined {
+  if (phone === '' || !isChinaPhoneLegal(phone)) return '手机号格式不正确';
+  if (name === '') return '输入姓名的格式不正确';
+  if (!time) return '请输入试驾时间';
+  return undefined;
+}
+
+export function SubscribeCommit({ series, storeId }: { series: VehicleSeriesDatail; storeId: number | null }) {
+  const [store, setStore] = useState<DealerStore>(() => ({
+    id: storeId,
+    name: series.storeName,
+    address: series.address,
+    longitude: series.longitude,
+    latitude: series.latitude,
+  }));
+  const [cityName, setCityName] = useState<string | null>(null);
+  const [time, setTime] = useState<BookingTime | null>(null);
+  // typed text is the person's: filled once from the stored user, never overwritten later
+  const [contact] = useState(storedContact);
+  const [name, setName] = useState(contact.name);
+  const [phone, setPhone] = useState(contact.phone);
+
+  useEffect(() => {
+    let live = true;
+    const code = series.cityCode ?? '';
+    CityUtil.getCitiesModel(provinceCodeOf(code), cityCodeOf(code)).then(
+      (found) => {
+        if (live && found.first && found.second) setCityName(shownCityName(found.second.first, found.first.first));
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [series.cityCode]);
+
+  const chooseStore = async () => {
+    const code = series.cityCode ?? '';
+    const picked = await openScreen<'ChoicsServersAddress', Stores>('ChoicsServersAddress', { areaCode: code, cityCode: code, title: DEALER_TITLE });
+    if (!picked) return;
+    setStore({ id: picked.id, name: picked.name, address: picked.address, longitude: picked.longitude, latitude: picked.latitude });
+    // a slot belongs to the store it was chosen at
+    if (picked.id !== store.id) setTime(null);
+  };
+
+  const chooseTime = async () => {
+    const picked = await openScreen<'ChoiceTime', BookingTime>('ChoiceTime', { chioce: false, storeId: store.id });
+    if (picked) setTime(picked);
+  };
+
+  const alive = useAlive();
+  const submit = useSubmit(async () => {
+    const problem = testDriveProblem(phone, name, time);
+    if (problem || !time) {
+      Toast.show(problem ?? '');
+      return;
+    }
+    const reply = await ApiService.addTestDrive(series.seriesName ?? '', name, phone, store.id ?? 0, time.timeStamp, time.timetype);
+    if (alive()) await afterBooking(reply, 1);
+  });
+
+  return (
+    <PageFrame
+      title="预约试乘试驾"
+      testId="subscribe-commit-page"
+      background="#fff"
+      bottom={
+        <div className="bk-form__bar">
+          <button type="button" className="bk-gold-button" aria-busy={submit.busy || undefined} onClick={() => void submit.run()}>
+            立即预约
+          </button>
+        </div>
+      }
+    >
+      <div className="bk-form">
+        <div className="bk-commit__picture">
+          <ImageLoadViewConfig path={series.imageUrl} width="100%" height={200} fit="cover" borderRadius={8} />
+        </div>
+        <FormRow
+          label="试驾车型"
+          value={series.seriesName}
+          onTap={() => void openScreen('BuyNewCar', { series, cityName: cityName ?? undefined })}
+        />
+        <FormRow label="试驾城市" value={cityName} chevron={false} />
+        <div className="bk-form__row bk-commit__dealer" role="button" aria-label="经销商" onClick={() => void chooseStore()}>
+          <div className="bk-commit__dealer-text">
+            <div className="bk-form__label">经销商</div>
+            <div className="bk-commit__store-name">{store.name ?? ''}</div>
+            <div className="bk-commit__store-line">{`${storeDistanceText(store)} | ${store.address ?? ''}`}</div>
+          </div>
+          <span className={store.name ? 'bk-commit__switch' : 'bk-commit__switch bk-form__value--empty'}>切换</span>
+          <RightOutline fontSize={14} color="#999" />
+        </div>
+        <FormRow label="试驾时间" value={time ? formatDateByYMD(time.timeStamp) : null} onTap={() => void chooseTime()} />
+        <FormInput label="姓名">
+          <input className="bk-form__input" value={name} aria-label="姓名" placeholder="请输入姓名" onChange={(e) => setName(e.target.value)} />
+        </FormInput>
+        <FormInput label="手机号">
+          <input
+            className="bk-form__input"
+            value={phone}
+            aria-label="手机号"
+            placeholder="请输入手机号"
+            type="tel"
+            inputMode="numeric"
+            onChange={(e) => setPhone(phoneDigits(e.target.value))}
+          />
+        </FormInput>
+      </div>
+    </PageFrame>
+  );
+}

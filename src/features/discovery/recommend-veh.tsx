@@ -1,0 +1,84 @@
+import { Ellipsis } from 'antd-mobile';
+import { ApiService } from '@/api/api-service';
+import { KFont } from '@/kit/styles';
+import { LoaderContainer } from '@/kit/loader-container';
+import { PageFrame } from '@/kit/page-frame';
+import { ItemAddressNewView } from '@/kit/store-cards';
+import { useLoad } from '@/kit/use-load';
+import { Stores } from '@/model/server-address-model';
+import type { SeriesDetail } from '@/model/series-detail-model';
+import { callbackCall } from './callback-call';
+import { picturesOf, storedPositionTexts, wanText } from './place';
+import { SeriesBanner } from './series-banner';
+import './discovery.css';
+
+/** A section title between two short bars. */
+export function SectionTitle({ title }: { title: string }) {
+  return (
+    <div className="disc-section-title" style={{ fontSize: KFont.font16 }}>
+      <span className="disc-section-title__bar" />
+      {title}
+      <span className="disc-section-title__bar" />
+    </div>
+  );
+}
+
+function loadSeries(seriesId: number | null): Promise<SeriesDetail> {
+  const { latitude, longitude } = storedPositionTexts();
+  return callbackCall('lcVeh/queryRecommendSeries', (ok, err) =>
+    ApiService.queryRecommendSeries(seriesId ?? 0, latitude, longitude, err, ok),
+  );
+}
+
+/** "推荐车辆": one recommended series with its pictures, prices, description and promotion stores. */
+export function RecommendVeh({ seriesId }: { seriesId: number | null; storeId: number | null }) {
+  const load = useLoad(() => loadSeries(seriesId), [seriesId]);
+  const detail = load.data;
+  const stores = (detail?.storeList ?? []).map((s) => Stores.fromJson(s.toJson()));
+  return (
+    <PageFrame title="推荐车辆" testId="recommend-veh" background="#fff">
+      <LoaderContainer loaderState={load.loaderState} onReload={() => void load.reload()}>
+        <SeriesBanner paths={picturesOf(detail?.imgUrl)} height={170} />
+        <div className="recommend-content">
+          <div className="recommend-content__name">
+            <span style={{ fontSize: KFont.font24, fontWeight: 500 }}>{`${detail?.seriesName ?? ''} `}</span>
+            <span className="disc-grey" style={{ fontSize: KFont.font12 }}>
+              {' 指导价 '}
+            </span>
+            <span className="disc-price" style={{ fontSize: KFont.font18 }}>
+              {wanText(detail?.guidePrice)}
+            </span>
+          </div>
+          <div className="recommend-content__sale">
+            促销价{' '}
+            <span className="disc-price" style={{ fontSize: KFont.font18 }}>
+              {wanText(detail?.salesPrice, '万起')}
+            </span>
+            <span className="disc-grey" style={{ fontSize: KFont.font12 }}>
+              （具体价格请直接咨询各门店）
+            </span>
+          </div>
+          <Ellipsis
+            className="recommend-content__remark"
+            content={`\u3000\u3000${detail?.remark ?? ''}`}
+            rows={5}
+            expandText="展开"
+            collapseText="∧收起"
+          />
+        </div>
+        <SectionTitle title="促销网点" />
+        {stores.length === 0 ? (
+          <div className="recommend-none">暂无门店推荐</div>
+        ) : (
+          <div className="recommend-stores" data-testid="recommend-stores">
+            {stores.map((s) => (
+              <div key={s.id ?? s.name} className="recommend-store">
+                <ItemAddressNewView store={s} />
+              </div>
+            ))}
+          </div>
+        )}
+      </LoaderContainer>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,115 @@
+import { LoaderState } from '@/core/enums';
+import { toast } from '@/core/http/toast';
+import { loginCheck } from '@/core/login-util';
+import { Toast } from '@/core/overlay-toast';
+import { openScreen } from '@/core/screen-table';
+import { AppBackButton } from '@/kit/app-bar';
+import { LightTheme } from '@/kit/light-theme';
+import { LoaderContainer, NoDataWithAppBarView } from '@/kit/loader-container';
+import { KFont } from '@/kit/styles';
+import { useLoad } from '@/kit/use-load';
+import type { VehicleSeriesDataVehicleModels } from '@/model/veh-data-model';
+import { rpx } from '@/platform/screen';
+import { picturesOf, wanText } from './place';
+import { SeriesBanner } from './series-banner';
+import { loadSeriesConfig, modelPriceText, type SeriesConfigData } from './series-config-data';
+import './discovery.css';
+
+function openConfigPicture(model: VehicleSeriesDataVehicleModels, index: number): void {
+  if (!model.configDtailUrl) {
+    toast('暂无配置详情');
+    return;
+  }
+  void openScreen('PhotoView', { photos: [model.configDtailUrl], index: 0, title: '配置详情', heroTag: String(index) });
+}
+
+function ModelRow({ model, index }: { model: VehicleSeriesDataVehicleModels; index: number }) {
+  return (
+    <div className="config-model" data-testid="config-model">
+      <div className="config-model__text" style={{ maxWidth: rpx(450) }}>
+        <div className="config-model__name">{model.modelName ?? ''}</div>
+        <div>
+          <span className="disc-grey" style={{ fontSize: KFont.font12 }}>
+            指导价：
+          </span>
+          <span className="disc-price" style={{ fontSize: KFont.font16 }}>
+            {modelPriceText(model.price)}
+          </span>
+        </div>
+      </div>
+      <button type="button" className="config-model__detail" onClick={() => openConfigPicture(model, index)}>
+        配置详情
+      </button>
+    </div>
+  );
+}
+
+function BookButton({ data, storeId }: { data: SeriesConfigData | undefined; storeId: number | null }) {
+  const series = data?.series ?? null;
+  const book = () => {
+    if (!data || !series) return;
+    if (data.models.length === 0) {
+      Toast.show('暂无试驾车型');
+      return;
+    }
+    loginCheck(() => void openScreen('SubscribeCommit', { series, storeId }));
+  };
+  return (
+    <div className="config-book">
+      <button
+        type="button"
+        className="config-book__button"
+        style={{ height: rpx(98), fontSize: KFont.font16 }}
+        disabled={!series}
+        onClick={book}
+      >
+        预约试驾
+      </button>
+    </div>
+  );
+}
+
+/** The configuration of a series at a store: pictures, name and guide price, models, "预约试驾". */
+export function SeriesConfig({ seriesId, storeId }: { seriesId: number | null; storeId: number | null }) {
+  const load = useLoad(() => loadSeriesConfig(seriesId ?? 0, storeId ?? 0), [seriesId, storeId], {
+    isEmpty: (d) => d.models.length === 0,
+  });
+  const data = load.data;
+  const series = data?.series ?? null;
+  return (
+    <LightTheme>
+      <div className="config-page" data-testid="series-config">
+        <LoaderContainer
+          loaderState={load.loaderState}
+          onReload={() => void load.reload()}
+          emptyView={<NoDataWithAppBarView title={series?.seriesName ?? ''} />}
+        >
+          <div className="config-scroll">
+            <div className="config-back">
+              <AppBackButton color="#999999" />
+            </div>
+            <div className="config-header">
+              <SeriesBanner paths={picturesOf(series?.imageUrl)} />
+            </div>
+            <div className="config-title">
+              <div style={{ fontSize: KFont.font18, fontWeight: 600 }}>{series?.seriesName ?? ''}</div>
+              <div>
+                <span className="disc-grey">指导价：</span>
+                <span className="disc-price" style={{ fontSize: KFont.font18 }}>
+                  {wanText(series?.seriesPrice)}
+                </span>
+              </div>
+            </div>
+            {(data?.models ?? []).map((m, i) => (
+              <ModelRow key={m.id ?? i} model={m} index={i} />
+            ))}
+            <div style={{ height: 100 }} />
+          </div>
+        </LoaderContainer>
+        {(load.loaderState === LoaderState.Succeed || load.loaderState === LoaderState.NoData) && (
+          <BookButton data={data} storeId={storeId} />
+        )}
+      </div>
+    </LightTheme>
+  );
+}

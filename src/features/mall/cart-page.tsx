@@ -1,0 +1,201 @@
+/**
+ * The cart: the lines of the cart holder with their ticks, quantities and swipe-to-delete, the
+ * total of the ticked lines and the checkout. As the main screen's tab it loads when first shown
+ * and on a pull or the return from the order confirmation; pushed, when it opens. Nothing is
+ * asked without a signed-in user.
+ */
+import { PullToRefresh, SwipeAction } from 'antd-mobile';
+import { FrownOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { LoaderState } from '@/core/enums';
+import { loginCheck } from '@/core/login-util';
+import { openScreen, type ScreenParams } from '@/core/screen-table';
+import { SpKeys } from '@/core/sp-keys';
+import { SpUtil } from '@/core/sp-util';
+import { showDiffDialog } from '@/kit/diff-dialog';
+import { ImageLoadViewConfig } from '@/kit/image-load-view';
+import { LoadController } from '@/kit/load';
+import { LoaderContainer } from '@/kit/loader-container';
+import { PageFrame } from '@/kit/page-frame';
+import { RoundCheckBox } from '@/kit/small-views';
+import { CartInfoModel } from '@/model/cart-info-model';
+import { pageStack, useEntry } from '@/platform/page-stack';
+import { rpx } from '@/platform/screen';
+import { lookup, useHolder } from '@/state/change-notifier';
+import { CartProvide } from '@/state/cart-provide';
+import { CurrentIndexProvide } from '@/state/current-index-provide';
+import { yuan } from './mall-links';
+import './cart.css';
+
+const CART_TAB = 2;
+
+function signedIn(): boolean {
+  return SpUtil.getInt(SpKeys.userId) !== 0 && SpUtil.getString(SpKeys.token) !== '';
+}
+
+/** Reloads the cart holder from the back end, except for a signed-out user (the cart stays as it is). */
+async function loadCart(): Promise<true> {
+  if (signedIn()) await lookup(CartProvide).getCartInfoList();
+  return true;
+}
+
+export function CartPage({ isTab = false }: ScreenParams['CartPage']) {
+  const cart = useHolder(CartProvide);
+  const [load] = useState(() => new LoadController<true>(loadCart, { failureText: '购物车加载失败' }));
+  const state = useSyncExternalStore(load.subscribe, load.getState, load.getState);
+  const tabShown = useHolder(CurrentIndexProvide).currentIndex === CART_TAB;
+  const started = useRef(false);
+
+  useEffect(() => {
+    load.attach();
+    return () => load.dispose();
+  }, [load]);
+  useEffect(() => {
+    if (started.current || (isTab && !tabShown)) return;
+    // signed out nothing is asked; the first showing after a login loads
+    if (signedIn()) started.current = true;
+    void load.reload();
+  }, [isTab, tabShown, load]);
+
+  const checkout = () => {
+    if (cart.allGoodsCount <= 0) return;
+    loginCheck(() => {
+      void openScreen('CarOrderDetailPage', { source: '1' }).then(() => load.reload());
+    });
+  };
+
+  return (
+    <PageFrame
+      title="购物车"
+      testId="cart-page"
+      leading={isTab ? <></> : undefined}
+      scroll={false}
+      bottom={cart.cartList.length > 0 && state.loaderState === LoaderState.Succeed ? <CartBottom onCheckout={checkout} /> : undefined}
+    >
+      <LoaderContainer loaderState={state.loaderState} onReload={() => void load.reload()}>
+        <div className="cart-scroll">
+          <PullToRefresh onRefresh={() => load.reload()}>
+            {cart.cartList.length > 0 ? (
+              <div className="cart-lines">
+                {cart.cartList.map((item) => (
+                  <CartItem key={`${item.goodsId ?? ''}${item.volumeType ?? ''}${item.colorType ?? ''}`} item={item} />
+                ))}
+              </div>
+            ) : (
+              <EmptyCart isTab={isTab} />
+            )}
+          </PullToRefresh>
+        </div>
+      </LoaderContainer>
+    </PageFrame>
+  );
+}
+
+function EmptyCart({ isTab }: { isTab: boolean }) {
+  const { close } = useEntry();
+  const shop = () => {
+    if (isTab) {
+      lookup(CurrentIndexProvide).changeIndex(1);
+      return;
+    }
+    // pushed from a goods page: back past it
+    close();
+    pageStack.maybePop();
+  };
+  return (
+    <div className="cart-empty" data-testid="cart-empty">
+      <div className="cart-empty__text">
+        购物车是空的 <FrownOutline fontSize={18} />
+      </div>
+      <button type="button" className="cart-empty__shop" onClick={shop}>
+        去逛商城
+      </button>
+    </div>
+  );
+}
+
+/** A copy of a line with its tick set, for the holder to store. */
+function withTick(item: CartInfoModel, value: boolean): CartInfoModel {
+  return CartInfoModel.fromJson({ ...item.toJson(), isCheck: value });
+}
+
+export function CartItem({ item }: { item: CartInfoModel }) {
+  const cart = lookup(CartProvide);
+  const ask = () =>
+    showDiffDialog(
+      '您确定要删除此商品吗？',
+      (dialog) => {
+        dialog.close();
+        void cart.deleteOneGoods(item.goodsId ?? '', item.volumeType ?? '', item.colorType ?? '', item);
+      },
+      '提示',
+    );
+  return (
+    <SwipeAction
+      closeOnAction
+      rightActions={[{ key: 'delete', text: '删除', color: 'danger', onClick: ask }]}
+    >
+      <div className="cart-item" data-testid="cart-item">
+        <RoundCheckBox value={item.isCheck === true} label="选中" onChanged={(v) => void cart.changeCheckState(withTick(item, v))} />
+        <div className="cart-item__pic">
+          <ImageLoadViewConfig path={item.images ?? ''} width={rpx(180)} height={rpx(180)} borderRadius={6} fit="cover" />
+        </div>
+        <div className="cart-item__text">
+          <div className="cart-item__name">
+            {`${item.goodsName ?? ''} `}
+            <span className="cart-item__spec">{` ${item.volumeType ?? ''} `}</span>
+            <span className="cart-item__spec">{` ${item.colorType ?? ''}`}</span>
+          </div>
+          <div className="cart-item__foot">
+            <span className="mall-price cart-item__price">{yuan(item.price)}</span>
+            <CartCount item={item} />
+          </div>
+        </div>
+      </div>
+    </SwipeAction>
+  );
+}
+
+export function CartCount({ item }: { item: CartInfoModel }) {
+  const cart = lookup(CartProvide);
+  const count = item.count ?? 0;
+  return (
+    <div className="cart-count" data-testid="cart-count">
+      <button
+        type="button"
+        aria-label="减少"
+        className={count <= 1 ? 'cart-count__step cart-count__step--off' : 'cart-count__step'}
+        onClick={() => void cart.addOrReduceAction(item, 'reduce')}
+      >
+        －
+      </button>
+      <span className="cart-count__value">{count}</span>
+      <button type="button" aria-label="增加" className="cart-count__step" onClick={() => void cart.addOrReduceAction(item, 'add')}>
+        +
+      </button>
+    </div>
+  );
+}
+
+export function CartBottom({ onCheckout }: { onCheckout: () => void }) {
+  const cart = useHolder(CartProvide);
+  const count = cart.allGoodsCount;
+  return (
+    <div className="cart-bottom" data-testid="cart-bottom">
+      <div className="cart-bottom__left">
+        <RoundCheckBox value={cart.isAllCheck} label="全选" onChanged={(v) => void cart.changeAllCheckBtnState(v)} />
+        <span>全选</span>
+        <span className="cart-bottom__sum">
+          合计 <span className="mall-price" data-testid="cart-total">{yuan(cart.allPrice)}</span>
+        </span>
+      </div>
+      <button
+        type="button"
+        className={count > 0 ? 'cart-bottom__pay' : 'cart-bottom__pay cart-bottom__pay--off'}
+        onClick={onCheckout}
+      >
+        {`去结算 (${count})`}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+// The comments tab of a goods page: the published comments, ten a page.
+import { ApiService } from '@/api/api-service';
+import { formatDateByStr } from '@/core/date-format';
+import { ImageLoadViewConfig } from '@/kit/image-load-view';
+import type { PageLoader } from '@/kit/paged-list';
+import { PagedList, usePagedList } from '@/kit/paged-list-view';
+import { rpx } from '@/platform/screen';
+
+/** One comment row. */
+export interface Comments {
+  id: number;
+  objectId: string;
+  name: string;
+  time: string;
+  content: string;
+  image: string;
+}
+
+export function commentsLoader(productId: string): PageLoader<Comments> {
+  return async (pageIndex) => {
+    const data = await ApiService.getProductCommentList(pageIndex, productId);
+    const items = (data.productCommentList ?? []).map(
+      (c, i): Comments => ({
+        id: i,
+        objectId: c.id ?? '',
+        name: c.userName ?? '',
+        time: c.updateTime ?? '',
+        content: c.content ?? '',
+        image: c.userHeadUrl ?? '',
+      }),
+    );
+    return { items, total: data.page?.totalCount ?? undefined };
+  };
+}
+
+export function DetailRight({ productId }: { productId: string }) {
+  const [state, list] = usePagedList(commentsLoader(productId));
+  return (
+    <div className="detail-right" data-testid="detail-comments">
+      <PagedList
+        state={state}
+        controller={list}
+        itemKey={(c, i) => `${c.objectId}-${i}`}
+        renderItem={(c) => (
+          <div className="comment-row" data-testid="comment-row">
+            <div className="comment-row__head">
+              <ImageLoadViewConfig path={c.image} width={rpx(120)} height={rpx(120)} borderRadius="50%" fit="cover" />
+              <div className="comment-row__who">
+                <span className="comment-row__name">{c.name}</span>
+                <span className="mall-grey">{formatDateByStr(c.time)}</span>
+              </div>
+            </div>
+            <div className="comment-row__content">{c.content}</div>
+          </div>
+        )}
+      />
+    </div>
+  );
+}

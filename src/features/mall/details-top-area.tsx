@@ -1,0 +1,105 @@
+// The top of a goods page: the picture carousel, the flash-sale band with its countdown, and the
+// name with the price blocks.
+import { Swiper } from 'antd-mobile';
+import { openScreen } from '@/core/screen-table';
+import { countdownParts } from '@/kit/countdown-text';
+import { ImageLoadViewConfig } from '@/kit/image-load-view';
+import { KFont } from '@/kit/styles';
+import type { GoodsDatial } from '@/model/goods-detail-data';
+import { flashSaleRunning, groupBuyRunning, specPrice } from './goods-rules';
+import { yuan } from './mall-links';
+
+export function openPhotos(photos: string[], index: number): void {
+  void openScreen('PhotoView', { photos, index, heroTag: '1', title: '' });
+}
+
+export function DetailImage({ images }: { images: string[] }) {
+  return (
+    <div className="detail-image" data-testid="detail-image">
+      {images.length > 0 && (
+        <Swiper style={{ '--height': '100%' }}>
+          {images.map((path, i) => (
+            <Swiper.Item key={`${path}-${i}`}>
+              <ImageLoadViewConfig path={path} fit="contain" onClick={() => openPhotos(images, i)} alt={`商品图片${i + 1}`} />
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      )}
+    </div>
+  );
+}
+
+function Box({ text }: { text: string }) {
+  return <span className="detail-flash__box">{text}</span>;
+}
+
+export function FlashSaleArea({ activPrice, salePrice, seconds }: { activPrice: number; salePrice: number; seconds: number }) {
+  const p = countdownParts(seconds);
+  return (
+    <div className="detail-flash" data-testid="detail-flash">
+      <div className="detail-flash__left">
+        <span className="detail-flash__badge">限时抢购</span>
+        <div className="detail-flash__prices">
+          <span className="detail-flash__price">{yuan(activPrice)}</span>
+          <span className="detail-flash__old">{yuan(salePrice)}</span>
+        </div>
+      </div>
+      <div className="detail-flash__right">
+        <span>距结束还剩</span>
+        <span className="detail-flash__count" role="timer" aria-label={`${p.days}天${p.hours}:${p.minutes}:${p.seconds}`}>
+          <Box text={p.days} />
+          <b>天</b>
+          <Box text={p.hours} />
+          <b>:</b>
+          <Box text={p.minutes} />
+          <b>:</b>
+          <Box text={p.seconds} />
+        </span>
+      </div>
+    </div>
+  );
+}
+
+export interface DetailsTopAreaProps {
+  goods: GoodsDatial;
+  images: string[];
+  /** Seconds left in the flash sale. */
+  seconds: number;
+  enterprise: boolean;
+  now: number;
+}
+
+export function DetailsTopArea({ goods, images, seconds, enterprise, now }: DetailsTopAreaProps) {
+  const spec = goods.productSpecList?.[0];
+  const flash = flashSaleRunning(goods, now);
+  const group = groupBuyRunning(goods);
+  return (
+    <div className="detail-top">
+      <DetailImage images={images} />
+      {flash && <FlashSaleArea activPrice={spec?.activPrice ?? 0} salePrice={spec?.salePrice ?? 0} seconds={seconds} />}
+      <div className="detail-top__row">
+        <div className="detail-top__name">{goods.title ?? ''}</div>
+        {spec && (
+          <div className="detail-top__prices" data-testid="detail-price">
+            {!flash && !group && (
+              <>
+                <span className="mall-price mall-price--big">{yuan(specPrice(goods, spec, enterprise, now))}</span>
+                <span style={KFont.oriPriceStyle}>{yuan(spec.initPrice)}</span>
+              </>
+            )}
+            {group && (
+              <>
+                <span className="mall-price mall-price--big">{yuan(spec.activPrice)}</span>
+                <span style={KFont.oriPriceStyle}>{yuan(spec.salePrice)}</span>
+              </>
+            )}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function DetailsExplain() {
+  return <div className="detail-explain">商品详情</div>;
+}

@@ -1,0 +1,48 @@
+/** The member tab's loads on the real operations and holders. */
+import { ApiService } from '@/api/api-service';
+import { logd } from '@/core/log';
+import { SpKeys } from '@/core/sp-keys';
+import { SpUtil } from '@/core/sp-util';
+import type { OrderListModel } from '@/model/order-list-model';
+import type { VoucherDataModel } from '@/model/voucher-data-model';
+import type { WorkOrderCountModel } from '@/model/work-order-count-data';
+import { lookup } from '@/state/change-notifier';
+import { CommonRequest } from '@/state/common-request';
+import { UserModelProvide } from '@/state/user-model-provide';
+import { settle } from './callbacks';
+import { isStaffView } from './member-counts';
+import type { MemberLoadPorts, OrderState } from './member-load';
+
+function totalOf(model: OrderListModel): number {
+  const total = model.page?.totalCount;
+  if (total == null) throw new Error('no total');
+  return total;
+}
+
+export function memberPorts(view: Pick<MemberLoadPorts, 'setCouponCount' | 'setOrderCount'>): MemberLoadPorts {
+  const user = () => lookup(UserModelProvide);
+  return {
+    ...view,
+    loadProfile: () => settle((ok) => CommonRequest.getUserInfo({ successCallback: ok })).then(() => undefined),
+    loadVehicles: () =>
+      settle((ok, err) => CommonRequest.getVehicleMy({ successCallback: ok, errorCallBack: err })).then(() => {
+        logd(`我的车${JSON.stringify(user().getDefaultVehicle()?.toJson() ?? null)}`);
+      }),
+    loadRoleNames: () => CommonRequest.getMoleNameList(),
+    loadCouponCount: () =>
+      settle<VoucherDataModel>((ok, err) =>
+        ApiService.getVoucherList(SpUtil.getString(SpKeys.phone), 'NOTUSE', ok, err),
+      ).then((m) => m.userCouponList?.length ?? 0),
+    loadOrderCount: (status: OrderState) =>
+      settle<OrderListModel>((ok, err) => ApiService.getOrderList(err, 1, status, ok, { userId: user().getUserId() })).then(totalOf),
+    loadStoreGoodsCount: () =>
+      settle<OrderListModel>((ok, err) => ApiService.getOrderList(err, 1, 'WAITDELIV', ok, { orgId: user().getOrgId() })).then(totalOf),
+    loadStoreCounts: () =>
+      settle<WorkOrderCountModel>((ok, err) => ApiService.getWorkOrderCount(user().getOrgId(), err, ok)).then((m) => ({
+        testDrive: m.driveOrderCount ?? undefined,
+        maintain: m.maintainOrderCount ?? undefined,
+      })),
+    isStaff: () => isStaffView(user().getUserLoginInfo().roleList, user().getUserType()),
+    setStaffCounts: (counts) => user().setStaffCounts(counts),
+  };
+}

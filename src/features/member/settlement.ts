@@ -1,0 +1,80 @@
+/**
+ * The settlement bill's money: typed yuan become whole fen, a maintenance coupon comes off the
+ * maintenance part and an accident coupon off the accident part, neither below 0. What goes to
+ * the back end as the coupon amount is what the coupon actually took off.
+ */
+import type { UserCouponList } from '@/model/voucher-data-model';
+
+/** A typed yuan text as whole fen; not a number, or empty, is 0. */
+export function yuanToFen(text: string): number {
+  const value = Number(text.trim());
+  if (text.trim() === '' || !Number.isFinite(value)) return 0;
+  return Math.round(value * 100);
+}
+
+export interface Bill {
+  /** Fen before the coupon. */
+  maintain: number;
+  accident: number;
+  total: number;
+  /** The coupon still applied (dropped when the part it applies to is 0). */
+  coupon: UserCouponList | null;
+  /** Fen the coupon takes off. */
+  deduction: number;
+  /** Fen to pay. */
+  actual: number;
+}
+
+function partOf(coupon: UserCouponList): 'maintain' | 'accident' | null {
+  if (coupon.couponType === 'MAINTAIN') return 'maintain';
+  if (coupon.couponType === 'ACCIDENT') return 'accident';
+  return null;
+}
+
+/** Whether a coupon of this type can take anything off a bill. */
+export function couponApplies(coupon: UserCouponList): boolean {
+  return partOf(coupon) !== null;
+}
+
+export function computeBill(maintainText: string, accidentText: string, chosen: UserCouponList | null): Bill {
+  const maintain = yuanToFen(maintainText);
+  const accident = yuanToFen(accidentText);
+  const total = maintain + accident;
+  let coupon = chosen;
+  let deduction = 0;
+  const part = coupon ? partOf(coupon) : null;
+  if (coupon && part) {
+    const base = part === 'maintain' ? maintain : accident;
+    if (base === 0) coupon = null;
+    else deduction = Math.min(base, Math.max(0, coupon.denomination ?? 0));
+  } else coupon = null;
+  return { maintain, accident, total, coupon, deduction, actual: total - deduction };
+}
+
+/** The coupon list's type filter: only the parts above 0; both give no filter; neither: no list. */
+export function couponFilter(maintainText: string, accidentText: string): { open: boolean; type?: string } {
+  const m = yuanToFen(maintainText) > 0;
+  const a = yuanToFen(accidentText) > 0;
+  if (!m && !a) return { open: false };
+  if (m && a) return { open: true };
+  return { open: true, type: m ? 'MAINTAIN' : 'ACCIDENT' };
+}
+
+/** The named values of the bill request. */
+export function billRequest(bill: Bill): {
+  maintainAmount: number;
+  accidentAmount: number;
+  couponAmount?: number;
+  actualAmount: number;
+  totalAmount: number;
+  userCouponId?: number;
+} {
+  return {
+    maintainAmount: bill.maintain,
+    accidentAmount: bill.accident,
+    couponAmount: bill.coupon && bill.deduction !== 0 ? bill.deduction : undefined,
+    actualAmount: bill.actual,
+    totalAmount: bill.total,
+    userCouponId: bill.coupon?.id ?? undefined,
+  };
+}

@@ -1,0 +1,172 @@
+// The order confirmation "确认订单": the delivery address, one card per line, the amounts and
+// "提交订单", which places the order and goes on to its payment.
+import { useEffect, useRef, useState } from 'react';
+import { ApiService } from '@/api/api-service';
+import { openScreen } from '@/core/screen-table';
+import { SpKeys } from '@/core/sp-keys';
+import { SpUtil } from '@/core/sp-util';
+import { toast } from '@/core/http/toast';
+import { useEntry } from '@/platform/page-stack';
+import { rpx } from '@/platform/screen';
+import { lookup } from '@/state/change-notifier';
+import { AddressModel } from '@/state/address-model';
+import { CartProvide } from '@/state/cart-provide';
+import { ItemEditAddress } from '@/kit/address-cards';
+import { ImageLoadViewConfig } from '@/kit/image-load-view';
+import { fenToYuanText } from '@/kit/number-text';
+import { PageFrame } from '@/kit/page-frame';
+import { NoDataView } from '@/kit/loader-container';
+import { toastFailure } from '@/kit/failure-message';
+import { TextStyles } from '@/kit/styles';
+import { buyNowLine } from './buy-now-line';
+import { KvRow } from './kv-row';
+import { cartLines, goodsOfReply, lineTotal, linesTotal, type ConfirmLine } from './order-lines';
+import { OrderSubmission, type SubmissionPorts } from './order-submission';
+import './orders.css';
+
+export interface CarOrderDetailPageProps {
+  /** "1" the checked cart lines; any other value the buy-now line. */
+  source: string;
+}
+
+function submissionPorts(source: string): SubmissionPorts {
+  return {
+    address: () => lookup(AddressModel).getAdresses(),
+    goods: async (ids) => goodsOfReply(await ApiService.getProductByIds(ids)),
+    place: (express, lines, payable) => ApiService.addProductOrder(express, lines, payable, payable),
+    removeFromCart: (cartIds) => {
+      const cart = lookup(CartProvide);
+      const removal = cartIds.length > 0 ? ApiService.delPrdCartBatchByIds(cartIds) : Promise.resolve(null);
+      // the holder shows the server's cart again once the ordered records are gone
+      void removal.then(() => cart.getCartInfoList()).catch(() => undefined);
+    },
+    reloadCart: () => void lookup(CartProvide).getCartInfoList().catch(() => undefined),
+    pay: async (payPrice, orderNum) => (await openScreen('ChoosePayment', { payPrice, orderNum, source })) === true,
+    toast,
+    enterprise: () => SpUtil.getString(SpKeys.userType) === 'ENTERPRISE',
+  };
+}
+
+/** Takes the lines once, when the screen opens: later changes of the cart do not change this order. */
+function takeLines(source: string): { lines: ConfirmLine[]; cartIds: string[] } {
+  if (source === '1') return cartLines(lookup(CartProvide).cartList);
+  return { lines: buyNowLine(), cartIds: [] };
+}
+
+export function CarOrderDetailPage({ source }: CarOrderDetailPageProps) {
+  const entry = useEntry<boolean>();
+  const [taken] = useState(() => {
+    // only an address loaded for this user on this screen may be used
+    void lookup(AddressModel).setAdresses(null);
+    return takeLines(source);
+  });
+  const [lines, setLines] = useState<ConfirmLine[]>(taken.lines);
+  const [submission] = useState(() => new OrderSubmission(taken.lines, taken.cartIds, source === '1', submissionPorts(source), setLines));
+  const [busy, setBusy] = useState(false);
+  const [addressKey, setAddressKey] = useState(0);
+  const covered = useRef(false);
+  const total = linesTotal(lines);
+
+  // the amounts on screen are those the order will be placed with
+  useEffect(() => {
+    let live = true;
+    submission
+      .preview()
+      .then((next) => live && setLines(next))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [submission]);
+
+  // Back from the address form without an address on the card: the card loads the list again.
+  useEffect(() => {
+    if (!entry.top) {
+      covered.current = true;
+      return;
+    }
+    if (!covered.current) return;
+    covered.current = false;
+    void lookup(AddressModel)
+      .getAdresses()
+      .then((a) => {
+        if (!a) setAddressKey((k) => k + 1);
+      });
+  }, [entry.top]);
+
+  const submit = () => {
+    if (submission.busy) return;
+    setBusy(true);
+    submission
+      .submit()
+      .then((outcome) => {
+        if (outcome === 'paid') entry.close(true);
+      })
+      .catch((e: unknown) => toastFailure(e, '提交订单失败，请稍后重试'))
+      .finally(() => setBusy(false));
+  };
+
+  return (
+    <PageFrame
+      title="确认订单"
+      testId="car-order-detail-page"
+      bottom={
+        <div className="orders-submit-bar" style={{ height: rpx(88) }}>
+          <div className="orders-submit-bar__total">
+            <span className="orders-grey">总计：</span>
+            <span className="orders-red" data-testid="order-total">
+              ￥{fenToYuanText(total)}
+            </span>
+          </div>
+          <button
+            type="button"
+            className={`orders-submit-bar__button${busy ? ' orders-busy' : ''}`}
+            style={TextStyles.orderBottomStyle}
+            aria-busy={busy || undefined}
+            onClick={submit}
+          >
+            提交订单
+          </button>
+        </div>
+      }
+    >
+      <ItemEditAddress key={addressKey} />
+      {lines.length === 0 ? (
+        <NoDataView />
+      ) : (
+        lines.map((line) => <LineCard key={`${line.goodsId}|${line.specId}|${line.volumeType}|${line.colorType}`} line={line} />)
+      )}
+      <div className="orders-card orders-amounts">
+        <KvRow label="商品总价" value={`￥${fenToYuanText(total)}`} />
+        <KvRow label="运费" value="￥0.00" />
+        <KvRow label="优惠金额" value="￥0.00" />
+        <KvRow label="实付款" value={`￥${fenToYuanText(total)}`} />
+      </div>
+    </PageFrame>
+  );
+}
+
+function LineCard({ line }: { line: ConfirmLine }) {
+  const side = rpx(200);
+  return (
+    <div className="orders-card orders-line" data-testid="order-line">
+      <ImageLoadViewConfig path={line.images} width={side} height={side} fit="cover" borderRadius={8} />
+      <div className="orders-line__main">
+        <div className="orders-line__title">{line.goodsName}</div>
+        <div className="orders-grey orders-small">
+          {line.volumeType}
+          {line.colorType}
+        </div>
+        <div className="orders-small">
+          单价：<span className="orders-red">{fenToYuanText(line.price)}</span>
+        </div>
+        <div className="orders-line__foot">
+          <span>共{line.count}件</span>
+          <span>
+            总计：<span className="orders-red">￥{fenToYuanText(lineTotal(line))}</span>
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,55 @@
+// The screens and requests behind the buttons of a goods order, shared by its card and its detail.
+import { ApiService } from '@/api/api-service';
+import { openScreen } from '@/core/screen-table';
+import { toast } from '@/core/http/toast';
+import { TwoModel } from '@/model/common-model';
+import type { ProductOrderList } from '@/model/order-list-model';
+import { confirmDialog, settle } from './calls';
+import type { OrderAction } from './goods-order-rules';
+
+/** What an action came to: a value for the cards, `paid` after a payment, or nothing. */
+export type ActionOutcome = { value: unknown } | 'paid' | null;
+
+/** "确定收货吗？", then the receipt: `TwoModel(orderNo, "WAITEVAL")` on success, null when cancelled or failed. */
+export async function confirmReceipt(order: ProductOrderList): Promise<TwoModel<string, string> | null> {
+  if (!(await confirmDialog('确定收货吗？'))) return null;
+  try {
+    await settle((ok, fail) => ApiService.orderOptConfirmReceipt(order.id ?? 0, fail, ok));
+  } catch {
+    toast('收货失败');
+    return null;
+  }
+  toast('收货成功');
+  return new TwoModel(order.orderNo ?? '', 'WAITEVAL');
+}
+
+/**
+ * Runs an action of an order. `payable` is the amount to pay in fen (the order's `payable`).
+ * Screens left with the back key give null.
+ */
+export async function runOrderAction(action: OrderAction, order: ProductOrderList, payable: number): Promise<ActionOutcome> {
+  const id = order.id ?? 0;
+  const orderNo = order.orderNo ?? '';
+  const status = order.status ?? '';
+  switch (action) {
+    case 'pay':
+      return (await openScreen('ChoosePayment', { payPrice: payable, orderNum: orderNo })) === true ? 'paid' : null;
+    case 'selectStore':
+      return wrap(await openScreen('SelectShopPage', { orderId: id, orderNo, status }));
+    case 'ship':
+      return wrap(await openScreen('SendGoodsPage', { orderId: id, orderNo, status }));
+    case 'rate':
+      return wrap(await openScreen('GoodsWriteAssess', { order }));
+    case 'receive':
+      return wrap(await confirmReceipt(order));
+  }
+}
+
+/** "取消订单": the refusal screen; `TwoModel(orderId, true)` once declined. */
+export async function declineOrder(order: ProductOrderList): Promise<ActionOutcome> {
+  return wrap(await openScreen('SendGoodsNoPage', { orderId: order.id ?? 0 }));
+}
+
+function wrap(value: unknown): ActionOutcome {
+  return value == null ? null : { value };
+}

@@ -1,0 +1,218 @@
+// One goods order "订单详情": its state, the tracking summary, the address, the goods, the amounts,
+// the order data and the action of its state for the side it is seen from.
+import { useEffect, useState } from 'react';
+import { EnvironmentOutline } from 'antd-mobile-icons';
+import { ApiService } from '@/api/api-service';
+import { ConstNet } from '@/core/const-net';
+import { formatDateByStr } from '@/core/date-format';
+import { CityUtil } from '@/core/regions/city-util';
+import { openScreen } from '@/core/screen-table';
+import { TypeDesc } from '@/core/type-desc';
+import type { LogisticData } from '@/model/logistic-data';
+import type { ProductOrderList } from '@/model/order-list-model';
+import { ProductOrderList as OrderRecord } from '@/model/order-list-model';
+import type { ShopOrderDatial } from '@/model/shop-order-datial';
+import { useEntry } from '@/platform/page-stack';
+import { rpx } from '@/platform/screen';
+import { CommonRequest } from '@/state/common-request';
+import { LoaderContainer } from '@/kit/loader-container';
+import { fenToYuanText } from '@/kit/number-text';
+import { PageFrame } from '@/kit/page-frame';
+import { SingleFlight } from '@/kit/submit';
+import { useLoad } from '@/kit/use-load';
+import { LoaderState } from '@/core/enums';
+import { settle } from './calls';
+import { declineOrder, runOrderAction, type ActionOutcome } from './goods-order-actions';
+import { ACTION_LABELS, goodsTotals, mayDecline, orderAction } from './goods-order-rules';
+import { KvRow } from './kv-row';
+import { OrderGoodsRow } from './order-goods-row';
+import './orders.css';
+
+export interface GoodsOrderDetailPageProps {
+  orderId: number;
+  orderNo: string;
+  type: number;
+  roles: readonly string[];
+  order: ProductOrderList;
+}
+
+interface LoadedOrder {
+  detail: ShopOrderDatial;
+  region: string;
+}
+
+const TRACKED = new Set(['WAITRECEIV', 'WAITEVAL', 'COMPLT']);
+const PAID = new Set(['WAITDELIV', 'WAITRECEIV', 'WAITEVAL', 'COMPLT']);
+
+async function loadOrder(orderId: number, orderNo: string): Promise<LoadedOrder> {
+  const detail = await settle<ShopOrderDatial>((ok, fail) => ApiService.getOrderDetail(orderId, orderNo, fail, ok));
+  const e = detail.orderExpress;
+  // delivery blocks keep the province's code under `city` and the city's under `province`
+  const r = await CityUtil.getCitiesModel(e?.city, e?.province, e?.area).catch(() => null);
+  const region = [r?.first?.first, r?.second?.first, r?.three?.first].filter((n): n is string => !!n).join(' ');
+  return { detail, region };
+}
+
+/** The list's record with the state and store of the loaded order: the actions follow what was loaded. */
+function loadedRecord(order: ProductOrderList, d: ShopOrderDatial): ProductOrderList {
+  const r = new OrderRecord(order);
+  r.status = d.status ?? r.status;
+  r.orgId = d.orgId ?? r.orgId;
+  r.payable = d.payable ?? r.payable;
+  return r;
+}
+
+export function GoodsOrderDetailPage({ orderId, orderNo, type, roles, order }: GoodsOrderDetailPageProps) {
+  const entry = useEntry();
+  const loaded = useLoad(() => loadOrder(orderId, orderNo), [orderId, orderNo]);
+  const [tracking, setTracking] = useState<LogisticData | null>(null);
+  const [flight] = useState(() => new SingleFlight());
+  const [busy, setBusy] = useState(false);
+  const d = loaded.data?.detail;
+  const e = d?.orderExpress;
+  const tracked = d != null && TRACKED.has(d.status ?? '');
+
+  useEffect(() => {
+    if (!tracked) return;
+    let live = true;
+    void CommonRequest.getLogisticData(e?.shipNo, e?.shipCode, (data) => live && setTracking(data)).catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [tracked, e?.shipNo, e?.shipCode]);
+
+  const record = d ? loadedRecord(order, d) : null;
+  const action = record ? orderAction(record, type, roles) : null;
+  const decline = record ? mayDecline(record, type, roles) : false;
+  const showBar = loaded.loaderState !== LoaderState.Failed && (record === null || action !== null || decline);
+
+  const act = (run: () => Promise<ActionOutcome>) => {
+    if (flight.busy) return;
+    setBusy(true);
+    void flight
+      .run(run)
+      .then((outcome) => {
+        if (outcome === 'paid' || (outcome == null && action === 'pay')) {
+          void loaded.reload();
+          return;
+        }
+        // a result closes the detail and goes to the list; back from the sub-screen keeps it open
+        if (outcome) entry.close(outcome.value);
+      })
+      .finally(() => setBusy(false));
+  };
+
+  const bar = showBar ? (
+    <div className="orders-detail-bar" style={{ minHeight: rpx(100) }}>
+      {decline && (
+        <button type="button" className="orders-detail-bar__decline" disabled={!record || busy} onClick={() => record && act(() => declineOrder(record))}>
+          取消订单
+        </button>
+      )}
+      {(action || !record) && (
+        <button
+          type="button"
+          className="orders-detail-bar__action"
+          disabled={!record || !action || busy}
+          onClick={() => record && action && act(() => runOrderAction(action, record, record.payable ?? 0))}
+        >
+          {action ? ACTION_LABELS[action] : '加载中'}
+        </button>
+      )}
+    </div>
+  ) : undefined;
+
+  return (
+    <PageFrame title="订单详情" testId="goods-order-detail-page" bottom={bar}>
+      <LoaderContainer loaderState={loaded.loaderState} onReload={() => void loaded.reload()}>
+        {d && (
+          <div className="orders-detail">
+            <div className="orders-detail__state">
+              <div className="orders-detail__state-title">{TypeDesc.getOrderTypeTxt(d.status) ?? ''}</div>
+              {d.status === 'WAITDELIV' && <div className="orders-grey orders-small">请尽快安排发货</div>}
+            </div>
+            {tracked && (
+              <div
+                className="orders-detail__block orders-detail__tracking"
+                role="button"
+                data-testid="order-tracking"
+                onClick={() =>
+                  void openScreen('LogisticsMessage', {
+                    shipName: e?.shipName ?? '',
+                    shipCode: e?.shipCode ?? '',
+                    shipNo: e?.shipNo ?? '',
+                    logisticData: tracking ?? undefined,
+                  })
+                }
+              >
+                <div className="orders-grey">
+                  {e?.shipName ?? ''} {e?.shipNo ?? ''}
+                </div>
+                <TrackingSummary data={tracking} />
+              </div>
+            )}
+            <div className="orders-detail__block">
+              <div className="orders-detail__who">
+                {e?.name ?? ''} {e?.phone ?? ''}
+              </div>
+              <div className="orders-detail__region">
+                <EnvironmentOutline /> {loaded.data?.region}
+              </div>
+              <div className="orders-small">{e?.detailAddress ?? ''}</div>
+            </div>
+            <OrderGoods detail={d} />
+            <div className="orders-detail__rows">
+              <KvRow label="商品总价" value={`￥${fenToYuanText(d.totalPrice)}`} />
+              <KvRow label="运费" value={`+￥${fenToYuanText(d.postFee)}`} red />
+            </div>
+            <div className="orders-detail__rows">
+              <KvRow label="订单编号" value={d.orderNo ?? ''} />
+              <KvRow label="创建时间" value={formatDateByStr(d.createTime)} />
+              {PAID.has(d.status ?? '') && <KvRow label="支付方式" value={(d.payType && ConstNet.payTypeMap.get(d.payType)) || ''} />}
+              {TRACKED.has(d.status ?? '') && <KvRow label="配送方式" value="快递配送" />}
+            </div>
+          </div>
+        )}
+      </LoaderContainer>
+    </PageFrame>
+  );
+}
+
+function TrackingSummary({ data }: { data: LogisticData | null }) {
+  if (!data?.Success) return null;
+  const last = data.Traces?.at(-1);
+  return (
+    <>
+      <div className="orders-detail__station">{last?.AcceptStation || data.Reason || ''}</div>
+      {last?.AcceptTime && <div className="orders-grey orders-small">{last.AcceptTime}</div>}
+    </>
+  );
+}
+
+function OrderGoods({ detail }: { detail: ShopOrderDatial }) {
+  const lines = detail.orderProductDtailList ?? [];
+  const { pieces, fen } = goodsTotals(lines);
+  return (
+    <div className="orders-detail__block orders-detail__goods">
+      {lines.map((l, i) => (
+        <OrderGoodsRow
+          key={i}
+          picPath={l.picPath}
+          title={l.title}
+          salePrice={l.salePrice}
+          productNum={l.productNum}
+          radius={6}
+          onTap={() => void openScreen('DetailsPage', { goodsId: String(l.productId ?? ''), nomalPrice: 0, activityType: 0 })}
+        />
+      ))}
+      {lines.length > 0 && (
+        <div className="orders-order-card__total">
+          <span>共{pieces}件</span>
+          <span>
+            总计：<b className="orders-red">￥{fenToYuanText(fen)}</b>
+          </span>
+        </div>
+      )}
+    </div>
+  );
+}

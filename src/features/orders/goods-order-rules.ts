@@ -1,0 +1,142 @@
+// What a goods order offers by its state, the side it is seen from and the user's role names, and
+// how a list takes the result of a screen that moved an order on.
+import { UserPermission } from '@/core/user-permission';
+import { ThreeModel, TwoModel } from '@/model/common-model';
+import { ProductOrderList } from '@/model/order-list-model';
+
+/** Orders of the online mall have no shipping store yet. */
+export const NO_STORE_ORG = 1;
+
+/** The list and detail sides: the customer's own orders, or the store's. */
+export const OrderSide = { customer: 1, staff: 2 } as const;
+
+export type OrderAction = 'pay' | 'selectStore' | 'ship' | 'receive' | 'rate';
+
+export const ACTION_LABELS: Record<OrderAction, string> = {
+  pay: '支付',
+  selectStore: '选择发货门店',
+  ship: '去发货',
+  receive: '收货',
+  rate: '评论',
+};
+
+interface OrderState {
+  status?: string | null;
+  orgId?: number | null;
+}
+
+/** The one action of an order for this side and these roles, or none. */
+export function orderAction(order: OrderState, type: number, roles: readonly string[] | null | undefined): OrderAction | null {
+  const staff = type === OrderSide.staff;
+  switch (order.status) {
+    case 'WAITPAY':
+      return staff ? null : 'pay';
+    case 'WAITDELIV':
+      if (!staff) return null;
+      if (order.orgId === NO_STORE_ORG) return UserPermission.isSelectSendShopPermission(roles, order.status) ? 'selectStore' : null;
+      return UserPermission.isSendGoodsPermission(roles, order.status) ? 'ship' : null;
+    case 'WAITRECEIV':
+      return staff ? null : 'receive';
+    case 'WAITEVAL':
+      return staff ? null : 'rate';
+    default:
+      return null;
+  }
+}
+
+/** "取消订单" (declining to ship) for the store's managers, on an order that waits for delivery. */
+export function mayDecline(order: OrderState, type: number, roles: readonly string[] | null | undefined): boolean {
+  return type === OrderSide.staff && UserPermission.isCancelOrderPermission(roles, order.status);
+}
+
+/** The tabs of the two sides: label and the state they list (null: every state). */
+export function orderTabs(type: number): ReadonlyArray<{ label: string; status: string | null }> {
+  if (type === OrderSide.staff) {
+    return [
+      { label: '全部', status: null },
+      { label: '待发货', status: 'WAITDELIV' },
+      { label: '待收货', status: 'WAITRECEIV' },
+      { label: '待评价', status: 'WAITEVAL' },
+      { label: '已完成', status: 'COMPLT' },
+    ];
+  }
+  return [
+    { label: '全部', status: null },
+    { label: '待付款', status: 'WAITPAY' },
+    { label: '待发货', status: 'WAITDELIV' },
+    { label: '待收货', status: 'WAITRECEIV' },
+    { label: '待评价', status: 'WAITEVAL' },
+    { label: '已完成', status: 'COMPLT' },
+  ];
+}
+
+function withStatus(o: ProductOrderList, status: string): ProductOrderList {
+  const copy = new ProductOrderList(o);
+  copy.status = status;
+  return copy;
+}
+
+/**
+ * The cards after an order moved to `state`: on the tab of every state the card shows its new
+ * state; on a tab of one state the order has left it.
+ */
+export function withOrderState(list: readonly ProductOrderList[], tabStatus: string | null, orderNo: string, state: string): ProductOrderList[] {
+  if (tabStatus !== null && tabStatus !== state) return list.filter((o) => o.orderNo !== orderNo);
+  return list.map((o) => (o.orderNo === orderNo ? withStatus(o, state) : o));
+}
+
+/** The cards after a shipping store was chosen: the order stays, now with the store. */
+export function withOrderStore(list: readonly ProductOrderList[], orderNo: string, oid: number): ProductOrderList[] {
+  return list.map((o) => {
+    if (o.orderNo !== orderNo) return o;
+    const copy = withStatus(o, o.status ?? 'WAITDELIV');
+    copy.orgId = oid;
+    return copy;
+  });
+}
+
+/** A value a screen closed with, as far as the goods-order cards care. */
+export type OrderResult =
+  | { kind: 'state'; orderNo: string; state: string }
+  | { kind: 'store'; orderNo: string; oid: number }
+  | { kind: 'declined'; orderId: number };
+
+/** Reads what a store choice, the shipping, the refusal, a rating or the detail closed with; anything else is nothing. */
+export function orderResultOf(value: unknown): OrderResult | null {
+  if (value instanceof ThreeModel && typeof value.first === 'string' && typeof value.three === 'number') {
+    return { kind: 'store', orderNo: value.first, oid: value.three };
+  }
+  if (value instanceof TwoModel) {
+    if (typeof value.first === 'number' && value.second === true) return { kind: 'declined', orderId: value.first };
+    if (typeof value.first === 'string' && typeof value.second === 'string') return { kind: 'state', orderNo: value.first, state: value.second };
+  }
+  return null;
+}
+
+/** The cards after a result; a declined order is cancelled. */
+export function applyOrderResult(list: readonly ProductOrderList[], tabStatus: string | null, r: OrderResult): ProductOrderList[] {
+  switch (r.kind) {
+    case 'state':
+      return withOrderState(list, tabStatus, r.orderNo, r.state);
+    case 'store':
+      return withOrderStore(list, r.orderNo, r.oid);
+    case 'declined': {
+      const no = list.find((o) => o.id === r.orderId)?.orderNo;
+      return no == null ? [...list] : withOrderState(list, tabStatus, no, 'CANCEL');
+    }
+  }
+}
+
+/** Pieces and the sum of price × pieces of an order's goods lines, missing values as 0. */
+export function goodsTotals(lines: ReadonlyArray<{ productNum?: number | null; salePrice?: number | null }> | null | undefined): {
+  pieces: number;
+  fen: number;
+} {
+  let pieces = 0;
+  let fen = 0;
+  for (const l of lines ?? []) {
+    pieces += l.productNum ?? 0;
+    fen += (l.productNum ?? 0) * (l.salePrice ?? 0);
+  }
+  return { pieces, fen };
+}

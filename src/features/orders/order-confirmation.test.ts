@@ -1,0 +1,219 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AddressList } from '@/model/address-model';
+import { GoodsDatial } from '@/model/goods-detail-data';
+import { buyNowLines, cartLines, linesTotal, refreshLines, type ConfirmLine } from './order-lines';
+import { OrderSubmission, placedOrderNo, type SubmissionPorts } from './order-submission';
+
+const spec = (id: number, one: string, two: string, extra: Record<string, number> = {}) => ({
+  id,
+  productId: 501,
+  itemNum: `I${id}`,
+  skuCode: `S${id}`,
+  specNameOne: one,
+  specNameTwo: two,
+  salePrice: 1990,
+  customPrice: 1500,
+  activPrice: 990,
+  ...extra,
+});
+
+function goods(id: number, specs: ReturnType<typeof spec>[], activities: { pan?: string; grp?: string } = {}): GoodsDatial {
+  return GoodsDatial.fromJson({
+    id,
+    productSpecList: specs.map((s) => ({ ...s, productId: id })),
+    panicbuyActivity: activities.pan ? { id: 71, status: activities.pan } : undefined,
+    groupbuyActivity: activities.grp ? { id: 72, status: activities.grp } : undefined,
+  });
+}
+
+function line(goodsId: string, specId: string, count: number, price: number, names: [string, string] = ['红色', 'L']): ConfirmLine {
+  return {
+    goodsId,
+    goodsName: `goods ${goodsId}`,
+    count,
+    price,
+    volumeType: names[0],
+    colorType: names[1],
+    images: '/p.jpg',
+    specId,
+    activityType: '',
+    activityId: '',
+    goodsItem: 'cart-9',
+  };
+}
+
+describe('taking the lines', () => {
+  it('from the cart: only the checked lines, in cart order, with their cart record ids', () => {
+    const { lines, cartIds } = cartLines([
+      { goodsId: '1', count: 2, price: 100, isCheck: true, goodsItem: 'c1' },
+      { goodsId: '2', count: 1, price: 100, isCheck: false, goodsItem: 'c2' },
+      { goodsId: '3', count: 1, price: 50, isCheck: true, goodsItem: 'c3' },
+    ]);
+    expect(lines.map((l) => l.goodsId)).toEqual(['1', '3']);
+    expect(cartIds).toEqual(['c1', 'c3']);
+    expect(linesTotal(lines)).toBe(250);
+  });
+
+  it('buy-now: the chosen quantity, the names and id of the chosen specification record', () => {
+    const [l] = buyNowLines({ goodsId: '501', price: 1990, count: 1, specId: '', goodsItem: JSON.stringify(spec(5012, '蓝色', 'XL')) }, 3);
+    expect([l.count, l.volumeType, l.colorType, l.specId]).toEqual([3, '蓝色', 'XL', '5012']);
+    expect(linesTotal([l])).toBe(5970);
+    expect(buyNowLines(undefined, 2)).toEqual([]);
+  });
+});
+
+describe('refreshing the lines against the goods', () => {
+  it.each([
+    ['no activity, personal account: the sale price', {}, false, 1990, ''],
+    ['no activity, company account: the enterprise price', {}, true, 1500, ''],
+    ['a running group buy: the activity price', { grp: 'PROGRESS' }, true, 990, 'GRP'],
+    ['flash sale and group buy both running: the flash sale', { pan: 'PROGRESS', grp: 'PROGRESS' }, false, 990, 'PAN'],
+    ['an activity that ended does not count', { pan: 'END' }, false, 1990, ''],
+  ])('%s', (_n, activities, enterprise, price, activityType) => {
+    const r = refreshLines([line('501', '5011', 3, 1990)], [goods(501, [spec(5011, '红色', 'L')], activities)], enterprise);
+    if (r.kind !== 'ok') throw new Error('gone');
+    expect(r.orderLines[0]).toMatchObject({ salePrice: price, productNum: 3, totalPrice: 3 * price, activityType, specId: 5011, skuCode: 'S5011' });
+    expect(linesTotal(r.lines)).toBe(3 * price);
+  });
+
+  it('matches goods by id and specifications by id, whatever the order of the reply', () => {
+    const reply = [goods(9, [spec(91, 'a', 'x')]), goods(10, [spec(101, 'b', 'y'), spec(102, 'b', 'z')])];
+    const r = refreshLines([line('10', '102', 1, 0, ['b', 'z']), line('9', '91', 2, 0, ['a', 'x'])], reply, false);
+    if (r.kind !== 'ok') throw new Error('gone');
+    expect(r.orderLines.map((l) => [l.productId, l.specId, l.productNum])).toEqual([
+      ['10', 102, 1],
+      ['9', 91, 2],
+    ]);
+  });
+
+  it('falls back to both specification names when the line has no specification id', () => {
+    const r = refreshLines([line('10', '', 1, 0, ['b', 'z'])], [goods(10, [spec(101, 'b', 'y'), spec(102, 'b', 'z')])], false);
+    expect(r.kind === 'ok' && r.orderLines[0].specId).toBe(102);
+  });
+
+  it.each([
+    ['the goods is missing from the reply', [goods(11, [spec(111, '红色', 'L')])]],
+    ['the specification has gone', [goods(501, [spec(5019, '红色', 'M')])]],
+  ])('stops when %s', (_n, reply) => {
+    expect(refreshLines([line('501', '5011', 1, 1990)], reply, false)).toEqual({ kind: 'gone', goodsName: 'goods 501' });
+  });
+});
+
+describe('placing the order', () => {
+  const address = new AddressList({ name: '张伟', phone: '13800000001', province: '110100', city: '110000', district: '110105', detailAddress: '望京' });
+
+  function ports(over: Partial<SubmissionPorts> = {}) {
+    const p = {
+      address: vi.fn<SubmissionPorts['address']>(async () => address),
+      goods: vi.fn<SubmissionPorts['goods']>(async () => [goods(501, [spec(5011, '红色', 'L')])]),
+      place: vi.fn<SubmissionPorts['place']>(async () => ({ status: 'SUCCEED', body: '2026122000000000001' })),
+      removeFromCart: vi.fn<SubmissionPorts['removeFromCart']>(),
+      reloadCart: vi.fn<SubmissionPorts['reloadCart']>(),
+      pay: vi.fn<SubmissionPorts['pay']>(async () => false),
+      toast: vi.fn<SubmissionPorts['toast']>(),
+      enterprise: () => false,
+    };
+    return Object.assign(p, over) as typeof p;
+  }
+
+  it('places once, removes the ordered cart records and pays the payable in fen; a later tap pays that order again', async () => {
+    const p = ports();
+    const s = new OrderSubmission([line('501', '5011', 3, 1990)], ['cart-9'], true, p);
+    await expect(s.submit()).resolves.toBe('unpaid');
+    expect(p.place).toHaveBeenCalledTimes(1);
+    const [express, lines, payable] = p.place.mock.calls[0];
+    expect(express).toEqual({ name: '张伟', phone: '13800000001', province: '110100', city: '110000', area: '110105', detailAddress: '望京' });
+    expect([lines.length, payable]).toEqual([1, 5970]);
+    expect(p.removeFromCart).toHaveBeenCalledWith(['cart-9']);
+    expect(p.pay).toHaveBeenCalledWith(5970, '2026122000000000001');
+    p.pay.mockResolvedValueOnce(true);
+    await expect(s.submit()).resolves.toBe('paid');
+    expect(p.place).toHaveBeenCalledTimes(1);
+    expect(p.pay).toHaveBeenCalledTimes(2);
+  });
+
+  it('a second tap while the first runs is ignored', async () => {
+    let answer!: (v: Record<string, unknown>) => void;
+    const p = ports({ place: vi.fn<SubmissionPorts['place']>(() => new Promise((r) => (answer = r))) });
+    const s = new OrderSubmission([line('501', '5011', 1, 1990)], [], false, p);
+    const first = s.submit();
+    await expect(s.submit()).resolves.toBeUndefined();
+    await vi.waitFor(() => expect(p.place).toHaveBeenCalled());
+    answer({ status: 'SUCCEED', body: '1' });
+    await first;
+    expect(p.place).toHaveBeenCalledTimes(1);
+    expect(p.removeFromCart).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusal shows its message', { status: 'FAILED', body: '', extMessage: '商品价格已变动，请刷新后重新下单' }, '商品价格已变动，请刷新后重新下单'],
+    ['"SUCCEED" without an order number is no order', { status: 'SUCCEED', body: '' }, '下单失败，请稍后重试'],
+    ['an order number with another status is no order', { status: 'FAILED', body: '2026', extMessage: '' }, '下单失败，请稍后重试'],
+  ])('%s and opens no payment', async (_n, reply, message) => {
+    const p = ports({ place: vi.fn<SubmissionPorts['place']>(async () => reply) });
+    const s = new OrderSubmission([line('501', '5011', 1, 1990)], ['c'], true, p);
+    await expect(s.submit()).resolves.toBe('stopped');
+    expect(p.toast).toHaveBeenCalledWith(message);
+    expect(p.pay).not.toHaveBeenCalled();
+    expect(p.removeFromCart).not.toHaveBeenCalled();
+    expect(s.orderNo).toBeNull();
+  });
+
+  it('without an address nothing is asked of the back end', async () => {
+    const p = ports({ address: async () => null });
+    await new OrderSubmission([line('501', '5011', 1, 1990)], [], false, p).submit();
+    expect(p.toast).toHaveBeenCalledWith('请填写用户地址');
+    expect(p.goods).not.toHaveBeenCalled();
+  });
+
+  it('a goods that has gone stops the order and reloads the cart', async () => {
+    const p = ports({ goods: async () => [] });
+    await expect(new OrderSubmission([line('501', '5011', 1, 1990)], ['c'], true, p).submit()).resolves.toBe('stopped');
+    expect(p.reloadCart).toHaveBeenCalled();
+    expect(p.place).not.toHaveBeenCalled();
+  });
+
+  it('a price that changed since the screen opened is shown first, and ordered on the next tap', async () => {
+    const p = ports();
+    const shown = vi.fn<(l: ConfirmLine[]) => void>();
+    const s = new OrderSubmission([line('501', '5011', 2, 2500)], [], false, p, shown);
+    await expect(s.submit()).resolves.toBe('stopped');
+    expect(shown.mock.calls[0][0][0].price).toBe(1990);
+    expect(p.place).not.toHaveBeenCalled();
+    await s.submit();
+    expect(p.place.mock.calls[0][2]).toBe(3980);
+  });
+
+  it('no lines, no order', async () => {
+    const p = ports();
+    await new OrderSubmission([], [], true, p).submit();
+    expect(p.toast).toHaveBeenCalledWith('请选择要购买的商品');
+    expect(p.address).not.toHaveBeenCalled();
+  });
+
+  it('reads an order number only from a "SUCCEED" reply', () => {
+    expect(placedOrderNo({ status: 'SUCCEED', body: ' ' })).toBeNull();
+    expect(placedOrderNo({ status: 'SUCCEED' })).toBeNull();
+    expect(placedOrderNo({ status: 'SUCCEED', body: '2026122000000000001' })).toBe('2026122000000000001');
+  });
+});
+
+describe('the amounts shown before the first tap', () => {
+  it('are those of the goods as they stand, so the first tap places the order', async () => {
+    const place = vi.fn<SubmissionPorts['place']>(async () => ({ status: 'SUCCEED', body: '7' }));
+    const p: SubmissionPorts = {
+      address: async () => new AddressList({ name: 'a', phone: '1', province: '2', city: '3', district: '4', detailAddress: '5' }),
+      goods: async () => [goods(501, [spec(5011, '红色', 'L')], { grp: 'PROGRESS' })],
+      place,
+      removeFromCart: () => undefined,
+      reloadCart: () => undefined,
+      pay: async () => false,
+      toast: () => undefined,
+      enterprise: () => false,
+    };
+    const s = new OrderSubmission([line('501', '5011', 2, 1990)], [], false, p);
+    expect((await s.preview())[0].price).toBe(990);
+    await s.submit();
+    expect(place.mock.calls[0][2]).toBe(1980);
+  });
+});

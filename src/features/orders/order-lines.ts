@@ -1,0 +1,174 @@
+// The lines of an order being confirmed: taken from the cart or the buy-now line, refreshed
+// against the goods as they are now, priced by the one price rule and turned into order lines.
+import type { OrderExpressInput, OrderLineInput } from '@/api/order-api';
+import type { AddressList } from '@/model/address-model';
+import { GoodsDatial, type ProductSpecList } from '@/model/goods-detail-data';
+
+/** One line on the confirmation; `price` is the unit price in fen. */
+export interface ConfirmLine {
+  goodsId: string;
+  goodsName: string;
+  count: number;
+  price: number;
+  volumeType: string;
+  colorType: string;
+  images: string;
+  specId: string;
+  activityType: string;
+  activityId: string;
+  /** The chosen specification as JSON text (buy-now), or the cart record's id (cart). */
+  goodsItem: string;
+}
+
+/** What the cart holder and the buy-now holder keep of a line (both have these keys). */
+export interface HeldLine {
+  goodsId?: string | null;
+  goodsName?: string | null;
+  count?: number | null;
+  price?: number | null;
+  volumeType?: string | null;
+  colorType?: string | null;
+  images?: string | null;
+  specId?: string | null;
+  isCheck?: boolean | null;
+  activityType?: string | null;
+  activityId?: string | null;
+  goodsItem?: string | null;
+}
+
+function held(l: HeldLine, count = l.count): ConfirmLine {
+  return {
+    goodsId: l.goodsId ?? '',
+    goodsName: l.goodsName ?? '',
+    count: count ?? 0,
+    price: l.price ?? 0,
+    volumeType: l.volumeType ?? '',
+    colorType: l.colorType ?? '',
+    images: l.images ?? '',
+    specId: l.specId ?? '',
+    activityType: l.activityType ?? '',
+    activityId: l.activityId ?? '',
+    goodsItem: l.goodsItem ?? '',
+  };
+}
+
+/** The checked cart lines, in cart order, with the ids of their cart records. */
+export function cartLines(cart: readonly HeldLine[]): { lines: ConfirmLine[]; cartIds: string[] } {
+  const checked = cart.filter((l) => l.isCheck === true);
+  return { lines: checked.map((l) => held(l)), cartIds: checked.map((l) => l.goodsItem ?? '').filter((id) => id !== '') };
+}
+
+/** The buy-now line with the chosen quantity; the specification names come from its specification record. */
+export function buyNowLines(item: HeldLine | undefined, count: number): ConfirmLine[] {
+  if (!item) return [];
+  const line = held(item, count);
+  const spec = parseSpec(item.goodsItem);
+  if (spec) {
+    line.volumeType = spec.specNameOne ?? line.volumeType;
+    line.colorType = spec.specNameTwo ?? line.colorType;
+    if (line.specId === '' && spec.id != null) line.specId = String(spec.id);
+  }
+  return [line];
+}
+
+function parseSpec(text: string | null | undefined): { id?: number; specNameOne?: string; specNameTwo?: string } | null {
+  if (!text) return null;
+  try {
+    const v: unknown = JSON.parse(text);
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as { id?: number; specNameOne?: string; specNameTwo?: string }) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Count × unit price of a line, in fen. */
+export function lineTotal(line: ConfirmLine): number {
+  return line.count * line.price;
+}
+
+/** The order total: the sum of its lines, in fen. */
+export function linesTotal(lines: readonly ConfirmLine[]): number {
+  return lines.reduce((sum, l) => sum + lineTotal(l), 0);
+}
+
+const RUNNING = 'PROGRESS';
+
+/** The activity a line is bought under now: a running flash sale before a running group buy. */
+export function runningActivity(goods: GoodsDatial): { activityType: string; activityId: string } {
+  if (goods.panicbuyActivity?.status === RUNNING) return { activityType: 'PAN', activityId: String(goods.panicbuyActivity.id ?? '') };
+  if (goods.groupbuyActivity?.status === RUNNING) return { activityType: 'GRP', activityId: String(goods.groupbuyActivity.id ?? '') };
+  return { activityType: '', activityId: '' };
+}
+
+/**
+ * The one price rule: the activity price while an activity runs, else the enterprise price for a
+ * company account, else the sale price; 0 when the specification has none.
+ */
+export function unitPriceOf(goods: GoodsDatial, spec: ProductSpecList, enterprise: boolean): number {
+  if (runningActivity(goods).activityType !== '') return spec.activPrice ?? 0;
+  return (enterprise ? spec.customPrice : spec.salePrice) ?? 0;
+}
+
+/** The specification of a line: by its id, else by both names. */
+function specOf(goods: GoodsDatial, line: ConfirmLine): ProductSpecList | undefined {
+  const specs = goods.productSpecList ?? [];
+  const byId = line.specId === '' ? undefined : specs.find((s) => s.id != null && String(s.id) === line.specId);
+  return byId ?? specs.find((s) => (s.specNameOne ?? '') === line.volumeType && (s.specNameTwo ?? '') === line.colorType);
+}
+
+/** The goods of the `getProductByIds` reply body; a goods that does not decode counts as gone. */
+export function goodsOfReply(body: unknown): GoodsDatial[] {
+  const list = (body as { productList?: unknown } | null)?.productList;
+  if (!Array.isArray(list)) return [];
+  const out: GoodsDatial[] = [];
+  for (const raw of list) {
+    try {
+      out.push(GoodsDatial.fromJson(raw));
+    } catch {
+      // a goods the app cannot read cannot be ordered: its line is reported as gone
+    }
+  }
+  return out;
+}
+
+export type Refreshed = { kind: 'ok'; lines: ConfirmLine[]; orderLines: OrderLineInput[] } | { kind: 'gone'; goodsName: string };
+
+/**
+ * The lines as the goods stand now, matched by goods id and specification id (never by
+ * position), each priced by the one rule, with the order line to send for each. A line whose
+ * goods or specification is no longer there stops the order.
+ */
+export function refreshLines(lines: readonly ConfirmLine[], goods: readonly GoodsDatial[], enterprise: boolean): Refreshed {
+  const next: ConfirmLine[] = [];
+  const orderLines: OrderLineInput[] = [];
+  for (const line of lines) {
+    const g = goods.find((x) => x.id != null && String(x.id) === line.goodsId);
+    const spec = g && specOf(g, line);
+    if (!g || !spec) return { kind: 'gone', goodsName: line.goodsName };
+    const price = unitPriceOf(g, spec, enterprise);
+    const activity = runningActivity(g);
+    const refreshed: ConfirmLine = { ...line, ...activity, price, specId: String(spec.id ?? line.specId), goodsItem: JSON.stringify(spec.toJson()) };
+    next.push(refreshed);
+    orderLines.push({
+      productId: line.goodsId,
+      itemNum: spec.itemNum ?? null,
+      productNum: line.count,
+      salePrice: price,
+      specId: spec.id ?? 0,
+      skuCode: spec.skuCode ?? null,
+      specNameOne: spec.specNameOne ?? null,
+      specNameTwo: spec.specNameTwo ?? null,
+      picPath: line.images,
+      title: line.goodsName,
+      activityType: activity.activityType,
+      activityId: activity.activityId,
+      totalPrice: lineTotal(refreshed),
+    });
+  }
+  return { kind: 'ok', lines: next, orderLines };
+}
+
+/** The delivery block of an order: the address's texts as stored (region codes crosswise, as the address keeps them). */
+export function deliveryOf(a: AddressList): OrderExpressInput {
+  return { name: a.name, phone: a.phone, province: a.province, city: a.city, area: a.district, detailAddress: a.detailAddress };
+}

@@ -1,0 +1,115 @@
+// "提交订单": the steps from the confirmed lines to the payment of one placed order.
+import type { OrderExpressInput, OrderLineInput } from '@/api/order-api';
+import type { AddressList } from '@/model/address-model';
+import type { GoodsDatial } from '@/model/goods-detail-data';
+import { SingleFlight } from '@/kit/submit';
+import { deliveryOf, linesTotal, refreshLines, type ConfirmLine } from './order-lines';
+
+/** What the submission needs from the outside world (the screen gives the real ones). */
+export interface SubmissionPorts {
+  /** The address the card holds now, if any. */
+  address(): Promise<AddressList | null>;
+  /** The goods of these ids as they are now (rejects when the request failed). */
+  goods(ids: string[]): Promise<GoodsDatial[]>;
+  /** Places the order; the reply map as the back end sent it. */
+  place(express: OrderExpressInput, lines: OrderLineInput[], payable: number): Promise<Record<string, unknown>>;
+  /** The ordered lines leave the cart (server and holder); not awaited by the submission. */
+  removeFromCart(cartIds: string[]): void;
+  /** The cart changed under the confirmation: the holder loads it again. */
+  reloadCart(): void;
+  /** Opens the payment of an order (amount in fen); true once paid. */
+  pay(payableFen: number, orderNo: string): Promise<boolean>;
+  toast(text: string): void;
+  enterprise(): boolean;
+}
+
+export type SubmitOutcome = 'paid' | 'unpaid' | 'stopped';
+
+/** The placed order's number: only a "SUCCEED" reply with a non-empty number places an order. */
+export function placedOrderNo(reply: Record<string, unknown>): string | null {
+  if (reply.status !== 'SUCCEED') return null;
+  const body = reply.body;
+  if (typeof body === 'string' && body.trim() !== '') return body;
+  if (typeof body === 'number' && Number.isSafeInteger(body)) return String(body);
+  return null;
+}
+
+/**
+ * One confirmation's submission. Taps while a run is under way are ignored; once an order has been
+ * placed, a further tap goes to the payment of that order instead of placing another.
+ */
+export class OrderSubmission {
+  private readonly flight = new SingleFlight();
+  orderNo: string | null = null;
+  payable = 0;
+
+  constructor(
+    public lines: ConfirmLine[],
+    private readonly cartIds: readonly string[],
+    private readonly fromCart: boolean,
+    private readonly ports: SubmissionPorts,
+    /** The lines after a refresh changed their prices: the screen shows them. */
+    private readonly onLines: (lines: ConfirmLine[]) => void = () => undefined,
+  ) {}
+
+  get busy(): boolean {
+    return this.flight.busy;
+  }
+
+  /**
+   * Prices the lines as the goods stand now, for the screen to show before any tap; a failure or a
+   * goods that has gone changes nothing here (the submission reports it).
+   */
+  async preview(): Promise<ConfirmLine[]> {
+    if (this.lines.length === 0) return this.lines;
+    const goods = await this.ports.goods(this.lines.map((l) => l.goodsId));
+    const refreshed = refreshLines(this.lines, goods, this.ports.enterprise());
+    if (refreshed.kind === 'ok' && !this.flight.busy && this.orderNo === null) this.lines = refreshed.lines;
+    return this.lines;
+  }
+
+  /** Resolves with what became of the tap; undefined when it was ignored (a run was under way). */
+  submit(): Promise<SubmitOutcome | undefined> {
+    return this.flight.run(() => this.run());
+  }
+
+  private async run(): Promise<SubmitOutcome> {
+    const p = this.ports;
+    if (this.orderNo !== null) return (await p.pay(this.payable, this.orderNo)) ? 'paid' : 'unpaid';
+    if (this.lines.length === 0) {
+      p.toast('请选择要购买的商品');
+      return 'stopped';
+    }
+    const address = await p.address();
+    if (!address) {
+      p.toast('请填写用户地址');
+      return 'stopped';
+    }
+    const shown = linesTotal(this.lines);
+    const refreshed = refreshLines(this.lines, await p.goods(this.lines.map((l) => l.goodsId)), p.enterprise());
+    if (refreshed.kind === 'gone') {
+      p.toast(`${refreshed.goodsName || '商品'}已下架或规格已变更，请重新选择`);
+      if (this.fromCart) p.reloadCart();
+      return 'stopped';
+    }
+    this.lines = refreshed.lines;
+    const payable = linesTotal(refreshed.lines);
+    if (payable !== shown) {
+      // never place an order for another amount than the one on screen
+      this.onLines(refreshed.lines);
+      p.toast('商品价格已变动，请确认后重新提交');
+      return 'stopped';
+    }
+    const reply = await p.place(deliveryOf(address), refreshed.orderLines, payable);
+    const orderNo = placedOrderNo(reply);
+    if (orderNo === null) {
+      const message = typeof reply.extMessage === 'string' && reply.extMessage.trim() !== '' ? reply.extMessage : '下单失败，请稍后重试';
+      p.toast(message);
+      return 'stopped';
+    }
+    this.orderNo = orderNo;
+    this.payable = payable;
+    if (this.fromCart) p.removeFromCart([...this.cartIds]);
+    return (await p.pay(payable, orderNo)) ? 'paid' : 'unpaid';
+  }
+}

@@ -1,0 +1,56 @@
+// "选择快递公司": the couriers of the asset file by the first letter of their pinyin, with a letter
+// index and a search by name or pinyin; a tap closes the screen with that company.
+import { IndexBar, Input, List } from 'antd-mobile';
+import { SearchOutline } from 'antd-mobile-icons';
+import { useMemo, useState } from 'react';
+import type { KuaidiModel } from '@/model/kuaidi';
+import { CommonRequest } from '@/state/common-request';
+import { useEntry } from '@/platform/page-stack';
+import { LoaderContainer } from '@/kit/loader-container';
+import { PageFrame } from '@/kit/page-frame';
+import { useLoad } from '@/kit/use-load';
+import { courierSections, loadPinyin, prepareCouriers, searchCouriers } from './courier-list';
+import './orders.css';
+
+export interface SelectKuaidiPageProps {
+  title: string;
+}
+
+async function loadCouriers(): Promise<KuaidiModel[]> {
+  const [list, toPinyin] = await Promise.all([CommonRequest.getKuaidiModelList(), loadPinyin()]);
+  return prepareCouriers(list, toPinyin);
+}
+
+export function SelectKuaidiPage({ title }: SelectKuaidiPageProps) {
+  const entry = useEntry<KuaidiModel>();
+  const couriers = useLoad(loadCouriers, [], { isEmpty: (l) => l.length === 0 });
+  const [query, setQuery] = useState('');
+  const sections = useMemo(() => courierSections(searchCouriers(couriers.data ?? [], query)), [couriers.data, query]);
+  return (
+    <PageFrame title={title || '选择快递公司'} testId="select-kuaidi-page" scroll={false}>
+      <div className="orders-search">
+        <div className="orders-search__field">
+          <SearchOutline color="#999" />
+          <Input placeholder="请输入名称查询" value={query} onChange={setQuery} enterKeyHint="search" clearable />
+        </div>
+      </div>
+      <div className="orders-index">
+        <LoaderContainer loaderState={couriers.loaderState} onReload={() => void couriers.reload()}>
+          <IndexBar>
+            {sections.map((s) => (
+              <IndexBar.Panel index={s.tag} title={s.tag} key={s.tag}>
+                <List>
+                  {s.items.map((k) => (
+                    <List.Item key={`${k.no}|${k.com}`} onClick={() => entry.close(k)} arrow={false}>
+                      {k.com}
+                    </List.Item>
+                  ))}
+                </List>
+              </IndexBar.Panel>
+            ))}
+          </IndexBar>
+        </LoaderContainer>
+      </div>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,47 @@
+// "无法发货": the store declines to ship an order, with a reason.
+import { TextArea } from 'antd-mobile';
+import { useState } from 'react';
+import { ApiService } from '@/api/api-service';
+import { TwoModel } from '@/model/common-model';
+import { lookup } from '@/state/change-notifier';
+import { UserModelProvide } from '@/state/user-model-provide';
+import { useEntry } from '@/platform/page-stack';
+import { BigButton } from '@/kit/big-button';
+import { PageFrame } from '@/kit/page-frame';
+import { useSubmit } from '@/kit/submit';
+import { settle } from './calls';
+import './orders.css';
+
+export interface SendGoodsNoPageProps {
+  orderId: number;
+}
+
+export function SendGoodsNoPage({ orderId }: SendGoodsNoPageProps) {
+  const entry = useEntry();
+  const [reason, setReason] = useState('');
+  const send = useSubmit(
+    async () => {
+      // the reason may be empty; it goes without the blanks around it
+      await settle((ok, fail) => ApiService.orderOptSendRefuse(orderId, lookup(UserModelProvide).getOrgId(), fail, reason.trim(), ok));
+      entry.close(new TwoModel<number, boolean>(orderId, true));
+    },
+    { failureText: '操作失败，请稍后重试' },
+  );
+  return (
+    <PageFrame
+      title="无法发货"
+      testId="send-goods-no-page"
+      background="#fff"
+      bottom={
+        <div className="orders-bottom-button">
+          <BigButton text="确定" busy={send.busy} onClick={() => void send.run()} />
+        </div>
+      }
+    >
+      <div className="orders-refuse__label">请输入无法发货的原因</div>
+      <div className="orders-refuse__box">
+        <TextArea placeholder="请输入" value={reason} onChange={setReason} autoSize={{ minRows: 5, maxRows: 14 }} />
+      </div>
+    </PageFrame>
+  );
+}

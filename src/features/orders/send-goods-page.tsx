@@ -1,0 +1,82 @@
+// "物流信息": ships an order with a courier from the courier list and its waybill number.
+import { Input } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
+import { ApiService } from '@/api/api-service';
+import { openScreen } from '@/core/screen-table';
+import { toast } from '@/core/http/toast';
+import { TwoModel } from '@/model/common-model';
+import type { KuaidiModel } from '@/model/kuaidi';
+import { useEntry } from '@/platform/page-stack';
+import { BigButton } from '@/kit/big-button';
+import { PageFrame } from '@/kit/page-frame';
+import { useSubmit } from '@/kit/submit';
+import { settle } from './calls';
+import { normaliseWaybill } from './courier-list';
+import './orders.css';
+
+export interface SendGoodsPageProps {
+  orderId: number;
+  orderNo: string;
+  status: string;
+}
+
+export function SendGoodsPage({ orderId, orderNo }: SendGoodsPageProps) {
+  const entry = useEntry();
+  const [courier, setCourier] = useState<KuaidiModel | null>(null);
+  const [waybill, setWaybill] = useState('');
+
+  const send = useSubmit(
+    async () => {
+      if (!courier?.com || !courier.no) {
+        toast('请选择快递公司');
+        return;
+      }
+      if (waybill === '') {
+        toast('请输入运单号码');
+        return;
+      }
+      await settle((ok, fail) => ApiService.goodsOptSend(orderId, courier.com ?? '', courier.no ?? '', waybill, fail, ok));
+      entry.close(new TwoModel<string, string>(orderNo, 'WAITRECEIV'));
+    },
+    { failureText: '发货失败，请稍后重试' },
+  );
+
+  const pick = () => {
+    void openScreen<'SelectKuaidiPage', KuaidiModel>('SelectKuaidiPage', { title: '选择快递公司' }).then((k) => {
+      if (k) setCourier(k);
+    });
+  };
+
+  return (
+    <PageFrame
+      title="物流信息"
+      testId="send-goods-page"
+      background="#fff"
+      bottom={
+        <div className="orders-bottom-button">
+          <BigButton text="确定发货" busy={send.busy} onClick={() => void send.run()} />
+        </div>
+      }
+    >
+      <div className="orders-form-row" role="button" onClick={pick} data-testid="courier-row">
+        <span className="orders-form-row__label">物流公司</span>
+        <span className={`orders-form-row__value${courier ? '' : ' orders-grey'}`}>{courier?.com ?? '请选择'}</span>
+        <RightOutline color="#999" />
+      </div>
+      <div className="orders-line-divider" />
+      <div className="orders-form-row">
+        <span className="orders-form-row__label">运单号码</span>
+        <Input
+          className="orders-form-row__input"
+          style={{ '--text-align': 'right', '--font-size': '15px' }}
+          placeholder="请输入"
+          value={waybill}
+          onChange={(v) => setWaybill(normaliseWaybill(v))}
+          autoComplete="off"
+        />
+      </div>
+      <div className="orders-line-divider" />
+    </PageFrame>
+  );
+}
