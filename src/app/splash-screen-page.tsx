@@ -74,7 +74,10 @@ export function SplashScreenPage() {
   );
 
   const onPictureTap = () => {
-    if (isUrl(startPage.linkUrl)) void import('@/core/url-jump').then(({ UrlJump }) => UrlJump.urlJump2('OUT', startPage.linkUrl));
+    if (isUrl(startPage.linkUrl)) {
+      // a tap whose code cannot be loaded (no connection) does nothing
+      import('@/core/url-jump').then(({ UrlJump }) => UrlJump.urlJump2('OUT', startPage.linkUrl)).catch(() => undefined);
+    }
     else void openScreen('PhotoView', { photos: [startPage.imgUrl], index: 0, heroTag: '1', title: '' });
   };
 
