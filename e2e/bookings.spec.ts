@@ -57,14 +57,6 @@ function openAsOpener(page: Page, name: string, params: unknown) {
 const closedWith = (page: Page) => page.evaluate(() => (window as unknown as { __closedWith?: unknown }).__closedWith);
 const stackDepth = (page: Page) => page.evaluate(() => (window as unknown as { __shell: Shell }).__shell.pageStack.depth);
 
-/** The placeholder of a screen another area builds; closes it again. */
-async function placeholderOpens(page: Page, title: string) {
-  const target = page.locator(`[data-placeholder="${title}"]`);
-  await expect(target).toBeVisible();
-  await target.locator('.adm-nav-bar-back').click();
-  await expect(target).toHaveCount(0);
-}
-
 async function openStorePage(page: Page) {
   await homePage(page).getByTestId('home-dealer').getByText('北京星驰朝阳旗舰店').first().click();
   const shop = top(page, 'shop-detail-page');
@@ -87,6 +79,17 @@ async function chooseTime(page: Page, day: number, slot: string) {
   await time.getByTestId('day-chips').getByRole('button').nth(day).click();
   await time.getByTestId('slot-chips').getByRole('button').filter({ hasText: slot }).click();
   await expect(page.getByTestId('choice-time-page')).toHaveCount(0);
+}
+
+/** The member tab's maintenance bookings, and the detail of the first booking in that state. */
+async function openMaintenanceBooking(page: Page, stateLabel: string) {
+  await page.locator('.adm-tab-bar').getByText('个人中心').click();
+  await page.getByTestId('member-page').last().getByText('维保预约').click();
+  const list = top(page, 'booking-list-page');
+  await list.getByTestId('booking-row').filter({ hasText: stateLabel }).first().locator('.bk-row__body').click();
+  const detail = top(page, 'maintain-order-detail');
+  await expect(detail).toContainText(stateLabel);
+  return { list, detail };
 }
 
 async function doubleTap(target: Locator) {
@@ -136,6 +139,34 @@ test('the store page: pictures, phones, distance, the map choice and its two ser
 
   await shop.getByText('维保预约').click();
   await expect(top(page, 'subscribe-maintenance-page')).toBeVisible();
+});
+
+test('the located city, the hot cities, and the store list of the online showroom, of the whole country', async ({ page }) => {
+  await signIn(page);
+  await openAsOpener(page, 'CitySelectPage', { title: '选择城市' });
+  const cities = top(page, 'city-select-page');
+  await expect(cities.getByText('热门', { exact: true }).first()).toBeVisible();
+  await shot(page, 'city-choice');
+  // the phone is in Beijing: the located row picks the listed city
+  await cities.getByRole('button', { name: '定位城市' }).click();
+  await expect.poll(() => closedWith(page)).toMatchObject({ name: '北京市', cityCode: '110100', provinsCode: '110000' });
+
+  await openAsOpener(page, 'CitySelectPage', { title: '选择城市' });
+  await top(page, 'city-select-page').getByText('深圳市').first().click();
+  await expect.poll(() => closedWith(page)).toMatchObject({ name: '深圳市', cityCode: '440300', tagIndex: '热门' });
+
+  await page.evaluate(() => {
+    void (window as unknown as { __shell: { navigateTo: (r: string) => Promise<unknown> } }).__shell.navigateTo('/buyNewCar');
+  });
+  const stores = top(page, 'store-choice-page');
+  await expect(stores).toContainText('线上展厅');
+  await expect(stores.locator('.bk-store-card')).toHaveCount(10);
+  expect((await receivedRequests('lcVeh/queryVehDealer')).at(-1)!.data).toMatchObject({ proviceCode: '', cityCode: '' });
+  await stores.locator('.bk-store-card').first().getByRole('button', { name: '选 择' }).click();
+  await expect(top(page, 'buy-new-car')).toBeVisible();
+  // the list stays below the showroom
+  await page.goBack();
+  await expect(stores).toBeVisible();
 });
 
 test('a test drive from the store page: another dealer, day and slot; one booking for a double tap, listed and cancelled', async ({ page }) => {
@@ -234,6 +265,13 @@ test('maintenance: city, store, slot, mechanic, service type and vehicle; a slot
   await expect(stores).toContainText('合肥致远蜀山店');
   const asked = (await receivedRequests('lcVeh/queryVehDealer')).at(-1)!.data;
   expect(asked).toMatchObject({ proviceCode: '340000', cityCode: '340100' });
+  // a search by name covers the country; clearing it brings the city's stores back
+  await stores.getByLabel('搜索网点').fill('星驰');
+  await expect(stores.locator('.bk-store-card').first()).toContainText('星驰');
+  await expect.poll(() => stores.locator('.bk-store-card').count()).toBeGreaterThan(1);
+  await stores.getByLabel('搜索网点').fill('');
+  await expect(stores.locator('.bk-store-card')).toHaveCount(1);
+  expect((await receivedRequests('lcVeh/queryVehDealer')).at(-1)!.data).toMatchObject({ name: '', proviceCode: '340000', cityCode: '340100' });
   await chooseStore(page, '合肥致远蜀山店');
   // the store's first mechanic is preset
   await expect(form.getByLabel('维修人员')).toContainText('韩师傅');
@@ -249,8 +287,14 @@ test('maintenance: city, store, slot, mechanic, service type and vehicle; a slot
   await form.getByLabel('服务类型').click();
   await top(page, 'maintenance-type-page').getByRole('button', { name: '保养' }).click();
   await expect(form.getByLabel('服务类型')).toContainText('保养');
+  // the second vehicle of the customer
   await form.getByLabel('选择车辆').click();
-  await placeholderOpens(page, '选择车辆');
+  const vehicles = top(page, 'select-veh-page');
+  await expect(vehicles.getByTestId('select-veh-card')).toHaveCount(2);
+  const second = (await vehicles.getByTestId('select-veh-card').nth(1).textContent()) ?? '';
+  await vehicles.getByTestId('select-veh-card').nth(1).click();
+  await expect(page.getByTestId('select-veh-page')).toHaveCount(0);
+  expect(second).toContain((await form.getByLabel('选择车辆').locator('.bk-form__value').textContent()) ?? '-');
   await expect(form.getByLabel('姓名')).toHaveValue('张先生');
   await shot(page, 'maintenance-form');
 
@@ -265,7 +309,7 @@ test('maintenance: city, store, slot, mechanic, service type and vehicle; a slot
     expect(await receivedRequests('lcMaintain/addMaintain')).toHaveLength(count);
   }
   const sent = (await receivedRequests('lcMaintain/addMaintain'))[0].data;
-  expect(sent).toMatchObject({ name: '张先生', city: '合肥市', storeId: 8, maintainceName: '杨师傅', serviceType: 2, remark: '', vehicleId: '6001' });
+  expect(sent).toMatchObject({ name: '张先生', city: '合肥市', storeId: 8, maintainceName: '杨师傅', serviceType: 2, remark: '', vehicleId: '6002' });
   await page.goBack();
 
   await form.getByLabel('预约时间').click();
@@ -285,7 +329,7 @@ test('maintenance: city, store, slot, mechanic, service type and vehicle; a slot
   await expect(list.getByTestId('booking-row').first()).toContainText('保养');
   // a booking opens its detail of the orders area
   await list.getByTestId('booking-row').first().locator('.bk-row__body').click();
-  await placeholderOpens(page, '预约维修保养');
+  await expect(top(page, 'maintain-order-detail')).toContainText('合肥致远蜀山店');
 });
 
 test('a customer without a vehicle is offered the vehicle form first', async ({ page }) => {
@@ -299,13 +343,18 @@ test('a customer without a vehicle is offered the vehicle form first', async ({ 
   await expect(dialog).toContainText('需添加车辆再预约，是否立即添加');
   await shot(page, 'no-vehicle');
   await dialog.getByText('确定', { exact: true }).click();
-  await placeholderOpens(page, '添加车辆');
+  // the vehicle form of the member centre, in its adding mode; left without a vehicle, no booking form
+  await expect(top(page, 'user-setting-veh')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('user-setting-veh')).toHaveCount(0);
   await expect(page.getByTestId('add-maintenance-page')).toHaveCount(0);
+  await expect(list).toBeVisible();
 });
 
-test('a service bill paid with Alipay: one payment for a double tap, confirmed by the back end', async ({ page }) => {
+test('a service bill paid with Alipay from its booking: one payment for a double tap, confirmed, and the list reloads', async ({ page }) => {
   await signIn(page);
-  await openAsOpener(page, 'ChoosePayment', { payPrice: BILL.fen, orderNum: BILL.orderNo });
+  const { list, detail } = await openMaintenanceBooking(page, '待支付');
+  await detail.getByText('去支付').click();
   const pay = top(page, 'choose-payment-page');
   await expect(pay.getByTestId('pay-amount')).toHaveText('￥1180.00');
   await pay.getByText('立即支付').click();
@@ -325,21 +374,18 @@ test('a service bill paid with Alipay: one payment for a double tap, confirmed b
   await expect(paid).toContainText('支付成功');
   await shot(page, 'payment-success');
 
-  // left by back: the payment screen closes with true, so its opener reloads
+  // left by back: the payment screen closes with true, its booking detail too, and the list reloads
   await page.goBack();
-  await expect.poll(() => closedWith(page)).toBe(true);
   await expect(page.getByTestId('choose-payment-page')).toHaveCount(0);
-
-  await page.locator('.adm-tab-bar').getByText('个人中心').click();
-  await page.getByTestId('member-page').last().getByText('维保预约').click();
-  const list = top(page, 'booking-list-page');
-  await expect(list.getByTestId('booking-row').filter({ hasText: '待评论' }).first()).toBeVisible();
+  await expect(page.getByTestId('maintain-order-detail')).toHaveCount(0);
   await expect(list.getByTestId('booking-row').filter({ hasText: '待支付' })).toHaveCount(0);
+  await expect(list.getByTestId('booking-row').filter({ hasText: '待评论' })).toHaveCount(2);
 });
 
 test('a service bill paid with WeChat Pay; "完成" leads to the one main screen', async ({ page }) => {
   await signIn(page);
-  await openAsOpener(page, 'ChoosePayment', { payPrice: BILL.fen, orderNum: BILL.orderNo });
+  const { detail } = await openMaintenanceBooking(page, '待支付');
+  await detail.getByText('去支付').click();
   const pay = top(page, 'choose-payment-page');
   await pay.getByText('微信支付').click();
   await pay.getByText('立即支付').click();
@@ -380,16 +426,20 @@ test('a cancelled or failed payment stays on the payment screen; an unknown resu
 
 test('a service rating moves the booking to completed; a double tap sends one rating', async ({ page }) => {
   await signIn(page);
-  await openAsOpener(page, 'WriteAssess', { booking: TO_RATE });
+  const { list, detail } = await openMaintenanceBooking(page, '待评论');
+  await detail.getByText('去评论').click();
   const form = top(page, 'write-assess-page');
-  await expect(form).toContainText('赵师傅');
+  await expect(form).toContainText('维修人员');
   await form.getByRole('radio', { name: '技术水平非常差' }).click();
   await form.getByRole('radio', { name: '服务态度一般' }).click();
   await expect(form.getByRole('radio', { name: '技术水平超赞' })).toHaveAttribute('aria-checked', 'false');
   await form.getByPlaceholder('在此输入您的建议').fill('师傅很专业\n等待时间有点长');
   await shot(page, 'rating');
   await doubleTap(form.getByText('立即评价'));
-  await expect.poll(() => closedWith(page)).toEqual({ first: TO_RATE.orderNo, second: 'D07' });
+  // the rating and its detail close; the list shows the booking completed at once
+  await expect(page.getByTestId('write-assess-page')).toHaveCount(0);
+  await expect(page.getByTestId('maintain-order-detail')).toHaveCount(0);
+  await expect(list.getByTestId('booking-row').filter({ hasText: '待评论' })).toHaveCount(0);
   const sent = await receivedRequests('lcComment/addComment');
   expect(sent).toHaveLength(1);
   expect(sent[0].data).toMatchObject({ type: '1', orderNo: TO_RATE.orderNo, anonyComment: '1', content: '师傅很专业\n等待时间有点长', techLevel: 1, serivceLevel: 2 });
@@ -399,4 +449,5 @@ test('a service rating moves the booking to completed; a double tap sends one ra
   await top(page, 'write-assess-page').getByText('立即评价').click();
   await expect(page.getByText('该订单当前不可评价')).toBeVisible();
   await expect(top(page, 'write-assess-page')).toBeVisible();
+  expect(await closedWith(page)).toBeUndefined();
 });

@@ -3,6 +3,8 @@ import { clearFaults, receivedRequests, resetStandin, setFault } from './support
 
 // Seeded customer of the stand-in; the phone stands in Beijing (the journeys' geolocation).
 const CUSTOMER = { phone: '13800000001', password: 'a123456' };
+// a customer without any vehicle
+const NO_VEHICLE = { phone: '13800000003', password: 'a123456' };
 const SHOTS = process.env.DISCOVERY_SHOTS ?? 'test-results/discovery';
 
 const homePage = (page: Page) => page.getByTestId('home-page').first();
@@ -18,11 +20,11 @@ async function openApp(page: Page) {
   await expect(screen.or(homePage(page)).first()).toBeVisible({ timeout: 20_000 });
 }
 
-async function login(page: Page) {
+async function login(page: Page, account = CUSTOMER) {
   await openApp(page);
   const screen = page.getByTestId('login-page').last();
-  await screen.getByPlaceholder('请输入手机号').fill(CUSTOMER.phone);
-  await screen.getByPlaceholder('请输入密码').fill(CUSTOMER.password);
+  await screen.getByPlaceholder('请输入手机号').fill(account.phone);
+  await screen.getByPlaceholder('请输入密码').fill(account.password);
   await screen.getByText('登录', { exact: true }).click();
   await expect(homePage(page)).toBeVisible({ timeout: 20_000 });
 }
@@ -59,14 +61,6 @@ test('a recommended series with its stores, then a series configuration with its
   await shot(page, 'recommend-veh');
 });
 
-/** The placeholder of a screen another area builds; closes it again. */
-async function placeholderOpens(page: Page, title: string) {
-  const target = page.locator(`[data-placeholder="${title}"]`);
-  await expect(target).toBeVisible();
-  await target.locator('.adm-nav-bar-back').click();
-  await expect(target).toHaveCount(0);
-}
-
 test('the dealer network nationwide with distances, name search, more pages, and a store series to its configuration', async ({ page }) => {
   await login(page);
   await homePage(page).getByTestId('home-dealer').getByText('全部网点 >').click();
@@ -78,6 +72,9 @@ test('the dealer network nationwide with distances, name search, more pages, and
   await expect(cards.first()).toContainText('北京');
   await expect(cards.first()).toContainText(/距您 \d+\.\dkm/);
   await expect(cards.first().getByTestId('series-strip')).toContainText('星驰');
+  // a strip asks for its store's series once its card comes into view, not before
+  const strips = async () => (await receivedRequests('lcVeh/getVehModelList')).map((r) => r.data.storeId);
+  expect((await strips()).length).toBeLessThan(10);
   await shot(page, 'network-nationwide');
 
   // scrolling to the end brings the next page; the third is the last
@@ -89,6 +86,10 @@ test('the dealer network nationwide with distances, name search, more pages, and
   await expect(net.getByText('没有更多了')).toBeVisible();
   const names = await cards.locator('.kit-addr2__name').allTextContents();
   expect(new Set(names).size).toBe(names.length);
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const asked = await strips();
+  expect(new Set(asked).size).toBe(asked.length);
 
   await net.getByPlaceholder('搜索全国网点').fill('苏州');
   await net.getByPlaceholder('搜索全国网点').press('Enter');
@@ -107,6 +108,8 @@ test('the dealer network nationwide with distances, name search, more pages, and
   await expect(config).toContainText(seriesName);
   await expect(config.getByTestId('config-model').first()).toContainText(/指导价：\d+\.\d+万/);
   await shot(page, 'series-config');
+  await config.locator('.config-scroll').evaluate((el) => el.scrollTo(0, 300));
+  await shot(page, 'series-config-scrolled');
 
   await config.getByText('配置详情').first().click();
   const gallery = page.getByText('配置详情', { exact: true }).last();
@@ -114,7 +117,7 @@ test('the dealer network nationwide with distances, name search, more pages, and
   await page.goBack();
   await expect(config.getByText('预约试驾')).toBeVisible();
   await config.getByText('预约试驾').click();
-  await placeholderOpens(page, '预约试驾');
+  await expect(top(page, 'subscribe-commit-page')).toContainText(seriesName);
 });
 
 test('vehicle search: results with distances and sorting; the kept words survive a reload of the app', async ({ page }) => {
@@ -171,6 +174,7 @@ test('a referral sent once on a double tap, then listed with the states of the o
   await homePage(page).getByTestId('home-tiles').getByText('推荐购车').click();
   const form = top(page, 'recommend-form');
   await expect(form).toContainText('京A12345');
+  await shot(page, 'referral-form');
   await form.getByText('立即推荐').click();
   await expect(page.getByText('手机号格式不正确').last()).toBeVisible();
 
@@ -219,6 +223,8 @@ test('the insurance tiles, and a route the table does not know shows the not-fou
   const insurance = top(page, 'vehicle-insurance');
   await expect(insurance.getByTestId('insurance-tile')).toHaveCount(5);
   await expect(insurance.getByTestId('insurance-tile').first()).toContainText('最高可享5.1折');
+  await expect(insurance.getByTestId('insurance-tile').first().locator('.kit-image__placeholder')).toHaveCount(0);
+  await shot(page, 'insurance');
   await insurance.getByLabel('返回').click();
 
   // the banner "资讯中心" links to a route that does not exist
@@ -401,6 +407,8 @@ test('list failures: the dealer network, the vehicle search, the goods search an
   await top(page, 'my-recommend').getByLabel('返回').first().click();
 
   await page.locator('.adm-tab-bar-item').filter({ hasText: '商城' }).click();
+  // the mall tab's own goods list is in before the search's request fails
+  await expect(page.getByTestId('mall-all-cell').first()).toBeVisible();
   await failuresOfList(page, top(page, 'goods-search'), 'selProductList', 'goods-result', async () => {
     await page.getByTestId('market-page').getByText('搜索您想要的商品').click();
     await top(page, 'goods-search').getByPlaceholder('请输入要搜索的商品名称').fill('车');
@@ -430,4 +438,25 @@ test('the recommended series and the series configuration show the failure face,
   await expect(config.getByTestId('config-model')).toHaveCount(2);
   await expect(config.getByText('预约试驾')).toBeEnabled();
   await clearFaults();
+});
+
+test('without a vehicle: the reminders ask for one and close on a tap outside; a referral asks before it sends', async ({ page }) => {
+  await login(page, NO_VEHICLE);
+  await homePage(page).getByTestId('home-tiles').getByText('车辆服务').click();
+  const dialog = page.getByRole('dialog', { name: '您尚未添加车辆' });
+  await expect(dialog).toContainText('需添加车辆，是否立即添加');
+  await page.mouse.click(20, 620);
+  await expect(page.getByTestId('vehicle-service')).toHaveCount(0);
+  expect(await receivedRequests('lcVeh/queryVehSer')).toHaveLength(0);
+
+  await homePage(page).getByTestId('home-tiles').getByText('推荐购车').click();
+  const form = top(page, 'recommend-form');
+  await form.getByPlaceholder('请输入', { exact: true }).first().fill('周杰');
+  await form.getByPlaceholder('请输入', { exact: true }).nth(1).fill('13612345678');
+  await form.getByText('立即推荐').click();
+  await expect(dialog).toBeVisible();
+  await dialog.getByText('取消').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(form).toBeVisible();
+  expect(await receivedRequests('lcUser/addRecommend')).toHaveLength(0);
 });

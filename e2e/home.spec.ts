@@ -109,12 +109,12 @@ test('the banner stops paging while a page covers the tab; the sections open the
   await expect(home.getByTestId('home-coupon')).toContainText('您有4张');
 
   await home.getByTestId('home-coupon').click();
-  const bag = page.locator('[data-placeholder="券包"]');
+  const bag = page.getByTestId('voucher-bag');
   await expect(bag).toBeVisible();
   const covered = await bannerPage(page);
   await page.waitForTimeout(4_500);
   expect(await bannerPage(page)).toBe(covered);
-  await bag.locator('.adm-nav-bar-back').click();
+  await bag.getByLabel('返回').first().click();
   await expect(bag).toHaveCount(0);
   await expect.poll(() => bannerPage(page), { timeout: 8_000 }).not.toBe(covered);
 

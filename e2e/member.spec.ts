@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { receivedRequests, resetStandin, setFault } from './support/standin';
-import { ACCOUNTS, memberPage, openMemberTab, screen, shot, stripedPng } from './member/app';
+import { lastSmsCode, receivedRequests, resetStandin, setFault } from './support/standin';
+import { ACCOUNTS, loginPage, memberPage, openMemberTab, screen, shot, signIn, stripedPng } from './member/app';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -16,6 +16,17 @@ test('the member tab of a customer: profile row, bookings, order badges, coupon 
   await expect(member.getByTestId('member-coupon')).toContainText('4');
   await expect(member.getByTestId('member-workbench')).toHaveCount(0);
   await shot(page, 'member-customer');
+
+  await member.getByText('关于我们').click();
+  const about = screen(page, 'about-us-page');
+  await expect(about).toContainText(/版本号：\S+/);
+  await shot(page, 'about');
+  await about.locator('.kit-app-bar__leading button').click();
+  await member.getByText('联系客服').click();
+  await expect(page.locator('.kit-action-sheet__item').first()).toHaveText(/^\d{3,4}-\d{7,8}$/);
+  await page.locator('.kit-action-sheet__item').filter({ hasText: '取消' }).click();
+  await member.getByText('维保预约').click();
+  await expect(screen(page, 'booking-list-page')).toBeVisible();
 });
 
 test('the profile: the name is changed, and a cropped avatar is uploaded; a failed update keeps the old one', async ({ page }) => {
@@ -37,7 +48,12 @@ test('the profile: the name is changed, and a cropped avatar is uploaded; a fail
   await expect(info.getByTestId('user-info-name')).toContainText('张大伟');
   expect((await receivedRequests('lcUser/updateUser')).at(-1)?.data).toMatchObject({ name: '张大伟' });
 
-  // the avatar: a failed profile update shows nothing new
+  // the avatar: a failed upload, then a failed profile update, show nothing new
+  await setFault({ kind: 'status', status: 500, path: 'fastdfs/doUpload', once: true });
+  await uploadAvatar(page);
+  await expect(page.getByText('上传失败')).toBeVisible();
+  await expect(info.getByTestId('user-info-picture')).toHaveAttribute('data-new', 'false');
+  expect(await receivedRequests('lcUser/updateUser')).toHaveLength(1);
   await setFault({ kind: 'failed', path: 'lcUser/updateUser', extMessage: '头像保存失败', once: true });
   await uploadAvatar(page);
   await expect(page.getByText('头像保存失败')).toBeVisible();
@@ -138,3 +154,262 @@ function stored(page: Page, key: string): Promise<string | null> {
     return name ? localStorage.getItem(name) : null;
   }, key);
 }
+
+const WORKBENCH: ReadonlyArray<[string, string, string[]]> = [
+  ['站长', ACCOUNTS.manager, ['商品订单', '试驾订单', '维保订单']],
+  ['服务顾问', ACCOUNTS.advisor, ['试驾订单', '维保订单']],
+  ['维修工', ACCOUNTS.mechanic, ['维保订单']],
+  ['结算员', ACCOUNTS.cashier, ['维保订单']],
+  ['销售顾问', ACCOUNTS.sales, ['试驾订单']],
+  ['备件经理', ACCOUNTS.partsManager, ['商品订单']],
+  ['备件员', ACCOUNTS.partsClerk, []],
+];
+
+for (const [role, phone, entries] of WORKBENCH) {
+  test(`the member tab of a ${role}: the workbench entries of that role with the store's counts`, async ({ page }) => {
+    await openMemberTab(page, phone);
+    const work = memberPage(page).getByTestId('member-workbench');
+    await expect(work).toContainText('我的工作台');
+    await expect(work.locator('.member-work__label')).toHaveText(entries);
+    // every entry shown gets its count once the chain has run
+    for (const label of entries) {
+      await expect(work.locator('.member-work__item').filter({ hasText: label }).locator('.member-work__count')).toHaveText(/^\d+$/);
+    }
+    if (role === '站长') {
+      await shot(page, 'member-manager');
+      const counts = await receivedRequests('lcMaintain/queryOrderCount');
+      expect(counts).toHaveLength(1);
+      await work.getByText('维保订单').click();
+      await expect(screen(page, 'work-order-page')).toBeVisible();
+    }
+  });
+}
+
+test('a customer is never asked for store counts', async ({ page }) => {
+  await openMemberTab(page, ACCOUNTS.customer);
+  await expect(memberPage(page).getByTestId('member-badge-WAITEVAL')).toBeVisible();
+  expect(await receivedRequests('lcMaintain/queryOrderCount')).toHaveLength(0);
+});
+
+test('addresses: listed, the form opens to add, and the order confirmation chooses one', async ({ page }) => {
+  await openMemberTab(page, ACCOUNTS.customer);
+  await memberPage(page).getByText('地址管理').click();
+  const list = screen(page, 'my-address');
+  await expect(list.locator('.kit-address-row')).toHaveCount(2);
+  await expect(list.locator('.kit-address-row').first()).toContainText('默认');
+  await shot(page, 'addresses');
+  // managing: a tap on the text chooses nothing
+  await list.locator('.kit-address-row__main').first().click();
+  await expect(list).toBeVisible();
+  await list.getByText('添加新地址').click();
+  const form = screen(page, 'address-form');
+  await form.getByPlaceholder('请输入收货人姓名').fill('张伟');
+  await form.getByPlaceholder('请输入联系人电话').fill('13800000001');
+  await form.getByText('所在地区').click();
+  const regions = page.locator('.region-picker');
+  await regions.getByRole('option', { name: '浙江省' }).click();
+  await regions.getByRole('option', { name: '杭州市' }).click();
+  await regions.getByRole('option', { name: '西湖区' }).click();
+  await form.getByPlaceholder('请输入详细地址').fill('文三路90号');
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect(form).toBeHidden();
+  // the list is the back end's again, with the new address
+  await expect(list.locator('.kit-address-row')).toHaveCount(3);
+  await expect(list.locator('.kit-address-row').filter({ hasText: '文三路90号' })).toContainText('浙江省');
+  await list.locator('.kit-app-bar__leading button').click();
+
+  // choosing from the order confirmation
+  await page.locator('.adm-tab-bar-item').filter({ hasText: '商城' }).click();
+  await page.getByTestId('market-page').first().getByTestId('mall-all-cell').first().click();
+  const goods = screen(page, 'details-page');
+  await goods.getByRole('button', { name: '立即购买' }).click();
+  const sheet = page.getByTestId('spec-sheet').last();
+  await sheet.getByRole('option', { name: '4L SN级' }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  const block = page.locator('.kit-edit-address').last();
+  await expect(block).toContainText('阜通东大街');
+  await block.getByText('切换').click();
+  const pick = screen(page, 'my-address');
+  await pick.locator('.kit-address-row__main').filter({ hasText: '世纪大道' }).click();
+  await expect(pick).toBeHidden();
+  await expect(block).toContainText('世纪大道');
+});
+
+test('coupons: the bag, the history of used then expired coupons over more than one page', async ({ page }) => {
+  await openMemberTab(page, ACCOUNTS.customer);
+  await memberPage(page).getByTestId('member-coupon').click();
+  const bag = screen(page, 'voucher-bag');
+  await expect(bag.locator('.kit-coupon')).toHaveCount(4);
+  await shot(page, 'coupons');
+  await bag.getByText('查看历史卡券').click();
+  const history = screen(page, 'history-voucher-bag');
+  await expect(history.locator('.kit-coupon')).toHaveCount(3);
+  await expect(history.getByText('没有更多了')).toBeVisible();
+  await history.locator('.kit-app-bar__leading button').click();
+  await bag.locator('.kit-app-bar__leading button').click();
+
+  // another member: 205 used coupons (two pages) and 3 expired ones
+  await page.getByTestId('member-page').last().getByLabel('设置').click();
+  await screen(page, 'setting-page').getByText('退出登录').click();
+  await openMemberTabAfterLogout(page, ACCOUNTS.noVehicles);
+  await memberPage(page).getByTestId('member-coupon').click();
+  await screen(page, 'voucher-bag').getByText('查看历史卡券').click();
+  const long = screen(page, 'history-voucher-bag');
+  await expect(long.locator('.kit-coupon')).toHaveCount(203);
+  await long.locator('.kit-paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(long.locator('.kit-coupon')).toHaveCount(208);
+  await expect(long.getByText('没有更多了')).toBeVisible();
+  const asked = (await receivedRequests('lcUser/getProductCommentList')).map((r) => r.data as { status?: string; page: { pageIndex: number } });
+  expect(asked.filter((d) => d.status === 'USE' || d.status === 'EXPIRE').map((d) => `${d.status}${d.page.pageIndex}`)).toEqual(
+    expect.arrayContaining(['USE1', 'EXPIRE1', 'USE2']),
+  );
+  expect(asked.filter((d) => d.status === 'EXPIRE' && d.page.pageIndex === 2)).toHaveLength(0);
+});
+
+async function openMemberTabAfterLogout(page: Page, phone: string) {
+  await expect(loginPage(page)).toBeVisible();
+  await signIn(page, phone);
+  await page.getByTestId('index-page').last().locator('.adm-tab-bar-item').filter({ hasText: '个人中心' }).click();
+  await expect(memberPage(page)).toBeVisible();
+}
+
+test('messages and delivery tracking', async ({ page }) => {
+  await openMemberTab(page, ACCOUNTS.customer);
+  await setFault({ kind: 'status', status: 500, path: 'lcUser/getUserMsgList', once: true });
+  await memberPage(page).getByLabel('消息').click();
+  const messages = screen(page, 'message-page');
+  await expect(messages.getByText('重新加载')).toBeVisible();
+  await messages.getByText('重新加载').click();
+  await expect(messages.getByTestId('message-row')).toHaveCount(3);
+  await expect(messages.getByTestId('message-row').first()).toContainText('订单发货');
+  await shot(page, 'messages');
+  await messages.locator('.kit-app-bar__leading button').click();
+
+  // the goods order on its way: its detail opens the tracking, newest step first
+  await memberPage(page).getByText('待收货').click();
+  const orders = screen(page, 'order-list-page');
+  await expect(orders).toBeVisible();
+  await orders.getByText('2026121414300800303').first().click();
+  await page.getByText('顺丰速运').last().click();
+  const tracking = screen(page, 'logistics-message');
+  await expect(tracking.getByTestId('logistics-head')).toContainText('派件中');
+  await expect(tracking.getByTestId('logistics-head')).toContainText('SF1234567890123');
+  await expect(tracking.getByTestId('logistics-step')).toHaveCount(4);
+  await expect(tracking.getByTestId('logistics-step').first()).toContainText('正在派件');
+  await shot(page, 'tracking');
+});
+
+test('settings: cache size and clearing, the agreement, feedback, password change, and a log-out that leaves nothing for the next account', async ({ page }) => {
+  await openMemberTab(page, ACCOUNTS.customer);
+  await memberPage(page).getByText('我的爱车').click();
+  await expect(screen(page, 'user-veh-manager').getByTestId('vehicle-card')).toHaveCount(2);
+  await screen(page, 'user-veh-manager').locator('.kit-app-bar__leading button').click();
+  await memberPage(page).getByLabel('设置').click();
+  const settings = screen(page, 'setting-page');
+  await shot(page, 'settings');
+
+  await settings.getByText('清除本地缓存').click();
+  await expect(page.getByText('确定清除本地缓存吗？')).toBeVisible();
+  await expect(page.getByText(/确定清除本地缓存吗？\s*\d+\.\d\dM/)).toBeVisible();
+  await shot(page, 'cache-question');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('清除成功')).toBeVisible();
+
+  await settings.getByText('服务协议').click();
+  await expect(screen(page, 'user-agreement-page')).toContainText('一、总则');
+  await screen(page, 'user-agreement-page').locator('.kit-app-bar__leading button').click();
+
+  await settings.getByText('意见反馈').click();
+  const feedback = screen(page, 'feedback-page');
+  await feedback.getByPlaceholder('请在此输入您的意见(注200字以内)').fill('   ');
+  await feedback.getByText('提交').click();
+  await expect(page.getByText('评价内容不能为空')).toBeVisible();
+  await feedback.getByPlaceholder('请在此输入您的意见(注200字以内)').fill('希望增加夜间保养服务');
+  await feedback.getByPlaceholder('请输入您的手机号（必填）').fill('13800000001');
+  await shot(page, 'feedback');
+  await feedback.getByText('提交').evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
+  await expect(feedback).toBeHidden();
+  expect(await receivedRequests('lcUser/feedback')).toHaveLength(1);
+
+  await settings.getByText('修改密码').click();
+  const reset = screen(page, 'reset-password-page');
+  await expect(reset.getByText('修改密码')).toBeVisible();
+  await reset.getByPlaceholder('请输入手机号').fill(ACCOUNTS.customer);
+  await reset.getByText('获取验证码').click();
+  let code: string | undefined;
+  await expect.poll(async () => (code = await lastSmsCode(ACCOUNTS.customer))).toBeTruthy();
+  await reset.getByPlaceholder('请输入验证码').fill(code!);
+  await reset.getByPlaceholder('请输入新密码').fill('b123456');
+  await reset.getByText('提交').click();
+  await expect(page.getByText('修改成功请重新登陆')).toBeVisible();
+  await expect(reset).toBeHidden();
+
+  await settings.getByText('退出登录').click();
+  await expect(loginPage(page)).toBeVisible();
+  for (const key of ['token', 'mobile', 'vehIdDefault', 'vehicleListJson', 'addressListJson', 'phone']) {
+    expect(await stored(page, key), key).toBeNull();
+  }
+  await openMemberTabAfterLogout(page, ACCOUNTS.noVehicles);
+  await expect(memberPage(page).getByTestId('member-profile')).toContainText('陈静');
+  await expect(memberPage(page).getByTestId('member-profile')).not.toContainText('张伟');
+  await expect(memberPage(page).locator('.member-badge')).toHaveCount(0);
+  await memberPage(page).getByText('我的爱车').click();
+  await expect(screen(page, 'user-veh-manager')).toBeVisible();
+  await expect(screen(page, 'user-veh-manager').getByTestId('vehicle-card')).toHaveCount(0);
+  await screen(page, 'user-veh-manager').locator('.kit-app-bar__leading button').click();
+  await memberPage(page).getByText('地址管理').click();
+  await expect(screen(page, 'my-address').locator('.kit-address-row')).toHaveCount(0);
+});
+
+test('a settlement bill with a coupon, sent by the cashier and seen by the customer', async ({ page }) => {
+  await openMemberTab(page, ACCOUNTS.cashier);
+  await memberPage(page).getByTestId('member-workbench').getByText('维保订单').click();
+  const work = screen(page, 'work-order-page');
+  const card = work.locator('[data-order-no="MT2026122000015005"]');
+  await card.getByText('结算').click();
+  const bill = screen(page, 'settlement-page');
+  await bill.getByTestId('bill-coupon').click();
+  await expect(page.getByText('请先输入金额')).toBeVisible();
+  await bill.getByRole('textbox', { name: '保养维修金额' }).fill('38');
+  await bill.getByTestId('bill-coupon').click();
+  const bag = screen(page, 'voucher-bag');
+  // the customer's maintenance coupons not yet used
+  await expect(bag.locator('.kit-coupon')).toHaveCount(2);
+  await bag.locator('.kit-coupon').filter({ hasText: '推荐购车奖励券' }).click();
+  // a 200 yuan coupon on a 38 yuan bill takes off 38
+  await expect(bill.getByTestId('bill-coupon')).toContainText('￥-38.0');
+  await expect(bill.getByTestId('bill-total')).toContainText('￥0.0');
+  await bill.getByRole('textbox', { name: '保养维修金额' }).fill('380');
+  await expect(bill.getByTestId('bill-total')).toContainText('￥180.0');
+  // back from the list without a choice keeps the coupon
+  await bill.getByTestId('bill-coupon').click();
+  await screen(page, 'voucher-bag').locator('.kit-app-bar__leading button').click();
+  await expect(bill.getByTestId('bill-coupon')).toContainText('￥-200.0');
+  await shot(page, 'settlement');
+  await bill.getByText('发送账单给用户').click();
+  await expect(bill).toBeHidden();
+  await expect(page.getByText('账单发送成功')).toBeVisible();
+  const sent = (await receivedRequests('lcMaintain/updateMaintainStatus')).at(-1)?.data;
+  expect(sent).toMatchObject({ status: 'D05', maintainAmount: 38000, accidentAmount: 0, couponAmount: 20000, actualAmount: 18000, totalAmount: 38000, userCouponId: 8106 });
+
+  // the customer: the coupon is used, and the bill waits for payment
+  await page.locator('.kit-app-bar__leading button').last().click();
+  await memberPage(page).getByLabel('设置').click();
+  await screen(page, 'setting-page').getByText('退出登录').click();
+  await openMemberTabAfterLogout(page, ACCOUNTS.customer);
+  await expect(memberPage(page).getByTestId('member-coupon')).toContainText('3');
+  await memberPage(page).getByText('维保预约').click();
+  const bookings = screen(page, 'booking-list-page');
+  await expect(bookings).toBeVisible();
+  await shot(page, 'customer-bookings');
+  const billed = bookings.getByTestId('booking-row').filter({ hasText: '待支付' }).filter({ hasText: '10:30~12:30' });
+  await expect(billed).toHaveCount(1);
+  await billed.locator('.bk-row__body').click();
+  const detail = screen(page, 'maintain-order-detail');
+  await expect(detail).toContainText('180');
+  await expect(detail).toContainText('去支付');
+  await shot(page, 'customer-bill');
+});

@@ -1,4 +1,4 @@
-import { forwardRef, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { forwardRef, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { editValue, inputModeOf, lengthLimit, runFormatters, type EditValue, type InputFormatter, type KeyboardType } from './input-filters';
 
 export interface FilteredInputProps {
@@ -36,6 +36,16 @@ function currentValue(el: FieldElement): EditValue {
   return { text: el.value, selection: { start: el.selectionStart ?? el.value.length, end: el.selectionEnd ?? el.value.length } };
 }
 
+/** The value after `data` replaced the selection, the caret after it. */
+function withInserted(el: FieldElement, data: string): EditValue {
+  const { start, end } = currentValue(el).selection;
+  const at = start + data.length;
+  return { text: el.value.slice(0, start) + data + el.value.slice(end), selection: { start: at, end: at } };
+}
+
+/** Edits that insert a whole text at once (a typed key, autofill, a correction, a drop). */
+const INSERTS = new Set(['insertText', 'insertReplacementText', 'insertFromDrop', 'insertFromYank']);
+
 /**
  * A native text field whose edits pass through input formatters. While an input method is
  * composing (pinyin), the raw text is left alone; the formatters run once the composition ends,
@@ -49,8 +59,11 @@ export const FilteredInput = forwardRef<FieldElement, FilteredInputProps>(functi
   const [draft, setDraft] = useState<string | null>(null);
   const pendingCaret = useRef<number | null>(null);
 
+  // the element in state too: the listener below follows it when an input becomes a text area
+  const [element, setElement] = useState<FieldElement | null>(null);
   const setRef = (el: FieldElement | null) => {
     inner.current = el;
+    setElement(el);
     if (typeof outerRef === 'function') outerRef(el);
     else if (outerRef) outerRef.current = el;
   };
@@ -63,6 +76,24 @@ export const FilteredInput = forwardRef<FieldElement, FilteredInputProps>(functi
     }
     pendingCaret.current = null;
   });
+
+  // The same for other inserts that the native maxlength would cut (autofill, a word picked by the
+  // keyboard): only those that would pass the limit are taken over, all others stay native.
+  const commitRef = useRef<(el: FieldElement, next: EditValue) => void>(() => {});
+  useEffect(() => {
+    const el = element;
+    if (!el || maxLength === undefined) return;
+    const onBeforeInput = (event: Event) => {
+      const e = event as InputEvent;
+      if (e.isComposing || composing.current || typeof e.data !== 'string' || !INSERTS.has(e.inputType)) return;
+      const next = withInserted(el, e.data);
+      if (next.text.length <= maxLength) return;
+      e.preventDefault();
+      commitRef.current(el, next);
+    };
+    el.addEventListener('beforeinput', onBeforeInput);
+    return () => el.removeEventListener('beforeinput', onBeforeInput);
+  }, [element, maxLength]);
 
   const commit = (el: FieldElement, next: EditValue = currentValue(el)) => {
     const old = { ...last.current, text: value };
@@ -78,6 +109,10 @@ export const FilteredInput = forwardRef<FieldElement, FilteredInputProps>(functi
     pendingCaret.current = accepted.selection.end;
     if (accepted.text !== value) onChange(accepted.text);
   };
+
+  useLayoutEffect(() => {
+    commitRef.current = commit;
+  });
 
   const common = {
     ref: setRef,
@@ -111,11 +146,7 @@ export const FilteredInput = forwardRef<FieldElement, FilteredInputProps>(functi
     onPaste: (e: React.ClipboardEvent<FieldElement>) => {
       if (maxLength === undefined) return;
       e.preventDefault();
-      const el = e.currentTarget;
-      const pasted = e.clipboardData.getData('text/plain');
-      const { start, end } = currentValue(el).selection;
-      const at = start + pasted.length;
-      commit(el, { text: el.value.slice(0, start) + pasted + el.value.slice(end), selection: { start: at, end: at } });
+      commit(e.currentTarget, withInserted(e.currentTarget, e.clipboardData.getData('text/plain')));
     },
     onSelect: (e: React.SyntheticEvent<FieldElement>) => {
       const el = e.currentTarget;

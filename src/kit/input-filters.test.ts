@@ -38,16 +38,14 @@ describe('keyboard filters', () => {
   });
 
   it.each([
-    ['a digit typed inside a full field', { text: '13800000001', selection: { start: 3, end: 3 } }, { text: '138900000001', selection: { start: 4, end: 4 } }, '13800000001'],
-    ['a paste past the limit', editValue('12'), editValue('1234567'), '12'],
-    ['characters, not UTF-16 units, count', editValue('😀😀'), editValue('😀😀😀'), '😀😀😀'],
-    ['one more emoji than allowed', editValue('😀😀😀'), editValue('😀😀😀😀'), '😀😀😀'],
-    ['a deletion from a text already too long', editValue('12345'), editValue('1234'), '1234'],
-  ])('the length limit of 3 (or 11 for the phone): %s', (_case, old, next, expected) => {
-    const max = old.text.length === 11 ? 11 : 3;
-    const out = lengthLimit(max)(old, next);
-    expect(out.text).toBe(expected);
-    if (out.text === old.text) expect(out.selection).toEqual(old.selection);
+    ['a digit typed inside a full field is refused', 11, { text: '13800000001', selection: { start: 3, end: 3 } }, { text: '138900000001', selection: { start: 4, end: 4 } }, true],
+    ['a paste past the limit is refused', 3, editValue('12'), editValue('1234567'), true],
+    ['characters, not UTF-16 units, count', 3, editValue('😀😀'), editValue('😀😀😀'), false],
+    ['one more emoji than allowed is refused', 3, editValue('😀😀😀'), editValue('😀😀😀😀'), true],
+    ['a deletion from a text already too long is kept', 3, editValue('12345'), editValue('1234'), false],
+  ])('the length limit: %s', (_case, max, old, next, refused) => {
+    // a refused edit gives the old value back, caret included
+    expect(lengthLimit(max)(old, next)).toBe(refused ? old : next);
   });
 
   it('runs after the character filter: pasted letters do not count', () => {

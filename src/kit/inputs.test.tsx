@@ -223,4 +223,21 @@ describe('the length limit of every kit field', () => {
     fireEvent.change(input, { target: { value: full.slice(0, -1) } });
     expect(input).toHaveValue(full.slice(0, -1));
   });
+
+  it('takes over a whole inserted text that the native limit would cut before the filter (autofill, a picked word)', () => {
+    render(<Field maxLength={11} keyboardType="phone" />);
+    const input = screen.getByLabelText('field') as HTMLInputElement;
+    input.focus();
+    const insert = (data: string) => {
+      const e = new InputEvent('beforeinput', { inputType: 'insertText', data, bubbles: true, cancelable: true });
+      act(() => void input.dispatchEvent(e));
+      return e.defaultPrevented;
+    };
+    expect(insert('138a0013 8000')).toBe(true);
+    expect(input).toHaveValue('13800138000');
+    // one key within the limit stays with the platform
+    fireEvent.change(input, { target: { value: '138' } });
+    input.setSelectionRange(3, 3);
+    expect(insert('0')).toBe(false);
+  });
 });

@@ -117,7 +117,7 @@ export class UserModelProvide extends ChangeNotifier {
         userName: kv.text(K.userName),
         name: kv.text(K.name),
         headUrl: kv.text(K.avatarUrl),
-        idCard: kv.text(K.idCard),
+        idCard: '',
         phone: kv.text(K.phone),
         userType: kv.text(K.userType),
         nickName: kv.text(K.nickName),
@@ -202,7 +202,8 @@ export class UserModelProvide extends ChangeNotifier {
     kv.putText(K.userName, info.userName);
     kv.putText(K.name, info.name);
     kv.putText(K.avatarUrl, info.headUrl);
-    kv.putText(K.idCard, info.idCard);
+    // the identity card number stays in memory only; a copy stored by an older version goes
+    kv.remove(K.idCard);
     kv.putText(K.phone, info.phone);
     kv.putText(K.userType, info.userType);
     kv.putText(K.nickName, info.nickName);

@@ -4,6 +4,7 @@
  * upload keeps the path of an earlier one.
  */
 import { isSucceed, refusalText, type ReplyLike } from './reply';
+import { ScreenLife } from '@/kit/screen-life';
 import { SingleFlight } from '@/kit/submit';
 import { checkCompanyInput } from './validation';
 
@@ -31,7 +32,8 @@ export interface CompanyPorts {
 export const UPLOAD_FAILED_TEXT = '上传失败文件过大';
 export const COMPANY_REFUSED_TEXT = '注册失败，请稍后重试';
 
-export class CompanyRegisterSequence {
+/** The second step of the company registration; replies after the screen closed change nothing. */
+export class CompanyRegisterSequence extends ScreenLife {
   private readonly flight = new SingleFlight();
   private uploadSeq = 0;
   private path: string | undefined;
@@ -39,7 +41,9 @@ export class CompanyRegisterSequence {
   constructor(
     private readonly stepOne: CompanyStepOne,
     private readonly ports: CompanyPorts,
-  ) {}
+  ) {
+    super();
+  }
 
   /** The stored path of the last licence upload that succeeded. */
   get licencePath(): string | undefined {
@@ -58,11 +62,11 @@ export class CompanyRegisterSequence {
     const seq = ++this.uploadSeq;
     try {
       const stored = await this.ports.upload(file);
-      if (seq !== this.uploadSeq) return;
+      if (seq !== this.uploadSeq || this.closed) return;
       if (!stored) throw new Error('no path');
       this.path = stored;
     } catch {
-      if (seq === this.uploadSeq) this.ports.toast(UPLOAD_FAILED_TEXT);
+      if (seq === this.uploadSeq && !this.closed) this.ports.toast(UPLOAD_FAILED_TEXT);
     }
   }
 
@@ -76,7 +80,7 @@ export class CompanyRegisterSequence {
     const form: CompanyForm = { ...this.stepOne, companyName, creditCode, businessLicenseUrl: this.path! };
     await this.flight.run(async () => {
       const reply = await this.ports.send(form).catch(() => undefined);
-      if (!reply) return;
+      if (!reply || this.closed) return;
       if (isSucceed(reply)) this.ports.openResult();
       else this.ports.toast(refusalText(reply, COMPANY_REFUSED_TEXT));
     });

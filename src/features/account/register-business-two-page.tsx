@@ -9,6 +9,7 @@ import { openScreen } from '@/core/screen-table';
 import { AppBar } from '@/kit/app-bar';
 import { BigButton } from '@/kit/big-button';
 import { FilteredInput } from '@/kit/filtered-input';
+import { useScreenLife } from '@/kit/screen-life';
 import { pickImage, lastSegment, type ImageSource } from '@/platform/image-picker';
 import { openDialog, StackDialog, useEntry } from '@/platform/page-stack';
 import { AccountPage } from './account-page';
@@ -86,6 +87,7 @@ export function RegisterBusinessTwoPage({ phone, checkCode, passWord }: Register
         },
       ),
   );
+  useScreenLife(sequence);
 
   const cropAndUpload = async (file: File) => {
     const cropped = await openScreen<'CropPage', File>('CropPage', { file, width: 400, height: 400, free: true });

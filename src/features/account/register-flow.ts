@@ -2,8 +2,10 @@
  * Personal registration: local checks, one request at a time, and the outcome. Only a "SUCCEED"
  * reply counts as registered; any other reply shows the back end's message and keeps the form.
  * A transport failure has been shown by the HTTP client already (the request resolves undefined).
+ * A reply that arrives after the screen closed changes nothing.
  */
 import { isSucceed, refusalText, type ReplyLike } from './reply';
+import { ScreenLife } from '@/kit/screen-life';
 import { SingleFlight } from '@/kit/submit';
 
 export interface RegisterPorts {
@@ -17,12 +19,14 @@ export interface RegisterPorts {
 
 export const REGISTER_REFUSED_TEXT = '注册失败，请稍后重试';
 
-export class RegisterSequence {
+export class RegisterSequence extends ScreenLife {
   private readonly flight = new SingleFlight();
   /** The phone number registered by this form; sending it again would only be refused. */
   private registered: string | undefined;
 
-  constructor(private readonly ports: RegisterPorts) {}
+  constructor(private readonly ports: RegisterPorts) {
+    super();
+  }
 
   get busy(): boolean {
     return this.flight.busy;
@@ -33,7 +37,7 @@ export class RegisterSequence {
     if (!this.ports.check(phone, code, password)) return;
     await this.flight.run(async () => {
       const reply = await this.ports.send(phone, code, password).catch(() => undefined);
-      if (!reply) return;
+      if (!reply || this.closed) return;
       if (isSucceed(reply)) {
         this.registered = phone;
         this.ports.toast('注册成功请重新登陆');

@@ -7,6 +7,7 @@ import { ApiService } from '@/api/api-service';
 import { CheckForm } from '@/core/check-form';
 import { toast } from '@/core/http/toast';
 import { openScreen } from '@/core/screen-table';
+import { useScreenLife } from '@/kit/screen-life';
 import { useEntry } from '@/platform/page-stack';
 import { AccountHeader } from './account-header';
 import { PictureFrame } from './account-page';
@@ -25,6 +26,7 @@ export function RegisterPage() {
         openLogin: () => void openScreen('PasswordLoginPage', { isSkipLogin: false }),
       }),
   );
+  useScreenLife(sequence);
 
   return (
     <PictureFrame testId="register-page" backBar>

@@ -25,6 +25,7 @@ import {
   type MaintenanceChoices,
   type ServiceType,
 } from './maintenance-form';
+import { useAlive } from './use-alive';
 import './bookings.css';
 
 export function AddMaintenance() {
@@ -96,6 +97,7 @@ export function AddMaintenance() {
     if (picked) setChoices((c) => ({ ...c, serviceType: picked }));
   };
 
+  const alive = useAlive();
   const submit = useSubmit(async () => {
     const c = choices;
     const problem = maintenanceProblem(name, phone, c);
@@ -105,7 +107,7 @@ export function AddMaintenance() {
     }
     const r = maintenanceRequest(name, phone, c);
     const reply = await ApiService.addMaintain(r.city, r.maintainceName, r.name, r.phone, r.remark, r.serviceType, r.storeId, r.subscribeTime, r.timetype, r.vehicleId);
-    await afterBooking(reply, 2);
+    if (alive()) await afterBooking(reply, 2);
   });
 
   return (

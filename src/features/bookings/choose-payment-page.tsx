@@ -11,6 +11,7 @@ import { useSubmit } from '@/kit/submit';
 import { useEntry } from '@/platform/page-stack';
 import { weChatPayments } from '@/platform/wechat-pay';
 import { alipayAnswer, confirmPayment, orderPaid, paymentParams, wechatAnswer, wechatRequestOf, type PayType, type SdkAnswer } from './payment-flow';
+import { useAlive } from './use-alive';
 import './bookings.css';
 
 /** An amount in fen as "￥12.50", worked out on whole fen. */
@@ -50,6 +51,7 @@ export function ChoosePayment({ payPrice, orderNum }: { payPrice: number; orderN
   const { close } = useEntry<boolean>();
   const [isCheck, setIsCheck] = useState<PayType | null>(null);
   const [confirming, setConfirming] = useState(false);
+  const alive = useAlive();
 
   const pay = useSubmit(async () => {
     if (!isCheck) {
@@ -57,6 +59,7 @@ export function ChoosePayment({ payPrice, orderNum }: { payPrice: number; orderN
       return;
     }
     const params = paymentParams(await ApiService.orderPayment(orderNum, isCheck, payPrice));
+    if (!alive()) return;
     if (!params.ok) {
       toast(params.message);
       return;
@@ -68,6 +71,7 @@ export function ChoosePayment({ payPrice, orderNum }: { payPrice: number; orderN
     }
     setConfirming(answer !== 'notPaid');
     const end = await confirmPayment(answer, () => orderPaid(orderNum)).finally(() => setConfirming(false));
+    if (!alive()) return;
     if (end === 'paid') {
       // the opener reloads once the person has seen the result and come back
       void openScreen('PaySucess', { orderNum }).then(() => close(true));

@@ -19,6 +19,7 @@ import { afterBooking, FormInput, FormRow } from './booking-form-views';
 import { shownCityName } from './city-list';
 import { DEALER_TITLE } from './store-region';
 import { phoneDigits, storedContact } from './contact-fields';
+import { useAlive } from './use-alive';
 import './bookings.css';
 
 interface DealerStore {
@@ -80,6 +81,7 @@ export function SubscribeCommit({ series, storeId }: { series: VehicleSeriesData
     if (picked) setTime(picked);
   };
 
+  const alive = useAlive();
   const submit = useSubmit(async () => {
     const problem = testDriveProblem(phone, name, time);
     if (problem || !time) {
@@ -87,11 +89,22 @@ export function SubscribeCommit({ series, storeId }: { series: VehicleSeriesData
       return;
     }
     const reply = await ApiService.addTestDrive(series.seriesName ?? '', name, phone, store.id ?? 0, time.timeStamp, time.timetype);
-    await afterBooking(reply, 1);
+    if (alive()) await afterBooking(reply, 1);
   });
 
   return (
-    <PageFrame title="预约试乘试驾" testId="subscribe-commit-page" background="#fff">
+    <PageFrame
+      title="预约试乘试驾"
+      testId="subscribe-commit-page"
+      background="#fff"
+      bottom={
+        <div className="bk-form__bar">
+          <button type="button" className="bk-gold-button" aria-busy={submit.busy || undefined} onClick={() => void submit.run()}>
+            立即预约
+          </button>
+        </div>
+      }
+    >
       <div className="bk-form">
         <div className="bk-commit__picture">
           <ImageLoadViewConfig path={series.imageUrl} width="100%" height={200} fit="cover" borderRadius={8} />
@@ -126,11 +139,6 @@ export function SubscribeCommit({ series, storeId }: { series: VehicleSeriesData
             onChange={(e) => setPhone(phoneDigits(e.target.value))}
           />
         </FormInput>
-        <div className="bk-form__submit">
-          <button type="button" className="bk-gold-button" aria-busy={submit.busy || undefined} onClick={() => void submit.run()}>
-            立即预约
-          </button>
-        </div>
       </div>
     </PageFrame>
   );

@@ -1,11 +1,14 @@
-import { ImageLoadView } from '@/kit/image-load-view';
+import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { PageFrame } from '@/kit/page-frame';
 import { BouncingView } from '@/kit/small-views';
 import { screenWidth } from '@/platform/screen';
 import './discovery.css';
 
-/** The outside insurer's promotion picture (a setting: an absolute address of its image store). */
-export const INSURANCE_PROMOTION_IMAGE = 'https://img.example.com/promotion/car-insurance.jpg';
+/**
+ * The insurer's promotion picture (a setting). It is kept on the application's image host, so that
+ * it follows the environment like every other picture; an absolute address works as well.
+ */
+export const INSURANCE_PROMOTION_IMAGE = '/images/config/car-insurance.jpg';
 
 const TILES = [1, 2, 3, 4, 5];
 
@@ -13,7 +16,7 @@ function ItemVehicleInsurance({ width }: { width: number }) {
   return (
     <BouncingView onPressed={() => undefined}>
       <div style={{ width }} data-testid="insurance-tile">
-        <ImageLoadView path={INSURANCE_PROMOTION_IMAGE} width={width} height={(width * 383) / 270} fit="cover" />
+        <ImageLoadViewConfig path={INSURANCE_PROMOTION_IMAGE} width={width} height={(width * 383) / 270} fit="cover" />
         <div className="insurance-tile__name">平安车险</div>
         <div className="insurance-tile__offer">最高可享5.1折</div>
       </div>

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { MAX_KEPT_WORDS, parseWords, withWord } from './search-history';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SpKeys } from '@/core/sp-keys';
+import { SpUtil } from '@/core/sp-util';
+import { memoryBackend, resetPreferencesForTests } from '@/platform/preferences';
+import { MAX_KEPT_WORDS, parseWords, SearchHistory, withWord } from './search-history';
 import { INITIAL_SORT, litArrow, resultDistanceText, sortKey, tapSort, type SortState } from './search-sort';
 
 describe('kept search words', () => {
@@ -26,6 +29,32 @@ describe('kept search words', () => {
     for (let i = 1; i <= 12; i++) words = withWord(words, `w${i}`);
     expect(words).toEqual(['w3', 'w4', 'w5', 'w6', 'w7', 'w8', 'w9', 'w10', 'w11', 'w12']);
     expect(parseWords(JSON.stringify(['a', ...words]))).toHaveLength(MAX_KEPT_WORDS);
+  });
+});
+
+describe('kept search words in the key-value store', () => {
+  beforeEach(async () => {
+    SpUtil.resetForTests();
+    resetPreferencesForTests(memoryBackend());
+    await SpUtil.getInstance();
+  });
+
+  it.each([
+    ['nothing kept', undefined],
+    ['an unreadable text', '{"星驰":1}'],
+  ])('%s: opens empty and writes an empty list back', async (_label, stored) => {
+    if (stored !== undefined) await SpUtil.setString(SpKeys.searchKey, stored);
+    expect(SearchHistory.open()).toEqual([]);
+    expect(SpUtil.getString(SpKeys.searchKey)).toBe('[]');
+  });
+
+  it('keeps added words as compact JSON with the characters as they are; clearing writes ""', () => {
+    SearchHistory.open();
+    SearchHistory.add('星驰');
+    expect(SearchHistory.add(' 远航 ')).toEqual(['星驰', '远航']);
+    expect(SpUtil.getString(SpKeys.searchKey)).toBe('["星驰","远航"]');
+    SearchHistory.clear();
+    expect(SpUtil.getString(SpKeys.searchKey)).toBe('');
   });
 });
 
