@@ -2,7 +2,7 @@
  * Company registration, second step: company name, unified social credit code and the licence
  * photo (picked, cropped with a free frame, uploaded); "立即注册" sends both steps at once.
  */
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { uploadPicture } from '@/api/picture-upload';
 import { toast } from '@/core/http/toast';
@@ -10,7 +10,6 @@ import { openScreen } from '@/core/screen-table';
 import { AppBar } from '@/kit/app-bar';
 import { BigButton } from '@/kit/big-button';
 import { FilteredInput } from '@/kit/filtered-input';
-import { useScreenLife } from '@/kit/screen-life';
 import { pickImage, type ImageSource } from '@/platform/image-picker';
 import { openDialog, StackDialog, useEntry } from '@/platform/page-stack';
 import { AccountPage } from './account-page';
@@ -71,7 +70,8 @@ export function RegisterBusinessTwoPage({ phone, checkCode, passWord }: Register
         },
       ),
   );
-  useScreenLife(sequence);
+  // a closed screen applies no late reply
+  useEffect(() => () => sequence.dispose(), [sequence]);
 
   const cropAndUpload = async (file: File) => {
     const cropped = await openScreen<'CropPage', File>('CropPage', { file, width: 400, height: 400, free: true });
