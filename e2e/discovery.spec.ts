@@ -336,11 +336,11 @@ async function failuresOfList(page: Page, screen: ReturnType<typeof top>, path: 
   await setFault({ kind: 'status', status: 500, path, once: true });
   await open();
   await expect(screen.getByTestId('network-error-view')).toBeVisible();
+  // the next page fails, however soon the list asks for it (a short first page keeps the footer in view)
+  await setFault({ kind: 'status', status: 500, path, once: true, pageIndex: 2 });
   await screen.getByText('重新加载').click();
   const rows = screen.getByTestId(rowTestId);
   await expect(rows).toHaveCount(10);
-
-  await setFault({ kind: 'status', status: 500, path, once: true });
   await screen.locator('.kit-paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(screen.getByText('加载失败，点击重试')).toBeVisible();
   await expect(rows).toHaveCount(10);

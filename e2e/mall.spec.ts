@@ -330,6 +330,8 @@ test('the mall tab pages all goods to the end, and a pull asks every section and
   const tab = mallTab(page);
   const scroller = tab.locator('.mall-tab__scroll');
   await expect(tab.getByTestId('mall-all-cell')).toHaveCount(10);
+  await scroller.evaluate((el) => el.scrollTo(0, 560));
+  await shot(page, 'market-middle');
   await scrollUntil(scroller, () => tab.getByTestId('mall-all-cell').count(), 35);
   await expect(tab.getByText('没有更多了')).toBeVisible();
   const pages = (await receivedRequests('selProductList')).map((r) => r.data.page.pageIndex);

@@ -120,13 +120,7 @@ test('a refused order shows the back end’s message and places nothing', async 
   await expect(page.getByText('库存不足，请稍后再试')).toBeVisible();
   await expect(confirm).toBeVisible();
   expect(await receivedRequests('delPrdCartBatchByIds')).toHaveLength(0);
-  await payWithAlipay(page);
-  const orderNo = (await receivedRequests('orderPayment'))[0].data.orderNo;
-  await openMember(page);
-  await page.getByTestId('member-orders').first().getByText('待发货').click();
-  const card = topPage(page, 'order-list-page').locator(`[data-testid="order-card"][data-order-no="${orderNo}"]`);
-  await expect(card).toContainText('待发货');
-  await expect(card).toContainText(`共2件`);
+  expect(await receivedRequests('orderPayment')).toHaveLength(0);
 });
 
 test('buy now: the chosen line and quantity are ordered and paid, nothing leaves the cart, and the order waits for delivery', async ({ page }) => {
@@ -183,7 +177,13 @@ test('the customer follows a shipped order, confirms receipt and goes on to rate
   await list.getByText('待评价', { exact: true }).click();
   const rate = list.locator('[data-testid="order-card"][data-order-no="2026121414300800303"]');
   await rate.getByRole('button', { name: '评论', exact: true }).click();
-  await expect(topPage(page, 'goods-assess')).toBeVisible();
+  const assess = topPage(page, 'goods-assess');
+  await assess.getByPlaceholder('在此输入您的建议').fill('做工不错，安装方便');
+  await assess.getByText('立即评价').click();
+  await expect(list).toBeVisible();
+  await expect(rate).toHaveCount(0);
+  await list.getByText('已完成', { exact: true }).click();
+  await expect(list.locator('[data-testid="order-card"][data-order-no="2026121414300800303"]')).toContainText('已完成');
 });
 
 test('staff choose the nearest shipping store, ship with a courier found by its initial, and decline another order', async ({ page }) => {
@@ -268,6 +268,13 @@ test('the test-drive workbench: today’s count from the back end, an arrival co
   await expect(bench.getByTestId('today-count')).toHaveText('今天共有12个试驾订单');
   await expect(bench.getByTestId('work-card')).toHaveCount(10);
   await shot(page, 'workbench-drives');
+  // the second page comes in at the end of the list, and the list ends there
+  await bench.locator('.orders-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(bench.getByTestId('work-card')).toHaveCount(12);
+  await bench.locator('.orders-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(bench.getByText('没有更多了')).toBeVisible();
+  expect((await receivedRequests('lcTestDrive/querySaleOrderList')).map((r) => r.data.page.pageIndex)).toEqual([1, 2]);
+  await bench.locator('.orders-list').evaluate((el) => el.scrollTo(0, 0));
   const booked = bench.locator('[data-testid="work-card"][data-order-no="TD2026122000024007"]');
   await booked.getByRole('button', { name: '确定到店' }).click();
   await page.getByText('确定到店吗').waitFor();

@@ -166,6 +166,85 @@ async function measure(browser, url, { app }) {
   return { painted, login, scripts: [...new Set([...entry, ...firstScripts])] };
 }
 
+/** The stand-in account whose goods list holds 1,000 rows. */
+const BENCH_ACCOUNT = { phone: '13800000009', password: 'a123456' };
+const LIST_ROWS = 1000;
+
+/**
+ * Scrolling the goods list "全部商品" of 1,000 rows under 4x CPU throttling: first paging it in
+ * (10 rows a page, pictures loaded as they come into view), then scrolling the whole list from its
+ * end back to its top. Long tasks (over 50 ms) are counted while each part runs.
+ */
+async function measureGoodsList(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.locator(SKIP_MARKER).tap();
+  const login = page.locator(LOGIN_MARKER).last();
+  await login.getByPlaceholder('请输入手机号').fill(BENCH_ACCOUNT.phone);
+  await login.getByPlaceholder('请输入密码').fill(BENCH_ACCOUNT.password);
+  // taps, as on a phone: no mouse pointer is left over the list to be hit-tested at every scroll
+  await login.getByText('登录', { exact: true }).tap();
+  await page.locator('[data-testid="home-page"]').first().waitFor({ timeout: 30_000 });
+  await page.locator('.adm-tab-bar-item').filter({ hasText: '商城' }).tap();
+  await page.locator('[data-testid="mall-all"]').getByText('查看全部 >').tap();
+  const list = page.locator('[data-testid="goods-list-page"]').last();
+  await list.locator('[data-testid="goods-row"]').first().waitFor({ timeout: 30_000 });
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.evaluate(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) window.__longTasks.push(e.duration);
+    }).observe({ type: 'longtask' });
+  });
+  const takeLongTasks = () => page.evaluate(() => window.__longTasks.splice(0));
+  const scroller = list.locator('.kit-paged-list');
+
+  // paging in: a finger's worth of scrolling every frame until every row is there
+  const started = Date.now();
+  await scroller.evaluate(
+    (el, want) =>
+      new Promise((resolve, reject) => {
+        const until = performance.now() + 300_000;
+        const step = () => {
+          el.scrollBy(0, 60);
+          const rows = el.querySelectorAll('[data-testid="goods-row"]').length;
+          const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+          if (rows >= want && atEnd) resolve(rows);
+          else if (performance.now() > until) reject(new Error(`only ${rows} rows`));
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    LIST_ROWS,
+  );
+  const pagingMs = Date.now() - started;
+  const paging = await takeLongTasks();
+
+  // the whole list back to the top, 60 px a frame
+  await scroller.evaluate(
+    (el) =>
+      new Promise((resolve) => {
+        const step = () => {
+          el.scrollBy(0, -60);
+          if (el.scrollTop <= 0) resolve(undefined);
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  const scrolling = await takeLongTasks();
+  await context.close();
+  return { pagingMs, paging, scrolling };
+}
+
+function longTaskText(tasks) {
+  const over = tasks.filter((d) => d > 50);
+  return `${over.length} long tasks over 50 ms, longest ${ms(Math.max(0, ...tasks))}`;
+}
+
 function median(values) {
   const s = [...values].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
@@ -231,6 +310,10 @@ async function main() {
       `goals           first paint ${PAINT_GOAL.toFixed(2)}x or less: ${pairedPaint <= PAINT_GOAL ? 'met' : 'not met'};` +
         `   first-screen JS under ${JS_BUDGET_KB} kB gzip: ${firstJs / 1024 < JS_BUDGET_KB ? 'met' : 'not met'}`,
     );
+
+    const list = await measureGoodsList(browser, appUrl);
+    console.log(`goods list      ${LIST_ROWS} rows paged in over ${ms(list.pagingMs)}: ${longTaskText(list.paging)}`);
+    console.log(`                scrolled end to top: ${longTaskText(list.scrolling)}`);
   } finally {
     await browser.close();
     appServer.close();

@@ -14,7 +14,7 @@ import {
   runningGroupBuy,
 } from '../state/views';
 import type { Product } from '../state/types';
-import { filled } from './common';
+import { filled, sessionAccount } from './common';
 
 function lowestSale(p: Product): number {
   return Math.min(...p.specs.map((s) => s.salePrice));
@@ -42,10 +42,21 @@ function activityPage<T extends { productId: number; status: string }>(activitie
   return { items: items.map((p) => byProduct.get(p.id)!), page };
 }
 
+/** `count` goods on sale made from the seeded ones (same pictures and prices, numbered titles). */
+function generatedGoods(count: number): Product[] {
+  const seed = db.products.filter((p) => (p.status ?? 'UPPERSHELF') === 'UPPERSHELF');
+  return Array.from({ length: count }, (_, i) => {
+    const p = seed[i % seed.length];
+    return { ...p, id: 900_000 + i, title: `${p.title} ${i + 1}号`, sort: 1000 + i };
+  });
+}
+
 export const goodsHandlers: Record<string, Handler> = {
-  selProductList: ({ data }) => {
-    const d = data ?? {};
-    let list = db.products.filter((p) => (p.status ?? 'UPPERSHELF') === (d.status ?? 'UPPERSHELF'));
+  selProductList: (req) => {
+    const d = req.data ?? {};
+    const bench = sessionAccount(req)?.benchGoods;
+    const source = bench ? generatedGoods(bench) : db.products;
+    let list = source.filter((p) => (p.status ?? 'UPPERSHELF') === (d.status ?? 'UPPERSHELF'));
     if (filled(d.title)) {
       const q = d.title.trim().toLowerCase();
       list = list.filter((p) => p.title.toLowerCase().includes(q));

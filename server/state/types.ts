@@ -18,6 +18,8 @@ export interface Account {
   companyType?: string;
   creditCode?: string;
   businessLicenseUrl?: string;
+  /** The goods on sale this account sees are that many generated rows (the scrolling benchmark). */
+  benchGoods?: number;
 }
 
 export interface Store {

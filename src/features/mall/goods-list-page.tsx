@@ -2,7 +2,7 @@
  * A goods list (all goods, flash sales or group buys) with two sort menus, 销量 and 价格; the last
  * choice in either sets the sort. A row opens its goods page.
  */
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import type { ScreenParams } from '@/core/screen-table';
 import { DropDownHeader, DropDownMenu, DropdownMenuController, FilterListView } from '@/kit/drop-down';
 import { PageFrame } from '@/kit/page-frame';
@@ -62,7 +62,8 @@ export function GoodsListPage({ type }: ScreenParams['GoodsListPage']) {
   );
 }
 
-function GoodsListRow({ row }: { row: GoodsRow }) {
+/** A row draws again only when its own goods change: appending a page leaves the others alone. */
+const GoodsListRow = memo(function GoodsListRow({ row }: { row: GoodsRow }) {
   return (
     <div
       className="goods-row"
@@ -89,4 +90,4 @@ function GoodsListRow({ row }: { row: GoodsRow }) {
       </div>
     </div>
   );
-}
+});

@@ -1,33 +1,29 @@
-import { useEffect, useRef, useState } from 'react';
-import { ImageLoadViewConfig } from '@/kit/image-load-view';
+import { useState } from 'react';
+import { assetUrl, PLACEHOLDER_ASSET } from '@/kit/kit-assets';
+import { networkImageAddress } from '@/kit/image-path';
 
 /**
- * A square goods picture that is fetched only once its box comes near the screen, so a long list
- * does not ask for every picture at once.
+ * A goods picture of a long list: fetched by the browser only as its box comes near the screen,
+ * drawn in a plain box (no layer of its own) over the loading picture, which also stays when the
+ * picture fails. A list of a thousand of them scrolls without long tasks.
  */
 export function LazyPicture({ path, size, height, radius = 5 }: { path: string; size: number; height?: number; radius?: number }) {
-  const box = useRef<HTMLDivElement>(null);
-  // without an observer (old engines, tests) every picture loads at once
-  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
-  useEffect(() => {
-    const el = box.current;
-    if (near || !el) return;
-    const seen = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) {
-          setNear(true);
-          seen.disconnect();
-        }
-      },
-      { rootMargin: '200px 0px' },
-    );
-    seen.observe(el);
-    return () => seen.disconnect();
-  }, [near]);
-  const h = height ?? size;
+  const [failed, setFailed] = useState(false);
+  const box = { width: size, height: height ?? size, borderRadius: radius };
   return (
-    <div ref={box} className="mall-lazy-picture" style={{ width: size, height: h, borderRadius: radius }}>
-      {near && <ImageLoadViewConfig path={path} width={size} height={h} borderRadius={radius} fit="cover" />}
+    <div className="mall-lazy-picture" style={{ ...box, backgroundImage: `url(${assetUrl(PLACEHOLDER_ASSET)})` }}>
+      {path !== '' && !failed && (
+        <img
+          className="mall-lazy-picture__img"
+          src={networkImageAddress(path)}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          onError={() => setFailed(true)}
+          style={box}
+        />
+      )}
     </div>
   );
 }

@@ -82,9 +82,10 @@ export function GoodsOrderDetailPage({ orderId, orderNo, type, roles, order }: G
   }, [tracked, e?.shipNo, e?.shipCode]);
 
   const record = d ? loadedRecord(order, d) : null;
-  const action = record ? orderAction(record, type, roles) : null;
-  const decline = record ? mayDecline(record, type, roles) : false;
-  const showBar = loaded.loaderState !== LoaderState.Failed && (record === null || action !== null || decline);
+  // until the order has loaded, the buttons of the list's record show, switched off
+  const action = orderAction(record ?? order, type, roles);
+  const decline = mayDecline(record ?? order, type, roles);
+  const showBar = loaded.loaderState !== LoaderState.Failed && (action !== null || decline);
 
   const act = (run: () => Promise<ActionOutcome>) => {
     if (flight.busy) return;
@@ -109,14 +110,14 @@ export function GoodsOrderDetailPage({ orderId, orderNo, type, roles, order }: G
           取消订单
         </button>
       )}
-      {(action || !record) && (
+      {action && (
         <button
           type="button"
           className="orders-detail-bar__action"
-          disabled={!record || !action || busy}
-          onClick={() => record && action && act(() => runOrderAction(action, record, record.payable ?? 0))}
+          disabled={!record || busy}
+          onClick={() => record && act(() => runOrderAction(action, record, record.payable ?? 0))}
         >
-          {action ? ACTION_LABELS[action] : '加载中'}
+          {ACTION_LABELS[action]}
         </button>
       )}
     </div>
