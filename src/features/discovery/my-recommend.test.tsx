@@ -9,7 +9,7 @@ import { MyRecommend } from './my-recommend';
 
 vi.mock('@/core/screen-table', async (original) => ({
   ...(await original<typeof import('@/core/screen-table')>()),
-  openScreen: vi.fn(async () => undefined),
+  openScreen: vi.fn<(...args: unknown[]) => Promise<unknown>>(async () => undefined),
 }));
 
 beforeEach(() => {

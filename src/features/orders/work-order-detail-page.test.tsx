@@ -11,7 +11,7 @@ import { stateToast } from './workbench-rules';
 
 vi.mock('@/core/http/toast', async (original) => ({
   ...(await original<typeof import('@/core/http/toast')>()),
-  toast: vi.fn(),
+  toast: vi.fn<(text: string) => void>(),
 }));
 
 beforeEach(() => resetRegistry());
