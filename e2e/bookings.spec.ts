@@ -72,6 +72,26 @@ async function openMaintenanceBooking(page: Page, stateLabel: string) {
   return { list, detail };
 }
 
+/** A new maintenance booking from the store's bookings, at the Hefei store, for a service; with a slot when given. */
+async function newMaintenanceForm(page: Page, day?: number, slot?: string) {
+  await top(page, 'subscribe-maintenance-page').getByText('新增预约').click();
+  const form = top(page, 'add-maintenance-page');
+  await form.getByLabel('所在城市').click();
+  const cities = top(page, 'city-select-page');
+  await cities.getByLabel('城市名称').fill('合肥');
+  await cities.getByText('搜索', { exact: true }).click();
+  await cities.getByTestId('city-results').getByText('合肥市').click();
+  await form.getByLabel('服务站').click();
+  await chooseStore(page, '合肥致远蜀山店');
+  await form.getByLabel('服务类型').click();
+  await top(page, 'maintenance-type-page').getByRole('button', { name: '保养' }).click();
+  if (day !== undefined && slot !== undefined) {
+    await form.getByLabel('预约时间').click();
+    await chooseTime(page, day, slot);
+  }
+  return form;
+}
+
 async function doubleTap(target: Locator) {
   await target.dblclick();
 }
@@ -282,17 +302,20 @@ test('maintenance: city, store, slot, mechanic, service type and vehicle; a slot
   await doubleTap(form.getByText('立即预约'));
   await expect(top(page, 'booking-success-page')).toBeVisible();
   expect(await receivedRequests('lcMaintain/addMaintain')).toHaveLength(1);
+  const sent = (await receivedRequests('lcMaintain/addMaintain'))[0].data;
+  expect(sent).toMatchObject({ name: '张先生', city: '合肥市', storeId: 8, maintainceName: '杨师傅', serviceType: 2, remark: '', vehicleId: '6002' });
+  // the result took the form's place: back leads under it, never to the filled form again
   for (const count of [2, 3]) {
     await page.goBack();
-    await form.getByText('立即预约').click();
+    await expect(page.getByTestId('add-maintenance-page')).toHaveCount(0);
+    await (await newMaintenanceForm(page, 1, '10:30~12:30')).getByText('立即预约').click();
     await expect(top(page, 'booking-success-page')).toBeVisible();
     expect(await receivedRequests('lcMaintain/addMaintain')).toHaveLength(count);
   }
-  const sent = (await receivedRequests('lcMaintain/addMaintain'))[0].data;
-  expect(sent).toMatchObject({ name: '张先生', city: '合肥市', storeId: 8, maintainceName: '杨师傅', serviceType: 2, remark: '', vehicleId: '6002' });
   await page.goBack();
+  const last = await newMaintenanceForm(page);
 
-  await form.getByLabel('预约时间').click();
+  await last.getByLabel('预约时间').click();
   const time = top(page, 'choice-time-page');
   await time.getByTestId('day-chips').getByRole('button').nth(1).click();
   const full = time.getByTestId('slot-chips').getByRole('button').filter({ hasText: '10:30~12:30' });
@@ -300,7 +323,7 @@ test('maintenance: city, store, slot, mechanic, service type and vehicle; a slot
   await expect(full).toBeDisabled();
   await shot(page, 'maintenance-slot-full');
   await chooseTime(page, 1, '12:30~14:30');
-  await form.getByText('立即预约').click();
+  await last.getByText('立即预约').click();
 
   await top(page, 'booking-success-page').getByText('查看订单').click();
   const list = top(page, 'booking-list-page');

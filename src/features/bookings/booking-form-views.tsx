@@ -1,6 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { openScreen } from '@/core/screen-table';
+import { openScreen, replaceScreen } from '@/core/screen-table';
 import { toast } from '@/core/http/toast';
 import { showCommonDialog } from '@/kit/common-dialog';
 import { FilteredInput } from '@/kit/filtered-input';
@@ -74,7 +74,8 @@ export function showNoVehicleDialog(title: string): void {
 /** Acts on the reply to a booking: the result screen, the vehicle offer, or the refusal's text. */
 export async function afterBooking(reply: BaseResult, type: 1 | 2): Promise<void> {
   const step = bookingStep(reply);
-  if (step.kind === 'booked') void openScreen('TestDriveSucess', { type });
+  // the result takes the form's place: back from it must not return to the filled form
+  if (step.kind === 'booked') void replaceScreen('TestDriveSucess', { type });
   else if (step.kind === 'noVehicle') showNoVehicleDialog(step.title);
   else toast(step.message);
 }

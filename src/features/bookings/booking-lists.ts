@@ -1,42 +1,31 @@
 // The customer's bookings of one type as the lists show them, and their cancellation.
 import { ApiService } from '@/api/api-service';
 import { formatDateByYMDEH, formatDateByYMDEHHM } from '@/core/date-format';
-import type { ErrorModel } from '@/core/http';
+import { settle } from '@/api/settle';
 import type { MaintainDataMaintains } from '@/model/maintain-data-model';
 import type { TestDriveEnrolls } from '@/model/test-driver-model';
 
 export type BookingRow = { type: 1; booking: TestDriveEnrolls } | { type: 2; booking: MaintainDataMaintains };
 
-class ListRefused extends Error {
-  constructor(readonly reply: ErrorModel) {
-    super(reply.message ?? '');
-    this.name = 'ListRefused';
-  }
-}
-
-/** The bookings of a type, in the reply's order; a refused or failed request rejects. */
+/**
+ * The bookings of a type, in the reply's order; a refused or failed request rejects with a
+ * `RefusedReplyError` that carries the back end's (or the client's) message, which the list then
+ * shows once (so the client itself does not toast it).
+ */
 export function loadBookings(type: number): Promise<BookingRow[]> {
-  return new Promise<BookingRow[]>((resolve, reject) => {
-    const refused = (e: ErrorModel) => reject(new ListRefused(e));
-    const call =
-      type === 1
-        ? ApiService.queryTestDriveList(refused, true, (d) => resolve((d.testDriveEnrolls ?? []).map((booking) => ({ type: 1, booking }))))
-        : ApiService.queryMaintainList(refused, (d) => resolve((d.maintains ?? []).map((booking) => ({ type: 2, booking }))), { isToastError: true });
-    call.catch(reject);
-  });
+  return type === 1
+    ? settle((ok, fail) => ApiService.queryTestDriveList(fail, false, (d) => ok((d.testDriveEnrolls ?? []).map((booking) => ({ type: 1 as const, booking })))))
+    : settle((ok, fail) => ApiService.queryMaintainList(fail, (d) => ok((d.maintains ?? []).map((booking) => ({ type: 2 as const, booking }))), { isToastError: false }));
 }
 
 /** Cancels a booking of the customer (state "D02"); rejects when the back end refuses or cannot be reached. */
 export function cancelBooking(row: BookingRow): Promise<void> {
-  return new Promise<void>((resolve, reject) => {
-    const refused = (e: ErrorModel) => reject(new ListRefused(e));
-    const b = row.booking;
-    const call =
-      row.type === 1
-        ? ApiService.optTestDriverOrder(b.id ?? 0, 'D02', (b as TestDriveEnrolls).subscribeNo ?? '', refused, resolve)
-        : ApiService.optAppointMaintenanceOrderList(b.id ?? 0, 'D02', (b as MaintainDataMaintains).orderNo ?? '', refused, resolve);
-    call.catch(reject);
-  });
+  const b = row.booking;
+  return settle((ok, fail) =>
+    row.type === 1
+      ? ApiService.optTestDriverOrder(b.id ?? 0, 'D02', (b as TestDriveEnrolls).subscribeNo ?? '', fail, ok)
+      : ApiService.optAppointMaintenanceOrderList(b.id ?? 0, 'D02', (b as MaintainDataMaintains).orderNo ?? '', fail, ok),
+  );
 }
 
 /** The order number a state change names a booking by. */

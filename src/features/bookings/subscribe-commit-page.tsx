@@ -31,9 +31,11 @@ interface DealerStore {
 }
 
 /** The first failing check of a test-drive booking, in the order the form tests them. */
-export function testDriveProblem(phone: string, name: string, time: BookingTime | null): string | undefined {
+export function testDriveProblem(phone: string, name: string, time: BookingTime | null, storeId: number | null): string | undefined {
   if (phone === '' || !isChinaPhoneLegal(phone)) return '手机号格式不正确';
   if (name === '') return '输入姓名的格式不正确';
+  // a series may come without its store; a booking needs a real one
+  if (!storeId) return '请选择门店';
   if (!time) return '请输入试驾时间';
   return undefined;
 }
@@ -83,12 +85,12 @@ export function SubscribeCommit({ series, storeId }: { series: VehicleSeriesData
 
   const alive = useAlive();
   const submit = useSubmit(async () => {
-    const problem = testDriveProblem(phone, name, time);
-    if (problem || !time) {
+    const problem = testDriveProblem(phone, name, time, store.id);
+    if (problem || !time || !store.id) {
       Toast.show(problem ?? '');
       return;
     }
-    const reply = await ApiService.addTestDrive(series.seriesName ?? '', name, phone, store.id ?? 0, time.timeStamp, time.timetype);
+    const reply = await ApiService.addTestDrive(series.seriesName ?? '', name, phone, store.id, time.timeStamp, time.timetype);
     if (alive()) await afterBooking(reply, 1);
   });
 

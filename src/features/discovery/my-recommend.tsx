@@ -60,6 +60,10 @@ export function MyRecommend() {
     }
     const outcome = referralOutcome(await ApiService.addRecommend(name.trim(), phone, intentionModel, own.vehicleId));
     if (outcome.sent) {
+      // a referral taken is done: coming back to the form must not send the same buyer again
+      setName('');
+      setPhone('');
+      setIntentionModel('');
       Toast.show('推荐成功');
       void openScreen('MyRecommendList');
     } else if (outcome.message) {

@@ -74,9 +74,8 @@ export function SettlementDetailsPage({ id, orderNo, userPhone, phone, plate, da
 
   const send = useSubmit(async () => {
     try {
-      await settle<void>((ok, err) =>
-        ApiService.optAppointMaintenanceOrderList(id, 'D05', orderNo, err, ok, { ...billRequest(bill), isToastError: true }),
-      );
+      // the failure is told here, once; the client itself stays silent
+      await settle<void>((ok, err) => ApiService.optAppointMaintenanceOrderList(id, 'D05', orderNo, err, ok, { ...billRequest(bill), isToastError: false }));
     } catch (error) {
       toast(errorText(error, '账单发送失败'));
       return;

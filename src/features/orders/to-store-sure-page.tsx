@@ -11,6 +11,7 @@ import { UserModelProvide } from '@/state/user-model-provide';
 import { useEntry } from '@/platform/page-stack';
 import { showActionSheet } from '@/kit/action-sheet';
 import { BigButton } from '@/kit/big-button';
+import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
 import { useLoad } from '@/kit/use-load';
@@ -41,6 +42,8 @@ function pickMechanic(names: readonly string[], current: string): Promise<string
 export function ToStoreSurePage({ id, orderNo, phone, licensePlate, vin }: ToStoreSurePageProps) {
   const entry = useEntry<TwoModel<string, string>>();
   const mechanics = useLoad(loadMechanics, []);
+  // until the store's mechanics are in, the order cannot name the one who takes the vehicle
+  const loaded = mechanics.data !== undefined;
   const names = mechanics.data ?? [];
   const [picked, setPicked] = useState<string | null>(null);
   // the store's first mechanic is preset
@@ -48,6 +51,7 @@ export function ToStoreSurePage({ id, orderNo, phone, licensePlate, vin }: ToSto
 
   const save = useSubmit(
     async () => {
+      if (!loaded) return;
       if (names.length > 0 && chosen === '') {
         toast('请选择维修人员');
         return;
@@ -70,20 +74,22 @@ export function ToStoreSurePage({ id, orderNo, phone, licensePlate, vin }: ToSto
       background="#fff"
       bottom={
         <div className="orders-bottom-button">
-          <BigButton text="保存" busy={save.busy} disabled={mechanics.busy && mechanics.data === undefined} onClick={() => void save.run()} />
+          <BigButton text="保存" busy={save.busy} disabled={!loaded} onClick={() => void save.run()} />
         </div>
       }
     >
-      {/* the confirmation records no corrections, so the customer's data is shown for checking only */}
-      <div className="orders-notice">请仔细核对用户信息和维护人员信息。</div>
-      <KvRow label="手机号" value={phone} />
-      <KvRow label="车牌号" value={licensePlate} />
-      <KvRow label="车架号" value={vin} />
-      <div className="orders-form-row orders-form-row--kv" role="button" onClick={open} data-testid="mechanic-row">
-        <span className="orders-form-row__label">维修人员</span>
-        <span className="orders-form-row__value">{chosen}</span>
-        <RightOutline color="#999" />
-      </div>
+      <LoaderContainer loaderState={mechanics.loaderState} onReload={() => void mechanics.reload()}>
+        {/* the confirmation records no corrections, so the customer's data is shown for checking only */}
+        <div className="orders-notice">请仔细核对用户信息和维护人员信息。</div>
+        <KvRow label="手机号" value={phone} />
+        <KvRow label="车牌号" value={licensePlate} />
+        <KvRow label="车架号" value={vin} />
+        <div className="orders-form-row orders-form-row--kv" role="button" onClick={open} data-testid="mechanic-row">
+          <span className="orders-form-row__label">维修人员</span>
+          <span className="orders-form-row__value">{chosen}</span>
+          <RightOutline color="#999" />
+        </div>
+      </LoaderContainer>
     </PageFrame>
   );
 }

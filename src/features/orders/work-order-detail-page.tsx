@@ -5,7 +5,6 @@ import { ConstNet } from '@/core/const-net';
 import { formatDateByYMDHMS } from '@/core/date-format';
 import { OrderShow } from '@/core/order-show';
 import { TypeDesc } from '@/core/type-desc';
-import { toast } from '@/core/http/toast';
 import type { WorkAppointMaintenanceMaintains } from '@/model/work-appointmaintenance-model';
 import { useEntry } from '@/platform/page-stack';
 import { rpx } from '@/platform/screen';
@@ -34,15 +33,15 @@ export function WorkOrderDetailPage({ type, model, roles }: WorkOrderDetailPageP
   const status = model.status;
   const b = workButtons(type, roles, status);
 
-  const act = (run: () => Promise<StateChange | null>, success?: string) => {
+  const act = (run: () => Promise<StateChange | null>) => {
     if (flight.busy) return;
     setBusy(true);
     void flight
       .run(run)
       .then((change) => {
-        // a result goes back to the workbench; back from the opened screen keeps the detail open
+        // a result goes back to the workbench, which says what changed; back from the opened
+        // screen keeps the detail open
         if (!change) return;
-        if (success) toast(success);
         entry.close(change);
       })
       .finally(() => setBusy(false));
@@ -57,7 +56,7 @@ export function WorkOrderDetailPage({ type, model, roles }: WorkOrderDetailPageP
   const bottom =
     b.cancel || action ? (
       <div className="orders-detail-buttons">
-        {b.cancel && <BigButton text="取消预约" color={KitColors.gold} busy={busy} onClick={() => act(() => cancelAppointment(type, model), '取消成功')} />}
+        {b.cancel && <BigButton text="取消预约" color={KitColors.gold} busy={busy} onClick={() => act(() => cancelAppointment(type, model))} />}
         {action && <BigButton text={action.text} busy={busy} onClick={action.run} />}
       </div>
     ) : undefined;
