@@ -17,7 +17,8 @@ export default defineConfig(({ command, mode }) => {
     }
   }
   const serverPort = process.env.SERVER_PORT ?? '8787';
-  const proxy = { '/standin': { target: `http://127.0.0.1:${serverPort}`, changeOrigin: true } };
+  // xfwd: the stand-in builds its page links from the host the app was opened under
+  const proxy = { '/standin': { target: `http://127.0.0.1:${serverPort}`, changeOrigin: true, xfwd: true } };
   return {
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [postcssRpx()] } },

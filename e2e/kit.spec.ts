@@ -186,7 +186,10 @@ test('the verification-code button counts down and comes back after 61 seconds',
   await row.click();
   await expect(row).toHaveText('（60 s）');
   await page.getByLabel('金额').fill('12.5');
+  // a text that would pass the limit of 10 is refused whole; within it, it is taken
   await page.getByLabel('联系人').fill('张三李四王五赵六钱七孙八');
+  await expect(page.getByLabel('联系人')).toHaveValue('');
+  await page.getByLabel('联系人').fill('张三李四王五赵六钱七');
   await expect(page.getByLabel('联系人')).toHaveValue('张三李四王五赵六钱七');
   await shot(page, 'inputs');
 });

@@ -3,7 +3,10 @@
 // then opens both in Chromium under 4x CPU throttling, several times each, and prints the medians:
 // time to the first screen painted, time to the login screen ready (the splash's "跳过" is tapped
 // as soon as it shows, so the five-second countdown is not measured), their ratio to the empty
-// page, and the JavaScript the first screen loads (gzip).
+// page, and the JavaScript the first screen loads (gzip: the scripts asked for before its first
+// paint; what loads after it, such as the login screen's code, is not counted). The ratio is also
+// taken run by run (each application run against the empty-page run just before it), which keeps
+// a busy machine's drift out of it. The goals are printed beside the figures; they fail nothing.
 //
 //   npm run bench            BENCH_RUNS=7 npm run bench            CHROMIUM_PATH=... npm run bench
 import { spawn } from 'node:child_process';
@@ -118,10 +121,6 @@ async function measure(browser, url, { app }) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  const scripts = new Set();
-  page.on('response', (r) => {
-    if (r.request().resourceType() === 'script') scripts.add(new URL(r.url()).pathname);
-  });
   await page.goto(url, { waitUntil: 'commit' });
   const marker = app ? SPLASH_MARKER : '[data-testid="empty"]';
   await page.waitForSelector(marker, { state: 'visible', timeout: 60_000 });
@@ -138,7 +137,17 @@ async function measure(browser, url, { app }) {
         new PerformanceObserver((l) => done(l.getEntries())).observe({ type: 'paint', buffered: true });
       }),
   );
-  const firstScripts = [...scripts];
+  // the scripts asked for before the first paint
+  const firstScripts = await page.evaluate(
+    (paint) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.initiatorType === 'script' || e.initiatorType === 'link' || e.initiatorType === 'other')
+        .filter((e) => /\.m?js(\?|$)/.test(e.name) && e.startTime <= paint)
+        .map((e) => new URL(e.name).pathname),
+    painted,
+  );
+  const entry = await page.evaluate(() => [...document.querySelectorAll('script[src]')].map((e) => new URL(e.src).pathname));
   let login;
   if (app) {
     await page.locator(SKIP_MARKER).click();
@@ -154,7 +163,7 @@ async function measure(browser, url, { app }) {
     login = await seen.jsonValue();
   }
   await context.close();
-  return { painted, login, scripts: firstScripts };
+  return { painted, login, scripts: [...new Set([...entry, ...firstScripts])] };
 }
 
 /** The stand-in account whose goods list holds 1,000 rows. */
@@ -255,6 +264,8 @@ function gzipSize(dir, paths) {
 }
 
 const ms = (v) => `${v.toFixed(0)} ms`;
+const PAINT_GOAL = 1.3;
+const JS_BUDGET_KB = 170;
 
 async function main() {
   const executablePath = findChromium();
@@ -289,11 +300,17 @@ async function main() {
     const markers = [...new Set(app.map((r) => r.login.marker))].join(', ');
     const firstJs = gzipSize(appDir, app[0].scripts);
     const emptyJs = gzipSize(emptyDir, empty[0].scripts);
+    const pairedPaint = median(app.map((r, i) => r.painted / empty[i].painted));
     console.log(`\nCPU throttling ${THROTTLE}x, ${RUNS} runs each, medians`);
     console.log(`empty page      first paint ${ms(emptyPaint)}   JS ${(emptyJs / 1024).toFixed(1)} kB gzip`);
     console.log(`application     first paint ${ms(appPaint)}   JS ${(firstJs / 1024).toFixed(1)} kB gzip (first screen)`);
     console.log(`                login ready ${ms(appLogin)}   (${markers}; "跳过" tapped at first paint)`);
     console.log(`ratio           first paint ${(appPaint / emptyPaint).toFixed(2)}x   login ready ${(appLogin / emptyPaint).toFixed(2)}x the empty page's first paint`);
+    console.log(`                first paint run by run ${pairedPaint.toFixed(2)}x (median of ${RUNS} pairs)`);
+    console.log(
+      `goals           first paint ${PAINT_GOAL.toFixed(2)}x or less: ${pairedPaint <= PAINT_GOAL ? 'met' : 'not met'};` +
+        `   first-screen JS under ${JS_BUDGET_KB} kB gzip: ${firstJs / 1024 < JS_BUDGET_KB ? 'met' : 'not met'}`,
+    );
 
     const list = await measureGoodsList(browser, appUrl);
     console.log(`goods list      ${LIST_ROWS} rows paged in over ${ms(list.pagingMs)}: ${longTaskText(list.paging)}`);

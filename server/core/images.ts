@@ -1,5 +1,7 @@
 // The image host: files uploaded to the stand-in, and a generated picture for any other path.
 import { onCoreReset } from './control';
+import { drawPicture } from './drawings';
+import { pictureInfo, pictureKey } from './picture-index';
 
 interface StoredFile {
   type: string;
@@ -44,30 +46,7 @@ export function uploadHeaders(path: string, file: StoredFile): Record<string, st
   };
 }
 
-function hash(text: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 16777619);
-  }
-  return h >>> 0;
-}
-
-function escapeXml(s: string): string {
-  return s.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-/** An SVG with a colour derived from the path and the file's short name as label. */
+/** The drawing of what the picture at `path` stands for (see picture-index), stable per path. */
 export function generatedPicture(path: string): string {
-  const h = hash(path);
-  const hue = h % 360;
-  const name = decodeURIComponent(path.split('/').filter(Boolean).pop() ?? 'img').replace(/\.[^.]*$/, '');
-  const label = escapeXml(name.slice(0, 16) || 'img');
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300" preserveAspectRatio="xMidYMid slice">` +
-    `<rect width="400" height="300" fill="hsl(${hue},55%,62%)"/>` +
-    `<circle cx="${60 + (h % 280)}" cy="${60 + ((h >> 8) % 180)}" r="46" fill="hsl(${(hue + 40) % 360},60%,78%)"/>` +
-    `<text x="200" y="165" font-family="sans-serif" font-size="30" text-anchor="middle" fill="#fff">${label}</text>` +
-    `</svg>`
-  );
+  return drawPicture(pictureKey(path), pictureInfo(path));
 }

@@ -208,6 +208,10 @@ describe('image and upload hosts', () => {
     const svg = await a.text();
     expect(svg).toContain('<svg');
     expect(await (await fetch(`${srv.url}/standin/img/goods/a%20b.png`)).text()).toBe(svg);
+    // a seeded picture shows what it stands for
+    const banner = await fetch(`${srv.url}/standin/img/images/config/home-banner-1.jpg`);
+    expect(banner.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(await banner.text()).toContain('星驰 S5 上市发布');
   });
 
   async function upload(bytes: Uint8Array<ArrayBuffer>, type: string, name: string): Promise<string> {
@@ -267,6 +271,10 @@ it('serves the agreement page of the operator’s web server', async () => {
   const r = await fetch(`${srv.url}/standin/web/user_agreement.html`);
   expect(r.headers.get('content-type')).toContain('text/html');
   expect(await r.text()).toContain('隐私政策');
+  const promo = await fetch(`${srv.url}/standin/web/promo/winter-care.html`);
+  expect(promo.headers.get('content-type')).toContain('text/html');
+  expect(await promo.text()).toContain('冬季保养节');
+  expect((await fetch(`${srv.url}/standin/web/promo/none.html`)).status).toBe(404);
 });
 
 it('serves a page that refuses framing, for the in-app web page', async () => {

@@ -20,18 +20,8 @@ import { generatedPicture, storeUpload, uploadedFile, uploadHeaders } from './im
 import { dispatch, normalisePath } from './router';
 import { userIdForToken } from './sessions';
 import { verifySigned } from './signature';
+import { webPage } from './web-pages';
 import type { Reply } from './types';
-
-/** The operator's agreement page, as the stand-in's web server serves it. */
-const AGREEMENT_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1"><title>用户协议与隐私政策</title>
-<style>body{font-family:sans-serif;margin:16px;line-height:1.6;color:#333}h1{font-size:20px}h2{font-size:16px}</style></head>
-<body><h1>用户协议与隐私政策</h1>
-<p>欢迎使用本应用。本页面为本地测试环境提供的示例文本。</p>
-<h2>一、我们收集的信息</h2><p>为向您提供购车、预约保养与商城服务，我们会在您同意后收集手机号、位置等必要信息。</p>
-<h2>二、信息的使用</h2><p>我们仅在提供服务所必需的范围内使用您的信息，不会向无关第三方出售。</p>
-<h2>三、您的权利</h2><p>您可以随时查阅、更正或删除您的个人信息，也可以注销账号。</p>
-</body></html>`;
 
 /** A page that refuses to be shown in a frame, as many sites do: tests of the in-app web page. */
 function sendNoFramePage(res: ServerResponse): void {
@@ -184,7 +174,7 @@ async function handleApi(
     sendJson(res, 200, envelope({ status: 'FAILED', errorCode: 'SIGN_ERROR', extMessage: rejected }, transationid));
     return;
   }
-  if (await applyFault(takeFault(path), res, timers, transationid)) return;
+  if (await applyFault(takeFault(path, data), res, timers, transationid)) return;
 
   let reply: Reply;
   try {
@@ -234,7 +224,7 @@ async function handleUpload(path: string, req: IncomingMessage, res: ServerRespo
 function handleImage(path: string, res: ServerResponse): void {
   const file = uploadedFile(path);
   if (file) send(res, 200, file.bytes, uploadHeaders(path, file));
-  else send(res, 200, generatedPicture(path), 'image/svg+xml');
+  else send(res, 200, generatedPicture(path), { 'Content-Type': 'image/svg+xml; charset=utf-8', 'X-Content-Type-Options': 'nosniff' });
 }
 
 async function handleControl(sub: string, req: IncomingMessage, url: URL, res: ServerResponse): Promise<void> {
@@ -303,8 +293,9 @@ async function route(req: IncomingMessage, res: ServerResponse, timers: Set<Node
     return handleImage(normalisePath(decodeURI(m[1])), res);
   }
   if ((m = /^\/standin\/web\/(.+)$/.exec(p)) && method === 'GET') {
-    if (m[1] === 'user_agreement.html') return send(res, 200, AGREEMENT_PAGE, 'text/html; charset=utf-8');
     if (m[1] === 'no_frame.html') return sendNoFramePage(res);
+    const html = webPage(normalisePath(decodeURI(m[1])));
+    if (html) return send(res, 200, html, 'text/html; charset=utf-8');
     return send(res, 404, 'stand-in: no such page', 'text/plain; charset=utf-8');
   }
   if ((m = /^\/standin\/upload\/(.+)$/.exec(p)) && method === 'POST') {

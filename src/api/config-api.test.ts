@@ -7,10 +7,15 @@ vi.mock('@/core/http/native-toast', () => ({ presentNativeToast: vi.fn<(t: strin
 
 withStandIn();
 
+/** A page the stand-in serves, under the address the request came to. */
+function standinPage(page: string) {
+  return expect.stringMatching(new RegExp(`^http://127\\.0\\.0\\.1:\\d+/standin/web/${page.replace(/\./g, '\\.')}$`));
+}
+
 describe('home configuration', () => {
   it.each([
     ['STARTPAGE', 1],
-    ['CAROUSEL', 3],
+    ['CAROUSEL', 4],
     ['ICON', 8],
     ['SERIESIMG', 2],
     ['RECOMMENDSERIES', 4],
@@ -26,9 +31,11 @@ describe('home configuration', () => {
   it('banner links are web addresses marked OUT or route paths of the app; recommended series name their series', async () => {
     const banner = await settle<HomeConfigModel>((ok) => ApiService.selHomeCfgList2('CAROUSEL', ok));
     expect(banner.value!.homeConfigList!.map((e) => [e.linkType, e.linkUrl])).toEqual([
-      ['OUT', 'https://example.com/news/xc-s5-launch'],
+      ['OUT', standinPage('news/xc-s5-launch.html')],
       ['IN', '/marketPage'],
       ['IN', '/subscribeMaintenance'],
+      // a route the app does not know: the not-found page
+      ['IN', '/newsCenter'],
     ]);
     const rec = await settle<HomeConfigModel>((ok) => ApiService.selHomeCfgList2('RECOMMENDSERIES', ok));
     expect(rec.value!.homeConfigList!.map((e) => e.seriesId)).toEqual([11, 22, 31, 42]);
@@ -47,7 +54,11 @@ describe('mall configuration', () => {
   it('sends dataTypes as an array of one text and decodes the mall banner', async () => {
     const r = await settle<HomeConfigModel>((ok, err) => ApiService.selMallCfgAll2('CAROUSEL', err, ok));
     expect(lastData('selMallCfgAll')).toEqual({ dataTypes: ['CAROUSEL'] });
-    expect(r.value!.mallConfigList!.map((e) => e.linkUrl)).toEqual(['/detail?id=501', '/detail?id=504', 'https://example.com/mall']);
+    expect(r.value!.mallConfigList!.map((e) => e.linkUrl)).toEqual([
+      '/detail?id=501',
+      '/detail?id=504',
+      standinPage('site/index.html'),
+    ]);
     expect(r.value!.homeConfigList).toBeNull();
   });
 

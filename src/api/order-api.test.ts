@@ -5,6 +5,7 @@ import { OrderListModel } from '@/model/order-list-model';
 import { ShopOrderDatial } from '@/model/shop-order-datial';
 import { ApiService } from './api-service';
 import type { OrderLineInput } from './order-api';
+import type { MaintainData } from '@/model/maintain-data-model';
 import { recordCashierPayment } from '../../server/core/control';
 import { tradeNoOfPaymentBody } from '../../server/handlers/order';
 import { ACCOUNTS, faultOnce, lastBodyText, lastData, settle, signIn, withStandIn } from './standin-for-tests';
@@ -102,9 +103,18 @@ describe('placing and paying an order', () => {
 
   it('pays a service bill with its actual amount; Alipay gets the signed order text', async () => {
     await signIn(ACCOUNTS.customer);
-    const reply = JSON.parse(await ApiService.orderPayment('MT2026121900015006', 'ALIPAY', 118000));
+    const text = await ApiService.orderPayment('MT2026121900015006', 'ALIPAY', 118000);
+    const reply = JSON.parse(text);
     expect(reply.status).toBe('SUCCEED');
     expect(reply.body).toMatch(/^app_id=.*&method=alipay\.trade\.app\.pay&/);
+    const billState = () =>
+      settle<MaintainData>((ok, err) => ApiService.queryMaintainList(err, ok)).then(
+        (r) => r.value!.maintains!.find((m) => m.orderNo === 'MT2026121900015006')!.status,
+      );
+    // the bill waits for payment until the cashier reports it
+    expect(await billState()).toBe('D05');
+    cashierPays(text);
+    expect(await billState()).toBe('D06');
   });
 
   it('ends without a result when the payment request gets no reply', async () => {

@@ -1,14 +1,26 @@
 /**
  * The root view: theme, fixed zh-CN locale, the phone-width column and the page stack in it.
  */
-import { Button, ConfigProvider, ErrorBlock, SpinLoading } from 'antd-mobile';
+import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, lazy, Suspense, type ErrorInfo, type ReactNode } from 'react';
 // the stack's own modules, not its index: the first screen has no need of the dialog helpers
-import { pageStack } from '@/platform/page-stack/instance';
 import { PageStackView } from '@/platform/page-stack/page-stack-view';
 import type { EntryContext } from '@/platform/page-stack/types';
 import { FreeLocalizations } from './free-localizations';
+
+// the root's other faces, loaded once the first screen is on screen (`preloadRootViews`)
+const loadRootViews = () => import('./root-views');
+const ScreenSpinner = lazy(async () => ({ default: (await loadRootViews()).ScreenSpinner }));
+const ScreenError = lazy(async () => ({ default: (await loadRootViews()).ScreenError }));
+const RootFailure = lazy(async () => ({ default: (await loadRootViews()).RootFailure }));
+
+/** Fetches the code of the loading and failure faces ahead, so that they show at once when needed. */
+export function preloadRootViews(): void {
+  loadRootViews().catch(() => {
+    // tried again when a face is needed
+  });
+}
 
 export function MyApp() {
   return (
@@ -27,22 +39,18 @@ export function MyApp() {
 function ScreenLoading() {
   return (
     <div className="app-loading">
-      <SpinLoading color="primary" />
+      <Suspense fallback={null}>
+        <ScreenSpinner />
+      </Suspense>
     </div>
   );
 }
 
-/** A screen that failed to render: a plain message and the way back. */
 function renderScreenError(_error: unknown, entry: EntryContext): ReactNode {
   return (
-    <div className="app-error" data-testid="screen-error">
-      <ErrorBlock status="default" title="页面出错了" description="请返回后重试" />
-      {pageStack.depth > 1 ? (
-        <Button color="primary" fill="outline" onClick={() => entry.close()}>
-          返回
-        </Button>
-      ) : null}
-    </div>
+    <Suspense fallback={null}>
+      <ScreenError entry={entry} />
+    </Suspense>
   );
 }
 
@@ -62,12 +70,9 @@ class RootBoundary extends Component<{ children: ReactNode }, { failed: boolean 
   override render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <div className="app-error">
-        <ErrorBlock status="default" title="页面出错了" description="" />
-        <Button color="primary" onClick={() => this.setState({ failed: false })}>
-          重试
-        </Button>
-      </div>
+      <Suspense fallback={null}>
+        <RootFailure onRetry={() => this.setState({ failed: false })} />
+      </Suspense>
     );
   }
 }

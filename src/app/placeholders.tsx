@@ -1,26 +1,18 @@
 /**
- * Stand-ins for screens that are not built yet. The screen table (`screens.tsx`) points at one of
- * these until the real screen exists; replacing that one line is all it takes to switch.
+ * Stand-ins for screens that are not built yet. The screen table (`screens/`) points at one of
+ * these until the real screen exists; replacing that one line is all it takes to switch. Their face
+ * is loaded when one opens: the table itself is on the first screen's path.
  */
-import { ErrorBlock, NavBar } from 'antd-mobile';
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { useEntry } from '@/platform/page-stack/entry-context';
-import './placeholders.css';
+
+const PlaceholderView = lazy(async () => ({ default: (await import('./placeholder-view')).PlaceholderView }));
 
 /** A pushed screen: an app bar with the back arrow over an empty face. */
 export function placeholderPage<P extends object = Record<string, never>>(title: string): ComponentType<P> {
   function PlaceholderPage() {
     const { close } = useEntry();
-    return (
-      <div className="app-placeholder" data-placeholder={title}>
-        <div className="app-placeholder-bar">
-          <NavBar onBack={() => close()}>{title}</NavBar>
-        </div>
-        <div className="app-placeholder-body">
-          <ErrorBlock status="empty" title="敬请期待" description="" />
-        </div>
-      </div>
-    );
+    return <PlaceholderView title={title} onBack={() => close()} />;
   }
   PlaceholderPage.displayName = `Placeholder(${title})`;
   return PlaceholderPage as ComponentType<P>;
@@ -29,16 +21,7 @@ export function placeholderPage<P extends object = Record<string, never>>(title:
 /** A tab of the main screen: an empty face under the title, no back arrow. */
 export function placeholderTab<P extends object = Record<string, never>>(title: string): ComponentType<P> {
   function PlaceholderTab() {
-    return (
-      <div className="app-placeholder" data-placeholder={title}>
-        <div className="app-placeholder-bar">
-          <NavBar backIcon={false}>{title}</NavBar>
-        </div>
-        <div className="app-placeholder-body">
-          <ErrorBlock status="empty" title="敬请期待" description="" />
-        </div>
-      </div>
-    );
+    return <PlaceholderView title={title} />;
   }
   PlaceholderTab.displayName = `PlaceholderTab(${title})`;
   return PlaceholderTab as ComponentType<P>;

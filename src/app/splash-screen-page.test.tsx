@@ -37,12 +37,17 @@ const { ConfigApi: ApiService } = await import('@/api/config-api');
 const { ApiUrl, TEST_ENVIRONMENT, PRODUCTION_ENVIRONMENT, selectEnvironment } = await import('@/core/api-url');
 const { resetToScreen, openScreen } = await import('@/core/screen-table');
 const { UrlJump } = await import('@/core/url-jump');
+// in the module cache before the splash asks for it
+await import('@/kit/image-load-view');
 const { SplashScreenPage } = await import('./splash-screen-page');
 
 const startPage = (imgUrl: string, linkUrl: string) => ({ homeConfigList: [{ imgUrl, linkUrl }] });
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  // frames too: the splash starts its loading once it has painted
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
   flags.isTest = false;
   selectEnvironment(PRODUCTION_ENVIRONMENT);
 });
@@ -53,15 +58,31 @@ afterEach(() => {
   vi.clearAllMocks();
 });
 
+/** The splash loads its request, picture view and link handling after it painted (one frame on). */
+async function loaded() {
+  act(() => vi.advanceTimersByTime(20));
+  await settle(() => vi.mocked(ApiService.selHomeCfgList2).mock.calls.length > 0);
+}
+
+/** Turns of the real event loop (timers are fake) until `done`: the lazily loaded modules arrive. */
+async function settle(done: () => boolean) {
+  await act(async () => {
+    for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setImmediate(r));
+  });
+}
+
 function leftTo(): [string, unknown][] {
   return vi.mocked(resetToScreen).mock.calls.map((c) => [c[0], c[1]]);
 }
 
 describe('SplashScreenPage', () => {
-  it('asks for the start page and shows its picture under the countdown', () => {
+  it('asks for the start page and shows its picture under the countdown', async () => {
     const { container } = render(<SplashScreenPage />);
+    expect(screen.getByTestId('splash-skip')).toHaveTextContent('跳过5');
+    await loaded();
     expect(ApiService.selHomeCfgList2).toHaveBeenCalledWith('STARTPAGE', expect.any(Function), expect.any(Object));
     act(() => api.success?.(startPage('/img/start.png', '')));
+    await settle(() => container.querySelector('.splash-picture img') !== null);
     const picture = container.querySelector('.splash-picture img');
     expect(picture).toHaveAttribute('data-path', '/img/start.png');
     expect(picture).toHaveAttribute('data-fit', 'contain');
@@ -79,8 +100,9 @@ describe('SplashScreenPage', () => {
   it.each([
     ['a failing request, then the countdown', () => api.failure?.({ message: 'x' })],
     ['a skip tap, then the countdown', () => fireEvent.click(screen.getByTestId('splash-skip'))],
-  ])('leaves exactly once: %s', (_what, first) => {
+  ])('leaves exactly once: %s', async (_what, first) => {
     render(<SplashScreenPage />);
+    await loaded();
     act(() => vi.advanceTimersByTime(1000));
     act(() => first());
     expect(leftTo()).toHaveLength(1);
@@ -90,15 +112,17 @@ describe('SplashScreenPage', () => {
     expect(leftTo()).toHaveLength(1);
   });
 
-  it('a reply that arrives after leaving changes nothing', () => {
+  it('a reply that arrives after leaving changes nothing', async () => {
     const { container } = render(<SplashScreenPage />);
+    await loaded();
     act(() => fireEvent.click(screen.getByTestId('splash-skip')));
     act(() => api.success?.(startPage('/img/late.png', '')));
     expect(container.querySelector('.splash-picture img')).toBeNull();
   });
 
-  it('an empty list keeps the picture empty; the countdown still leaves', () => {
+  it('an empty list keeps the picture empty; the countdown still leaves', async () => {
     const { container } = render(<SplashScreenPage />);
+    await loaded();
     act(() => api.success?.({ homeConfigList: [] }));
     expect(container.querySelector('.splash-picture img')).toBeNull();
     act(() => vi.advanceTimersByTime(5000));
@@ -109,17 +133,19 @@ describe('SplashScreenPage', () => {
     ['https://example.com/promo', [['OUT', 'https://example.com/promo']], []],
     ['', [], [{ photos: ['/img/start.png'], index: 0, heroTag: '1', title: '' }]],
     ['/detail?id=1', [], [{ photos: ['/img/start.png'], index: 0, heroTag: '1', title: '' }]],
-  ])('a tap on the picture with link %j opens the web page or the photo viewer', (link, web, photo) => {
+  ])('a tap on the picture with link %j opens the web page or the photo viewer', async (link, web, photo) => {
     const { container } = render(<SplashScreenPage />);
+    await loaded();
     act(() => api.success?.(startPage('/img/start.png', link)));
     fireEvent.click(container.querySelector('.splash-picture')!);
+    await settle(() => vi.mocked(UrlJump.urlJump2).mock.calls.length === web.length);
     expect(vi.mocked(UrlJump.urlJump2).mock.calls).toEqual(web);
     const pushed = vi.mocked(openScreen).mock.calls;
     expect(pushed.every(([name]) => name === 'PhotoView')).toBe(true);
     expect(pushed.map(([, params]) => params)).toEqual(photo);
   });
 
-  it('a debug build with "isTest" set talks to the test environment from the first request on', () => {
+  it('a debug build with "isTest" set talks to the test environment from the first request on', async () => {
     flags.isTest = true;
     let baseAtRequest = '';
     vi.mocked(ApiService.selHomeCfgList2).mockImplementationOnce(() => {
@@ -127,6 +153,7 @@ describe('SplashScreenPage', () => {
       return Promise.resolve();
     });
     render(<SplashScreenPage />);
+    await loaded();
     expect(baseAtRequest).toBe(TEST_ENVIRONMENT.baseUrl);
     expect(ApiUrl.appId).toBe(TEST_ENVIRONMENT.appId);
   });

@@ -2,21 +2,25 @@
  * The first screen: the back end's start-page picture under a five-second skip countdown. It
  * always hands over to the login screen (automatic login), exactly once, at whichever comes
  * first: the start-page request failing, a tap on the countdown, or the countdown's end.
+ *
+ * It paints with the countdown alone: the signed request (HTTP client, signing, records), the picture
+ * view with its cache and the link handling are loaded once it is on screen, and so is the login
+ * screen it leads to.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
-// the start page's one operation, without the whole API on the first screen's path
-import { ConfigApi } from '@/api/config-api';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { selectEnvironmentByFlag } from '@/core/api-url';
+import { isUrl } from '@/core/input-checks';
 import { openScreen, resetToScreen } from '@/core/screen-table';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
-import { UrlJump } from '@/core/url-jump';
-import { Utils } from '@/core/utils';
-import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { SkipDownTimeProgress } from '@/kit/skip-down-time-progress';
 import type { HomeConfigModel } from '@/model/home-config';
+import { afterNextPaint } from './after-paint';
 import { accountScreens } from './screens/account';
+import { shellScreens } from './screens/shell';
 import './splash-screen-page.css';
+
+const SplashPicture = lazy(async () => ({ default: (await import('@/kit/image-load-view')).ImageLoadViewConfig }));
 
 const SKIP_DURATION_MS = 5000;
 
@@ -28,6 +32,8 @@ interface StartPage {
 export function SplashScreenPage() {
   const [startPage, setStartPage] = useState<StartPage>({ imgUrl: '', linkUrl: '' });
   const left = useRef(false);
+  // the picture view (with the image cache) comes with the request, once the countdown is on screen
+  const [pictureShown, setPictureShown] = useState(false);
 
   const leave = useCallback(() => {
     if (left.current) return;
@@ -36,17 +42,28 @@ export function SplashScreenPage() {
   }, []);
 
   useEffect(() => {
-    const preload = setTimeout(() => accountScreens.PasswordLoginPage.preload(), 300);
     // a debug build talks to the environment chosen last time; a release build keeps production
     if (!import.meta.env.PROD) selectEnvironmentByFlag(SpUtil.getBool(SpKeys.isTest));
-    void goToHomePage(
-      (page) => {
-        if (!left.current) setStartPage(page);
-      },
-      // no message of its own: the login screen opens at once
-      leave,
-    );
-    return () => clearTimeout(preload);
+    // the request's code is loaded once the countdown is on screen
+    const cancelRequest = afterNextPaint(() => {
+      setPictureShown(true);
+      void goToHomePage(
+        (page) => {
+          if (!left.current) setStartPage(page);
+        },
+        // no message of its own: the login screen opens at once
+        leave,
+      );
+    });
+    // the screens that follow: the login, then the main screen it signs in to
+    const cancelPreload = afterNextPaint(() => {
+      accountScreens.PasswordLoginPage.preload();
+      shellScreens.IndexPage.preload();
+    }, 300);
+    return () => {
+      cancelRequest();
+      cancelPreload();
+    };
   }, [leave]);
 
   const onFinish = useCallback(
@@ -57,14 +74,21 @@ export function SplashScreenPage() {
   );
 
   const onPictureTap = () => {
-    if (Utils.isUrl(startPage.linkUrl)) void UrlJump.urlJump2('OUT', startPage.linkUrl);
+    if (isUrl(startPage.linkUrl)) {
+      // a tap whose code cannot be loaded (no connection) does nothing
+      import('@/core/url-jump').then(({ UrlJump }) => UrlJump.urlJump2('OUT', startPage.linkUrl)).catch(() => undefined);
+    }
     else void openScreen('PhotoView', { photos: [startPage.imgUrl], index: 0, heroTag: '1', title: '' });
   };
 
   return (
     <div className="splash-page" data-testid="splash-page">
       <div className="splash-picture" onClick={onPictureTap}>
-        <ImageLoadViewConfig path={startPage.imgUrl} fit="contain" />
+        {pictureShown && (
+          <Suspense fallback={null}>
+            <SplashPicture path={startPage.imgUrl} fit="contain" />
+          </Suspense>
+        )}
       </div>
       <div className="splash-skip-place">
         <SkipDownTimeProgress
@@ -83,6 +107,15 @@ export function SplashScreenPage() {
 
 /** Loads the start-page entry: its picture and link on success, `onFailure` on any failure. */
 export async function goToHomePage(onPicture: (page: StartPage) => void, onFailure: () => void): Promise<void> {
+  // the start page's one operation, without the whole API on the first screen's path
+  let ConfigApi: typeof import('@/api/config-api').ConfigApi;
+  try {
+    ({ ConfigApi } = await import('@/api/config-api'));
+  } catch {
+    // the code could not be loaded (a lost connection): as with a failed request, go on to the login
+    onFailure();
+    return;
+  }
   await ConfigApi.selHomeCfgList2(
     'STARTPAGE',
     (model: HomeConfigModel) => {

@@ -8,7 +8,7 @@ import { createRoot } from 'react-dom/client';
 import { LogUtil } from '@/core/log';
 import { openScreen, registerScreenTable } from '@/core/screen-table';
 import { SpUtil } from '@/core/sp-util';
-import { Utils } from '@/core/utils';
+import { getLocationInfo } from '@/core/location-startup';
 import { withTimeout } from '@/core/with-timeout';
 import { installBackKeys } from '@/platform/page-stack/back-keys';
 import { pageStack } from '@/platform/page-stack/instance';
@@ -17,11 +17,12 @@ import { installAppLifecycle } from '@/platform/app-lifecycle';
 import { weChatPayments } from '@/platform/wechat-pay';
 import { WeChatSettings } from '@/core/wechat-settings';
 import { installErrorHandler } from './error-handler';
-import { MyApp } from './my-app';
+import { afterNextPaint } from './after-paint';
+import { MyApp, preloadRootViews } from './my-app';
 import { navigateTo } from './routes';
 import { screenTable } from './screens';
 import { SplashScreenPage } from './splash-screen-page';
-import { transparentStatusBar } from '@/platform/system-bars';
+import { setStatusBarVisible, transparentStatusBar } from '@/platform/system-bars';
 import { exitApp, lockPortrait } from '@/platform/system-ui';
 import { APP_TITLE } from './theme';
 
@@ -34,15 +35,17 @@ export async function main(root: HTMLElement): Promise<void> {
   bindPlatform();
   await SpUtil.getInstance();
   // whatever its outcome: the application shows anyway
-  await withTimeout(Utils.getLocationInfo(), LOCATION_WAIT_MS, 'location').catch((error: unknown) => {
+  await withTimeout(getLocationInfo(), LOCATION_WAIT_MS, 'location').catch((error: unknown) => {
     console.log(String(error));
   });
 
   LogUtil.init({ isDebug: !import.meta.env.PROD });
   void lockPortrait().then(async () => {
-    await Utils.statusBarEnable(true);
+    await setStatusBarVisible(true);
     pageStack.resetTo(<SplashScreenPage />, { name: 'splash' });
     createRoot(root).render(<MyApp />);
+    // the loading and failure faces: after the splash's own loading has started
+    afterNextPaint(preloadRootViews, 500);
     await transparentStatusBar();
   });
 }

@@ -165,3 +165,12 @@ export class LogUtil {
 export function logd(value?: unknown): void {
   LogUtil.d(value ?? '');
 }
+
+/**
+ * A diagnostic trace line of the state holders, printed as it stands in debug builds only: the
+ * user-state traces hold the member's name and phone number, which a release build never prints.
+ */
+export function trace(text: string): void {
+  if (import.meta.env.PROD) return;
+  console.log(text);
+}

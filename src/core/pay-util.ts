@@ -3,10 +3,11 @@ import { alipay, type AlipayResult } from '@/platform/alipay';
 export const PayUtil = {
   /**
    * Hands the order text of the back end to the Alipay SDK and returns its result map; a failing
-   * SDK gives an empty map (not paid). Order text and answer are printed in debug builds only.
+   * SDK gives an empty map (not paid). The answer, and the order text masked, are printed in debug builds only.
    */
   async alipayUtil(orderText: string): Promise<AlipayResult> {
-    if (!import.meta.env.PROD) console.log('The pay info is : ' + orderText);
+    // an order text is signed payment data: debug output shows its start and length only
+    if (!import.meta.env.PROD) console.log(`The pay info is : ${orderText.slice(0, 8)}…(${orderText.length})`);
     let result: AlipayResult;
     try {
       result = await alipay().pay(orderText);

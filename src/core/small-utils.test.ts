@@ -39,6 +39,21 @@ describe('UtilsHtml.imgHtml', () => {
     expect(html).not.toMatch(/javascript:/i);
     expect(html.match(/<a /g)).toHaveLength(2);
   });
+
+  it.each([
+    ['a line break inside the scheme', 'java\nscript:alert(1)'],
+    ['a tab inside the scheme', 'java\tscript:alert(1)'],
+    ['a leading control character', '\u0001javascript:alert(1)'],
+    ['a leading NUL and spaces', '\u0000  javascript:alert(1)'],
+    ['a data address', ' data:text/html,<script>alert(1)</script>'],
+    ['a scheme a browser accepts in any case', 'VBScript:x'],
+  ])('leaves out a link that a browser reads as another scheme: %s', (_case, path) => {
+    expect(UtilsHtml.imgHtml([path, '/ok.png']).match(/<a /g)).toHaveLength(1);
+  });
+
+  it.each(['/a.png', 'a/b.png', '//img.example.cn/a.png', 'https://img.example.cn/a.png', 'HTTP://img.example.cn/a.png'])('keeps %s', (path) => {
+    expect(UtilsHtml.imgHtml([path])).toContain('<a ');
+  });
 });
 
 describe('CheckForm.checkFormUtil', () => {

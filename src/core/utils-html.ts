@@ -10,10 +10,18 @@ export function escapeAttribute(value: string): string {
     .replace(/>/g, '&gt;');
 }
 
-/** A relative path, or an http(s) address; anything with another scheme ("javascript:") is not. */
-function isSafePath(path: string): boolean {
-  const scheme = /^\s*([a-z][a-z0-9+.-]*):/i.exec(path);
-  return !scheme || /^https?$/i.test(scheme[1]);
+/**
+ * A relative path, or an http(s) address; anything with another scheme is not. The scheme is the
+ * one a browser sees: the URL parser drops leading control characters and spaces and every tab
+ * and line break, so "java\nscript:" and "\u0001javascript:" are `javascript:` links.
+ */
+export function isSafePath(path: string): boolean {
+  try {
+    const { protocol } = new URL(path, 'http://relative.invalid/');
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
 }
 
 export const UtilsHtml = {

@@ -115,11 +115,28 @@ describe('order address block', () => {
     expect(screen.getByText('默认')).toBeInTheDocument();
   });
 
-  it.each([
-    ['an empty list', (ok: (m: unknown) => void) => ok(AddressInfoModel.fromJson({ addressList: [] }))],
-    ['a failed request', (_ok: unknown, fail: (e: unknown) => void) => fail(new Error('down'))],
-  ])('offers "新增地址" after %s, which opens the address form', async (_label, answer) => {
-    reply.current = answer as never;
+  it('prints none of the address to the console outside debug logging', async () => {
+    reply.current = (ok) => ok(AddressInfoModel.fromJson({ addressList: [address(2, { defaults: '1' }).toJson()] }));
+    render(<ItemEditAddress />);
+    expect(await screen.findByText('上海市市辖区浦东新区张江路2号')).toBeInTheDocument();
+    const printed = vi.mocked(console.log).mock.calls.flat().map(String).join('\n');
+    expect(printed).not.toContain('13800000000');
+    expect(printed).not.toContain('张江路');
+  });
+
+  it('after a failed load offers to ask again, not to add a second address', async () => {
+    reply.current = (_ok, fail) => fail(new Error('down'));
+    render(<ItemEditAddress />);
+    const retry = await screen.findByRole('button', { name: '地址加载失败，点击重试' });
+    expect(screen.queryByRole('button', { name: '新增地址' })).toBeNull();
+    reply.current = (ok) => ok(AddressInfoModel.fromJson({ addressList: [address(3, { defaults: '1' }).toJson()] }));
+    fireEvent.click(retry);
+    expect(await screen.findByText('上海市市辖区浦东新区张江路3号')).toBeInTheDocument();
+    expect((await lookup(AddressModel).getAdresses())?.id).toBe(3);
+  });
+
+  it('offers "新增地址" after an empty list, which opens the address form', async () => {
+    reply.current = (ok) => ok(AddressInfoModel.fromJson({ addressList: [] }));
     const form = vi.fn<(title: string) => React.ReactNode>(() => <p>form</p>);
     registerScreensForTests({ CreateEditAddressPage: ({ title }) => form(title) });
     render(<PageStackView />);

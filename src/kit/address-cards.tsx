@@ -92,7 +92,8 @@ export function ItemAddressView({ address, onEdit, pickFlag }: ItemAddressViewPr
 }
 
 function publish(address: AddressList | null): void {
-  console.log(address ? JSON.stringify(address.toJson()) : 'null');
+  // name, phone and street: debug builds only
+  logd(address ? JSON.stringify(address.toJson()) : 'null');
   void lookup(AddressModel).setAdresses(address);
 }
 
@@ -103,21 +104,40 @@ function publish(address: AddressList | null): void {
 export function ItemEditAddress() {
   const [current, setCurrent] = useState<AddressList | null>(null);
   const [loaded, setLoaded] = useState(false);
+  // a failed load is not "no address": it offers to ask again instead of a second address
+  const [failed, setFailed] = useState(false);
   const started = useRef(false);
+  const loading = useRef(false);
   const regions = useRegions(current);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  const load = () => {
+    if (loading.current) return;
+    loading.current = true;
+    setFailed(false);
     void CommonRequest.getAddressList({
       successCallback: (model) => {
+        loading.current = false;
         const next = pickCurrentAddress(model.addressList ?? []);
         setCurrent(next);
         setLoaded(true);
         publish(next);
       },
-      errorCallBack: () => setLoaded(true),
+      errorCallBack: () => {
+        loading.current = false;
+        setFailed(true);
+        setLoaded(true);
+      },
+    }).finally(() => {
+      loading.current = false;
     });
+  };
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    load();
+    // loads once; a retry is the user's tap
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const openNew = () => {
@@ -133,6 +153,15 @@ export function ItemEditAddress() {
     });
   };
 
+  if (!current && failed) {
+    return (
+      <div className="kit-edit-address" data-loaded="true">
+        <div className="kit-edit-address__new" style={{ height: rpx(80) }} role="button" onClick={load}>
+          地址加载失败，点击重试
+        </div>
+      </div>
+    );
+  }
   if (!current) {
     return (
       <div className="kit-edit-address" data-loaded={loaded ? 'true' : 'false'}>

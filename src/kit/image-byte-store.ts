@@ -50,8 +50,32 @@ function cacheStorageStore(): ImageByteStore {
   };
 }
 
+/**
+ * A picture read back from a file, which keeps no type: an SVG is typed again, for a browser draws
+ * an untyped SVG as nothing (the raster formats it recognises by their bytes).
+ */
+export function storedPicture(bytes: Uint8Array<ArrayBuffer>): Blob {
+  const head = new TextDecoder().decode(bytes.subarray(0, 256)).replace(/^\uFEFF/, '').trimStart();
+  const svg = /^<svg[\s>]/i.test(head) || (/^<\?xml/i.test(head) && /<svg[\s>]/i.test(head));
+  return svg ? new Blob([bytes], { type: 'image/svg+xml' }) : new Blob([bytes]);
+}
+
+/** The shells' cache files; a picture read back untyped is typed again (see `storedPicture`). */
+function nativeFileStore(): ImageByteStore {
+  const files = cacheBlobFiles('image-cache');
+  return {
+    put: (name, blob) => files.put(name, blob),
+    async get(name) {
+      const blob = await files.get(name);
+      return blob && !blob.type ? storedPicture(new Uint8Array(await blob.arrayBuffer())) : blob;
+    },
+    remove: (name) => files.remove(name),
+    clear: () => files.clear(),
+  };
+}
+
 export function platformByteStore(): ImageByteStore {
-  if (isNative()) return cacheBlobFiles('image-cache');
+  if (isNative()) return nativeFileStore();
   if (typeof caches !== 'undefined' && typeof location !== 'undefined') return cacheStorageStore();
   return createMemoryByteStore();
 }

@@ -1,7 +1,7 @@
 import initSqlJs from 'sql.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiUrl } from '@/core/api-url';
-import { createMemoryByteStore } from './image-byte-store';
+import { createMemoryByteStore, storedPicture } from './image-byte-store';
 import { cachedImageUrl, clearImageCache, configureImageCacheForTests, imageCacheSize } from './image-cache';
 import type { IndexPersistence } from './image-cache-index';
 import { legacyNetworkAddress, networkImageAddress } from './image-path';
@@ -166,5 +166,17 @@ describe('object URLs in memory', () => {
     expect(again).not.toBe(first);
     expect(fetched).toHaveLength(201);
     configureImageCacheForTests(null);
+  });
+});
+
+describe('pictures read back from a file', () => {
+  const bytes = (text: string) => new TextEncoder().encode(text);
+  it.each([
+    ['an SVG', '<svg xmlns="http://www.w3.org/2000/svg"></svg>', 'image/svg+xml'],
+    ['an SVG with an XML declaration and a byte order mark', '\uFEFF<?xml version="1.0"?>\n<svg viewBox="0 0 1 1"/>', 'image/svg+xml'],
+    ['a PNG (the browser knows it by its bytes)', '\x89PNG\r\n', ''],
+    ['an XML file that is no SVG', '<?xml version="1.0"?><html/>', ''],
+  ])('%s gets the type it is drawn by', (_what, text, type) => {
+    expect(storedPicture(bytes(text)).type).toBe(type);
   });
 });

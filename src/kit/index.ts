@@ -24,6 +24,7 @@ export { showMapDilog, MapShowModel, type MapPlace } from './map-dialog';
 export { IsTestSwitch, buildIsTest, switchEnvironment } from './is-test-switch';
 export { showLoginDialogShow, LoginDialogShow } from './login-dialog-show';
 export { WebViewPage, isWebAddress } from './web-view-page';
+export { sanitizeHtml } from './sanitize-html';
 
 export { CustomTextField } from './custom-text-field';
 export { SendCodeView } from './send-code-view';
@@ -34,6 +35,7 @@ export {
   digitsOnly,
   noChineseCharacters,
   lengthLimit,
+  textFormatter,
   type KeyboardType,
   type EditValue,
   type InputFormatter,

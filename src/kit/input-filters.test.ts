@@ -5,6 +5,7 @@ import {
   fieldItemFilter,
   lengthLimit,
   runFormatters,
+  textFormatter,
   UsNumberTextInputFormatter,
   type KeyboardType,
 } from './input-filters';
@@ -38,16 +39,14 @@ describe('keyboard filters', () => {
   });
 
   it.each([
-    ['a digit typed inside a full field', { text: '13800000001', selection: { start: 3, end: 3 } }, { text: '138900000001', selection: { start: 4, end: 4 } }, '13800000001'],
-    ['a paste past the limit', editValue('12'), editValue('1234567'), '12'],
-    ['characters, not UTF-16 units, count', editValue('😀😀'), editValue('😀😀😀'), '😀😀😀'],
-    ['one more emoji than allowed', editValue('😀😀😀'), editValue('😀😀😀😀'), '😀😀😀'],
-    ['a deletion from a text already too long', editValue('12345'), editValue('1234'), '1234'],
-  ])('the length limit of 3 (or 11 for the phone): %s', (_case, old, next, expected) => {
-    const max = old.text.length === 11 ? 11 : 3;
-    const out = lengthLimit(max)(old, next);
-    expect(out.text).toBe(expected);
-    if (out.text === old.text) expect(out.selection).toEqual(old.selection);
+    ['a digit typed inside a full field is refused', 11, { text: '13800000001', selection: { start: 3, end: 3 } }, { text: '138900000001', selection: { start: 4, end: 4 } }, true],
+    ['a paste past the limit is refused', 3, editValue('12'), editValue('1234567'), true],
+    ['characters, not UTF-16 units, count', 3, editValue('😀😀'), editValue('😀😀😀'), false],
+    ['one more emoji than allowed is refused', 3, editValue('😀😀😀'), editValue('😀😀😀😀'), true],
+    ['a deletion from a text already too long is kept', 3, editValue('12345'), editValue('1234'), false],
+  ])('the length limit: %s', (_case, max, old, next, refused) => {
+    // a refused edit gives the old value back, caret included
+    expect(lengthLimit(max)(old, next)).toBe(refused ? old : next);
   });
 
   it('runs after the character filter: pasted letters do not count', () => {
@@ -74,5 +73,21 @@ describe('UsNumberTextInputFormatter', () => {
   it('strToFloat throws on text that is no number', () => {
     expect(UsNumberTextInputFormatter.strToFloat('2.75')).toBe(2.75);
     expect(() => UsNumberTextInputFormatter.strToFloat('2..75')).toThrow('not a number');
+  });
+});
+
+describe('textFormatter', () => {
+  const upper = textFormatter((_old, next) => next.toUpperCase());
+  const noDoubleZero = textFormatter((old, next) => (next.startsWith('00') ? old : next));
+  const squeeze = textFormatter((_old, next) => next.replace(/\s/g, ''));
+  const at = (text: string, start: number, end = start) => ({ text, selection: { start, end } });
+
+  it.each([
+    ['a kept edit keeps its caret', noDoubleZero, at('1', 1), at('12', 1), at('12', 1)],
+    ['a refused edit keeps the old text and caret', noDoubleZero, at('0', 1), at('00', 2), at('0', 1)],
+    ['a rewrite of the same length keeps the caret', upper, at('ab', 1), at('axb', 2), at('AXB', 2)],
+    ['a shorter rewrite puts the caret at the end', squeeze, at('ab', 2), at('ab c', 4), at('abc', 3)],
+  ])('%s', (_name, f, old, next, want) => {
+    expect(f(old, next)).toEqual(want);
   });
 });

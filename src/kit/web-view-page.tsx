@@ -53,6 +53,33 @@ function ownOrigins(): string[] {
 
 type Face = 'loading' | 'shown' | 'failed';
 
+/** The current check of a framed page: a reply or time-out of an older check is dropped. */
+class PageChecks {
+  private generation = 0;
+  private limit: ReturnType<typeof setTimeout> | undefined;
+
+  /** Starts a check with its time limit; the result tells whether the check is still the current one. */
+  start(onTimeOut: () => void): () => boolean {
+    const gen = ++this.generation;
+    clearTimeout(this.limit);
+    this.limit = setTimeout(() => {
+      if (gen === this.generation) onTimeOut();
+    }, LOAD_LIMIT_MS);
+    return () => gen === this.generation;
+  }
+
+  /** The page is in (or failed): the time limit no longer applies. */
+  loaded(): void {
+    clearTimeout(this.limit);
+  }
+
+  /** The page closed or changed: every running check is dropped. */
+  drop(): void {
+    this.generation++;
+    clearTimeout(this.limit);
+  }
+}
+
 /**
  * A web page under the app bar. Our own pages and the back end's stay in the page (a frame, with a
  * thin progress line while it loads); a page of another site opens in the platform's in-app
@@ -68,7 +95,7 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
   const [attempt, setAttempt] = useState(0);
   const [showing, setShowing] = useState(true);
   const mounted = useRef(true);
-  const limit = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [checks] = useState(() => new PageChecks());
 
   useEffect(() => {
     mounted.current = true;
@@ -97,35 +124,37 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
     void openInBrowser();
   }, [place, openInBrowser]);
 
-  useEffect(() => {
-    if (place !== 'frame') return;
-    let live = true;
-    setFace('loading');
-    setChecked(false);
+  const checkPage = useCallback(() => {
     console.log('_WebViewPageState.initState  state = startLoad');
-    limit.current = setTimeout(() => {
+    const current = checks.start(() => {
       console.log('_WebViewPageState.initState  state = abortLoad');
       setFace('failed');
-    }, LOAD_LIMIT_MS);
+    });
     void checkFramedPage(address, appOrigin()).then((check) => {
-      if (!live) return;
+      if (!current()) return;
       if (check === 'show') setChecked(true);
       else {
-        clearTimeout(limit.current);
+        checks.loaded();
         setFace('failed');
       }
     });
-    return () => {
-      live = false;
-      clearTimeout(limit.current);
-    };
-  }, [place, address, attempt]);
+  }, [address, checks]);
+
+  useEffect(() => {
+    if (place !== 'frame') return;
+    checkPage();
+    return () => checks.drop();
+  }, [place, checkPage, checks]);
 
   const reload = () => {
+    setFace('loading');
     if (place === 'browser') {
-      setFace('loading');
       void openInBrowser();
-    } else setAttempt((n) => n + 1);
+      return;
+    }
+    setChecked(false);
+    setAttempt((n) => n + 1);
+    checkPage();
   };
 
   if (!showing) return <div className="kit-web-page" />;
@@ -178,7 +207,7 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
           referrerPolicy="no-referrer-when-downgrade"
           onLoad={() => {
             console.log('_WebViewPageState.initState  state = finishLoad');
-            clearTimeout(limit.current);
+            checks.loaded();
             setFace('shown');
           }}
         />

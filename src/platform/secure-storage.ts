@@ -40,6 +40,8 @@ const nativeBackend: SecretBackend = {
 };
 
 const DB_NAME = 'app-secure-store';
+/** localStorage key of the marker: "1" once a secret has been stored in this browser. */
+const USED_MARKER = 'app-secure-store-used';
 const META = 'meta';
 const ITEMS = 'items';
 
@@ -55,37 +57,73 @@ function req<T>(r: IDBRequest<T>): Promise<T> {
   });
 }
 
-/** Browser backend: AES-GCM 256 under a non-extractable key that never leaves IndexedDB. */
+/**
+ * Browser backend: AES-GCM 256 under a non-extractable key that never leaves IndexedDB. The key is
+ * made with the first secret stored, and so is the database: a start with nothing stored (the
+ * first one) does not touch IndexedDB at all, whose first use in a browser session is slow. A plain
+ * marker in localStorage (it holds no secret) says that a secret was stored.
+ */
 export function webCryptoBackend(idb: IDBFactory = indexedDB, subtle: SubtleCrypto = crypto.subtle): SecretBackend {
-  let ready: Promise<{ db: IDBDatabase; key: CryptoKey }> | undefined;
+  let opened: Promise<IDBDatabase> | undefined;
+  let keyed: Promise<CryptoKey> | undefined;
 
-  function open(): Promise<{ db: IDBDatabase; key: CryptoKey }> {
-    ready ??= (async () => {
+  function database(): Promise<IDBDatabase> {
+    opened ??= (async () => {
       const opening = idb.open(DB_NAME, 1);
       opening.onupgradeneeded = () => {
         opening.result.createObjectStore(META);
         opening.result.createObjectStore(ITEMS);
       };
-      const db = await req(opening);
-      let key = (await req(db.transaction(META).objectStore(META).get('aes'))) as CryptoKey | undefined;
-      if (!key) {
-        key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-        await req(db.transaction(META, 'readwrite').objectStore(META).put(key, 'aes'));
-      }
-      return { db, key };
+      return req(opening);
     })();
-    return ready;
+    return opened;
+  }
+
+  function sealingKey(): Promise<CryptoKey> {
+    keyed ??= (async () => {
+      const db = await database();
+      const kept = (await req(db.transaction(META).objectStore(META).get('aes'))) as CryptoKey | undefined;
+      if (kept) return kept;
+      const made = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await req(db.transaction(META, 'readwrite').objectStore(META).put(made, 'aes'));
+      return made;
+    })();
+    return keyed;
+  }
+
+  /** Whether a secret may be stored (true where the marker cannot be read). */
+  function used(): boolean {
+    if (opened) return true;
+    try {
+      return localStorage.getItem(USED_MARKER) === '1';
+    } catch {
+      return true;
+    }
+  }
+
+  function markUsed(): void {
+    try {
+      localStorage.setItem(USED_MARKER, '1');
+    } catch {
+      // without the marker every start reads the database: slower, not wrong
+    }
   }
 
   return {
     async load(keys) {
-      const { db, key } = await open();
+      if (!used()) return {};
+      const db = await database();
+      const items = db.transaction(ITEMS).objectStore(ITEMS);
+      // start-up waits for these: one transaction for them all
+      const sealed = await Promise.all(keys.map((k) => req(items.get(k)) as Promise<Sealed | undefined>));
       const out: Record<string, string> = {};
-      for (const k of keys) {
-        const sealed = (await req(db.transaction(ITEMS).objectStore(ITEMS).get(k))) as Sealed | undefined;
-        if (!sealed) continue;
+      if (sealed.every((s) => s === undefined)) return out;
+      const key = await sealingKey();
+      for (const [i, k] of keys.entries()) {
+        const one = sealed[i];
+        if (!one) continue;
         try {
-          const plain = await subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, key, sealed.data);
+          const plain = await subtle.decrypt({ name: 'AES-GCM', iv: one.iv as BufferSource }, key, one.data);
           out[k] = new TextDecoder().decode(plain);
         } catch {
           // sealed under a lost key: unreadable, so forget it
@@ -95,13 +133,15 @@ export function webCryptoBackend(idb: IDBFactory = indexedDB, subtle: SubtleCryp
       return out;
     },
     async set(k, value) {
-      const { db, key } = await open();
+      markUsed();
+      const [db, key] = await Promise.all([database(), sealingKey()]);
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
       await req(db.transaction(ITEMS, 'readwrite').objectStore(ITEMS).put({ iv, data } satisfies Sealed, k));
     },
     async remove(k) {
-      const { db } = await open();
+      if (!used()) return;
+      const db = await database();
       await req(db.transaction(ITEMS, 'readwrite').objectStore(ITEMS).delete(k));
     },
   };

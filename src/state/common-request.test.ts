@@ -195,6 +195,15 @@ describe('delivery tracking', () => {
     expect(got).toHaveBeenCalledTimes(1);
     expect(got.mock.calls[0][0].Success).toBe(false);
   });
+
+  it('hands a refused tracking request to the error callback', async () => {
+    faultOnce('selOrderLogistics', { kind: 'failed', extMessage: '物流查询失败' });
+    const got = vi.fn<(d: LogisticData) => void>();
+    const failed = vi.fn<(e: ErrorModel) => void>();
+    await CommonRequest.getLogisticData('SF123456', 'SF', got, failed);
+    expect(got).not.toHaveBeenCalled();
+    expect(failed).toHaveBeenCalledWith(expect.objectContaining({ message: '物流查询失败' }));
+  });
 });
 
 describe('verification code', () => {

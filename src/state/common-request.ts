@@ -84,14 +84,23 @@ export const CommonRequest = {
     await CommonRequest.getVehicleMy();
   },
 
-  /** Delivery tracking; asks nothing for a waybill number under 8 characters or without a company code. */
+  /** A waybill can be tracked: a number of 8 characters or more, and a company code. */
+  canTrack(shipNo: string | null | undefined, shipCode: string | null | undefined): boolean {
+    return (shipNo ?? '').length >= MIN_SHIP_NO && !!shipCode;
+  },
+
+  /**
+   * Delivery tracking; asks nothing for a waybill that cannot be tracked (`canTrack`). A refusal
+   * or a failed request reaches `errorCallBack`.
+   */
   async getLogisticData(
     shipNo: string | null | undefined,
     shipCode: string | null | undefined,
     successCallback: (data: LogisticData) => void,
+    errorCallBack?: ErrorCallBack,
   ): Promise<void> {
-    if ((shipNo ?? '').length < MIN_SHIP_NO || !shipCode) return;
-    await ApiService.selOrderLogistics(shipNo as string, shipCode, undefined, successCallback);
+    if (!CommonRequest.canTrack(shipNo, shipCode)) return;
+    await ApiService.selOrderLogistics(shipNo as string, shipCode as string, errorCallBack, successCallback);
   },
 
   getKuaidiModelList,

@@ -107,7 +107,7 @@ describe('login record', () => {
 });
 
 describe('profile', () => {
-  it('stores the seven profile fields (the picture as avatarUrl) and rebuilds them after a restart', async () => {
+  it('stores the profile fields but the identity card number (the picture as avatarUrl) and rebuilds them after a restart', async () => {
     await user.setUserInfo(
       UserInfoModel.fromJson({
         userName: '13800000000', name: '张三', headUrl: 'group1/a.png', idCard: '340104199001011234',
@@ -118,10 +118,11 @@ describe('profile', () => {
     expect(SpUtil.getString('avatarUrl')).toBe('group1/a.png');
     expect(SpUtil.getString('userType')).toBe('ENTERPRISE');
     expect(user.getName()).toBe('张三');
+    expect(has('idCard')).toBe(false);
 
     const again = restarted().getUserInfo();
     expect(again.toJson()).toEqual({
-      userName: '13800000000', name: '张三', headUrl: 'group1/a.png', idCard: '340104199001011234',
+      userName: '13800000000', name: '张三', headUrl: 'group1/a.png', idCard: '',
       phone: '13800000000', userType: 'ENTERPRISE', nickName: '三儿',
     });
   });

@@ -1,3 +1,4 @@
+import { trace } from '@/core/log';
 import { ConstNet } from '@/core/const-net';
 import { LOGOUT_REMOVED_KEYS, SpKeys } from '@/core/sp-keys';
 import { AddressList } from '@/model/address-model';
@@ -64,7 +65,7 @@ export class UserModelProvide extends ChangeNotifier {
 
   getUserId(): number {
     const v = kv.int(K.userId);
-    console.log(`================getUserId()---${v}`);
+    trace(`================getUserId()---${v}`);
     return v;
   }
 
@@ -78,26 +79,26 @@ export class UserModelProvide extends ChangeNotifier {
 
   getName(): string {
     const v = kv.text(K.name);
-    console.log(`================getName()---${v}`);
+    trace(`================getName()---${v}`);
     return v;
   }
 
   getMobile(): string {
     const v = kv.text(K.mobile);
-    console.log(`================getMobile()---${v}`);
+    trace(`================getMobile()---${v}`);
     return v;
   }
 
   /** The stored avatar address; the default avatar when none is stored (a stored "" stays ""). */
   getAvatarPath(): string {
     const v = kv.text(K.avatarUrl, ConstNet.avatar_url_default);
-    console.log(`================getAvatarPath()---${v}`);
+    trace(`================getAvatarPath()---${v}`);
     return v;
   }
 
   isLogin(): boolean {
     const v = kv.bool(K.isLogin);
-    console.log(`================getIsLogin()---${v}`);
+    trace(`================getIsLogin()---${v}`);
     return v;
   }
 
@@ -117,7 +118,7 @@ export class UserModelProvide extends ChangeNotifier {
         userName: kv.text(K.userName),
         name: kv.text(K.name),
         headUrl: kv.text(K.avatarUrl),
-        idCard: kv.text(K.idCard),
+        idCard: '',
         phone: kv.text(K.phone),
         userType: kv.text(K.userType),
         nickName: kv.text(K.nickName),
@@ -182,7 +183,7 @@ export class UserModelProvide extends ChangeNotifier {
     const mobile = args.mobile ?? stored.mobile;
     const userId = args.userId ?? stored.userId;
     const login = args.login ?? this.isLogin();
-    console.log(`========setUser()---${name}|====|${email}|---|${avatarPath}|=-=-=-=-|${login}`);
+    trace(`========setUser()---${name}|====|${email}|---|${avatarPath}|=-=-=-=-|${login}`);
     kv.putInt(K.userId, userId);
     kv.putText(K.name, name);
     kv.putText(K.mobile, mobile);
@@ -202,7 +203,8 @@ export class UserModelProvide extends ChangeNotifier {
     kv.putText(K.userName, info.userName);
     kv.putText(K.name, info.name);
     kv.putText(K.avatarUrl, info.headUrl);
-    kv.putText(K.idCard, info.idCard);
+    // the identity card number stays in memory only; a copy stored by an older version goes
+    kv.remove(K.idCard);
     kv.putText(K.phone, info.phone);
     kv.putText(K.userType, info.userType);
     kv.putText(K.nickName, info.nickName);

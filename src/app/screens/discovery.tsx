@@ -1,6 +1,5 @@
 import type { ScreenTable } from '@/core/screen-table';
 import { lazyScreen } from '../lazy-screen';
-import { placeholderPage } from '../placeholders';
 
 // Home and vehicle discovery. A screen not built yet is a placeholder ("敬请期待"); building it
 // replaces its line by `lazyScreen(() => import('@/features/…'), 'Name')`.
@@ -10,10 +9,12 @@ export const discoveryScreens = {
   RecommendVeh: lazyScreen(() => import('@/features/discovery/recommend-veh'), 'RecommendVeh'),
   SeriesConfig: lazyScreen(() => import('@/features/discovery/series-config'), 'SeriesConfig'),
   ServiceNetwork: lazyScreen(() => import('@/features/discovery/service-network'), 'ServiceNetwork'),
-  SearchVehHistory: placeholderPage('搜索'),
-  SearchPage: placeholderPage('商品搜索'),
-  MyRecommendPage: placeholderPage('我的推荐'),
-  VehicleServiceInfo: placeholderPage('车辆服务'),
-  AddVehicleInsurance: placeholderPage('车险'),
-  NoFindPage: placeholderPage('页面不存在'),
+  SearchVehHistory: lazyScreen(() => import('@/features/discovery/search-veh-history'), 'SearchVehHistory'),
+  SearchShopPage: lazyScreen(() => import('@/features/discovery/search-shop-page'), 'SearchShopPage'),
+  SearchPage: lazyScreen(() => import('@/features/discovery/search-page'), 'SearchPage'),
+  MyRecommendPage: lazyScreen(() => import('@/features/discovery/my-recommend-page'), 'MyRecommendPage'),
+  MyRecommendList: lazyScreen(() => import('@/features/discovery/my-recommend-list'), 'MyRecommendList'),
+  VehicleServiceInfo: lazyScreen(() => import('@/features/discovery/vehicle-service-info'), 'VehicleServiceInfo'),
+  AddVehicleInsurance: lazyScreen(() => import('@/features/discovery/add-vehicle-insurance'), 'AddVehicleInsurance'),
+  NoFindPage: lazyScreen(() => import('@/features/discovery/no-find-page'), 'NoFindPage'),
 } satisfies Partial<ScreenTable>;

@@ -1,6 +1,5 @@
 import type { ScreenTable } from '@/core/screen-table';
 import { lazyScreen } from '../lazy-screen';
-import { placeholderPage } from '../placeholders';
 
 // Orders and the staff workbench.
 export const orderScreens = {
@@ -12,7 +11,7 @@ export const orderScreens = {
   SendGoodsPage: lazyScreen(() => import('@/features/orders/send-goods-page'), 'SendGoodsPage'),
   SelectKuaidiPage: lazyScreen(() => import('@/features/orders/select-kuaidi-page'), 'SelectKuaidiPage'),
   WorkOrderPage: lazyScreen(() => import('@/features/orders/work-order-page'), 'WorkOrderPage'),
-  WorkOrderDetailPage: placeholderPage('维修保养订单'),
-  ToStoreSurePage: placeholderPage('确认到店'),
-  MaintainOrderDetail: placeholderPage('预约维修保养'),
+  WorkOrderDetailPage: lazyScreen(() => import('@/features/orders/work-order-detail-page'), 'WorkOrderDetailPage'),
+  ToStoreSurePage: lazyScreen(() => import('@/features/orders/to-store-sure-page'), 'ToStoreSurePage'),
+  MaintainOrderDetail: lazyScreen(() => import('@/features/orders/maintain-order-detail'), 'MaintainOrderDetail'),
 } satisfies Partial<ScreenTable>;

@@ -55,6 +55,27 @@ describe('personal registration', () => {
     expect(ports.send).toHaveBeenCalledTimes(2);
   });
 
+  it.each<[string, ReplyLike]>([
+    ['a success', { status: 'SUCCEED' }],
+    ['a refusal', { status: 'FAILED', extMessage: '验证码错误' }],
+  ])('%s that arrives after the screen closed changes nothing', async (_n, reply) => {
+    const answer = deferred<ReplyLike | undefined>();
+    const { ports, seq } = setup(() => answer.promise);
+    const run = seq.register('13812345678', '123456', 'secret1');
+    seq.dispose();
+    answer.resolve(reply);
+    await run;
+    expect(ports.toast).not.toHaveBeenCalled();
+    expect(ports.openLogin).not.toHaveBeenCalled();
+  });
+
+  it('a close before the request (StrictMode unmounts a screen once as it mounts) stops nothing sent later', async () => {
+    const { ports, seq } = setup(async () => ({ status: 'SUCCEED' }));
+    seq.dispose();
+    await seq.register('13812345678', '123456', 'secret1');
+    expect(ports.openLogin).toHaveBeenCalledTimes(1);
+  });
+
   it('a transport failure (already shown by the client) ends quietly', async () => {
     const { ports, seq } = setup(async () => undefined);
     await seq.register('13812345678', '123456', 'secret1');
@@ -197,6 +218,31 @@ describe('company registration, second step', () => {
     await seq.register('某公司', '9133');
     expect(ports.toast).toHaveBeenCalledWith(msg);
     expect(ports.openResult).not.toHaveBeenCalled();
+  });
+
+  it('an upload or registration reply after the screen closed changes nothing', async () => {
+    const stored = deferred<string>();
+    const answer = deferred<ReplyLike | undefined>();
+    const upload = vi.fn<CompanyPorts['upload']>().mockResolvedValueOnce('first.jpg').mockReturnValueOnce(stored.promise);
+    const { ports, seq } = setup({ upload, send: vi.fn<CompanyPorts['send']>(() => answer.promise) });
+    await seq.upload(file);
+    const late = seq.upload(file);
+    const run = seq.register('某公司', '9133');
+    seq.dispose();
+    stored.reject(new Error('413'));
+    answer.resolve({ status: 'SUCCEED' });
+    await Promise.all([late, run]);
+    expect(ports.toast).not.toHaveBeenCalled();
+    expect(ports.openResult).not.toHaveBeenCalled();
+  });
+
+  it('a close before the upload and the request (StrictMode remount) stops neither', async () => {
+    const { ports, seq } = setup();
+    seq.dispose();
+    await seq.upload(file);
+    await seq.register('某公司', '9133');
+    expect(seq.licencePath).toBe('group1/M00/licence.jpg');
+    expect(ports.openResult).toHaveBeenCalledTimes(1);
   });
 
   it('a second tap while the request runs sends nothing', async () => {

@@ -2,8 +2,10 @@
  * Personal registration: local checks, one request at a time, and the outcome. Only a "SUCCEED"
  * reply counts as registered; any other reply shows the back end's message and keeps the form.
  * A transport failure has been shown by the HTTP client already (the request resolves undefined).
+ * A reply that arrives after the screen closed changes nothing.
  */
 import { isSucceed, refusalText, type ReplyLike } from './reply';
+import { LatestRun } from '@/kit/latest-run';
 import { SingleFlight } from '@/kit/submit';
 
 export interface RegisterPorts {
@@ -19,6 +21,7 @@ export const REGISTER_REFUSED_TEXT = '注册失败，请稍后重试';
 
 export class RegisterSequence {
   private readonly flight = new SingleFlight();
+  private readonly runs = new LatestRun();
   /** The phone number registered by this form; sending it again would only be refused. */
   private registered: string | undefined;
 
@@ -32,8 +35,9 @@ export class RegisterSequence {
     if (this.flight.busy || phone === this.registered) return;
     if (!this.ports.check(phone, code, password)) return;
     await this.flight.run(async () => {
+      const current = this.runs.start();
       const reply = await this.ports.send(phone, code, password).catch(() => undefined);
-      if (!reply) return;
+      if (!reply || !current()) return;
       if (isSucceed(reply)) {
         this.registered = phone;
         this.ports.toast('注册成功请重新登陆');
@@ -42,5 +46,10 @@ export class RegisterSequence {
         this.ports.toast(refusalText(reply, REGISTER_REFUSED_TEXT));
       }
     });
+  }
+
+  /** The screen closed: a reply still on its way changes nothing. */
+  dispose(): void {
+    this.runs.cancel();
   }
 }

@@ -2,7 +2,7 @@
  * Personal registration: phone number, SMS code and password. "企业注册" leads to the company
  * registration; "立即登录" goes back to the screen below (normally the login screen).
  */
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { CheckForm } from '@/core/check-form';
 import { toast } from '@/core/http/toast';
@@ -25,6 +25,8 @@ export function RegisterPage() {
         openLogin: () => void openScreen('PasswordLoginPage', { isSkipLogin: false }),
       }),
   );
+  // a closed screen applies no late reply
+  useEffect(() => () => sequence.dispose(), [sequence]);
 
   return (
     <PictureFrame testId="register-page" backBar>

@@ -1,8 +1,10 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { openScreen } from '@/core/screen-table';
+import { openScreen, replaceScreen } from '@/core/screen-table';
 import { toast } from '@/core/http/toast';
 import { showCommonDialog } from '@/kit/common-dialog';
+import { FilteredInput } from '@/kit/filtered-input';
+import { digitsOnly } from '@/kit/input-filters';
 import { bookingStep } from './booking-reply';
 import type { BaseResult } from '@/core/http';
 import './bookings.css';
@@ -29,6 +31,33 @@ export function FormInput({ label, children }: { label: string; children: ReactN
   );
 }
 
+const PHONE = [digitsOnly];
+/** A mainland mobile number. */
+const PHONE_MAX = 11;
+
+/** The name and mobile-number rows of a booking form. */
+export function ContactInputs({ name, phone, onName, onPhone }: { name: string; phone: string; onName: (name: string) => void; onPhone: (phone: string) => void }) {
+  return (
+    <>
+      <FormInput label="姓名">
+        <FilteredInput className="bk-form__input" value={name} ariaLabel="姓名" placeholder="请输入姓名" onChange={onName} />
+      </FormInput>
+      <FormInput label="手机号">
+        <FilteredInput
+          className="bk-form__input"
+          value={phone}
+          ariaLabel="手机号"
+          placeholder="请输入手机号"
+          keyboardType="number"
+          maxLength={PHONE_MAX}
+          formatters={PHONE}
+          onChange={onPhone}
+        />
+      </FormInput>
+    </>
+  );
+}
+
 /** The offer to add a vehicle first, after the back end refused a booking for want of one. */
 export function showNoVehicleDialog(title: string): void {
   showCommonDialog(
@@ -45,7 +74,8 @@ export function showNoVehicleDialog(title: string): void {
 /** Acts on the reply to a booking: the result screen, the vehicle offer, or the refusal's text. */
 export async function afterBooking(reply: BaseResult, type: 1 | 2): Promise<void> {
   const step = bookingStep(reply);
-  if (step.kind === 'booked') void openScreen('TestDriveSucess', { type });
+  // the result takes the form's place: back from it must not return to the filled form
+  if (step.kind === 'booked') void replaceScreen('TestDriveSucess', { type });
   else if (step.kind === 'noVehicle') showNoVehicleDialog(step.title);
   else toast(step.message);
 }

@@ -22,6 +22,11 @@ export interface TaggedCity extends CityInfo {
   namePinyin: string;
 }
 
+/** A city's name as shown: a municipality's "市辖区" goes by its province's name. */
+export function shownCityName(cityName: string, provinceName: string): string {
+  return cityName === '市辖区' ? provinceName : cityName;
+}
+
 function number(v: unknown): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : 0;
 }
@@ -47,7 +52,7 @@ export function buildCityList(tree: readonly RegionProvince[], pinyinOf: (name: 
   const cities: TaggedCity[] = [];
   for (const province of tree) {
     for (const city of province.cityList ?? []) {
-      const name = city.name === '市辖区' ? province.name : city.name;
+      const name = shownCityName(city.name, province.name);
       const namePinyin = pinyinOf(name);
       cities.push({
         name,

@@ -15,9 +15,11 @@ import type { Stores } from '@/model/server-address-model';
 import type { VehicleSeriesDatail } from '@/model/veh-series-datial-model';
 import { cityCodeOf, provinceCodeOf } from './area-codes';
 import type { BookingTime } from './booking-days';
-import { afterBooking, FormInput, FormRow } from './booking-form-views';
+import { afterBooking, ContactInputs, FormRow } from './booking-form-views';
+import { shownCityName } from './city-list';
 import { DEALER_TITLE } from './store-region';
-import { phoneDigits, storedContact } from './contact-fields';
+import { storedContact } from './contact-fields';
+import { useAlive } from './use-alive';
 import './bookings.css';
 
 interface DealerStore {
@@ -29,9 +31,11 @@ interface DealerStore {
 }
 
 /** The first failing check of a test-drive booking, in the order the form tests them. */
-export function testDriveProblem(phone: string, name: string, time: BookingTime | null): string | undefined {
+export function testDriveProblem(phone: string, name: string, time: BookingTime | null, storeId: number | null): string | undefined {
   if (phone === '' || !isChinaPhoneLegal(phone)) return '手机号格式不正确';
   if (name === '') return '输入姓名的格式不正确';
+  // a series may come without its store; a booking needs a real one
+  if (!storeId) return '请选择门店';
   if (!time) return '请输入试驾时间';
   return undefined;
 }
@@ -56,7 +60,7 @@ export function SubscribeCommit({ series, storeId }: { series: VehicleSeriesData
     const code = series.cityCode ?? '';
     CityUtil.getCitiesModel(provinceCodeOf(code), cityCodeOf(code)).then(
       (found) => {
-        if (live && found.second) setCityName(found.second.first);
+        if (live && found.first && found.second) setCityName(shownCityName(found.second.first, found.first.first));
       },
       () => undefined,
     );
@@ -79,18 +83,30 @@ export function SubscribeCommit({ series, storeId }: { series: VehicleSeriesData
     if (picked) setTime(picked);
   };
 
+  const alive = useAlive();
   const submit = useSubmit(async () => {
-    const problem = testDriveProblem(phone, name, time);
-    if (problem || !time) {
+    const problem = testDriveProblem(phone, name, time, store.id);
+    if (problem || !time || !store.id) {
       Toast.show(problem ?? '');
       return;
     }
-    const reply = await ApiService.addTestDrive(series.seriesName ?? '', name, phone, store.id ?? 0, time.timeStamp, time.timetype);
-    await afterBooking(reply, 1);
+    const reply = await ApiService.addTestDrive(series.seriesName ?? '', name, phone, store.id, time.timeStamp, time.timetype);
+    if (alive()) await afterBooking(reply, 1);
   });
 
   return (
-    <PageFrame title="预约试乘试驾" testId="subscribe-commit-page" background="#fff">
+    <PageFrame
+      title="预约试乘试驾"
+      testId="subscribe-commit-page"
+      background="#fff"
+      bottom={
+        <div className="bk-form__bar">
+          <button type="button" className="bk-gold-button" aria-busy={submit.busy || undefined} onClick={() => void submit.run()}>
+            立即预约
+          </button>
+        </div>
+      }
+    >
       <div className="bk-form">
         <div className="bk-commit__picture">
           <ImageLoadViewConfig path={series.imageUrl} width="100%" height={200} fit="cover" borderRadius={8} />
@@ -111,25 +127,7 @@ export function SubscribeCommit({ series, storeId }: { series: VehicleSeriesData
           <RightOutline fontSize={14} color="#999" />
         </div>
         <FormRow label="试驾时间" value={time ? formatDateByYMD(time.timeStamp) : null} onTap={() => void chooseTime()} />
-        <FormInput label="姓名">
-          <input className="bk-form__input" value={name} aria-label="姓名" placeholder="请输入姓名" onChange={(e) => setName(e.target.value)} />
-        </FormInput>
-        <FormInput label="手机号">
-          <input
-            className="bk-form__input"
-            value={phone}
-            aria-label="手机号"
-            placeholder="请输入手机号"
-            type="tel"
-            inputMode="numeric"
-            onChange={(e) => setPhone(phoneDigits(e.target.value))}
-          />
-        </FormInput>
-        <div className="bk-form__submit">
-          <button type="button" className="bk-gold-button" aria-busy={submit.busy || undefined} onClick={() => void submit.run()}>
-            立即预约
-          </button>
-        </div>
+        <ContactInputs name={name} phone={phone} onName={setName} onPhone={setPhone} />
       </div>
     </PageFrame>
   );

@@ -108,7 +108,7 @@ export function BuyNewCar({ store, series, cityName: givenCity }: BuyNewCarProps
   };
 
   const switchStore = async () => {
-    lookup(ChangeBrandCodeProvide).clearData();
+    // the filter is dropped with the store it was for; closing the list without one keeps both
     const picked = storeOf(await openScreen('ChoicsServersAddress', { areaCode: area.provinceCode, cityCode: area.cityCode }));
     if (picked) showStore(picked, area);
   };

@@ -39,7 +39,7 @@ describe('dealer network paging', () => {
   it.each([
     ['with totals', true],
     ['without totals (the short page ends a phase)', false],
-  ])('a city of 12 stores, then the country from its first page, each store once (%s)', async (_, withTotal) => {
+  ])('a city of 12 stores, then the country from its first page, each store once (%s)', async (_label, withTotal) => {
     const b = backEnd(12, 9, { withTotal });
     const list = await loadAll(new DealerPager(city, b.fetch));
     const shown = ids(list.state.items);

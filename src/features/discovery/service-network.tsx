@@ -3,9 +3,11 @@ import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { openScreen } from '@/core/screen-table';
 import { logd } from '@/core/log';
+import { FilteredInput } from '@/kit/filtered-input';
 import { PageFrame } from '@/kit/page-frame';
 import { PagedList, usePagedList } from '@/kit/paged-list-view';
-import { ItemAddressNewView, openStorePage } from '@/kit/store-cards';
+import { ItemAddress2 } from '@/kit/item-address2';
+import { ItemPhone, openStorePage } from '@/kit/store-cards';
 import { rpx } from '@/platform/screen';
 import { DealerPager, type DealerQuery, type DealerRow, type FetchStores } from './dealer-pager';
 import { areaCodesOf, storedPositionTexts, usableCity } from './place';
@@ -79,13 +81,7 @@ export function ServiceNetwork() {
       >
         <div className="network-search__field" style={{ height: rpx(68) }}>
           <SearchOutline fontSize={16} color="#999" />
-          <input
-            type="search"
-            enterKeyHint="search"
-            placeholder="搜索全国网点"
-            value={typed}
-            onChange={(e) => setTyped(e.target.value)}
-          />
+          <FilteredInput search placeholder="搜索全国网点" value={typed} onChange={setTyped} />
         </div>
       </form>
       <PagedList
@@ -97,7 +93,9 @@ export function ServiceNetwork() {
             <NoStoreHeader />
           ) : (
             <div className="network-card" data-testid="network-store" role="button" onClick={() => openStorePage(row.store)}>
-              <ItemAddressNewView store={row.store} />
+              <ItemAddress2 store={row.store} onTap={() => openStorePage(row.store)} />
+              <div className="network-card__divider" />
+              <ItemPhone servicePhone={row.store.servicePhone} salePhone={row.store.salePhone} />
               {row.store.id != null && <SeriesStrip storeId={row.store.id} cache={cache} />}
             </div>
           )

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ACCOUNTS, faultOnce, lastData, signIn, withStandIn } from '@/api/standin-for-tests';
-import { HomeRequestError, homeSources, settleCall } from './home-sources';
+import { RefusedReplyError } from '@/api/call-styles';
+import { homeSources, settleCall } from './home-sources';
 
 vi.mock('@/core/http/native-toast', () => ({ presentNativeToast: vi.fn<(t: string) => void>() }));
 
@@ -21,12 +22,12 @@ describe('home sources on the stand-in', () => {
     ['a body that is no JSON', { kind: 'nonJson' as const }],
   ])('a banner request that fails with %s rejects', async (_name, fault) => {
     faultOnce('selHomeCfgList', fault);
-    await expect(homeSources('').config('CAROUSEL')).rejects.toBeInstanceOf(HomeRequestError);
+    await expect(homeSources('').config('CAROUSEL')).rejects.toBeInstanceOf(RefusedReplyError);
   });
 
   it('the dealer search has no error callback, yet a failure still ends it', async () => {
     faultOnce('lcVeh/queryVehDealer', { kind: 'failed', extMessage: 'x' });
-    await expect(homeSources('').dealers({ pageSize: 100 })).rejects.toBeInstanceOf(HomeRequestError);
+    await expect(homeSources('').dealers({ pageSize: 100 })).rejects.toBeInstanceOf(RefusedReplyError);
   });
 
   it('the dealer search sends the position as given and nulls for the rest', async () => {
@@ -68,11 +69,11 @@ describe('settleCall', () => {
         fail({ code: 0, message: 'late' } as never);
       }),
     ).resolves.toBe(1);
-    await expect(settleCall<number>(async () => undefined)).rejects.toBeInstanceOf(HomeRequestError);
+    await expect(settleCall<number>(async () => undefined)).rejects.toBeInstanceOf(RefusedReplyError);
     await expect(
       settleCall<number>(async () => {
         throw new Error('decode');
       }),
-    ).rejects.toBeInstanceOf(HomeRequestError);
+    ).rejects.toBeInstanceOf(RefusedReplyError);
   });
 });

@@ -2,10 +2,10 @@
  * The home tab's refresh sequence on the real back-end operations, the location start-up and the
  * key-value store.
  */
-import type { ErrorModel } from '@/core/http';
 import { SpUtil } from '@/core/sp-util';
 import { Utils } from '@/core/utils';
 import { ApiService } from '@/api/api-service';
+import { settle } from '@/api/settle';
 import type { HomeConfigList } from '@/model/home-config';
 import type { PanProductList } from '@/model/activer-model-list';
 import type { Stores } from '@/model/server-address-model';
@@ -15,38 +15,8 @@ import type { HomeData, HomeSources } from './home-refresh';
 export type HomeConfigSources = HomeSources<HomeConfigList, Stores, UserCouponList, PanProductList>;
 export type HomeConfigData = HomeData<HomeConfigList, Stores, UserCouponList, PanProductList>;
 
-/** A failed callback-style request: its error record, or none when it ended without a callback. */
-export class HomeRequestError extends Error {
-  constructor(readonly error?: ErrorModel) {
-    super(error?.message ?? 'request ended without a reply');
-    this.name = 'HomeRequestError';
-  }
-}
-
-/**
- * A callback-style call as a promise: the success callback resolves it, the error callback rejects
- * it, and so does a call that ends without either (an operation without an error callback, a reply
- * that does not decode), so that the sequence never waits for ever.
- */
-export function settleCall<T>(run: (ok: (value: T) => void, fail: (error: ErrorModel) => void) => Promise<void>): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    let done = false;
-    const ok = (value: T) => {
-      if (done) return;
-      done = true;
-      resolve(value);
-    };
-    const fail = (error?: ErrorModel) => {
-      if (done) return;
-      done = true;
-      reject(new HomeRequestError(error));
-    };
-    run(ok, fail).then(
-      () => fail(),
-      () => fail(),
-    );
-  });
-}
+/** A callback-style call as a promise; a refusal or a call that ends without a callback rejects. */
+export const settleCall = settle;
 
 /** The configured part of the name of the store to feature while no city is known ('' for none). */
 export function configuredDefaultStoreName(): string {

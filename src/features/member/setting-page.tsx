@@ -1,6 +1,6 @@
 /**
  * The settings "设置": feedback, the privacy page, the service agreement, the password change,
- * the cache clearing, the environment switch (debug builds only) and the log-out.
+ * the cache clearing, the test entries (debug builds only) and the log-out.
  */
 import { RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
@@ -70,9 +70,12 @@ export function SettingPage() {
       <MemberRow title="修改密码" onTap={() => void openScreen('ResetPasswordPage', { title: '修改密码' })} />
       <MemberRow title="清除本地缓存" onTap={() => void flight.run(askClearCache)} />
       {!import.meta.env.PROD && (
-        <div className="member-setting-test">
-          <IsTestSwitch />
-        </div>
+        <>
+          <MemberRow title="测试信息" onTap={() => void openScreen('TestDriveSucess', { type: 2 })} />
+          <div className="member-setting-test">
+            <IsTestSwitch />
+          </div>
+        </>
       )}
       <button type="button" className="member-logout" onClick={logout}>
         退出登录

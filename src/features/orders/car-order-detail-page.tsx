@@ -19,6 +19,7 @@ import { NoDataView } from '@/kit/loader-container';
 import { toastFailure } from '@/kit/failure-message';
 import { TextStyles } from '@/kit/styles';
 import { buyNowLine } from './buy-now-line';
+import { KvRow } from './kv-row';
 import { cartLines, goodsOfReply, lineTotal, linesTotal, type ConfirmLine } from './order-lines';
 import { OrderSubmission, type SubmissionPorts } from './order-submission';
 import './orders.css';
@@ -65,6 +66,18 @@ export function CarOrderDetailPage({ source }: CarOrderDetailPageProps) {
   const [addressKey, setAddressKey] = useState(0);
   const covered = useRef(false);
   const total = linesTotal(lines);
+
+  // the amounts on screen are those the order will be placed with
+  useEffect(() => {
+    let live = true;
+    submission
+      .preview()
+      .then((next) => live && setLines(next))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [submission]);
 
   // Back from the address form without an address on the card: the card loads the list again.
   useEffect(() => {
@@ -124,10 +137,10 @@ export function CarOrderDetailPage({ source }: CarOrderDetailPageProps) {
         lines.map((line) => <LineCard key={`${line.goodsId}|${line.specId}|${line.volumeType}|${line.colorType}`} line={line} />)
       )}
       <div className="orders-card orders-amounts">
-        <AmountRow label="商品总价" value={`￥${fenToYuanText(total)}`} />
-        <AmountRow label="运费" value="￥0.00" />
-        <AmountRow label="优惠金额" value="￥0.00" />
-        <AmountRow label="实付款" value={`￥${fenToYuanText(total)}`} />
+        <KvRow label="商品总价" value={`￥${fenToYuanText(total)}`} />
+        <KvRow label="运费" value="￥0.00" />
+        <KvRow label="优惠金额" value="￥0.00" />
+        <KvRow label="实付款" value={`￥${fenToYuanText(total)}`} />
       </div>
     </PageFrame>
   );
@@ -154,15 +167,6 @@ function LineCard({ line }: { line: ConfirmLine }) {
           </span>
         </div>
       </div>
-    </div>
-  );
-}
-
-function AmountRow({ label, value }: { label: string; value: string }) {
-  return (
-    <div className="orders-kv">
-      <span className="orders-kv__key">{label}</span>
-      <span className="orders-kv__value">{value}</span>
     </div>
   );
 }

@@ -24,6 +24,7 @@ import { LoaderState } from '@/core/enums';
 import { settle } from './calls';
 import { declineOrder, runOrderAction, type ActionOutcome } from './goods-order-actions';
 import { ACTION_LABELS, goodsTotals, mayDecline, orderAction } from './goods-order-rules';
+import { KvRow } from './kv-row';
 import { OrderGoodsRow } from './order-goods-row';
 import './orders.css';
 
@@ -81,9 +82,10 @@ export function GoodsOrderDetailPage({ orderId, orderNo, type, roles, order }: G
   }, [tracked, e?.shipNo, e?.shipCode]);
 
   const record = d ? loadedRecord(order, d) : null;
-  const action = record ? orderAction(record, type, roles) : null;
-  const decline = record ? mayDecline(record, type, roles) : false;
-  const showBar = loaded.loaderState !== LoaderState.Failed && (record === null || action !== null || decline);
+  // until the order has loaded, the buttons of the list's record show, switched off
+  const action = orderAction(record ?? order, type, roles);
+  const decline = mayDecline(record ?? order, type, roles);
+  const showBar = loaded.loaderState !== LoaderState.Failed && (action !== null || decline);
 
   const act = (run: () => Promise<ActionOutcome>) => {
     if (flight.busy) return;
@@ -108,14 +110,14 @@ export function GoodsOrderDetailPage({ orderId, orderNo, type, roles, order }: G
           取消订单
         </button>
       )}
-      {(action || !record) && (
+      {action && (
         <button
           type="button"
           className="orders-detail-bar__action"
-          disabled={!record || !action || busy}
-          onClick={() => record && action && act(() => runOrderAction(action, record, record.payable ?? 0))}
+          disabled={!record || busy}
+          onClick={() => record && act(() => runOrderAction(action, record, record.payable ?? 0))}
         >
-          {action ? ACTION_LABELS[action] : '加载中'}
+          {ACTION_LABELS[action]}
         </button>
       )}
     </div>
@@ -161,14 +163,14 @@ export function GoodsOrderDetailPage({ orderId, orderNo, type, roles, order }: G
             </div>
             <OrderGoods detail={d} />
             <div className="orders-detail__rows">
-              <Row label="商品总价" value={`￥${fenToYuanText(d.totalPrice)}`} />
-              <Row label="运费" value={`+￥${fenToYuanText(d.postFee)}`} red />
+              <KvRow label="商品总价" value={`￥${fenToYuanText(d.totalPrice)}`} />
+              <KvRow label="运费" value={`+￥${fenToYuanText(d.postFee)}`} red />
             </div>
             <div className="orders-detail__rows">
-              <Row label="订单编号" value={d.orderNo ?? ''} />
-              <Row label="创建时间" value={formatDateByStr(d.createTime)} />
-              {PAID.has(d.status ?? '') && <Row label="支付方式" value={(d.payType && ConstNet.payTypeMap.get(d.payType)) || ''} />}
-              {TRACKED.has(d.status ?? '') && <Row label="配送方式" value="快递配送" />}
+              <KvRow label="订单编号" value={d.orderNo ?? ''} />
+              <KvRow label="创建时间" value={formatDateByStr(d.createTime)} />
+              {PAID.has(d.status ?? '') && <KvRow label="支付方式" value={(d.payType && ConstNet.payTypeMap.get(d.payType)) || ''} />}
+              {TRACKED.has(d.status ?? '') && <KvRow label="配送方式" value="快递配送" />}
             </div>
           </div>
         )}
@@ -212,15 +214,6 @@ function OrderGoods({ detail }: { detail: ShopOrderDatial }) {
           </span>
         </div>
       )}
-    </div>
-  );
-}
-
-function Row({ label, value, red }: { label: string; value: string; red?: boolean }) {
-  return (
-    <div className="orders-kv">
-      <span className="orders-kv__key">{label}</span>
-      <span className={`orders-kv__value${red ? ' orders-red' : ''}`}>{value}</span>
     </div>
   );
 }

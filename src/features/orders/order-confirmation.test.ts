@@ -197,3 +197,23 @@ describe('placing the order', () => {
     expect(placedOrderNo({ status: 'SUCCEED', body: '2026122000000000001' })).toBe('2026122000000000001');
   });
 });
+
+describe('the amounts shown before the first tap', () => {
+  it('are those of the goods as they stand, so the first tap places the order', async () => {
+    const place = vi.fn<SubmissionPorts['place']>(async () => ({ status: 'SUCCEED', body: '7' }));
+    const p: SubmissionPorts = {
+      address: async () => new AddressList({ name: 'a', phone: '1', province: '2', city: '3', district: '4', detailAddress: '5' }),
+      goods: async () => [goods(501, [spec(5011, '红色', 'L')], { grp: 'PROGRESS' })],
+      place,
+      removeFromCart: () => undefined,
+      reloadCart: () => undefined,
+      pay: async () => false,
+      toast: () => undefined,
+      enterprise: () => false,
+    };
+    const s = new OrderSubmission([line('501', '5011', 2, 1990)], [], false, p);
+    expect((await s.preview())[0].price).toBe(990);
+    await s.submit();
+    expect(place.mock.calls[0][2]).toBe(1980);
+  });
+});

@@ -56,6 +56,18 @@ export class OrderSubmission {
     return this.flight.busy;
   }
 
+  /**
+   * Prices the lines as the goods stand now, for the screen to show before any tap; a failure or a
+   * goods that has gone changes nothing here (the submission reports it).
+   */
+  async preview(): Promise<ConfirmLine[]> {
+    if (this.lines.length === 0) return this.lines;
+    const goods = await this.ports.goods(this.lines.map((l) => l.goodsId));
+    const refreshed = refreshLines(this.lines, goods, this.ports.enterprise());
+    if (refreshed.kind === 'ok' && !this.flight.busy && this.orderNo === null) this.lines = refreshed.lines;
+    return this.lines;
+  }
+
   /** Resolves with what became of the tap; undefined when it was ignored (a run was under way). */
   submit(): Promise<SubmitOutcome | undefined> {
     return this.flight.run(() => this.run());

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PagedListController } from '@/kit/paged-list';
 import { WorkAppointMaintenanceMaintains } from '@/model/work-appointmaintenance-model';
 import { TestDriveStores } from '@/model/work-order';
+import { bookingAction, bookingView, payTypeText } from './maintain-booking';
 import { dateLine, filterLoader, settlementOf, withWorkState, workButtons } from './workbench-rules';
 
 // 2026-12-20 00:00 in China
@@ -64,5 +65,21 @@ describe('switching between 今天 and 全部订单', () => {
     expect(c.state.items).toEqual(['all-1', 'all-2']);
     expect(counts).toEqual([]);
     expect(c.state.hasMore).toBe(true);
+  });
+});
+
+describe('the customer’s maintenance detail', () => {
+  it.each([
+    ['a bill to pay', { status: 'D05', actualAmount: 118000 }, { text: '去支付', kind: 'pay', enabled: true }],
+    ['a bill of 0 cannot be paid', { status: 'D05', actualAmount: 0 }, { text: '去支付', kind: 'pay', enabled: false }],
+    ['a bill without an amount cannot be paid', { status: 'D05' }, { text: '去支付', kind: 'pay', enabled: false }],
+    ['a paid booking is rated', { status: 'D06' }, { text: '去评论', kind: 'rate', enabled: true }],
+    ['nothing once rated', { status: 'D07' }, null],
+  ])('%s', (_n, booking, action) => {
+    expect(bookingAction(bookingView(booking))).toEqual(action);
+  });
+
+  it('names the pay type of the booking, "在线支付" without one', () => {
+    expect([payTypeText('WECHAT'), payTypeText('CASH'), payTypeText(null), payTypeText('OTHER')]).toEqual(['微信支付', '现金支付', '在线支付', '在线支付']);
   });
 });

@@ -14,10 +14,14 @@ declare module '@/core/screen-table' {
     ServiceNetwork: Record<string, never>;
     /** The vehicle search with its kept words. */
     SearchVehHistory: Record<string, never>;
+    /** The vehicle search results for a series name. */
+    SearchShopPage: { searchText: string };
     /** The goods search. */
     SearchPage: Record<string, never>;
     /** The member's referrals (tab `index`). */
     MyRecommendPage: { index: number };
+    /** The member's referrals as a page of its own (after a referral was sent). */
+    MyRecommendList: Record<string, never>;
     /** The service reminders of the default vehicle. */
     VehicleServiceInfo: Record<string, never>;
     AddVehicleInsurance: Record<string, never>;

@@ -1,3 +1,4 @@
+import type { MaintainDataMaintains } from '@/model/maintain-data-model';
 import type { ProductOrderList } from '@/model/order-list-model';
 import type { WorkAppointMaintenanceMaintains } from '@/model/work-appointmaintenance-model';
 
@@ -29,9 +30,9 @@ declare module '@/core/screen-table' {
     /** The arrival confirmation "确认到店"; closes with `TwoModel(orderNo, "D04")`. */
     ToStoreSurePage: { id: number; orderNo: string; phone: string; licensePlate: string; vin: string };
     /**
-     * The customer's maintenance booking detail (a `Maintains` record); closes with what its rating
+     * The customer's maintenance booking detail; closes with true once paid, or with what its rating
      * screen closed with.
      */
-    MaintainOrderDetail: { booking: unknown };
+    MaintainOrderDetail: { booking: MaintainDataMaintains };
   }
 }

@@ -1,0 +1,64 @@
+/** The customer's bookings of one type: "预约试乘试驾" (1) or "预约维修保养" (2), with their cancellation. */
+import { useState } from 'react';
+import { toast } from '@/core/http/toast';
+import { openScreen } from '@/core/screen-table';
+import { showCommonDialog } from '@/kit/common-dialog';
+import { LoaderContainer } from '@/kit/loader-container';
+import { PageFrame } from '@/kit/page-frame';
+import { SingleFlight } from '@/kit/submit';
+import { useLoad } from '@/kit/use-load';
+import { cancelBooking, loadBookings, stateChange, withState, type BookingRow } from './booking-lists';
+import { BookingRowView } from './booking-row';
+import './bookings.css';
+
+export function bookingListTitle(type: number): string {
+  return type === 1 ? '预约试乘试驾' : '预约维修保养';
+}
+
+export function TestDriveDetail({ type }: { type: number }) {
+  const list = useLoad(() => loadBookings(type), [type], { isEmpty: (rows) => rows.length === 0 });
+  const [cancelling] = useState(() => new SingleFlight());
+
+  const open = async (row: BookingRow) => {
+    const result =
+      row.type === 1
+        ? await openScreen('TestDriveDetailPage', { booking: row.booking })
+        : await openScreen('MaintainOrderDetail', { booking: row.booking });
+    const change = stateChange(result);
+    if (change) list.update((rows) => withState(rows, change.orderNo, change.status));
+    // a detail that paid or otherwise moved the booking on closes with true
+    else if (result === true) void list.reload();
+  };
+
+  const cancel = (row: BookingRow) =>
+    showCommonDialog(
+      '温馨提示',
+      (dialog) => dialog.close(),
+      (dialog) => {
+        dialog.close();
+        void cancelling.run(async () => {
+          try {
+            await cancelBooking(row);
+          } catch {
+            toast('取消失败');
+            return;
+          }
+          toast('取消成功');
+          await list.reload();
+        });
+      },
+      { content: '确定取消订单吗？' },
+    );
+
+  return (
+    <PageFrame title={bookingListTitle(type)} testId="booking-list-page">
+      <LoaderContainer loaderState={list.loaderState} onReload={() => void list.reload()}>
+        <div className="bk-list">
+          {(list.data ?? []).map((row) => (
+            <BookingRowView key={`${row.type}-${row.booking.id}`} row={row} onOpen={() => void open(row)} onCancel={() => cancel(row)} />
+          ))}
+        </div>
+      </LoaderContainer>
+    </PageFrame>
+  );
+}

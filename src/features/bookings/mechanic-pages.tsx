@@ -1,0 +1,68 @@
+/** The two small choices of the maintenance form: the store's mechanic and the service type. */
+import { Checkbox } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { ApiService } from '@/api/api-service';
+import { LoaderContainer } from '@/kit/loader-container';
+import { PageFrame } from '@/kit/page-frame';
+import { useLoad } from '@/kit/use-load';
+import { useEntry } from '@/platform/page-stack';
+import { mechanicsOfBody, SERVICE_TYPES, type ServiceType } from './maintenance-form';
+import './bookings.css';
+
+/** A ticked box shows for a moment before the choice closes the screen. */
+const TICK_MS = 300;
+
+async function mechanicsOf(oid: number): Promise<string[]> {
+  const reply = await ApiService.queryMaintainceName(oid);
+  const names = reply.status === 'SUCCEED' ? mechanicsOfBody(reply.body) : undefined;
+  if (!names) throw new Error(reply.extMessage || 'no mechanics');
+  return names;
+}
+
+function ChoiceRow({ name, ticked, onTap }: { name: string; ticked: boolean; onTap: () => void }) {
+  return (
+    <div className="bk-choice__row" role="button" aria-label={name} aria-pressed={ticked} onClick={onTap}>
+      <span className="bk-choice__name">{name}</span>
+      <Checkbox checked={ticked} style={{ '--icon-size': '20px', '--adm-color-primary': '#9B7F49' } as React.CSSProperties} />
+    </div>
+  );
+}
+
+export function Maintainer({ id }: { id: number }) {
+  const { close } = useEntry<{ name: string }>();
+  const mechanics = useLoad(() => mechanicsOf(id), [id], { isEmpty: (list) => list.length === 0 });
+  const [selected, setSelected] = useState('');
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const pick = (name: string) => {
+    if (timer.current) return;
+    setSelected(name);
+    timer.current = setTimeout(() => close({ name }), TICK_MS);
+  };
+
+  return (
+    <PageFrame title="选择维修人员" testId="maintainer-page" background="#fff">
+      <LoaderContainer loaderState={mechanics.loaderState} onReload={() => void mechanics.reload()}>
+        <div className="bk-choice">
+          {(mechanics.data ?? []).map((name) => (
+            <ChoiceRow key={name} name={name} ticked={name === selected} onTap={() => pick(name)} />
+          ))}
+        </div>
+      </LoaderContainer>
+    </PageFrame>
+  );
+}
+
+export function MaintenanceType({ type }: { type: number | null }) {
+  const { close } = useEntry<ServiceType>();
+  return (
+    <PageFrame title="选择服务类型" testId="maintenance-type-page" background="#fff">
+      <div className="bk-choice">
+        {SERVICE_TYPES.map((t) => (
+          <ChoiceRow key={t.type} name={t.name} ticked={t.type === type} onTap={() => close({ ...t })} />
+        ))}
+      </div>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,111 @@
+// Paying an order or a service bill: the payment parameters, the SDKs' answers and their
+// confirmation by the back end, which alone says whether an order is paid.
+import { ApiService } from '@/api/api-service';
+import { BaseResult, type ErrorModel } from '@/core/http';
+import type { MaintainDataMaintains } from '@/model/maintain-data-model';
+import type { AlipayResult } from '@/platform/alipay';
+import type { WeChatPayRequest } from '@/platform/wechat-pay';
+
+export type PayType = 'ALIPAY' | 'WECHAT';
+
+/** What a payment SDK said: paid, unsure (being processed, unknown), or not paid. */
+export type SdkAnswer = 'paid' | 'unsure' | 'notPaid';
+
+/** Alipay: "9000" paid; "8000" (processing) and "6004" (unknown) unsure; anything else not paid. */
+export function alipayAnswer(result: AlipayResult): SdkAnswer {
+  const status = result.resultStatus;
+  if (status === '9000') return 'paid';
+  if (status === '8000' || status === '6004') return 'unsure';
+  return 'notPaid';
+}
+
+/** WeChat: errCode 0 paid; no answer at all unsure; any other code not paid. */
+export function wechatAnswer(errCode: number | undefined): SdkAnswer {
+  if (errCode === 0) return 'paid';
+  if (errCode === undefined) return 'unsure';
+  return 'notPaid';
+}
+
+export type PaymentParams = { ok: true; body: string } | { ok: false; message: string };
+
+/** The payment parameters of an `orderPayment` reply; only a "SUCCEED" reply with a body carries them. */
+export function paymentParams(replyText: string): PaymentParams {
+  let reply: BaseResult;
+  try {
+    reply = BaseResult.fromText(replyText);
+  } catch {
+    return { ok: false, message: '创建支付订单失败' };
+  }
+  if (reply.status !== 'SUCCEED') return { ok: false, message: reply.extMessage?.trim() || '创建支付订单失败' };
+  const body = reply.body?.trim() ?? '';
+  return body === '' ? { ok: false, message: '创建支付订单失败' } : { ok: true, body };
+}
+
+/** The WeChat payment request of a body; undefined when the body does not hold one. */
+export function wechatRequestOf(body: string): WeChatPayRequest | undefined {
+  let v: Record<string, unknown>;
+  try {
+    const parsed: unknown = JSON.parse(body);
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
+    v = parsed as Record<string, unknown>;
+  } catch {
+    return undefined;
+  }
+  const texts = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'sign'].map((k) => v[k]);
+  if (!texts.every((t) => typeof t === 'string' && t !== '')) return undefined;
+  if (typeof v.timestamp !== 'string' || !/^\d+$/.test(v.timestamp)) return undefined;
+  const [appId, partnerId, prepayId, packageValue, nonceStr, sign] = texts as string[];
+  return { appId, partnerId, prepayId, packageValue, nonceStr, timeStamp: Number.parseInt(v.timestamp, 10), sign };
+}
+
+/** A payment string as debug output may show it: its start and length, never the whole. */
+export function maskedPayment(text: string): string {
+  return `${text.slice(0, 8)}…(${text.length})`;
+}
+
+function callbackPromise<T>(start: (ok: (v: T) => void, err: (e: ErrorModel) => void) => Promise<void>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    start(resolve, (e) => reject(new Error(e.message ?? 'refused'))).catch(reject);
+  });
+}
+
+/**
+ * Whether the back end has the order as paid: a service bill of the customer's maintenance
+ * bookings once it left "D05", a goods order once it left "WAITPAY" (and was not closed).
+ */
+export async function orderPaid(orderNum: string): Promise<boolean> {
+  const bills = await callbackPromise<MaintainDataMaintains[]>((ok, err) => ApiService.queryMaintainList(err, (d) => ok(d.maintains ?? [])));
+  const bill = bills.find((m) => m.orderNo === orderNum);
+  if (bill) return bill.status === 'D06' || bill.status === 'D07';
+  const order = await callbackPromise<{ status: string | null }>((ok, err) => ApiService.getOrderDetail(null, orderNum, err, ok));
+  return order.status != null && !['WAITPAY', 'CLOSE', 'CANCEL'].includes(order.status);
+}
+
+export type PaymentEnd = 'paid' | 'pending' | 'notPaid';
+
+/** Waits before each question to the back end: a payment provider may tell it a moment late. */
+export const CONFIRM_WAITS_MS: readonly number[] = [0, 1000, 2000];
+
+/**
+ * Turns an SDK's answer into the end of a payment. Only the back end confirms a payment: "paid" and
+ * "unsure" ask it (a few times), "notPaid" does not. Paid by the SDK but not yet known to the back
+ * end is still pending; unsure and not known is not paid.
+ */
+export async function confirmPayment(
+  answer: SdkAnswer,
+  isPaid: () => Promise<boolean>,
+  { waits = CONFIRM_WAITS_MS, sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms)) } = {},
+): Promise<PaymentEnd> {
+  if (answer === 'notPaid') return 'notPaid';
+  let answered = false;
+  for (const ms of waits) {
+    if (ms > 0) await sleep(ms);
+    try {
+      if (await isPaid()) return 'paid';
+      answered = true;
+    } catch {
+      // asked again after the next wait
+    }
+  }
+  return answer === 'paid' || !answered ? 'pending' : 'notPaid';
+}

@@ -1,0 +1,105 @@
+/** The service rating "填写评价" of a finished maintenance visit: technical level, attitude and a suggestion. */
+import { useState } from 'react';
+import { ApiService } from '@/api/api-service';
+import { RefusedReplyError } from '@/api/call-styles';
+import { FilteredInput } from '@/kit/filtered-input';
+import { Glyphs, Icon } from '@/kit/icons';
+import { PageFrame } from '@/kit/page-frame';
+import { useSubmit } from '@/kit/submit';
+import { TwoModel } from '@/model/common-model';
+import type { MaintainDataMaintains } from '@/model/maintain-data-model';
+import { useEntry } from '@/platform/page-stack';
+import { rpx } from '@/platform/screen';
+import './bookings.css';
+
+const LEVELS = [
+  { level: 1, label: '非常差', icon: Glyphs.rateBad },
+  { level: 2, label: '一般', icon: Glyphs.rateFair },
+  { level: 3, label: '超赞', icon: Glyphs.rateGreat },
+] as const;
+
+/** Sends a rating; rejects when it was refused or did not get through. */
+export function sendRating(orderNo: string, content: string, techLevel: number, serivceLevel: number): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    ApiService.addMaintainComment(
+      '1',
+      orderNo,
+      '1',
+      content,
+      techLevel,
+      serivceLevel,
+      (e) => reject(new RefusedReplyError('lcComment/addComment', 'FAILED', e.message ?? '')),
+      resolve,
+    ).catch(reject);
+  });
+}
+
+function LevelRow({ title, value, onChange }: { title: string; value: number; onChange: (level: number) => void }) {
+  return (
+    <div className="bk-assess__row" role="radiogroup" aria-label={title}>
+      <div className="bk-assess__row-title">{title}</div>
+      <div className="bk-assess__levels">
+        {LEVELS.map((l) => {
+          const on = l.level === value;
+          return (
+            <button
+              key={l.level}
+              type="button"
+              role="radio"
+              aria-checked={on}
+              aria-label={`${title}${l.label}`}
+              className="bk-assess__level"
+              style={{ width: rpx(180), color: on ? '#9B7F49' : '#999999' }}
+              onClick={() => onChange(l.level)}
+            >
+              <Icon icon={l.icon} size={rpx(45)} />
+              <span>{l.label}</span>
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+export function WriteAssess({ booking }: { booking: MaintainDataMaintains }) {
+  const { close } = useEntry<TwoModel<string, string>>();
+  const [techLevel, setTechLevel] = useState(3);
+  const [serviceLevel, setServiceLevel] = useState(3);
+  const [content, setContent] = useState('');
+  const orderNo = booking.orderNo ?? '';
+
+  const commit = useSubmit(
+    async () => {
+      await sendRating(orderNo, content, techLevel, serviceLevel);
+      close(new TwoModel(orderNo, 'D07'));
+    },
+    { failureText: '评价失败，请稍后重试' },
+  );
+
+  return (
+    <PageFrame title="填写评价" testId="write-assess-page" background="#fff">
+      <div className="bk-assess">
+        <div className="bk-assess__mechanic">
+          <div className="bk-assess__mechanic-name" style={{ fontSize: rpx(40) }}>
+            {booking.maintainceName ?? ''}
+          </div>
+          <div className="bk-assess__mechanic-label">维修人员</div>
+        </div>
+        <LevelRow title="技术水平" value={techLevel} onChange={setTechLevel} />
+        <LevelRow title="服务态度" value={serviceLevel} onChange={setServiceLevel} />
+        <FilteredInput
+          className="kit-bare-field bk-assess__text"
+          placeholder="在此输入您的建议"
+          value={content}
+          onChange={setContent}
+          autoSize={{ minRows: 3, maxRows: 5 }}
+          ariaLabel="建议"
+        />
+        <button type="button" className="bk-assess__send" aria-busy={commit.busy || undefined} onClick={() => void commit.run()}>
+          立即评价
+        </button>
+      </div>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,68 @@
+import { UserOutline } from 'antd-mobile-icons';
+import { ApiService } from '@/api/api-service';
+import { Button } from '@/kit/button';
+import type { PageLoader } from '@/kit/paged-list';
+import { PageFrame } from '@/kit/page-frame';
+import { PagedList, usePagedList } from '@/kit/paged-list-view';
+import { CircleButton } from '@/kit/small-views';
+import type { Recommends } from '@/model/my-recommend-list-model';
+import { rpx } from '@/platform/screen';
+import { referralState } from './referral';
+import './discovery.css';
+
+const loadReferrals: PageLoader<Recommends> = async (pageIndex) => {
+  const reply = await ApiService.getRecommendList(pageIndex);
+  // no reply, or a refused one: the page failed (asked again), never an empty list
+  if (!reply) throw new Error('referrals: no list');
+  return { items: reply.recommends ?? [], total: reply.page?.totalCount ?? undefined };
+};
+
+function ItemRecommend({ item }: { item: Recommends }) {
+  const state = referralState(item.status);
+  return (
+    <div className="referral-row" data-testid="referral" style={{ padding: `${rpx(20)}px 0` }}>
+      <CircleButton icon={<UserOutline fontSize={30} color="#fff" />} size={50} color="#d7c076" />
+      <div className="referral-row__who">
+        <div>{item.name ?? ''}</div>
+        <div className="disc-grey" style={{ fontSize: rpx(26) }}>
+          {item.phone ?? ''}
+        </div>
+      </div>
+      {state && (
+        <div className="referral-row__state" style={{ color: state.color }}>
+          <div>{state.text}</div>
+          {state.note && <div style={{ fontSize: rpx(26) }}>{state.note}</div>}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The member's referrals with their states; as a tab of the referral page or a page of its own. */
+export function MyRecommendList({ isTab = false }: { isTab?: boolean }) {
+  const [state, controller] = usePagedList(loadReferrals);
+  const list = (
+    <PagedList
+      state={state}
+      controller={controller}
+      className="referral-list"
+      itemKey={(r, i) => `${r.phone}-${i}`}
+      renderItem={(r) => <ItemRecommend item={r} />}
+      emptyView={
+        <div className="kit-face" data-testid="referrals-empty">
+          <div style={{ color: '#999', fontSize: 16 }}>暂无推荐记录</div>
+          <div style={{ height: 12 }} />
+          <Button width={110} height={30} halfRadius onPressed={() => void controller.firstLoad()}>
+            <span style={{ fontSize: 14 }}>重新加载</span>
+          </Button>
+        </div>
+      }
+    />
+  );
+  if (isTab) return list;
+  return (
+    <PageFrame title="推荐列表" testId="recommend-list" background="#fff" scroll={false}>
+      {list}
+    </PageFrame>
+  );
+}

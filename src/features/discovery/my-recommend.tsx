@@ -1,0 +1,110 @@
+import { useState, type ReactNode } from 'react';
+import { ApiService } from '@/api/api-service';
+import { Toast } from '@/core/overlay-toast';
+import { openScreen } from '@/core/screen-table';
+import { SpKeys } from '@/core/sp-keys';
+import { SpUtil } from '@/core/sp-util';
+import { FilteredInput } from '@/kit/filtered-input';
+import { digitsOnly } from '@/kit/input-filters';
+import { useSubmit } from '@/kit/submit';
+import { rpx } from '@/platform/screen';
+import { lookup } from '@/state/change-notifier';
+import { UserModelProvide } from '@/state/user-model-provide';
+import type { VehicleModels } from '@/model/vehicle-model';
+import { referralOutcome, referralProblem } from './referral';
+import { askToAddVehicle } from './vehicle-needed';
+import giftText from './images/gift-text.svg';
+import './discovery.css';
+
+const DIGITS = [digitsOnly];
+
+function InfoRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="referral-field">
+      <span className="referral-field__label">{label}</span>
+      <span className="referral-field__value">{value}</span>
+    </div>
+  );
+}
+
+function InputRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <label className="referral-field">
+      <span className="referral-field__label" style={{ width: rpx(140) }}>
+        {label}
+      </span>
+      {children}
+    </label>
+  );
+}
+
+/** The referral form: the member's own details, and the name, phone and model of the buyer. */
+export function MyRecommend() {
+  const [vehicle, setVehicle] = useState<VehicleModels | null>(() => lookup(UserModelProvide).getDefaultVehicle());
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [intentionModel, setIntentionModel] = useState('');
+
+  const send = useSubmit(async () => {
+    const problem = referralProblem({ name, phone, intentionModel });
+    if (problem) {
+      Toast.show(problem);
+      return;
+    }
+    // the referral goes with the member's own vehicle: none yet, ask for one first
+    let own = vehicle;
+    if (own?.vehicleId == null) {
+      own = await askToAddVehicle();
+      setVehicle(own);
+      if (own?.vehicleId == null) return;
+    }
+    const outcome = referralOutcome(await ApiService.addRecommend(name.trim(), phone, intentionModel, own.vehicleId));
+    if (outcome.sent) {
+      // a referral taken is done: coming back to the form must not send the same buyer again
+      setName('');
+      setPhone('');
+      setIntentionModel('');
+      Toast.show('推荐成功');
+      void openScreen('MyRecommendList');
+    } else if (outcome.message) {
+      Toast.show(outcome.message);
+    }
+  });
+
+  return (
+    <div className="referral-form" data-testid="recommend-form">
+      <img src={giftText} alt="" className="referral-form__picture" style={{ height: rpx(364) }} />
+      <div className="referral-form__title">您的信息</div>
+      <InfoRow label="姓名或账号*" value={SpUtil.getString(SpKeys.name)} />
+      <InfoRow label="车牌或底盘号*" value={vehicle?.licensePlate ?? ''} />
+      <InfoRow label="联系方式*" value={SpUtil.getString(SpKeys.phone)} />
+      <div className="referral-form__title">推荐意向购车客户信息</div>
+      <InputRow label="姓名">
+        <FilteredInput className="kit-bare-field referral-field__input" placeholder="请输入" value={name} onChange={setName} />
+      </InputRow>
+      <InputRow label="联系方式">
+        <FilteredInput
+          className="kit-bare-field referral-field__input"
+          placeholder="请输入"
+          keyboardType="phone"
+          maxLength={11}
+          value={phone}
+          onChange={setPhone}
+          formatters={DIGITS}
+        />
+      </InputRow>
+      <InputRow label="意向车型">
+        <FilteredInput
+          className="kit-bare-field referral-field__input"
+          placeholder="请输入（非必填）"
+          value={intentionModel}
+          onChange={setIntentionModel}
+         
+        />
+      </InputRow>
+      <button type="button" className="referral-send" disabled={send.busy} onClick={() => void send.run()}>
+        立即推荐
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+import { isChinaPhoneLegal } from '@/core/input-checks';
+import type { BaseResult } from '@/core/http';
+
+export interface ReferralForm {
+  name: string;
+  phone: string;
+  intentionModel: string;
+}
+
+/** The first check the form fails, as its message; null when it may be sent. */
+export function referralProblem(form: ReferralForm): string | null {
+  if (form.phone === '' || !isChinaPhoneLegal(form.phone)) return '手机号格式不正确';
+  if (form.name.trim() === '') return '输入姓名的格式不正确';
+  return null;
+}
+
+/** What a referral reply means: sent, refused with the back end's text, or no reply at all. */
+export function referralOutcome(reply: BaseResult | undefined): { sent: true } | { sent: false; message: string | null } {
+  if (!reply) return { sent: false, message: null };
+  if (reply.status === 'SUCCEED') return { sent: true };
+  const text = (reply.extMessage ?? '').trim() || (reply.errorCode ?? '').trim();
+  return { sent: false, message: text || '推荐失败' };
+}
+
+/** The state text of a referral and its colour; a second green line once it was sold. */
+export function referralState(status: string | null | undefined): { text: string; color: string; note?: string } | null {
+  switch (status) {
+    case '1':
+      return { text: '已提交', color: '#333333' };
+    case '2':
+      return { text: '跟进中', color: '#333333' };
+    case '3':
+      return { text: '已成交', color: '#42D275', note: '优惠卷已发放' };
+    case '4':
+      return { text: '未成交', color: '#333333' };
+    default:
+      return null;
+  }
+}

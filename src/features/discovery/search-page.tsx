@@ -1,0 +1,103 @@
+import { useEffect, useRef, useState } from 'react';
+import { ApiService } from '@/api/api-service';
+import { FilterData } from '@/core/filter-data';
+import { Toast } from '@/core/overlay-toast';
+import { navigateTo } from '@/core/screen-table';
+import { ImageLoadViewConfig } from '@/kit/image-load-view';
+import { LightTheme } from '@/kit/light-theme';
+import { fenToYuanText } from '@/kit/number-text';
+import type { PageLoader } from '@/kit/paged-list';
+import { PagedList, usePagedList } from '@/kit/paged-list-view';
+import type { ProductList } from '@/model/product-model-list';
+import { useEntry } from '@/platform/page-stack';
+import { rpx, rpxh } from '@/platform/screen';
+import { SearchAppBar } from './search-bar';
+import { TYPING_PAUSE_MS } from './search-shop-page';
+import './discovery.css';
+
+function goodsLoader(title: string): PageLoader<ProductList> {
+  if (title === '') return async () => ({ items: [], last: true });
+  return async (pageIndex) => {
+    const reply = await ApiService.selProductList(pageIndex, title);
+    return { items: reply.productList ?? [], total: reply.page?.totalCount ?? undefined };
+  };
+}
+
+/** The goods page route of a result, with its display price in fen. */
+export function goodsRoute(goods: { id?: number | null; newPrice?: number | null }): string {
+  return `/detail?id=${encodeURIComponent(String(goods.id ?? ''))}&nomalPrice=${Math.round(goods.newPrice ?? 0)}`;
+}
+
+function GoodsRow({ goods }: { goods: ProductList }) {
+  FilterData.allgoodsDataFilter(goods);
+  return (
+    <div className="goods-row" role="button" data-testid="goods-result" onClick={() => void navigateTo(goodsRoute(goods))}>
+      <div className="goods-row__picture">
+        <ImageLoadViewConfig path={goods.picPath ?? ''} width="100%" height={rpxh(180)} fit="cover" borderRadius={5} />
+      </div>
+      <div className="goods-row__text">
+        <div className="goods-row__title" style={{ fontSize: rpx(28) }}>
+          {goods.title ?? ''}
+        </div>
+        <div className="goods-row__prices">
+          <span className="disc-price" style={{ fontSize: 18, fontWeight: 700 }}>
+            ￥{fenToYuanText(goods.newPrice)}
+          </span>
+          <span className="goods-row__old">￥{fenToYuanText(goods.oldPrice)}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The goods search of the mall: goods on shelf whose names match, ten a page. */
+export function SearchPage() {
+  const { close } = useEntry();
+  const [text, setText] = useState('');
+  const [searched, setSearched] = useState('');
+  const [state, controller] = usePagedList(goodsLoader(''));
+  const typing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(typing.current), []);
+
+  const type = (value: string) => {
+    setText(value);
+    clearTimeout(typing.current);
+    // an emptied field sends nothing and keeps the last results
+    if (value.trim() === '') return;
+    typing.current = setTimeout(() => {
+      setSearched(value);
+      void controller.setLoader(goodsLoader(value));
+    }, TYPING_PAUSE_MS);
+  };
+
+  return (
+    <LightTheme>
+      <div className="disc-screen" data-testid="goods-search" style={{ background: '#fff' }}>
+        <SearchAppBar
+          value={text}
+          onChange={type}
+          autoFocus
+          placeholder="请输入要搜索的商品名称"
+          onSubmit={() => {
+            if (text.trim() === '') Toast.show('请输入要搜索的商品名称');
+          }}
+          trailing={
+            <button type="button" className="disc-text-button" onClick={() => close()}>
+              取消
+            </button>
+          }
+        />
+        {searched !== '' && (
+          <PagedList
+            state={state}
+            controller={controller}
+            className="goods-results"
+            itemKey={(g, i) => g.id ?? i}
+            renderItem={(g) => <GoodsRow goods={g} />}
+          />
+        )}
+      </div>
+    </LightTheme>
+  );
+}

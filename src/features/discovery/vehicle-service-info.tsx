@@ -1,0 +1,92 @@
+import { useEffect, useState } from 'react';
+import { ApiService } from '@/api/api-service';
+import { formatDate } from '@/core/date-format';
+import { LoaderState } from '@/core/enums';
+import { LoaderContainer } from '@/kit/loader-container';
+import { PageFrame } from '@/kit/page-frame';
+import { useLoad } from '@/kit/use-load';
+import type { VehicleServiceModel } from '@/model/vehicle-service-info';
+import { useEntry } from '@/platform/page-stack';
+import { rpx } from '@/platform/screen';
+import { lookup } from '@/state/change-notifier';
+import { UserModelProvide } from '@/state/user-model-provide';
+import { callbackCall } from './callback-call';
+import { reminderRows, type ReminderRow } from './reminders';
+import { askToAddVehicle } from './vehicle-needed';
+import emptyReminders from './images/empty-reminders.svg';
+import './discovery.css';
+
+function Reminder({ row }: { row: ReminderRow }) {
+  return (
+    <div className="reminder" data-testid="reminder">
+      <div className="reminder__title">
+        {row.label}
+        {'  '}
+        {formatDate(new Date(row.due), ['yyyy', '年', 'mm', '月', 'dd', '日'])}
+      </div>
+      <div style={{ height: 8 }} />
+      <div className="reminder__line">
+        <span className={row.overdue ? 'reminder__overdue' : undefined}>{row.text}</span>
+        {row.soon && <span className="reminder__badge">即将到期，请注意更新</span>}
+      </div>
+    </div>
+  );
+}
+
+function EmptyReminders() {
+  return (
+    <div className="kit-face" data-testid="reminders-empty">
+      <img src={emptyReminders} width={rpx(320)} height={rpx(200)} alt="" />
+      <div style={{ height: 36 }} />
+      <div style={{ color: '#999', fontSize: 16 }}>暂无相关提醒！</div>
+    </div>
+  );
+}
+
+/** "提醒服务": the maintenance, insurance and annual-inspection dates of the default vehicle. */
+export function VehicleServiceInfo() {
+  const { close } = useEntry();
+  const [vehicleId, setVehicleId] = useState<number | null>(() => lookup(UserModelProvide).getDefaultVehicle()?.vehicleId ?? null);
+  // the rows are worked out when the reply comes, against the time it came
+  const load = useLoad<ReminderRow[] | null>(
+    async () =>
+      vehicleId == null
+        ? null
+        : reminderRows(
+            await callbackCall<VehicleServiceModel>('lcVeh/queryVehSer', (ok, err) => ApiService.vehicleServiceInfo(vehicleId, err, ok)),
+            Date.now(),
+          ),
+    [vehicleId],
+    { isEmpty: (rows) => rows !== null && rows.length === 0 },
+  );
+
+  useEffect(() => {
+    if (vehicleId != null) return;
+    let live = true;
+    const timer = setTimeout(() => {
+      void askToAddVehicle().then((vehicle) => {
+        if (!live) return;
+        if (vehicle?.vehicleId != null) setVehicleId(vehicle.vehicleId);
+        else close();
+      });
+    }, 10);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+    // asked once, when the page opens without a vehicle
+    // oxlint-disable-next-line react-hooks/exhaustive-deps, react/exhaustive-effect-dependencies
+  }, []);
+
+  const rows = load.data ?? [];
+  return (
+    <PageFrame title="提醒服务" testId="vehicle-service" background="#F6F8F9">
+      {/* without a vehicle nothing is asked: the page stays blank behind the dialog */}
+      {vehicleId != null && (
+        <LoaderContainer loaderState={load.loaderState} onReload={() => void load.reload()} emptyView={<EmptyReminders />}>
+          {load.loaderState === LoaderState.Succeed && rows.map((r) => <Reminder key={r.label} row={r} />)}
+        </LoaderContainer>
+      )}
+    </PageFrame>
+  );
+}

@@ -1,0 +1,29 @@
+/** "选择品牌": every brand with its picture; a tap closes the picker with that brand. */
+import { ImageLoadViewConfig } from '@/kit/image-load-view';
+import { LoaderContainer } from '@/kit/loader-container';
+import { PageFrame } from '@/kit/page-frame';
+import { useLoad } from '@/kit/use-load';
+import type { VehicleBrandList } from '@/model/vehicle-brand-model';
+import { useEntry } from '@/platform/page-stack';
+import { rpx } from '@/platform/screen';
+import { loadBrands } from './vehicle-pickers';
+import './member.css';
+
+export function Choosebrand() {
+  const entry = useEntry<VehicleBrandList>();
+  const brands = useLoad(loadBrands, [], { isEmpty: (l) => l.length === 0 });
+  return (
+    <PageFrame title="选择品牌" testId="choose-brand" background="#fff">
+      <LoaderContainer loaderState={brands.loaderState} onReload={() => void brands.reload()}>
+        <div className="member-pick-list">
+          {(brands.data ?? []).map((b) => (
+            <div key={b.id ?? b.name ?? ''} className="member-pick-row" role="button" onClick={() => entry.close(b)}>
+              <ImageLoadViewConfig path={b.imageUrl ?? ''} width={rpx(35)} height={rpx(35)} borderRadius={4} fit="cover" />
+              <span>{b.name ?? ''}</span>
+            </div>
+          ))}
+        </div>
+      </LoaderContainer>
+    </PageFrame>
+  );
+}

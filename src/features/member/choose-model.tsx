@@ -1,0 +1,33 @@
+/** "选择车型": the models of one series, as the back end lists them; a tap closes the picker with that model. */
+import { RightOutline } from 'antd-mobile-icons';
+import { LoaderContainer } from '@/kit/loader-container';
+import { PageFrame } from '@/kit/page-frame';
+import { useLoad } from '@/kit/use-load';
+import type { VehicleSeriesModels } from '@/model/brand-model';
+import { useEntry } from '@/platform/page-stack';
+import { loadModels } from './vehicle-pickers';
+import './member.css';
+
+export function ChooseModel({ brandId, seriesId }: { brandId: number; seriesId: number }) {
+  const entry = useEntry<VehicleSeriesModels>();
+  const models = useLoad(() => loadModels(brandId, seriesId), [brandId, seriesId], { isEmpty: (l) => l.length === 0 });
+  return (
+    <PageFrame title="选择车型" testId="choose-model" background="#fff">
+      <LoaderContainer loaderState={models.loaderState} onReload={() => void models.reload()}>
+        <div className="member-pick-list">
+          {(models.data ?? []).map((m, i) => (
+            <div
+              key={`${m.modelId ?? ''}-${i}`}
+              className={`member-pick-row${m.modelName ? '' : ' member-pick-row--blank'}`}
+              role="button"
+              onClick={() => entry.close(m)}
+            >
+              <span>{m.modelName ?? ''}</span>
+              <RightOutline color="#999" />
+            </div>
+          ))}
+        </div>
+      </LoaderContainer>
+    </PageFrame>
+  );
+}

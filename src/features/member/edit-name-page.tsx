@@ -1,0 +1,58 @@
+/** "修改姓名": one field filled with the current name; "保存" sends the trimmed name once per tap. */
+import { useState } from 'react';
+import { ApiService } from '@/api/api-service';
+import { toast } from '@/core/http/toast';
+import { FilteredInput } from '@/kit/filtered-input';
+import { PageFrame } from '@/kit/page-frame';
+import { useSubmit } from '@/kit/submit';
+import { useEntry } from '@/platform/page-stack';
+import { lookup } from '@/state/change-notifier';
+import { UserModelProvide } from '@/state/user-model-provide';
+import { errorText, settle } from './callbacks';
+import './member.css';
+
+export interface EditNamePageProps {
+  name: string;
+}
+
+export function EditNamePage({ name: initial }: EditNamePageProps) {
+  const entry = useEntry();
+  const [name, setName] = useState(initial);
+  const save = useSubmit(async (next: string) => {
+    try {
+      await settle((ok, err) => ApiService.changeUserInfo(ok, next, null, err));
+    } catch (error) {
+      toast(errorText(error, '修改失败'));
+      return;
+    }
+    await lookup(UserModelProvide).setUser({ name: next });
+    entry.close();
+  });
+
+  const submit = () => {
+    const next = name.trim();
+    if (next === '') {
+      toast('请输入用户名');
+      return;
+    }
+    void save.run(next);
+  };
+
+  return (
+    <PageFrame
+      title="修改姓名"
+      testId="edit-name-page"
+      bottom={
+        <div className="member-feedback__bar">
+          <button type="button" className="member-round-button" disabled={save.busy} aria-busy={save.busy || undefined} onClick={submit}>
+            保存
+          </button>
+        </div>
+      }
+    >
+      <div className="member-name-field">
+        <FilteredInput className="kit-bare-field member-name-field__input" value={name} onChange={setName} ariaLabel="姓名" />
+      </div>
+    </PageFrame>
+  );
+}

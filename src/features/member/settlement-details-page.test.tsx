@@ -1,0 +1,41 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ACCOUNTS, faultOnce, received, signIn, withStandIn } from '@/api/standin-for-tests';
+import { presentNativeToast } from '@/core/http/native-toast';
+import { pageStack } from '@/platform/page-stack/instance';
+import { PageStackView } from '@/platform/page-stack/page-stack-view';
+import { resetRegistry } from '@/state/change-notifier';
+import { SettlementDetailsPage } from './settlement-details-page';
+
+vi.mock('@/core/http/native-toast', () => ({ presentNativeToast: vi.fn<(t: string) => void>() }));
+
+withStandIn();
+
+beforeEach(() => {
+  resetRegistry();
+  vi.mocked(presentNativeToast).mockClear();
+});
+
+afterEach(() => {
+  cleanup();
+  act(() => pageStack.clearForTests());
+});
+
+describe('sending the bill fails', () => {
+  it.each([
+    ['the back end refuses it', { kind: 'failed' as const, extMessage: '订单状态已变更' }],
+    ['the back end cannot be reached', { kind: 'status' as const, status: 500 }],
+  ])('when %s, it is told once and the bill stays open', async (_n, fault) => {
+    await signIn(ACCOUNTS.customer);
+    render(<PageStackView />);
+    act(() => void pageStack.push(<SettlementDetailsPage id={5005} orderNo="MT1" userPhone="13800000001" phone="138" plate="京B67890" vin="LFV" date="2026-12-20" />));
+    fireEvent.change(screen.getByRole('textbox', { name: '保养维修金额' }), { target: { value: '100' } });
+    faultOnce('lcMaintain/updateMaintainStatus', fault);
+    await act(async () => void fireEvent.click(screen.getByText('发送账单给用户')));
+    await waitFor(() => expect(received('lcMaintain/updateMaintainStatus')).toHaveLength(1));
+    await waitFor(() => expect(presentNativeToast).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(presentNativeToast).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('settlement-page')).toBeTruthy();
+  });
+});

@@ -1,0 +1,148 @@
+/**
+ * "结算明细": the staff's bill of a finished maintenance order, with one of the customer's coupons;
+ * sent once per tap, it closes with (order number, "D05").
+ */
+import { RightOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
+import { ApiService } from '@/api/api-service';
+import { ConstNet } from '@/core/const-net';
+import { toast } from '@/core/http/toast';
+import { logd } from '@/core/log';
+import { formatMoneyInput } from '@/core/number-text-input-formatter';
+import { textFormatter } from '@/kit/input-filters';
+import { FilteredInput } from '@/kit/filtered-input';
+import { openScreen } from '@/core/screen-table';
+import { BigButton } from '@/kit/big-button';
+import { fenToYuanText } from '@/kit/number-text';
+import { PageFrame } from '@/kit/page-frame';
+import { useSubmit } from '@/kit/submit';
+import { TwoModel } from '@/model/common-model';
+import type { UserCouponList } from '@/model/voucher-data-model';
+import { useEntry } from '@/platform/page-stack';
+import { errorText, settle } from './callbacks';
+import { billRequest, computeBill, couponApplies, couponFilter } from './settlement';
+import './member.css';
+
+export interface SettlementDetailsPageProps {
+  id: number;
+  orderNo: string;
+  userPhone: string;
+  phone: string;
+  plate: string;
+  vin: string;
+  date: string;
+}
+
+const MONEY = [textFormatter(formatMoneyInput)];
+
+function InfoRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="member-bill-row">
+      <span>{label}</span>
+      <span className="member-bill-row__value">{value}</span>
+    </div>
+  );
+}
+
+export function SettlementDetailsPage({ id, orderNo, userPhone, phone, plate, date }: SettlementDetailsPageProps) {
+  const entry = useEntry<TwoModel<string, string>>();
+  const [maintain, setMaintain] = useState('');
+  const [accident, setAccident] = useState('');
+  const [coupon, setCoupon] = useState<UserCouponList | null>(null);
+  const bill = computeBill(maintain, accident, coupon);
+
+  // a coupon whose part of the bill went to 0 is dropped for good
+  const change = (nextMaintain: string, nextAccident: string) => {
+    setMaintain(nextMaintain);
+    setAccident(nextAccident);
+    const next = computeBill(nextMaintain, nextAccident, coupon);
+    logd(`维保=${next.maintain}  事故=${next.accident}`);
+    if (coupon && !next.coupon) setCoupon(null);
+  };
+
+  const selectVoucherbag = () => {
+    const filter = couponFilter(maintain, accident);
+    if (!filter.open) return toast('请先输入金额');
+    void openScreen<'VoucherBag', UserCouponList>('VoucherBag', { selectable: true, phone: userPhone, type: filter.type }).then((picked) => {
+      logd(`obj=${JSON.stringify(picked?.toJson() ?? null)}`);
+      // going back from the list keeps the coupon chosen before
+      if (!picked) return;
+      if (!couponApplies(picked)) return toast('该优惠券不适用于本账单');
+      setCoupon(computeBill(maintain, accident, picked).coupon);
+    });
+  };
+
+  const send = useSubmit(async () => {
+    try {
+      // the failure is told here, once; the client itself stays silent
+      await settle<void>((ok, err) => ApiService.optAppointMaintenanceOrderList(id, 'D05', orderNo, err, ok, { ...billRequest(bill), isToastError: false }));
+    } catch (error) {
+      toast(errorText(error, '账单发送失败'));
+      return;
+    }
+    entry.close(new TwoModel(orderNo, 'D05'));
+  });
+
+  const submit = () => {
+    if (bill.maintain < 1 && bill.accident < 1) return toast('请先输入金额');
+    void send.run();
+  };
+
+  const typeLabel = bill.coupon ? (ConstNet.couponTypeMap.get(bill.coupon.couponType ?? '') ?? '') : '';
+  return (
+    <PageFrame title="结算明细" testId="settlement-page">
+      <div className="member-bill">
+        <div className="member-bill__title">服务完成</div>
+        <div className="member-bill__hint">请填写账单后发送给客户</div>
+        <div className="member-bill__block">
+          <InfoRow label="日期" value={date} />
+          <InfoRow label="车牌号" value={plate} />
+          <InfoRow label="联系方式" value={phone} />
+        </div>
+        <div className="member-bill__hint">账单明细</div>
+        <div className="member-bill__block">
+          <div className="member-bill-row">
+            <span>保养维修金额</span>
+            <FilteredInput
+              className="kit-bare-field member-bill-row__input"
+              placeholder="请输入"
+              keyboardType="decimal"
+              value={maintain}
+              ariaLabel="保养维修金额"
+              formatters={MONEY}
+              onChange={(v) => change(v, accident)}
+            />
+            <span>元</span>
+          </div>
+          <div className="member-bill-row">
+            <span>事故维修金额</span>
+            <FilteredInput
+              className="kit-bare-field member-bill-row__input"
+              placeholder="请输入"
+              keyboardType="decimal"
+              value={accident}
+              ariaLabel="事故维修金额"
+              formatters={MONEY}
+              onChange={(v) => change(maintain, v)}
+            />
+            <span>元</span>
+          </div>
+          <div className="member-bill-row" role="button" data-testid="bill-coupon" onClick={selectVoucherbag}>
+            <span>{`优惠券折扣 ${typeLabel}`}</span>
+            <span className="member-bill-row__value">
+              {bill.coupon ? <span className="member-bill__deduction">{`￥-${fenToYuanText(bill.deduction)}`}</span> : '请选择'}
+            </span>
+            <RightOutline color="#999" />
+          </div>
+          <div className="member-bill-row" data-testid="bill-total">
+            <span>合计</span>
+            <span className="member-bill__total">{`￥${fenToYuanText(bill.actual)}`}</span>
+          </div>
+        </div>
+        <div className="member-bill__button">
+          <BigButton text="发送账单给用户" busy={send.busy} onClick={submit} />
+        </div>
+      </div>
+    </PageFrame>
+  );
+}

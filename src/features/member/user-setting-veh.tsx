@@ -1,0 +1,153 @@
+/**
+ * "管理车辆": adds a vehicle or edits one, with the brand, series and model from the pickers and
+ * the checked plate and VIN. Works on a copy: going back leaves the vehicle list as it was.
+ */
+import { RightOutline } from 'antd-mobile-icons';
+import { useState, type ReactNode } from 'react';
+import { ApiService } from '@/api/api-service';
+import type { BaseResult } from '@/core/http';
+import { toast } from '@/core/http/toast';
+import { openScreen } from '@/core/screen-table';
+import { BigButton } from '@/kit/big-button';
+import { FilteredInput } from '@/kit/filtered-input';
+import { ImageLoadViewConfig } from '@/kit/image-load-view';
+import { PageFrame } from '@/kit/page-frame';
+import { useSubmit } from '@/kit/submit';
+import type { VehicleSeriesModels } from '@/model/brand-model';
+import type { VehicleBrandList } from '@/model/vehicle-brand-model';
+import type { VehicleModels } from '@/model/vehicle-model';
+import type { VehicleSeriesModelVehicleModels } from '@/model/vehicle-series-model';
+import { useEntry } from '@/platform/page-stack';
+import { rpx } from '@/platform/screen';
+import { CommonRequest } from '@/state/common-request';
+import { errorText, settle } from './callbacks';
+import {
+  checkVehicle,
+  chooseBrand,
+  chooseModel,
+  chooseSeries,
+  modelBlocker,
+  PLATE_MAX,
+  seriesBlocker,
+  upperCaseLetters,
+  VIN_MAX,
+  workingCopy,
+} from './vehicle-form';
+import './member.css';
+
+const UPPER = [upperCaseLetters];
+
+export interface UserSettingVehProps {
+  isEdit: boolean;
+  vehicle?: VehicleModels;
+}
+
+function ChoiceRow({ label, value, onTap, testId, leading }: { label: string; value: string | null | undefined; onTap: () => void; testId: string; leading?: ReactNode }) {
+  const has = value != null && value !== '';
+  return (
+    <div className="member-form__row" role="button" data-testid={testId} onClick={onTap}>
+      <span className="member-form__label">{label}</span>
+      <span className={`member-form__value${has ? '' : ' member-form__value--empty'}`}>
+        {has && leading}
+        {has ? value : '请选择'}
+        <RightOutline color="#999" />
+      </span>
+    </div>
+  );
+}
+
+export function UserSettingVeh({ isEdit, vehicle }: UserSettingVehProps) {
+  const entry = useEntry<boolean>();
+  const [record, setRecord] = useState(() => workingCopy(isEdit ? vehicle : null));
+  const [vehicleId] = useState(() => (isEdit ? (vehicle?.vehicleId ?? null) : null));
+  const [plate, setPlate] = useState(() => (isEdit ? (vehicle?.licensePlate ?? '') : ''));
+  const [vin, setVin] = useState(() => (isEdit ? (vehicle?.vin ?? '') : ''));
+
+  const pickBrand = () => {
+    void openScreen<'Choosebrand', VehicleBrandList>('Choosebrand').then((brand) => {
+      if (brand) setRecord((r) => chooseBrand(r, brand));
+    });
+  };
+  const pickSeries = () => {
+    const blocker = seriesBlocker(record);
+    if (blocker) return toast(blocker);
+    void openScreen<'ChooseSeries', VehicleSeriesModelVehicleModels>('ChooseSeries', { brandId: record.brandId as number }).then((series) => {
+      if (series) setRecord((r) => chooseSeries(r, series));
+    });
+  };
+  const pickModel = () => {
+    const blocker = modelBlocker(record);
+    if (blocker) return toast(blocker);
+    void openScreen<'ChooseModel', VehicleSeriesModels>('ChooseModel', {
+      brandId: record.brandId as number,
+      seriesId: record.seriesId as number,
+    }).then((model) => {
+      if (model) setRecord((r) => chooseModel(r, model));
+    });
+  };
+
+  const save = useSubmit(async () => {
+    const checked = checkVehicle(record, plate, vin);
+    if (typeof checked === 'string') {
+      toast(checked);
+      return;
+    }
+    const { brandId, seriesId, modelId, licensePlate, vin: vinText } = checked;
+    try {
+      await settle<BaseResult>((ok, err) =>
+        isEdit && vehicleId != null
+          ? ApiService.editVeh(vehicleId, brandId, seriesId, modelId, '0', licensePlate, vinText, err, ok)
+          : ApiService.addVehMode(brandId, seriesId, modelId, '0', licensePlate, vinText, err, ok),
+      );
+    } catch (error) {
+      toast(errorText(error, '保存失败'));
+      return;
+    }
+    // the holder reloads the member's vehicles; the form does not wait for it
+    void CommonRequest.getVehicleMy();
+    entry.close(true);
+  });
+
+  return (
+    <PageFrame title="管理车辆" testId="user-setting-veh" background="#fff">
+      <div className="member-form">
+        <ChoiceRow
+          label="品牌"
+          testId="veh-brand"
+          value={record.brandName}
+          onTap={pickBrand}
+          leading={<ImageLoadViewConfig path={record.imageUrl ?? ''} width={rpx(35)} height={rpx(35)} borderRadius={4} fit="cover" />}
+        />
+        <ChoiceRow label="车系" testId="veh-series" value={record.seriesId != null ? record.seriesName : null} onTap={pickSeries} />
+        <ChoiceRow label="车型" testId="veh-model" value={record.modelId != null ? record.modelName : null} onTap={pickModel} />
+        <div className="member-form__row">
+          <span className="member-form__label">车牌号</span>
+          <FilteredInput
+            className="kit-bare-field member-form__input"
+            placeholder="请输入车牌号"
+            ariaLabel="车牌号"
+            value={plate}
+            maxLength={PLATE_MAX}
+            formatters={UPPER}
+            onChange={setPlate}
+          />
+        </div>
+        <div className="member-form__row">
+          <span className="member-form__label">车架号</span>
+          <FilteredInput
+            className="kit-bare-field member-form__input"
+            placeholder="请输入车架号"
+            ariaLabel="车架号"
+            value={vin}
+            maxLength={VIN_MAX}
+            formatters={UPPER}
+            onChange={setVin}
+          />
+        </div>
+        <div className="member-form__button">
+          <BigButton text={isEdit ? '编辑' : '添加'} busy={save.busy} onClick={() => void save.run()} />
+        </div>
+      </div>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,80 @@
+// "预约维修保养": one of the customer's own maintenance bookings, with "去支付" for a bill to pay and
+// "去评论" for a paid one to rate.
+import { useState } from 'react';
+import { formatDateByYMDHMS } from '@/core/date-format';
+import { OrderShow } from '@/core/order-show';
+import { openScreen } from '@/core/screen-table';
+import { TypeDesc } from '@/core/type-desc';
+import type { MaintainDataMaintains } from '@/model/maintain-data-model';
+import { useEntry } from '@/platform/page-stack';
+import { BigButton } from '@/kit/big-button';
+import { Glyphs } from '@/kit/icons';
+import { fenToYuanText } from '@/kit/number-text';
+import { PageFrame } from '@/kit/page-frame';
+import { SingleFlight } from '@/kit/submit';
+import { KvRow } from './kv-row';
+import { bookingAction, bookingView, payTypeText } from './maintain-booking';
+import './orders.css';
+
+export interface MaintainOrderDetailProps {
+  /** The booking record of the customer's list. */
+  booking: MaintainDataMaintains;
+}
+
+export function MaintainOrderDetail({ booking }: MaintainOrderDetailProps) {
+  const entry = useEntry();
+  const [v] = useState(() => bookingView(booking));
+  const [flight] = useState(() => new SingleFlight());
+  const [busy, setBusy] = useState(false);
+  const bill = OrderShow.isShowBill(v.status);
+  const action = bookingAction(v);
+
+  const run = () => {
+    if (!action || flight.busy) return;
+    setBusy(true);
+    void flight
+      .run(async () => {
+        if (action.kind === 'pay') {
+          const paid = await openScreen('ChoosePayment', { payPrice: v.actualAmount ?? 0, orderNum: v.orderNo ?? '' });
+          if (paid === true) entry.close(true);
+          return;
+        }
+        const rated = await openScreen('WriteAssess', { booking });
+        // a rating goes back to the list; back from the form keeps this screen
+        if (rated !== undefined) entry.close(rated);
+      })
+      .finally(() => setBusy(false));
+  };
+
+  return (
+    <PageFrame
+      title="预约维修保养"
+      testId="maintain-order-detail"
+      bottom={
+        action ? (
+          <div className="orders-bottom-button">
+            <BigButton text={action.text} busy={busy} disabled={!action.enabled} onClick={run} />
+          </div>
+        ) : undefined
+      }
+    >
+      <div className="orders-detail__state">
+        <div className="orders-detail__state-title orders-detail__state-title--big">{TypeDesc.getAppointStateDesc(v.status) ?? ''}</div>
+      </div>
+      <div className="orders-detail__rows">
+        <KvRow label="服务站" value={v.storeName ?? ''} />
+        <KvRow label="维修人员" value={v.maintainceName || '未选择'} />
+      </div>
+      <div className="orders-detail__rows">
+        {bill && <KvRow icon={Glyphs.billMaintain} label="保养维修" value={`￥${fenToYuanText(v.maintainAmount)}`} />}
+        {bill && <KvRow icon={Glyphs.billAccident} label="事故维修" value={`￥${fenToYuanText(v.accidentAmount)}`} />}
+        {bill && !!v.totalAmount && <KvRow label="合计" value={`￥${fenToYuanText(v.totalAmount)}`} />}
+        {!!v.couponAmount && <KvRow label="优惠金额" value={`￥${fenToYuanText(v.couponAmount)}`} />}
+        {bill && <KvRow label="实付款" value={`￥${fenToYuanText(v.actualAmount)}`} red />}
+        <KvRow label="订单编号" value={v.orderNo ?? ''} />
+        <KvRow label="创建时间" value={v.createTime == null ? '' : formatDateByYMDHMS(v.createTime)} />
+        {bill && <KvRow label="支付方式" value={payTypeText(v.payType)} />}
+      </div>
+    </PageFrame>
+  );
+}

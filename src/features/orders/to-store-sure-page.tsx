@@ -1,0 +1,95 @@
+// "确认到店": the customer of a maintenance order has arrived; the mechanic who takes the vehicle
+// is picked from the store's mechanics, and "保存" moves the order to "D04".
+import { RightOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
+import { ApiService } from '@/api/api-service';
+import { toast } from '@/core/http/toast';
+import { TwoModel } from '@/model/common-model';
+import type { MaintainsModel } from '@/model/maintains-model';
+import { lookup } from '@/state/change-notifier';
+import { UserModelProvide } from '@/state/user-model-provide';
+import { useEntry } from '@/platform/page-stack';
+import { showActionSheet } from '@/kit/action-sheet';
+import { BigButton } from '@/kit/big-button';
+import { LoaderContainer } from '@/kit/loader-container';
+import { PageFrame } from '@/kit/page-frame';
+import { useSubmit } from '@/kit/submit';
+import { useLoad } from '@/kit/use-load';
+import { settle } from './calls';
+import { KvRow } from './kv-row';
+import './orders.css';
+
+export interface ToStoreSurePageProps {
+  id: number;
+  orderNo: string;
+  phone: string;
+  licensePlate: string;
+  vin: string;
+}
+
+function loadMechanics(): Promise<string[]> {
+  const oid = lookup(UserModelProvide).getOrgId();
+  return settle<MaintainsModel>((ok, fail) => ApiService.getMaintainsList(oid, fail, ok)).then((m) =>
+    (m.maintains ?? []).map((x) => x.name ?? '').filter((n) => n !== ''),
+  );
+}
+
+/** The store's mechanics to choose from, the chosen one marked; resolves with the name picked, or undefined. */
+function pickMechanic(names: readonly string[], current: string): Promise<string | undefined> {
+  return showActionSheet(names.map((n) => ({ key: n, text: n === current ? `${n} ✓` : n })), { extra: '选择维修人员' });
+}
+
+export function ToStoreSurePage({ id, orderNo, phone, licensePlate, vin }: ToStoreSurePageProps) {
+  const entry = useEntry<TwoModel<string, string>>();
+  const mechanics = useLoad(loadMechanics, []);
+  // until the store's mechanics are in, the order cannot name the one who takes the vehicle
+  const loaded = mechanics.data !== undefined;
+  const names = mechanics.data ?? [];
+  const [picked, setPicked] = useState<string | null>(null);
+  // the store's first mechanic is preset
+  const chosen = picked ?? names[0] ?? '';
+
+  const save = useSubmit(
+    async () => {
+      if (!loaded) return;
+      if (names.length > 0 && chosen === '') {
+        toast('请选择维修人员');
+        return;
+      }
+      await settle((ok, fail) => ApiService.optAppointMaintenanceOrderList(id, 'D04', orderNo, fail, ok, { maintainceName: chosen }));
+      entry.close(new TwoModel(orderNo, 'D04'));
+    },
+    { failureText: '确认到店失败，请稍后重试' },
+  );
+
+  const open = () => {
+    if (names.length === 0) return;
+    void pickMechanic(names, chosen).then((name) => name && setPicked(name));
+  };
+
+  return (
+    <PageFrame
+      title="确认到店"
+      testId="to-store-sure-page"
+      background="#fff"
+      bottom={
+        <div className="orders-bottom-button">
+          <BigButton text="保存" busy={save.busy} disabled={!loaded} onClick={() => void save.run()} />
+        </div>
+      }
+    >
+      <LoaderContainer loaderState={mechanics.loaderState} onReload={() => void mechanics.reload()}>
+        {/* the confirmation records no corrections, so the customer's data is shown for checking only */}
+        <div className="orders-notice">请仔细核对用户信息和维护人员信息。</div>
+        <KvRow label="手机号" value={phone} />
+        <KvRow label="车牌号" value={licensePlate} />
+        <KvRow label="车架号" value={vin} />
+        <div className="orders-form-row orders-form-row--kv" role="button" onClick={open} data-testid="mechanic-row">
+          <span className="orders-form-row__label">维修人员</span>
+          <span className="orders-form-row__value">{chosen}</span>
+          <RightOutline color="#999" />
+        </div>
+      </LoaderContainer>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,131 @@
+// "维修保养订单": one maintenance order of the workbench as the workbench received it, with the
+// bill, the payment method and the customer's comments by state, and the actions of the roles.
+import { useState } from 'react';
+import { ConstNet } from '@/core/const-net';
+import { formatDateByYMDHMS } from '@/core/date-format';
+import { OrderShow } from '@/core/order-show';
+import { TypeDesc } from '@/core/type-desc';
+import type { WorkAppointMaintenanceMaintains } from '@/model/work-appointmaintenance-model';
+import { useEntry } from '@/platform/page-stack';
+import { rpx } from '@/platform/screen';
+import { BigButton } from '@/kit/big-button';
+import { KitColors } from '@/kit/colors';
+import { Glyphs, Icon, iconData, IconFamily } from '@/kit/icons';
+import { ImageLoadViewConfig } from '@/kit/image-load-view';
+import { fenToYuanText } from '@/kit/number-text';
+import { PageFrame } from '@/kit/page-frame';
+import { SingleFlight } from '@/kit/submit';
+import { KvRow } from './kv-row';
+import { cancelAppointment, openArrival, openSettlement, type StateChange } from './workbench-actions';
+import { workButtons } from './workbench-rules';
+import './orders.css';
+
+export interface WorkOrderDetailPageProps {
+  type: number;
+  model: WorkAppointMaintenanceMaintains;
+  roles: readonly string[];
+}
+
+export function WorkOrderDetailPage({ type, model, roles }: WorkOrderDetailPageProps) {
+  const entry = useEntry<StateChange>();
+  const [flight] = useState(() => new SingleFlight());
+  const [busy, setBusy] = useState(false);
+  const status = model.status;
+  const b = workButtons(type, roles, status);
+
+  const act = (run: () => Promise<StateChange | null>) => {
+    if (flight.busy) return;
+    setBusy(true);
+    void flight
+      .run(run)
+      .then((change) => {
+        // a result goes back to the workbench, which says what changed; back from the opened
+        // screen keeps the detail open
+        if (!change) return;
+        entry.close(change);
+      })
+      .finally(() => setBusy(false));
+  };
+
+  const action = b.arrive
+    ? { text: '确定到店', run: () => act(() => openArrival(model)) }
+    : b.settle
+      ? { text: '结算', run: () => act(() => openSettlement(model)) }
+      : null;
+
+  const bottom =
+    b.cancel || action ? (
+      <div className="orders-detail-buttons">
+        {b.cancel && <BigButton text="取消预约" color={KitColors.gold} busy={busy} onClick={() => act(() => cancelAppointment(type, model))} />}
+        {action && <BigButton text={action.text} busy={busy} onClick={action.run} />}
+      </div>
+    ) : undefined;
+
+  return (
+    <PageFrame title="维修保养订单" testId="work-order-detail-page" bottom={bottom}>
+      <div className="orders-detail__state">
+        <div className="orders-detail__state-title">{TypeDesc.getAppointStateDesc(status) ?? ''}</div>
+      </div>
+      <div className="orders-detail__rows">
+        <KvRow label="客户" value={model.name ?? ''} />
+        <KvRow label="联系方式" value={model.phone ?? ''} />
+        <KvRow label="车型" value={model.modelCode ?? ''} />
+        <KvRow label="车架号" value={model.vin ?? ''} />
+        <KvRow label="订单编号" value={model.orderNo ?? ''} />
+        <KvRow label="创建时间" value={model.createTime == null ? '' : formatDateByYMDHMS(model.createTime)} />
+      </div>
+      {OrderShow.isShowBill(status) && (
+        <div className="orders-detail__rows">
+          <div className="orders-section-title">账单明细</div>
+          <KvRow icon={Glyphs.billMaintain} label="保养维修" value={`￥${fenToYuanText(model.maintainAmount)}`} />
+          <KvRow icon={Glyphs.billAccident} label="事故维修" value={`￥${fenToYuanText(model.accidentAmount)}`} />
+          <KvRow label="合计" value={`￥${fenToYuanText((model.maintainAmount ?? 0) + (model.accidentAmount ?? 0))}`} />
+          {!!model.couponAmount && <KvRow label="优惠金额" value={`-￥${fenToYuanText(model.couponAmount)}`} />}
+          <KvRow label="实付款" value={`￥${fenToYuanText(model.actualAmount)}`} red />
+        </div>
+      )}
+      {OrderShow.isShowPayType(status) && (
+        <div className="orders-detail__rows">
+          <KvRow label="支付方式" value={(model.payType && ConstNet.payTypeMap.get(model.payType)) || ''} />
+        </div>
+      )}
+      {OrderShow.isShowCommit(status) && <Comments model={model} />}
+    </PageFrame>
+  );
+}
+
+function Level({ label, level }: { label: string; level: string | null | undefined }) {
+  const code = level ? ConstNet.maintainsLvIcon.get(level) : undefined;
+  return (
+    <div className="orders-level">
+      <span className="orders-grey">{label}</span>
+      {code !== undefined && <Icon icon={iconData(code, IconFamily.AppIcon)} size={24} color={KitColors.gold} />}
+      <span>{(level && ConstNet.maintainsLvDesc.get(level)) || ''}</span>
+    </div>
+  );
+}
+
+function Comments({ model }: { model: WorkAppointMaintenanceMaintains }) {
+  const side = rpx(120);
+  return (
+    <div className="orders-detail__block" data-testid="work-order-comments">
+      <div className="orders-section-title">收到的评论</div>
+      <div className="orders-person">
+        <ImageLoadViewConfig path={model.headUrl || ConstNet.avatar_url_default} width={side} height={side} borderRadius="50%" fit="cover" />
+        <div>
+          <div>{model.maintainceName ?? ''}</div>
+          <div className="orders-grey orders-small">维修人员</div>
+        </div>
+      </div>
+      <div className="orders-levels">
+        <Level label="技术水平" level={model.techLevel} />
+        <Level label="服务态度" level={model.serivceLevel} />
+      </div>
+      <div className="orders-person">
+        <ImageLoadViewConfig path={model.storeThumbnailUrl} width={side} height={side} borderRadius={4} fit="cover" />
+        <div>{model.storeName ?? ''}</div>
+      </div>
+      <div className="orders-comment">{model.content ?? ''}</div>
+    </div>
+  );
+}
