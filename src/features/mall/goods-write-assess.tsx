@@ -2,11 +2,11 @@
  * The goods rating of one received order: for each goods line a level (非常差, 一般, 超赞) and a
  * text, all sent at once. Closes with (order number, "COMPLT") after the rating was taken.
  */
-import { TextArea } from 'antd-mobile';
 import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { toast } from '@/core/http/toast';
 import type { ScreenParams } from '@/core/screen-table';
+import { FilteredInput } from '@/kit/filtered-input';
 import { Glyphs, Icon } from '@/kit/icons';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { PageFrame } from '@/kit/page-frame';
@@ -73,8 +73,8 @@ export function GoodsWriteAssess({ order }: ScreenParams['GoodsWriteAssess']) {
                 </button>
               ))}
             </div>
-            <TextArea
-              className="assess-block__input"
+            <FilteredInput
+              className="kit-bare-field assess-block__input"
               placeholder="在此输入您的建议"
               autoSize={{ minRows: 2, maxRows: 5 }}
               value={ratings[i]?.content ?? ''}
