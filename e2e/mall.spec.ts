@@ -1,36 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { ACCOUNTS, homePage, loginPage, openApp, openSignedIn, openTab, submitLogin, top } from './support/app';
 import { clearFaults, receivedRequests, resetStandin, setFault } from './support/standin';
 
-// Seeded accounts of the stand-in.
-const CUSTOMER = { phone: '13800000001', password: 'a123456' };
 const SHOTS = 'test-results/mall';
 
-const loginScreen = (page: Page) => page.getByTestId('login-page').last();
-const homePage = (page: Page) => page.getByTestId('home-page').first();
 const mallTab = (page: Page) => page.getByTestId('market-page').first();
-const topPage = (page: Page, testId: string) => page.getByTestId(testId).last();
-
-async function openLogin(page: Page) {
-  await page.goto('/');
-  const screen = loginScreen(page);
-  const skip = page.getByText('跳过');
-  await expect(skip.or(screen).first()).toBeVisible({ timeout: 20_000 });
-  if (await skip.isVisible().catch(() => false)) await skip.click().catch(() => undefined);
-  await expect(screen).toBeVisible();
-}
-
-async function fillLogin(page: Page, account = CUSTOMER) {
-  const screen = loginScreen(page);
-  await screen.getByPlaceholder('请输入手机号').fill(account.phone);
-  await screen.getByPlaceholder('请输入密码').fill(account.password);
-  await screen.getByText('登录', { exact: true }).click();
-}
-
-async function login(page: Page, account = CUSTOMER) {
-  await openLogin(page);
-  await fillLogin(page, account);
-  await expect(homePage(page)).toBeVisible({ timeout: 20_000 });
-}
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(400);
@@ -38,7 +12,7 @@ async function shot(page: Page, name: string) {
 }
 
 async function openMallTab(page: Page) {
-  await page.locator('.adm-tab-bar-item').filter({ hasText: '商城' }).click();
+  await openTab(page, '商城');
   await expect(mallTab(page)).toBeVisible();
 }
 
@@ -51,7 +25,7 @@ test.afterEach(async () => {
 });
 
 test('the mall tab loads on its first showing: carousel, flash sales, group buys and all goods', async ({ page }) => {
-  await login(page);
+  await openSignedIn(page);
   expect(await receivedRequests('selPanProductList')).toHaveLength(0);
   await openMallTab(page);
   const tab = mallTab(page);
@@ -62,7 +36,7 @@ test('the mall tab loads on its first showing: carousel, flash sales, group buys
   await expect(tab.getByTestId('mall-flash-cell').first()).toContainText(/￥\d+\.\d+/);
   await shot(page, 'market-top');
   // switching away and back asks nothing more
-  await page.locator('.adm-tab-bar-item').filter({ hasText: '首页' }).click();
+  await openTab(page, '首页');
   await openMallTab(page);
   expect(await receivedRequests('selMallCfgAll')).toHaveLength(1);
 });
@@ -82,15 +56,15 @@ async function scrollUntil(scroller: Locator, count: () => Promise<number>, want
 
 /** The sale prices (struck through beside an activity price) of the rows on show, in order. */
 async function rowPrices(page: Page): Promise<number[]> {
-  const texts = await topPage(page, 'goods-list-page').getByTestId('goods-row-sale-price').allInnerTexts();
+  const texts = await top(page, 'goods-list-page').getByTestId('goods-row-sale-price').allInnerTexts();
   return texts.map((t) => Number(t.replace('￥', '')));
 }
 
 test('a goods list pages to its end and sorts by price and by sales', async ({ page }) => {
-  await login(page);
+  await openSignedIn(page);
   await openMallTab(page);
   await mallTab(page).getByText('查看全部 >').last().click();
-  const list = topPage(page, 'goods-list-page');
+  const list = top(page, 'goods-list-page');
   await expect(list.getByText('全部商品', { exact: true })).toBeVisible();
   await expect(list.getByTestId('goods-row')).toHaveCount(10);
   // scroll to the end: pages 2 to 4 of the 35 goods on sale, then the end of the list
@@ -113,10 +87,10 @@ test('a goods list pages to its end and sorts by price and by sales', async ({ p
   await expect(list.getByTestId('goods-row').first()).toContainText('车载香氛');
 });
 
-const detailsPage = (page: Page) => topPage(page, 'details-page');
+const detailsPage = (page: Page) => top(page, 'details-page');
 
 test('a goods page shows pictures, a running countdown, the description and comments over pages', async ({ page }) => {
-  await login(page);
+  await openSignedIn(page);
   await openMallTab(page);
   // the second flash sale is 503, which ends in about five hours
   await mallTab(page).getByTestId('mall-flash-cell').nth(1).click();
@@ -146,7 +120,7 @@ test('a goods page shows pictures, a running countdown, the description and comm
 });
 
 test('a failed goods page shows the failure face; "重新加载" brings the goods', async ({ page }) => {
-  await login(page);
+  await openSignedIn(page);
   await setFault({ kind: 'status', path: 'getProductById', status: 500, once: true });
   await openMallTab(page);
   await mallTab(page).getByTestId('mall-all-cell').first().click();
@@ -156,10 +130,8 @@ test('a failed goods page shows the failure face; "重新加载" brings the good
   await expect(goods.getByText('全合成机油 5W-30 4L')).toBeVisible();
 });
 
-const BUYER = { phone: '13900000005', password: 'a123456' };
-
 async function openCartTab(page: Page) {
-  await page.locator('.adm-tab-bar-item').filter({ hasText: '购物车' }).click();
+  await openTab(page, '购物车');
   await expect(page.getByTestId('cart-page').first()).toBeVisible();
 }
 
@@ -170,7 +142,7 @@ async function cartTotal(page: Page): Promise<number> {
 }
 
 test('the cart tab: thirteen lines, ticks, quantities, delete and totals to the fen', async ({ page }) => {
-  await login(page, BUYER);
+  await openSignedIn(page, ACCOUNTS.sales);
   expect(await receivedRequests('getProductCartList')).toHaveLength(0);
   await openCartTab(page);
   const cart = page.getByTestId('cart-page').first();
@@ -212,7 +184,7 @@ test('the cart tab: thirteen lines, ticks, quantities, delete and totals to the 
 });
 
 test('a refused cart delete keeps the line and says "删除失败"', async ({ page }) => {
-  await login(page);
+  await openSignedIn(page);
   await openCartTab(page);
   const cart = page.getByTestId('cart-page').first();
   await expect(cart.getByTestId('cart-item')).toHaveCount(2);
@@ -244,17 +216,17 @@ async function swipeLeft(page: Page, row: Locator) {
 const specSheet = (page: Page) => page.getByTestId('spec-sheet').last();
 
 test('signed out, "加入购物车" opens the login first; then a chosen specification goes into the cart', async ({ page }) => {
-  await openLogin(page);
-  await loginScreen(page).getByText('暂不登录').click();
+  await openApp(page);
+  await loginPage(page).getByText('暂不登录').click();
   await expect(homePage(page)).toBeVisible();
   await openMallTab(page);
   await mallTab(page).getByTestId('mall-all-cell').first().click();
   const goods = detailsPage(page);
   await expect(goods.getByText('全合成机油 5W-30 4L')).toBeVisible();
   await goods.getByRole('button', { name: '加入购物车' }).click();
-  await expect(loginScreen(page)).toBeVisible();
-  await fillLogin(page);
-  await expect(loginScreen(page)).toHaveCount(0);
+  await expect(loginPage(page)).toBeVisible();
+  await submitLogin(page, ACCOUNTS.customer);
+  await expect(loginPage(page)).toHaveCount(0);
   await expect(goods).toBeVisible();
   await expect(specSheet(page)).toHaveCount(0);
 
@@ -276,7 +248,7 @@ test('signed out, "加入购物车" opens the login first; then a chosen specifi
 });
 
 test('a refused add takes the unit back off the badge', async ({ page }) => {
-  await login(page);
+  await openSignedIn(page);
   await openMallTab(page);
   await mallTab(page).getByTestId('mall-all-cell').first().click();
   const goods = detailsPage(page);
@@ -289,7 +261,7 @@ test('a refused add takes the unit back off the badge', async ({ page }) => {
 });
 
 test('buy now: the quantity, then the order confirmation with the buy-now line', async ({ page }) => {
-  await login(page);
+  await openSignedIn(page);
   await openMallTab(page);
   await mallTab(page).getByTestId('mall-all-cell').first().click();
   const goods = detailsPage(page);
@@ -329,7 +301,7 @@ async function pullDown(page: Page, scroller: Locator) {
 }
 
 test('the mall tab pages all goods to the end, and a pull asks every section and page 1 again', async ({ page }) => {
-  await login(page);
+  await openSignedIn(page);
   await openMallTab(page);
   const tab = mallTab(page);
   const scroller = tab.locator('.mall-tab__scroll');
@@ -349,7 +321,7 @@ test('the mall tab pages all goods to the end, and a pull asks every section and
 });
 
 test('a failed section blanks only itself', async ({ page }) => {
-  await login(page);
+  await openSignedIn(page);
   await setFault({ kind: 'failed', path: 'selGrpProductList', once: true });
   await openMallTab(page);
   const tab = mallTab(page);

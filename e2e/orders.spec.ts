@@ -1,39 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { ACCOUNTS, openSignedIn, openTab, top } from './support/app';
 import { clearFaults, receivedRequests, resetStandin, setFault } from './support/standin';
 
-// Seeded accounts of the stand-in (staff of 北京星驰朝阳旗舰店).
-const CUSTOMER = { phone: '13800000001', password: 'a123456' };
-const MANAGER = { phone: '13900000001', password: 'a123456' };
-const ADVISOR = { phone: '13900000002', password: 'a123456' };
-const CASHIER = { phone: '13900000004', password: 'a123456' };
-const PARTS_MANAGER = { phone: '13900000006', password: 'a123456' };
 const SHOTS = 'test-results/orders';
-
-const loginScreen = (page: Page) => page.getByTestId('login-page').last();
-const homePage = (page: Page) => page.getByTestId('home-page').first();
-const topPage = (page: Page, testId: string) => page.getByTestId(testId).last();
-
-async function login(page: Page, account: { phone: string; password: string }) {
-  await page.goto('/');
-  const screen = loginScreen(page);
-  const skip = page.getByText('跳过');
-  await expect(skip.or(screen).first()).toBeVisible({ timeout: 20_000 });
-  if (await skip.isVisible().catch(() => false)) await skip.click().catch(() => undefined);
-  await expect(screen).toBeVisible();
-  await screen.getByPlaceholder('请输入手机号').fill(account.phone);
-  await screen.getByPlaceholder('请输入密码').fill(account.password);
-  await screen.getByText('登录', { exact: true }).click();
-  await expect(homePage(page)).toBeVisible({ timeout: 20_000 });
-}
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function openTab(page: Page, label: string) {
-  await page.locator('.adm-tab-bar-item').filter({ hasText: label }).click();
 }
 
 async function openMember(page: Page) {
@@ -65,19 +39,19 @@ test.afterEach(async () => {
 });
 
 test('a customer confirms the cart’s lines: one order for a double tap, paid with the cashier, then it waits for its group', async ({ page }) => {
-  await login(page, CUSTOMER);
+  await openSignedIn(page, ACCOUNTS.customer);
   await openTab(page, '购物车');
   const cart = page.getByTestId('cart-page').first();
   await expect(cart.getByTestId('cart-item')).toHaveCount(2);
   await cart.getByText(/去结算/).click();
-  const confirm = topPage(page, 'car-order-detail-page');
+  const confirm = top(page, 'car-order-detail-page');
   await expect(confirm.getByTestId('order-line')).toHaveCount(2);
   await expect(confirm.getByText('张伟').first()).toBeVisible();
   await expect(confirm.getByText('￥0.00')).toHaveCount(2);
   await shot(page, 'confirm-cart');
 
   await doubleTap(confirm.getByText('提交订单'));
-  const pay = topPage(page, 'choose-payment-page');
+  const pay = top(page, 'choose-payment-page');
   await expect(pay).toBeVisible();
   const placed = await receivedRequests('addProductOrder');
   expect(placed).toHaveLength(1);
@@ -94,14 +68,14 @@ test('a customer confirms the cart’s lines: one order for a double tap, paid w
   const orderNo = (await receivedRequests('orderPayment'))[0].data.orderNo;
   await openMember(page);
   await page.getByTestId('member-orders').first().getByText('待付款').click();
-  const list = topPage(page, 'order-list-page');
+  const list = top(page, 'order-list-page');
   await list.getByText('全部', { exact: true }).click();
   await expect(list.locator(`[data-testid="order-card"][data-order-no="${orderNo}"]`)).toContainText('待成团');
 });
 
 /** Pays the order on the payment screen with the stand-in Alipay cashier, then "完成" leads to the mall. */
 async function payWithAlipay(page: Page) {
-  const pay = topPage(page, 'choose-payment-page');
+  const pay = top(page, 'choose-payment-page');
   await pay.getByText('支付宝支付').click();
   await pay.getByText('立即支付').click();
   await page.locator('.standin-cashier').getByRole('button', { name: '确认付款' }).click();
@@ -110,10 +84,10 @@ async function payWithAlipay(page: Page) {
 }
 
 test('a refused order shows the back end’s message and places nothing', async ({ page }) => {
-  await login(page, CUSTOMER);
+  await openSignedIn(page, ACCOUNTS.customer);
   await openTab(page, '购物车');
   await page.getByTestId('cart-page').first().getByText(/去结算/).click();
-  const confirm = topPage(page, 'car-order-detail-page');
+  const confirm = top(page, 'car-order-detail-page');
   await expect(confirm.getByTestId('order-line')).toHaveCount(2);
   await setFault({ path: 'addProductOrder', kind: 'failed', extMessage: '库存不足，请稍后再试' });
   await confirm.getByText('提交订单').click();
@@ -124,21 +98,21 @@ test('a refused order shows the back end’s message and places nothing', async 
 });
 
 test('buy now: the chosen line and quantity are ordered and paid, nothing leaves the cart, and the order waits for delivery', async ({ page }) => {
-  await login(page, CUSTOMER);
+  await openSignedIn(page, ACCOUNTS.customer);
   await openTab(page, '商城');
   await page.getByTestId('market-page').first().getByTestId('mall-all-cell').first().click();
-  const goods = topPage(page, 'details-page');
+  const goods = top(page, 'details-page');
   await goods.getByRole('button', { name: '立即购买' }).click();
   const sheet = page.getByTestId('spec-sheet').last();
   await sheet.getByRole('option', { name: '4L SN级' }).click();
   await sheet.getByTestId('details-count').getByRole('button', { name: '增加' }).click();
   await sheet.getByRole('button', { name: '确定' }).click();
-  const confirm = topPage(page, 'car-order-detail-page');
+  const confirm = top(page, 'car-order-detail-page');
   await expect(confirm.getByTestId('order-line')).toHaveCount(1);
   await expect(confirm.getByTestId('order-line')).toContainText('共2件');
   await shot(page, 'confirm-buy-now');
   await confirm.getByText('提交订单').click();
-  await expect(topPage(page, 'choose-payment-page')).toBeVisible();
+  await expect(top(page, 'choose-payment-page')).toBeVisible();
   const [placed] = await receivedRequests('addProductOrder');
   expect(placed.data.productOrder.orderProductDtailList).toMatchObject([{ productNum: 2, specId: 5011 }]);
   expect(await receivedRequests('delPrdCartBatchByIds')).toHaveLength(0);
@@ -146,27 +120,27 @@ test('buy now: the chosen line and quantity are ordered and paid, nothing leaves
   const orderNo = (await receivedRequests('orderPayment'))[0].data.orderNo;
   await openMember(page);
   await page.getByTestId('member-orders').first().getByText('待发货').click();
-  const card = topPage(page, 'order-list-page').locator(`[data-testid="order-card"][data-order-no="${orderNo}"]`);
+  const card = top(page, 'order-list-page').locator(`[data-testid="order-card"][data-order-no="${orderNo}"]`);
   await expect(card).toContainText('待发货');
   await expect(card).toContainText(`共2件`);
 });
 
 test('the customer follows a shipped order, confirms receipt and goes on to rate it', async ({ page }) => {
-  await login(page, CUSTOMER);
+  await openSignedIn(page, ACCOUNTS.customer);
   await openMember(page);
   await page.getByTestId('member-orders').first().getByText('待收货').click();
-  const list = topPage(page, 'order-list-page');
+  const list = top(page, 'order-list-page');
   const card = list.locator('[data-testid="order-card"][data-order-no="2026121414300800303"]');
   await expect(card).toBeVisible();
   await expect(card.getByRole('button', { name: '收货', exact: true })).toBeVisible();
   await shot(page, 'list-customer-receiv');
   await card.getByText('订单编号').click();
-  const detail = topPage(page, 'goods-order-detail-page');
+  const detail = top(page, 'goods-order-detail-page');
   await expect(detail.getByTestId('order-tracking')).toContainText('正在派件');
   await expect(detail.getByText('快递配送')).toBeVisible();
   await shot(page, 'detail-tracking');
   await detail.getByTestId('order-tracking').click();
-  await expect(topPage(page, 'logistics-message')).toContainText('正在派件');
+  await expect(top(page, 'logistics-message')).toContainText('正在派件');
   await back(page);
   await detail.getByRole('button', { name: '收货', exact: true }).click();
   await page.getByText('确定收货吗？').waitFor();
@@ -177,7 +151,7 @@ test('the customer follows a shipped order, confirms receipt and goes on to rate
   await list.getByText('待评价', { exact: true }).click();
   const rate = list.locator('[data-testid="order-card"][data-order-no="2026121414300800303"]');
   await rate.getByRole('button', { name: '评论', exact: true }).click();
-  const assess = topPage(page, 'goods-assess');
+  const assess = top(page, 'goods-assess');
   await assess.getByPlaceholder('在此输入您的建议').fill('做工不错，安装方便');
   await assess.getByText('立即评价').click();
   await expect(list).toBeVisible();
@@ -187,17 +161,17 @@ test('the customer follows a shipped order, confirms receipt and goes on to rate
 });
 
 test('staff choose the nearest shipping store, ship with a courier found by its initial, and decline another order', async ({ page }) => {
-  await login(page, MANAGER);
+  await openSignedIn(page, ACCOUNTS.manager);
   await openMember(page);
   await page.getByTestId('member-workbench').first().getByText('商品订单').click();
-  const list = topPage(page, 'order-list-page');
+  const list = top(page, 'order-list-page');
   const mall = list.locator('[data-testid="order-card"][data-order-no="2026122109401600312"]');
   await expect(mall.getByRole('button', { name: '选择发货门店' })).toBeVisible();
   await expect(mall.getByRole('button', { name: '取消订单' })).toBeVisible();
   await shot(page, 'list-staff-waitdeliv');
 
   await mall.getByRole('button', { name: '选择发货门店' }).click();
-  const shops = topPage(page, 'select-shop-page');
+  const shops = top(page, 'select-shop-page');
   const nearest = shops.getByTestId('shop-row').filter({ hasText: '距离最近' });
   await expect(nearest).toHaveCount(1);
   await expect(nearest).toContainText('杭州');
@@ -210,11 +184,11 @@ test('staff choose the nearest shipping store, ship with a courier found by its 
 
   const own = list.locator('[data-testid="order-card"][data-order-no="2026122010152200311"]');
   await own.getByRole('button', { name: '去发货' }).click();
-  const ship = topPage(page, 'send-goods-page');
+  const ship = top(page, 'send-goods-page');
   await ship.getByText('确定发货').click();
   await expect(page.getByText('请选择快递公司')).toBeVisible();
   await ship.getByTestId('courier-row').click();
-  const couriers = topPage(page, 'select-kuaidi-page');
+  const couriers = top(page, 'select-kuaidi-page');
   await couriers.locator('.adm-index-bar-sidebar-row[data-index="S"]').tap({ force: true });
   await expect(couriers.getByText('顺丰速运', { exact: true })).toBeInViewport();
   await shot(page, 'couriers');
@@ -231,7 +205,7 @@ test('staff choose the nearest shipping store, ship with a courier found by its 
 
   const other = list.locator('[data-testid="order-card"][data-order-no="2026121609152700302"]');
   await other.getByRole('button', { name: '取消订单' }).click();
-  const refuse = topPage(page, 'send-goods-no-page');
+  const refuse = top(page, 'send-goods-no-page');
   await refuse.getByPlaceholder('请输入').fill('  库存不足  ');
   await shot(page, 'refuse');
   await refuse.getByText('确定', { exact: true }).click();
@@ -240,14 +214,14 @@ test('staff choose the nearest shipping store, ship with a courier found by its 
 });
 
 test('a parts manager declines from the detail; a back from the refusal keeps the detail open', async ({ page }) => {
-  await login(page, PARTS_MANAGER);
+  await openSignedIn(page, ACCOUNTS.partsManager);
   await openMember(page);
   await page.getByTestId('member-workbench').first().getByText('商品订单').click();
-  const list = topPage(page, 'order-list-page');
+  const list = top(page, 'order-list-page');
   await list.getByText('全部', { exact: true }).click();
   const card = list.locator('[data-testid="order-card"][data-order-no="2026122111205800313"]');
   await card.getByText('订单编号').click();
-  const detail = topPage(page, 'goods-order-detail-page');
+  const detail = top(page, 'goods-order-detail-page');
   await expect(detail.getByText('请尽快安排发货')).toBeVisible();
   await expect(detail.getByRole('button', { name: '选择发货门店' })).toBeEnabled();
   await shot(page, 'detail-staff');
@@ -255,16 +229,16 @@ test('a parts manager declines from the detail; a back from the refusal keeps th
   await back(page);
   await expect(detail).toBeVisible();
   await detail.getByRole('button', { name: '取消订单' }).click();
-  await topPage(page, 'send-goods-no-page').getByText('确定', { exact: true }).click();
+  await top(page, 'send-goods-no-page').getByText('确定', { exact: true }).click();
   await expect(list).toBeVisible();
   await expect(card).toContainText('已取消');
 });
 
 test('the test-drive workbench: today’s count from the back end, an arrival confirmed, all days', async ({ page }) => {
-  await login(page, MANAGER);
+  await openSignedIn(page, ACCOUNTS.manager);
   await openMember(page);
   await page.getByTestId('member-workbench').first().getByText('试驾订单').click();
-  const bench = topPage(page, 'work-order-page');
+  const bench = top(page, 'work-order-page');
   await expect(bench.getByTestId('today-count')).toHaveText('今天共有12个试驾订单');
   await expect(bench.getByTestId('work-card')).toHaveCount(10);
   await shot(page, 'workbench-drives');
@@ -290,10 +264,10 @@ test('the test-drive workbench: today’s count from the back end, an arrival co
 });
 
 test('the maintenance workbench: a booking cancelled, an arrival with its mechanic, a bill sent once and seen by the customer', async ({ page, browser }, testInfo) => {
-  await login(page, MANAGER);
+  await openSignedIn(page, ACCOUNTS.manager);
   await openMember(page);
   await page.getByTestId('member-workbench').first().getByText('维保订单').click();
-  const bench = topPage(page, 'work-order-page');
+  const bench = top(page, 'work-order-page');
   await expect(bench.getByTestId('today-count')).toHaveText('今天共有12个维保订单');
   const walkIn = bench.locator('[data-testid="work-card"][data-order-no="MT2026122000025009"]');
   await walkIn.getByRole('button', { name: '取消预约' }).click();
@@ -303,7 +277,7 @@ test('the maintenance workbench: a booking cancelled, an arrival with its mechan
 
   const booked = bench.locator('[data-testid="work-card"][data-order-no="MT2026122000015001"]');
   await booked.getByRole('button', { name: '确定到店' }).click();
-  const arrive = topPage(page, 'to-store-sure-page');
+  const arrive = top(page, 'to-store-sure-page');
   await expect(arrive.getByTestId('mechanic-row')).toContainText('赵师傅');
   await arrive.getByTestId('mechanic-row').click();
   await expect(page.getByRole('button', { name: '赵师傅 ✓' })).toBeVisible();
@@ -315,21 +289,21 @@ test('the maintenance workbench: a booking cancelled, an arrival with its mechan
   expect((await receivedRequests('lcMaintain/updateMaintainStatus')).at(-1)?.data).toMatchObject({ status: 'D04', maintainceName: '钱师傅' });
 
   await doubleTap(booked.getByRole('button', { name: '结算' }));
-  const bill = topPage(page, 'settlement-page');
+  const bill = top(page, 'settlement-page');
   await expect(bill).toContainText('2026');
   await expect(page.getByTestId('settlement-page')).toHaveCount(1);
   await back(page);
 
   await booked.getByText('已到店').click();
-  const detail = topPage(page, 'work-order-detail-page');
+  const detail = top(page, 'work-order-detail-page');
   await expect(detail.getByText('MT2026122000015001')).toBeVisible();
   await shot(page, 'work-detail');
   await detail.getByRole('button', { name: '结算' }).click();
   await back(page);
   await expect(detail).toBeVisible();
   await detail.getByRole('button', { name: '结算' }).click();
-  await topPage(page, 'settlement-page').getByRole('textbox', { name: '保养维修金额' }).fill('300');
-  await doubleTap(topPage(page, 'settlement-page').getByText('发送账单给用户'));
+  await top(page, 'settlement-page').getByRole('textbox', { name: '保养维修金额' }).fill('300');
+  await doubleTap(top(page, 'settlement-page').getByText('发送账单给用户'));
   await expect(page.getByText('账单发送成功')).toBeVisible();
   await expect(booked).toContainText('待支付');
   expect((await receivedRequests('lcMaintain/updateMaintainStatus')).filter((r) => r.data.status === 'D05')).toHaveLength(1);
@@ -337,32 +311,32 @@ test('the maintenance workbench: a booking cancelled, an arrival with its mechan
   // the customer sees the bill and goes on to pay it
   const customer = await browser.newContext(testInfo.project.use);
   const own = await customer.newPage();
-  await login(own, CUSTOMER);
+  await openSignedIn(own, ACCOUNTS.customer);
   await openMember(own);
   await own.getByTestId('member-bookings').first().getByText('维保预约').click();
-  const row = topPage(own, 'booking-list-page').getByTestId('booking-row').filter({ hasText: '08:30~10:30' }).filter({ hasText: '待支付' });
+  const row = top(own, 'booking-list-page').getByTestId('booking-row').filter({ hasText: '08:30~10:30' }).filter({ hasText: '待支付' });
   await row.locator('.bk-row__body').click();
-  const mine = topPage(own, 'maintain-order-detail');
+  const mine = top(own, 'maintain-order-detail');
   await expect(mine.getByText('实付款')).toBeVisible();
   await expect(mine.getByText('￥300.0').first()).toBeVisible();
   await shot(own, 'maintain-detail-customer');
   await mine.getByText('去支付').click();
-  await expect(topPage(own, 'choose-payment-page')).toBeVisible();
+  await expect(top(own, 'choose-payment-page')).toBeVisible();
   await customer.close();
 });
 
 test('a cashier sees only 结算 on an arrived maintenance order, and its detail shows the bill of a completed one', async ({ page }) => {
-  await login(page, CASHIER);
+  await openSignedIn(page, ACCOUNTS.cashier);
   await openMember(page);
   await page.getByTestId('member-workbench').first().getByText('维保订单').click();
-  const bench = topPage(page, 'work-order-page');
+  const bench = top(page, 'work-order-page');
   await expect(bench.getByText('您好，结算员')).toBeVisible();
   const arrived = bench.locator('[data-testid="work-card"][data-order-no="MT2026122000015005"]');
   await expect(arrived.locator('.orders-work-card__actions button')).toHaveText(['结算']);
   await bench.getByRole('checkbox', { name: '全部订单' }).click();
   const done = bench.locator('[data-testid="work-card"][data-order-no="MT202612200094907"]');
   await done.getByText('已完成').click();
-  const detail = topPage(page, 'work-order-detail-page');
+  const detail = top(page, 'work-order-detail-page');
   await expect(detail.getByText('账单明细')).toBeVisible();
   await expect(detail.getByText('合计')).toBeVisible();
   await expect(detail.getByText('优惠金额')).toHaveCount(0);
@@ -371,10 +345,10 @@ test('a cashier sees only 结算 on an arrived maintenance order, and its detail
 });
 
 test('an advisor’s failed cancellation says so and leaves the card', async ({ page }) => {
-  await login(page, ADVISOR);
+  await openSignedIn(page, ACCOUNTS.advisor);
   await openMember(page);
   await page.getByTestId('member-workbench').first().getByText('试驾订单').click();
-  const bench = topPage(page, 'work-order-page');
+  const bench = top(page, 'work-order-page');
   const booked = bench.locator('[data-testid="work-card"][data-order-no="TD2026122000014001"]');
   await setFault({ path: 'lcTestDrive/updateDriveStatus', kind: 'failed', extMessage: '系统繁忙' });
   await booked.getByRole('button', { name: '取消预约' }).click();
