@@ -1,32 +1,11 @@
-import { deflateSync } from 'node:zlib';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { ACCOUNTS, fillLogin, loginPage, mainScreen, openApp, PASSWORD, submitLogin } from './support/app';
+import { png } from './support/png';
 import { clearReceived, lastSmsCode, receivedRequests, resetStandin, setFault } from './support/standin';
 
 // Seeded customer of the stand-in.
-const CUSTOMER = { phone: '13800000001', password: 'a123456' };
+const CUSTOMER = { phone: ACCOUNTS.customer, password: PASSWORD };
 const SHOTS = process.env.ACCOUNT_SHOTS ?? '/tmp/shots-account';
-
-const loginPage = (page: Page) => page.getByTestId('login-page').last();
-const mainScreen = (page: Page) => page.getByTestId('index-page').last();
-
-/** Opens the application and waits for the login screen (the splash screen leads there). */
-async function openApp(page: Page) {
-  await page.goto('/');
-  const skip = page.getByText('跳过');
-  await expect(skip.or(loginPage(page)).first()).toBeVisible({ timeout: 20_000 });
-  if (await skip.isVisible().catch(() => false)) await skip.click().catch(() => undefined);
-}
-
-async function fillLogin(page: Page, phone: string, password: string) {
-  const screen = loginPage(page);
-  await screen.getByPlaceholder('请输入手机号').fill(phone);
-  await screen.getByPlaceholder('请输入密码').fill(password);
-}
-
-async function login(page: Page, phone: string, password: string) {
-  await fillLogin(page, phone, password);
-  await loginPage(page).getByText('登录', { exact: true }).click();
-}
 
 /** The SMS code the stand-in "sent" to the phone, once it arrived. */
 async function smsCode(phone: string): Promise<string> {
@@ -87,9 +66,8 @@ test.beforeEach(async () => {
 
 test('a kept login signs in by itself at the next cold start and opens the main screen', async ({ page }) => {
   await openApp(page);
-  await expect(loginPage(page)).toBeVisible();
   await shot(page, 'login');
-  await login(page, CUSTOMER.phone, CUSTOMER.password);
+  await submitLogin(page, CUSTOMER.phone, CUSTOMER.password);
   await expect(mainScreen(page)).toBeVisible();
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await waitForKeptPassword(page, CUSTOMER.password);
@@ -97,8 +75,7 @@ test('a kept login signs in by itself at the next cold start and opens the main 
   // cold start: a fresh load of the application in the same browser profile
   await clearReceived();
   await page.goto('about:blank');
-  await openApp(page);
-  await expect(mainScreen(page)).toBeVisible({ timeout: 20_000 });
+  await openApp(page, mainScreen(page));
   const logins = await receivedRequests('lcUser/login');
   expect(logins).toHaveLength(1);
   expect(logins[0].data.phone).toBe(CUSTOMER.phone);
@@ -106,7 +83,7 @@ test('a kept login signs in by itself at the next cold start and opens the main 
 
 test('a wrong password shows the back end\'s message and keeps the login screen', async ({ page }) => {
   await openApp(page);
-  await login(page, CUSTOMER.phone, 'wrong-pass');
+  await submitLogin(page, CUSTOMER.phone, 'wrong-pass');
   await expect(page.getByText('账号或密码错误')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/login-refused.png` });
   expect(await receivedRequests('lcUser/login')).toHaveLength(1);
@@ -117,9 +94,9 @@ test('a wrong password shows the back end\'s message and keeps the login screen'
 
 test('local checks stop a login before anything is sent; two quick taps send one request', async ({ page }) => {
   await openApp(page);
-  await login(page, '', '');
+  await submitLogin(page, '', '');
   await expect(page.getByText('手机号不能为空')).toBeVisible();
-  await login(page, CUSTOMER.phone, '12345');
+  await submitLogin(page, CUSTOMER.phone, '12345');
   await expect(page.getByText('密码长度不能小于6位！')).toBeVisible();
   expect(await receivedRequests('lcUser/login')).toHaveLength(0);
 
@@ -154,7 +131,7 @@ test('a guarded tab opens the login, which closes with its result; the back key 
   await expect(mainScreen(page)).toBeVisible();
 
   await memberTab.click();
-  await login(page, CUSTOMER.phone, CUSTOMER.password);
+  await submitLogin(page, CUSTOMER.phone, CUSTOMER.password);
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await expect(page.getByTestId('index-page')).toHaveCount(1); // the login closed itself, no second main screen
   // signed in now: the tab opens without asking again
@@ -167,7 +144,7 @@ test('after a login the password is in neither the preference store, localStorag
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
   await openApp(page);
-  await login(page, CUSTOMER.phone, CUSTOMER.password);
+  await submitLogin(page, CUSTOMER.phone, CUSTOMER.password);
   await expect(mainScreen(page)).toBeVisible();
   await page.waitForTimeout(1000);
   const stored = await page.evaluate(() => {
@@ -246,7 +223,7 @@ test('personal registration with an SMS code, then a login with the new account'
   await expect(loginPage(page)).toBeVisible();
   expect(await receivedRequests('lcUser/registerNomalUser')).toHaveLength(1);
 
-  await login(page, phone, password);
+  await submitLogin(page, phone, password);
   await expect(mainScreen(page)).toBeVisible();
 });
 
@@ -341,16 +318,16 @@ test('password reset, then a login with the new password', async ({ page }) => {
   await expect(reset).toHaveCount(0);
   await expect(page.getByText('修改成功请重新登陆')).toBeVisible();
 
-  await login(page, CUSTOMER.phone, CUSTOMER.password);
+  await submitLogin(page, CUSTOMER.phone, CUSTOMER.password);
   await expect(loginPage(page)).toBeVisible();
-  await login(page, CUSTOMER.phone, password);
+  await submitLogin(page, CUSTOMER.phone, password);
   await expect(mainScreen(page)).toBeVisible();
 });
 
 test('after a password change the kept password is the new one, so the next automatic login still works', async ({ page }) => {
   const password = 'changed9';
   await openApp(page);
-  await login(page, CUSTOMER.phone, CUSTOMER.password);
+  await submitLogin(page, CUSTOMER.phone, CUSTOMER.password);
   await expect(mainScreen(page)).toBeVisible();
   await waitForKeptPassword(page, CUSTOMER.password);
 
@@ -375,55 +352,15 @@ test('after a password change the kept password is the new one, so the next auto
 
   await clearReceived();
   await page.goto('about:blank');
-  await openApp(page);
-  await expect(mainScreen(page)).toBeVisible({ timeout: 20_000 });
+  await openApp(page, mainScreen(page));
   const [auto] = await receivedRequests('lcUser/login');
   expect(auto.data).toMatchObject({ phone: CUSTOMER.phone, passWord: password });
 });
 
-/** A landscape "licence" picture (640 x 400, coloured bands) as a PNG, made here so the test stands alone. */
+/** A landscape "licence" picture (640 x 400, coloured bands). */
 function licencePng(): Buffer {
-  const width = 640;
-  const height = 400;
-  const raw = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    const row = y * (width * 3 + 1);
-    raw[row] = 0;
-    for (let x = 0; x < width; x++) {
-      const band = Math.floor(x / 80) % 2 === 0;
-      const o = row + 1 + x * 3;
-      raw[o] = band ? 215 : 146;
-      raw[o + 1] = band ? 192 : 124;
-      raw[o + 2] = y < 60 ? 40 : band ? 118 : 106;
-    }
-  }
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
+  return png(640, 400, (x, y) => {
+    const band = Math.floor(x / 80) % 2 === 0;
+    return [band ? 215 : 146, band ? 192 : 124, y < 60 ? 40 : band ? 118 : 106];
   });
-  const crc = (buf: Buffer) => {
-    let c = 0xffffffff;
-    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const c = Buffer.alloc(4);
-    c.writeUInt32BE(crc(td));
-    return Buffer.concat([len, td, c]);
-  };
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 2;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
 }

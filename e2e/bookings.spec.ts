@@ -1,31 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { ACCOUNTS, homePage, openSignedIn, openTab, top } from './support/app';
 import { receivedRequests, resetStandin } from './support/standin';
 
-// Seeded customers of the stand-in: one with two vehicles, one without any.
-const CUSTOMER = { phone: '13800000001', password: 'a123456' };
-const NO_VEHICLE = { phone: '13800000003', password: 'a123456' };
 // The seeded service bill of the customer waiting for payment (D05), and one waiting for a rating (D06).
 const BILL = { orderNo: 'MT2026121900015006', fen: 118000 };
 const TO_RATE = { orderNo: 'MT2026121000015007', maintainceName: '赵师傅', status: 'D06' };
 const SHOTS = process.env.BOOKINGS_SHOTS ?? 'test-results/bookings';
-
-const loginScreen = (page: Page) => page.getByTestId('login-page').last();
-const homePage = (page: Page) => page.getByTestId('home-page').first();
-/** The screen of that kind on top (screens below stay in the page, hidden). */
-const top = (page: Page, testId: string) => page.getByTestId(testId).last();
-
-async function signIn(page: Page, account = CUSTOMER) {
-  await page.goto('/');
-  const screen = loginScreen(page);
-  const skip = page.getByText('跳过');
-  await expect(skip.or(screen).first()).toBeVisible({ timeout: 20_000 });
-  if (await skip.isVisible().catch(() => false)) await skip.click().catch(() => undefined);
-  await expect(screen).toBeVisible();
-  await screen.getByPlaceholder('请输入手机号').fill(account.phone);
-  await screen.getByPlaceholder('请输入密码').fill(account.password);
-  await screen.getByText('登录', { exact: true }).click();
-  await expect(homePage(page)).toBeVisible({ timeout: 20_000 });
-}
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(400);
@@ -83,7 +63,7 @@ async function chooseTime(page: Page, day: number, slot: string) {
 
 /** The member tab's maintenance bookings, and the detail of the first booking in that state. */
 async function openMaintenanceBooking(page: Page, stateLabel: string) {
-  await page.locator('.adm-tab-bar').getByText('个人中心').click();
+  await openTab(page, '个人中心');
   await page.getByTestId('member-page').last().getByText('维保预约').click();
   const list = top(page, 'booking-list-page');
   await list.getByTestId('booking-row').filter({ hasText: stateLabel }).first().locator('.bk-row__body').click();
@@ -134,7 +114,7 @@ test.beforeEach(async () => {
 });
 
 test('the store page: pictures, phones, distance, the map choice and its two services', async ({ page }) => {
-  await signIn(page);
+  await openSignedIn(page);
   const shop = await openStorePage(page);
   // two pictures in the carousel
   await expect(shop.getByAltText('门店图片2').first()).toBeAttached();
@@ -162,7 +142,7 @@ test('the store page: pictures, phones, distance, the map choice and its two ser
 });
 
 test('the located city, the hot cities, and the store list of the online showroom, of the whole country', async ({ page }) => {
-  await signIn(page);
+  await openSignedIn(page);
   await openAsOpener(page, 'CitySelectPage', { title: '选择城市' });
   const cities = top(page, 'city-select-page');
   await expect(cities.getByText('热门', { exact: true }).first()).toBeVisible();
@@ -190,7 +170,7 @@ test('the located city, the hot cities, and the store list of the online showroo
 });
 
 test('a test drive from the store page: another dealer, day and slot; one booking for a double tap, listed and cancelled', async ({ page }) => {
-  await signIn(page);
+  await openSignedIn(page);
   const shop = await openStorePage(page);
   await shop.getByText('新车试驾').click();
   const showroom = top(page, 'buy-new-car');
@@ -238,7 +218,7 @@ test('a test drive from the store page: another dealer, day and slot; one bookin
 });
 
 test('a test drive from a series page of the dealer network, back to the home tab', async ({ page }) => {
-  await signIn(page);
+  await openSignedIn(page);
   await homePage(page).getByTestId('home-dealer').getByText('全部网点 >').click();
   const net = top(page, 'service-network');
   await net.getByTestId('network-store').first().getByTestId('series-strip').getByRole('button').first().click();
@@ -252,7 +232,7 @@ test('a test drive from a series page of the dealer network, back to the home ta
 });
 
 test('maintenance: city, store, slot, mechanic, service type and vehicle; a slot that fills up cannot be chosen', async ({ page }) => {
-  await signIn(page);
+  await openSignedIn(page);
   const shop = await openStorePage(page);
   await shop.getByText('维保预约').click();
   await top(page, 'subscribe-maintenance-page').getByText('新增预约').click();
@@ -356,7 +336,7 @@ test('maintenance: city, store, slot, mechanic, service type and vehicle; a slot
 });
 
 test('a customer without a vehicle is offered the vehicle form first', async ({ page }) => {
-  await signIn(page, NO_VEHICLE);
+  await openSignedIn(page, ACCOUNTS.noVehicles);
   const shop = await openStorePage(page);
   await shop.getByText('维保预约').click();
   const list = top(page, 'subscribe-maintenance-page');
@@ -375,7 +355,7 @@ test('a customer without a vehicle is offered the vehicle form first', async ({ 
 });
 
 test('a service bill paid with Alipay from its booking: one payment for a double tap, confirmed, and the list reloads', async ({ page }) => {
-  await signIn(page);
+  await openSignedIn(page);
   const { list, detail } = await openMaintenanceBooking(page, '待支付');
   await detail.getByText('去支付').click();
   const pay = top(page, 'choose-payment-page');
@@ -406,7 +386,7 @@ test('a service bill paid with Alipay from its booking: one payment for a double
 });
 
 test('a service bill paid with WeChat Pay; "完成" leads to the one main screen', async ({ page }) => {
-  await signIn(page);
+  await openSignedIn(page);
   const { detail } = await openMaintenanceBooking(page, '待支付');
   await detail.getByText('去支付').click();
   const pay = top(page, 'choose-payment-page');
@@ -422,7 +402,7 @@ test('a service bill paid with WeChat Pay; "完成" leads to the one main screen
 });
 
 test('a cancelled or failed payment stays on the payment screen; an unknown result is asked of the back end', async ({ page }) => {
-  await signIn(page);
+  await openSignedIn(page);
   await openAsOpener(page, 'ChoosePayment', { payPrice: BILL.fen, orderNum: BILL.orderNo });
   const pay = top(page, 'choose-payment-page');
 
@@ -448,7 +428,7 @@ test('a cancelled or failed payment stays on the payment screen; an unknown resu
 });
 
 test('a service rating moves the booking to completed; a double tap sends one rating', async ({ page }) => {
-  await signIn(page);
+  await openSignedIn(page);
   const { list, detail } = await openMaintenanceBooking(page, '待评论');
   await detail.getByText('去评论').click();
   const form = top(page, 'write-assess-page');

@@ -1,33 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { ACCOUNTS, homePage, openApp, openSignedIn, openTab, top } from './support/app';
 import { clearFaults, receivedRequests, resetStandin, setFault } from './support/standin';
 
-// Seeded customer of the stand-in; the phone stands in Beijing (the journeys' geolocation).
-const CUSTOMER = { phone: '13800000001', password: 'a123456' };
-// a customer without any vehicle
-const NO_VEHICLE = { phone: '13800000003', password: 'a123456' };
+// The phone of the journeys stands in Beijing (their geolocation).
 const SHOTS = process.env.DISCOVERY_SHOTS ?? 'test-results/discovery';
-
-const homePage = (page: Page) => page.getByTestId('home-page').first();
-/** The screen on top (the lower ones stay mounted, hidden). */
-const top = (page: Page, testId: string) => page.getByTestId(testId).last();
-
-async function openApp(page: Page) {
-  await page.goto('/');
-  const screen = page.getByTestId('login-page').last();
-  const skip = page.getByText('跳过');
-  await expect(skip.or(screen).or(homePage(page)).first()).toBeVisible({ timeout: 20_000 });
-  if (await skip.isVisible().catch(() => false)) await skip.click().catch(() => undefined);
-  await expect(screen.or(homePage(page)).first()).toBeVisible({ timeout: 20_000 });
-}
-
-async function login(page: Page, account = CUSTOMER) {
-  await openApp(page);
-  const screen = page.getByTestId('login-page').last();
-  await screen.getByPlaceholder('请输入手机号').fill(account.phone);
-  await screen.getByPlaceholder('请输入密码').fill(account.password);
-  await screen.getByText('登录', { exact: true }).click();
-  await expect(homePage(page)).toBeVisible({ timeout: 20_000 });
-}
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(300);
@@ -48,7 +24,7 @@ test.beforeEach(async () => {
 });
 
 test('a recommended series with its stores, then a series configuration with its models', async ({ page }) => {
-  await login(page);
+  await openSignedIn(page);
   await homePage(page).getByTestId('home-series-card').first().click();
   const rec = top(page, 'recommend-veh');
   await expect(rec.getByText('促销网点')).toBeVisible();
@@ -62,7 +38,7 @@ test('a recommended series with its stores, then a series configuration with its
 });
 
 test('the dealer network nationwide with distances, name search, more pages, and a store series to its configuration', async ({ page }) => {
-  await login(page);
+  await openSignedIn(page);
   await homePage(page).getByTestId('home-dealer').getByText('全部网点 >').click();
   const net = top(page, 'service-network');
   await expect(net.getByTestId('network-city')).toHaveText('全国');
@@ -121,7 +97,7 @@ test('the dealer network nationwide with distances, name search, more pages, and
 });
 
 test('vehicle search: results with distances and sorting; the kept words survive a reload of the app', async ({ page }) => {
-  await login(page);
+  await openSignedIn(page);
   await homePage(page).getByTestId('home-header').getByText('请输入您感兴趣的车系').click();
   let history = top(page, 'search-history');
   const field = history.getByPlaceholder('请输入您感兴趣的车系');
@@ -160,8 +136,7 @@ test('vehicle search: results with distances and sorting; the kept words survive
   // the app starts again: the kept word is still there
   // (the login screen signs in by itself with the kept credentials)
   await page.reload();
-  await openApp(page);
-  await expect(homePage(page)).toBeVisible({ timeout: 20_000 });
+  await openApp(page, homePage(page));
   await homePage(page).getByTestId('home-header').getByText('请输入您感兴趣的车系').click();
   history = top(page, 'search-history');
   await expect(history.getByTestId('history-chips')).toHaveText('星驰');
@@ -170,7 +145,7 @@ test('vehicle search: results with distances and sorting; the kept words survive
 });
 
 test('a referral sent once on a double tap, then listed with the states of the others', async ({ page }) => {
-  await login(page);
+  await openSignedIn(page);
   await homePage(page).getByTestId('home-tiles').getByText('推荐购车').click();
   const form = top(page, 'recommend-form');
   await expect(form).toContainText('京A12345');
@@ -202,7 +177,7 @@ test('a referral sent once on a double tap, then listed with the states of the o
 });
 
 test('the reminders of the default vehicle: an overdue maintenance, a licence due soon, no far-off insurance', async ({ page }) => {
-  await login(page);
+  await openSignedIn(page);
   await homePage(page).getByTestId('home-tiles').getByText('车辆服务').click();
   const info = top(page, 'vehicle-service');
   const rows = info.getByTestId('reminder');
@@ -218,7 +193,7 @@ test('the reminders of the default vehicle: an overdue maintenance, a licence du
 });
 
 test('the insurance tiles, and a route the table does not know shows the not-found page', async ({ page }) => {
-  await login(page);
+  await openSignedIn(page);
   await homePage(page).getByTestId('home-tiles').getByText('车险服务').click();
   const insurance = top(page, 'vehicle-insurance');
   await expect(insurance.getByTestId('insurance-tile')).toHaveCount(5);
@@ -237,7 +212,7 @@ test('the insurance tiles, and a route the table does not know shows the not-fou
 });
 
 test('the dealer network by city: two pages of the city, then the country without repeats; a city without stores', async ({ page }) => {
-  await login(page);
+  await openSignedIn(page);
   await homePage(page).getByTestId('home-dealer').getByText('全部网点 >').click();
   const net = top(page, 'service-network');
   const cards = net.getByTestId('network-store');
@@ -279,7 +254,7 @@ test('the dealer network by city: two pages of the city, then the country withou
 });
 
 test('the showroom: a store from the store list, filtered by brand and by series, store and city switched', async ({ page }) => {
-  await login(page);
+  await openSignedIn(page);
   await homePage(page).getByTestId('home-tiles').getByText('新车购买').click();
   const choice = top(page, 'store-choice-page');
   await expect(choice.getByText('选 择').first()).toBeVisible();
@@ -337,8 +312,8 @@ test('the showroom: a store from the store list, filtered by brand and by series
 });
 
 test('goods search from the mall tab to a goods page', async ({ page }) => {
-  await login(page);
-  await page.locator('.adm-tab-bar-item').filter({ hasText: '商城' }).click();
+  await openSignedIn(page);
+  await openTab(page, '商城');
   await page.getByTestId('market-page').getByText('搜索您想要的商品').click();
   const search = top(page, 'goods-search');
   const field = search.getByPlaceholder('请输入要搜索的商品名称');
@@ -361,11 +336,11 @@ async function failuresOfList(page: Page, screen: ReturnType<typeof top>, path: 
   await setFault({ kind: 'status', status: 500, path, once: true });
   await open();
   await expect(screen.getByTestId('network-error-view')).toBeVisible();
+  // the next page fails, however soon the list asks for it (a short first page keeps the footer in view)
+  await setFault({ kind: 'status', status: 500, path, once: true, pageIndex: 2 });
   await screen.getByText('重新加载').click();
   const rows = screen.getByTestId(rowTestId);
   await expect(rows).toHaveCount(10);
-
-  await setFault({ kind: 'status', status: 500, path, once: true });
   await screen.locator('.kit-paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(screen.getByText('加载失败，点击重试')).toBeVisible();
   await expect(rows).toHaveCount(10);
@@ -381,7 +356,7 @@ async function failuresOfList(page: Page, screen: ReturnType<typeof top>, path: 
 }
 
 test('list failures: the dealer network, the vehicle search, the goods search and the referrals', async ({ page }) => {
-  await login(page);
+  await openSignedIn(page);
   const home = homePage(page);
   // the home tab's own sequence (its dealer search too) is over
   await expect(home.getByTestId('home-goods-cell').first()).toBeVisible();
@@ -406,7 +381,7 @@ test('list failures: the dealer network, the vehicle search, the goods search an
   });
   await top(page, 'my-recommend').getByLabel('返回').first().click();
 
-  await page.locator('.adm-tab-bar-item').filter({ hasText: '商城' }).click();
+  await openTab(page, '商城');
   // the mall tab's own goods list is in before the search's request fails
   await expect(page.getByTestId('mall-all-cell').first()).toBeVisible();
   await failuresOfList(page, top(page, 'goods-search'), 'selProductList', 'goods-result', async () => {
@@ -417,7 +392,7 @@ test('list failures: the dealer network, the vehicle search, the goods search an
 });
 
 test('the recommended series and the series configuration show the failure face, never an endless spinner', async ({ page }) => {
-  await login(page);
+  await openSignedIn(page);
   await setFault({ kind: 'failed', extMessage: '系统繁忙', path: 'lcVeh/queryRecommendSeries', once: true });
   await homePage(page).getByTestId('home-series-card').first().click();
   const rec = top(page, 'recommend-veh');
@@ -441,7 +416,7 @@ test('the recommended series and the series configuration show the failure face,
 });
 
 test('without a vehicle: the reminders ask for one and close on a tap outside; a referral asks before it sends', async ({ page }) => {
-  await login(page, NO_VEHICLE);
+  await openSignedIn(page, ACCOUNTS.noVehicles);
   await homePage(page).getByTestId('home-tiles').getByText('车辆服务').click();
   const dialog = page.getByRole('dialog', { name: '您尚未添加车辆' });
   await expect(dialog).toContainText('需添加车辆，是否立即添加');

@@ -1,31 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { ACCOUNTS, homePage, openApp, openSignedIn, signIn } from './support/app';
 import { clearFaults, receivedRequests, resetStandin, setFault } from './support/standin';
 
-// Seeded customer of the stand-in.
-const CUSTOMER = { phone: '13800000001', password: 'a123456' };
 const SHOTS = process.env.HOME_SHOTS ?? '/tmp/shots-home';
 
-const loginScreen = (page: Page) => page.getByTestId('login-page').last();
-const homePage = (page: Page) => page.getByTestId('home-page').first();
 const homeScroll = (page: Page) => page.getByTestId('home-scroll').first();
-
-/** Opens the application and waits for the login screen (the splash screen leads there). */
-async function openLogin(page: Page) {
-  await page.goto('/');
-  const screen = loginScreen(page);
-  const skip = page.getByText('跳过');
-  await expect(skip.or(screen).first()).toBeVisible({ timeout: 20_000 });
-  if (await skip.isVisible().catch(() => false)) await skip.click().catch(() => undefined);
-  await expect(screen).toBeVisible();
-}
-
-async function login(page: Page) {
-  const screen = loginScreen(page);
-  await screen.getByPlaceholder('请输入手机号').fill(CUSTOMER.phone);
-  await screen.getByPlaceholder('请输入密码').fill(CUSTOMER.password);
-  await screen.getByText('登录', { exact: true }).click();
-  await expect(homePage(page)).toBeVisible({ timeout: 20_000 });
-}
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(400);
@@ -65,8 +44,7 @@ test.beforeEach(async () => {
 });
 
 test('after login the home tab shows banners, tiles, coupons, the dealer, series and flash sales', async ({ page }) => {
-  await openLogin(page);
-  await login(page);
+  await openSignedIn(page);
   const home = homePage(page);
 
   // banners page by themselves
@@ -103,8 +81,7 @@ test('after login the home tab shows banners, tiles, coupons, the dealer, series
 });
 
 test('the banner stops paging while a page covers the tab; the sections open their screens', async ({ page }) => {
-  await openLogin(page);
-  await login(page);
+  await openSignedIn(page);
   const home = homePage(page);
   await expect(home.getByTestId('home-coupon')).toContainText('您有4张');
 
@@ -133,8 +110,7 @@ test('the banner stops paging while a page covers the tab; the sections open the
 });
 
 test('a pull-down runs the whole sequence again', async ({ page }) => {
-  await openLogin(page);
-  await login(page);
+  await openSignedIn(page);
   const home = homePage(page);
   await expect(home.getByTestId('home-goods-cell').first()).toBeVisible();
   await expect.poll(() => receivedRequests('selPanProductList').then((r) => r.length)).toBe(1);
@@ -159,9 +135,9 @@ test('a pull-down runs the whole sequence again', async ({ page }) => {
 test('a failing banner request ends the loading face with an empty banner box; a pull brings the banners back', async ({
   page,
 }) => {
-  await openLogin(page);
+  await openApp(page);
   await setFault({ kind: 'failed', path: 'selHomeCfgList', extMessage: '系统繁忙' });
-  await login(page);
+  await signIn(page, ACCOUNTS.customer);
   const home = homePage(page);
 
   // no failure face: the page shows with what did arrive

@@ -94,7 +94,9 @@ test('a goods list pages to its end and sorts by price and by sales', async ({ p
   await expect(list.getByText('全部商品', { exact: true })).toBeVisible();
   await expect(list.getByTestId('goods-row')).toHaveCount(10);
   // scroll to the end: pages 2 to 4 of the 35 goods on sale, then the end of the list
-  await scrollUntil(list.locator('.kit-paged-list'), () => list.getByTestId('goods-row').count(), 35);
+  // only the rows near the screen are drawn; the list tells how many it holds
+  const rows = list.getByTestId('goods-rows');
+  await scrollUntil(rows, async () => Number(await rows.getAttribute('data-rows')), 35);
   await expect(list.getByText('没有更多了')).toBeVisible();
 
   await list.getByText('价格', { exact: true }).click();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { lastSmsCode, receivedRequests, resetStandin, setFault } from './support/standin';
-import { ACCOUNTS, loginPage, memberPage, openMemberTab, screen, shot, signIn, stripedPng } from './member/app';
+import { ACCOUNTS, loginPage, openTab, signIn, top } from './support/app';
+import { memberPage, openMemberTab, shot, stripedPng } from './member/app';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -18,7 +19,7 @@ test('the member tab of a customer: profile row, bookings, order badges, coupon 
   await shot(page, 'member-customer');
 
   await member.getByText('关于我们').click();
-  const about = screen(page, 'about-us-page');
+  const about = top(page, 'about-us-page');
   await expect(about).toContainText(/版本号：\S+/);
   await shot(page, 'about');
   await about.locator('.kit-app-bar__leading button').click();
@@ -26,19 +27,19 @@ test('the member tab of a customer: profile row, bookings, order badges, coupon 
   await expect(page.locator('.kit-action-sheet__item').first()).toHaveText(/^\d{3,4}-\d{7,8}$/);
   await page.locator('.kit-action-sheet__item').filter({ hasText: '取消' }).click();
   await member.getByText('维保预约').click();
-  await expect(screen(page, 'booking-list-page')).toBeVisible();
+  await expect(top(page, 'booking-list-page')).toBeVisible();
 });
 
 test('the profile: the name is changed, and a cropped avatar is uploaded; a failed update keeps the old one', async ({ page }) => {
   await openMemberTab(page, ACCOUNTS.customer);
   await memberPage(page).getByTestId('member-profile').click();
-  const info = screen(page, 'user-info-page');
+  const info = top(page, 'user-info-page');
   await expect(info.getByTestId('user-info-mobile')).toContainText('13800000001');
   await shot(page, 'profile');
 
   // the name, trimmed; a blank one is refused
   await info.getByTestId('user-info-name').click();
-  const edit = screen(page, 'edit-name-page');
+  const edit = top(page, 'edit-name-page');
   await edit.getByRole('textbox', { name: '姓名' }).fill('   ');
   await edit.getByText('保存').click();
   await expect(page.getByText('请输入用户名')).toBeVisible();
@@ -74,12 +75,12 @@ test('the profile: the name is changed, and a cropped avatar is uploaded; a fail
 });
 
 async function uploadAvatar(page: Page) {
-  const info = screen(page, 'user-info-page');
+  const info = top(page, 'user-info-page');
   await info.getByTestId('user-info-avatar').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('从手机相册选择').click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: stripedPng() });
-  const crop = screen(page, 'crop-page');
+  const crop = top(page, 'crop-page');
   await expect(crop.getByTestId('crop-frame')).toBeVisible();
   await crop.getByText('确定裁剪').click();
   await expect(crop).toBeHidden();
@@ -88,7 +89,7 @@ async function uploadAvatar(page: Page) {
 test('vehicles: added with the pickers, edited, made default and deleted; the default moves off a deleted vehicle', async ({ page }) => {
   await openMemberTab(page, ACCOUNTS.customer);
   await memberPage(page).getByText('我的爱车').click();
-  const garage = screen(page, 'user-veh-manager');
+  const garage = top(page, 'user-veh-manager');
   const cards = garage.getByTestId('vehicle-card');
   await expect(cards).toHaveCount(2);
   await expect(cards.nth(0).getByText('默认')).toBeVisible();
@@ -97,17 +98,17 @@ test('vehicles: added with the pickers, edited, made default and deleted; the de
 
   // add: the series row needs a brand first; bad plates and VINs are refused
   await garage.getByText('添加车辆').click();
-  const form = screen(page, 'user-setting-veh');
+  const form = top(page, 'user-setting-veh');
   await form.getByTestId('veh-series').click();
   await expect(page.getByText('请先选择品牌')).toBeVisible();
   await form.getByTestId('veh-brand').click();
-  await screen(page, 'choose-brand').getByText('青蓝').click();
+  await top(page, 'choose-brand').getByText('青蓝').click();
   await form.getByTestId('veh-series').click();
-  await screen(page, 'choose-series').getByText('青蓝 X9').click();
+  await top(page, 'choose-series').getByText('青蓝 X9').click();
   await form.getByText('添加', { exact: true }).click();
   await expect(page.getByText('请选择车型')).toBeVisible();
   await form.getByTestId('veh-model').click();
-  await screen(page, 'choose-model').locator('.member-pick-row').first().click();
+  await top(page, 'choose-model').locator('.member-pick-row').first().click();
   await form.getByPlaceholder('请输入车牌号').fill('京1234');
   await form.getByPlaceholder('请输入车架号').fill('lsvau2180n2654321');
   await form.getByText('添加', { exact: true }).click();
@@ -122,15 +123,15 @@ test('vehicles: added with the pickers, edited, made default and deleted; the de
   // edit the new one: going back first leaves the list as it was
   await cards.nth(2).click();
   await form.getByTestId('veh-series').click();
-  await screen(page, 'choose-series').getByText('青蓝 C1').click();
+  await top(page, 'choose-series').getByText('青蓝 C1').click();
   await expect(form.getByTestId('veh-model')).toContainText('请选择');
   await form.locator('.kit-app-bar__leading button').click();
   await expect(cards.nth(2)).toContainText('青蓝 X9');
   await cards.nth(2).click();
   await form.getByTestId('veh-series').click();
-  await screen(page, 'choose-series').getByText('青蓝 C1').click();
+  await top(page, 'choose-series').getByText('青蓝 C1').click();
   await form.getByTestId('veh-model').click();
-  await screen(page, 'choose-model').getByText('青蓝 C1 2026款 1.2L 标准版').click();
+  await top(page, 'choose-model').getByText('青蓝 C1 2026款 1.2L 标准版').click();
   await form.getByText('编辑', { exact: true }).click();
   await expect(form).toBeHidden();
   await expect(cards.nth(2)).toContainText('青蓝 C1 2026款 1.2L 标准版');
@@ -180,7 +181,7 @@ for (const [role, phone, entries] of WORKBENCH) {
       const counts = await receivedRequests('lcMaintain/queryOrderCount');
       expect(counts).toHaveLength(1);
       await work.getByText('维保订单').click();
-      await expect(screen(page, 'work-order-page')).toBeVisible();
+      await expect(top(page, 'work-order-page')).toBeVisible();
     }
   });
 }
@@ -194,7 +195,7 @@ test('a customer is never asked for store counts', async ({ page }) => {
 test('addresses: listed, the form opens to add, and the order confirmation chooses one', async ({ page }) => {
   await openMemberTab(page, ACCOUNTS.customer);
   await memberPage(page).getByText('地址管理').click();
-  const list = screen(page, 'my-address');
+  const list = top(page, 'my-address');
   await expect(list.locator('.kit-address-row')).toHaveCount(2);
   await expect(list.locator('.kit-address-row').first()).toContainText('默认');
   await shot(page, 'addresses');
@@ -202,7 +203,7 @@ test('addresses: listed, the form opens to add, and the order confirmation choos
   await list.locator('.kit-address-row__main').first().click();
   await expect(list).toBeVisible();
   await list.getByText('添加新地址').click();
-  const form = screen(page, 'address-form');
+  const form = top(page, 'address-form');
   await form.getByPlaceholder('请输入收货人姓名').fill('张伟');
   await form.getByPlaceholder('请输入联系人电话').fill('13800000001');
   await form.getByText('所在地区').click();
@@ -219,9 +220,9 @@ test('addresses: listed, the form opens to add, and the order confirmation choos
   await list.locator('.kit-app-bar__leading button').click();
 
   // choosing from the order confirmation
-  await page.locator('.adm-tab-bar-item').filter({ hasText: '商城' }).click();
+  await openTab(page, '商城');
   await page.getByTestId('market-page').first().getByTestId('mall-all-cell').first().click();
-  const goods = screen(page, 'details-page');
+  const goods = top(page, 'details-page');
   await goods.getByRole('button', { name: '立即购买' }).click();
   const sheet = page.getByTestId('spec-sheet').last();
   await sheet.getByRole('option', { name: '4L SN级' }).click();
@@ -229,7 +230,7 @@ test('addresses: listed, the form opens to add, and the order confirmation choos
   const block = page.locator('.kit-edit-address').last();
   await expect(block).toContainText('阜通东大街');
   await block.getByText('切换').click();
-  const pick = screen(page, 'my-address');
+  const pick = top(page, 'my-address');
   await pick.locator('.kit-address-row__main').filter({ hasText: '世纪大道' }).click();
   await expect(pick).toBeHidden();
   await expect(block).toContainText('世纪大道');
@@ -238,11 +239,11 @@ test('addresses: listed, the form opens to add, and the order confirmation choos
 test('coupons: the bag, the history of used then expired coupons over more than one page', async ({ page }) => {
   await openMemberTab(page, ACCOUNTS.customer);
   await memberPage(page).getByTestId('member-coupon').click();
-  const bag = screen(page, 'voucher-bag');
+  const bag = top(page, 'voucher-bag');
   await expect(bag.locator('.kit-coupon')).toHaveCount(4);
   await shot(page, 'coupons');
   await bag.getByText('查看历史卡券').click();
-  const history = screen(page, 'history-voucher-bag');
+  const history = top(page, 'history-voucher-bag');
   await expect(history.locator('.kit-coupon')).toHaveCount(3);
   await expect(history.getByText('没有更多了')).toBeVisible();
   await history.locator('.kit-app-bar__leading button').click();
@@ -250,11 +251,11 @@ test('coupons: the bag, the history of used then expired coupons over more than 
 
   // another member: 205 used coupons (two pages) and 3 expired ones
   await page.getByTestId('member-page').last().getByLabel('设置').click();
-  await screen(page, 'setting-page').getByText('退出登录').click();
+  await top(page, 'setting-page').getByText('退出登录').click();
   await openMemberTabAfterLogout(page, ACCOUNTS.noVehicles);
   await memberPage(page).getByTestId('member-coupon').click();
-  await screen(page, 'voucher-bag').getByText('查看历史卡券').click();
-  const long = screen(page, 'history-voucher-bag');
+  await top(page, 'voucher-bag').getByText('查看历史卡券').click();
+  const long = top(page, 'history-voucher-bag');
   await expect(long.locator('.kit-coupon')).toHaveCount(203);
   await long.locator('.kit-paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(long.locator('.kit-coupon')).toHaveCount(208);
@@ -269,7 +270,7 @@ test('coupons: the bag, the history of used then expired coupons over more than 
 async function openMemberTabAfterLogout(page: Page, phone: string) {
   await expect(loginPage(page)).toBeVisible();
   await signIn(page, phone);
-  await page.getByTestId('index-page').last().locator('.adm-tab-bar-item').filter({ hasText: '个人中心' }).click();
+  await openTab(page, '个人中心');
   await expect(memberPage(page)).toBeVisible();
 }
 
@@ -277,7 +278,7 @@ test('messages and delivery tracking', async ({ page }) => {
   await openMemberTab(page, ACCOUNTS.customer);
   await setFault({ kind: 'status', status: 500, path: 'lcUser/getUserMsgList', once: true });
   await memberPage(page).getByLabel('消息').click();
-  const messages = screen(page, 'message-page');
+  const messages = top(page, 'message-page');
   await expect(messages.getByText('重新加载')).toBeVisible();
   await messages.getByText('重新加载').click();
   await expect(messages.getByTestId('message-row')).toHaveCount(3);
@@ -287,11 +288,11 @@ test('messages and delivery tracking', async ({ page }) => {
 
   // the goods order on its way: its detail opens the tracking, newest step first
   await memberPage(page).getByText('待收货').click();
-  const orders = screen(page, 'order-list-page');
+  const orders = top(page, 'order-list-page');
   await expect(orders).toBeVisible();
   await orders.getByText('2026121414300800303').first().click();
   await page.getByText('顺丰速运').last().click();
-  const tracking = screen(page, 'logistics-message');
+  const tracking = top(page, 'logistics-message');
   await expect(tracking.getByTestId('logistics-head')).toContainText('派件中');
   await expect(tracking.getByTestId('logistics-head')).toContainText('SF1234567890123');
   await expect(tracking.getByTestId('logistics-step')).toHaveCount(4);
@@ -302,10 +303,10 @@ test('messages and delivery tracking', async ({ page }) => {
 test('settings: cache size and clearing, the agreement, feedback, password change, and a log-out that leaves nothing for the next account', async ({ page }) => {
   await openMemberTab(page, ACCOUNTS.customer);
   await memberPage(page).getByText('我的爱车').click();
-  await expect(screen(page, 'user-veh-manager').getByTestId('vehicle-card')).toHaveCount(2);
-  await screen(page, 'user-veh-manager').locator('.kit-app-bar__leading button').click();
+  await expect(top(page, 'user-veh-manager').getByTestId('vehicle-card')).toHaveCount(2);
+  await top(page, 'user-veh-manager').locator('.kit-app-bar__leading button').click();
   await memberPage(page).getByLabel('设置').click();
-  const settings = screen(page, 'setting-page');
+  const settings = top(page, 'setting-page');
   await shot(page, 'settings');
 
   await settings.getByText('清除本地缓存').click();
@@ -316,11 +317,11 @@ test('settings: cache size and clearing, the agreement, feedback, password chang
   await expect(page.getByText('清除成功')).toBeVisible();
 
   await settings.getByText('服务协议').click();
-  await expect(screen(page, 'user-agreement-page')).toContainText('一、总则');
-  await screen(page, 'user-agreement-page').locator('.kit-app-bar__leading button').click();
+  await expect(top(page, 'user-agreement-page')).toContainText('一、总则');
+  await top(page, 'user-agreement-page').locator('.kit-app-bar__leading button').click();
 
   await settings.getByText('意见反馈').click();
-  const feedback = screen(page, 'feedback-page');
+  const feedback = top(page, 'feedback-page');
   await feedback.getByPlaceholder('请在此输入您的意见(注200字以内)').fill('   ');
   await feedback.getByText('提交').click();
   await expect(page.getByText('评价内容不能为空')).toBeVisible();
@@ -335,7 +336,7 @@ test('settings: cache size and clearing, the agreement, feedback, password chang
   expect(await receivedRequests('lcUser/feedback')).toHaveLength(1);
 
   await settings.getByText('修改密码').click();
-  const reset = screen(page, 'reset-password-page');
+  const reset = top(page, 'reset-password-page');
   await expect(reset.getByText('修改密码')).toBeVisible();
   await reset.getByPlaceholder('请输入手机号').fill(ACCOUNTS.customer);
   await reset.getByText('获取验证码').click();
@@ -357,25 +358,25 @@ test('settings: cache size and clearing, the agreement, feedback, password chang
   await expect(memberPage(page).getByTestId('member-profile')).not.toContainText('张伟');
   await expect(memberPage(page).locator('.member-badge')).toHaveCount(0);
   await memberPage(page).getByText('我的爱车').click();
-  await expect(screen(page, 'user-veh-manager')).toBeVisible();
-  await expect(screen(page, 'user-veh-manager').getByTestId('vehicle-card')).toHaveCount(0);
-  await screen(page, 'user-veh-manager').locator('.kit-app-bar__leading button').click();
+  await expect(top(page, 'user-veh-manager')).toBeVisible();
+  await expect(top(page, 'user-veh-manager').getByTestId('vehicle-card')).toHaveCount(0);
+  await top(page, 'user-veh-manager').locator('.kit-app-bar__leading button').click();
   await memberPage(page).getByText('地址管理').click();
-  await expect(screen(page, 'my-address').locator('.kit-address-row')).toHaveCount(0);
+  await expect(top(page, 'my-address').locator('.kit-address-row')).toHaveCount(0);
 });
 
 test('a settlement bill with a coupon, sent by the cashier and seen by the customer', async ({ page }) => {
   await openMemberTab(page, ACCOUNTS.cashier);
   await memberPage(page).getByTestId('member-workbench').getByText('维保订单').click();
-  const work = screen(page, 'work-order-page');
+  const work = top(page, 'work-order-page');
   const card = work.locator('[data-order-no="MT2026122000015005"]');
   await card.getByText('结算').click();
-  const bill = screen(page, 'settlement-page');
+  const bill = top(page, 'settlement-page');
   await bill.getByTestId('bill-coupon').click();
   await expect(page.getByText('请先输入金额')).toBeVisible();
   await bill.getByRole('textbox', { name: '保养维修金额' }).fill('38');
   await bill.getByTestId('bill-coupon').click();
-  const bag = screen(page, 'voucher-bag');
+  const bag = top(page, 'voucher-bag');
   // the customer's maintenance coupons not yet used
   await expect(bag.locator('.kit-coupon')).toHaveCount(2);
   await bag.locator('.kit-coupon').filter({ hasText: '推荐购车奖励券' }).click();
@@ -386,7 +387,7 @@ test('a settlement bill with a coupon, sent by the cashier and seen by the custo
   await expect(bill.getByTestId('bill-total')).toContainText('￥180.0');
   // back from the list without a choice keeps the coupon
   await bill.getByTestId('bill-coupon').click();
-  await screen(page, 'voucher-bag').locator('.kit-app-bar__leading button').click();
+  await top(page, 'voucher-bag').locator('.kit-app-bar__leading button').click();
   await expect(bill.getByTestId('bill-coupon')).toContainText('￥-200.0');
   await shot(page, 'settlement');
   await bill.getByText('发送账单给用户').click();
@@ -398,17 +399,17 @@ test('a settlement bill with a coupon, sent by the cashier and seen by the custo
   // the customer: the coupon is used, and the bill waits for payment
   await page.locator('.kit-app-bar__leading button').last().click();
   await memberPage(page).getByLabel('设置').click();
-  await screen(page, 'setting-page').getByText('退出登录').click();
+  await top(page, 'setting-page').getByText('退出登录').click();
   await openMemberTabAfterLogout(page, ACCOUNTS.customer);
   await expect(memberPage(page).getByTestId('member-coupon')).toContainText('3');
   await memberPage(page).getByText('维保预约').click();
-  const bookings = screen(page, 'booking-list-page');
+  const bookings = top(page, 'booking-list-page');
   await expect(bookings).toBeVisible();
   await shot(page, 'customer-bookings');
   const billed = bookings.getByTestId('booking-row').filter({ hasText: '待支付' }).filter({ hasText: '10:30~12:30' });
   await expect(billed).toHaveCount(1);
   await billed.locator('.bk-row__body').click();
-  const detail = screen(page, 'maintain-order-detail');
+  const detail = top(page, 'maintain-order-detail');
   await expect(detail).toContainText('180');
   await expect(detail).toContainText('去支付');
   await shot(page, 'customer-bill');

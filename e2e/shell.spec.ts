@@ -251,8 +251,11 @@ test.describe('screen lifecycle', () => {
       const shell = (window as unknown as { __shell: { pageStack: { resetTo(c: unknown): Promise<unknown> } } }).__shell;
       void shell.pageStack.resetTo(null);
     });
-    await expect.poll(() => lines.length, { timeout: 3000 }).toBe(4);
-    expect([...lines].sort()).toEqual(['onDestroy()', 'onDestroy()', 'onPause()', 'onPause()']);
+    // the main screen's state and the home tab's at least; a tab whose code arrived late has one more
+    const count = (l: string) => lines.filter((x) => x === l).length;
+    await expect.poll(() => count('onDestroy()'), { timeout: 3000 }).toBeGreaterThanOrEqual(2);
+    await expect.poll(() => count('onPause()')).toBe(count('onDestroy()'));
+    expect(lines.every((l) => l === 'onPause()' || l === 'onDestroy()')).toBe(true);
   });
 });
 

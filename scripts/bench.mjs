@@ -200,7 +200,7 @@ async function measureGoodsList(browser, url) {
     }).observe({ type: 'longtask' });
   });
   const takeLongTasks = () => page.evaluate(() => window.__longTasks.splice(0));
-  const scroller = list.locator('.kit-paged-list');
+  const scroller = list.locator('[data-testid="goods-rows"]');
 
   // paging in: a finger's worth of scrolling every frame until every row is there
   const started = Date.now();
@@ -210,7 +210,8 @@ async function measureGoodsList(browser, url) {
         const until = performance.now() + 300_000;
         const step = () => {
           el.scrollBy(0, 60);
-          const rows = el.querySelectorAll('[data-testid="goods-row"]').length;
+          // the list draws only the rows near the screen and tells how many it holds
+          const rows = Number(el.getAttribute('data-rows') ?? 0);
           const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
           if (rows >= want && atEnd) resolve(rows);
           else if (performance.now() > until) reject(new Error(`only ${rows} rows`));

@@ -10,6 +10,8 @@ export interface Fault {
   path?: string;
   /** Cleared after it has struck once; otherwise it stays until cleared. */
   once?: boolean;
+  /** Strikes only a list request for this page (`page.pageIndex` of its data): a failed next page. */
+  pageIndex?: number;
   /** delay: milliseconds before the normal answer (default 16000, past the receive time-out). */
   ms?: number;
   /** status: the HTTP status to answer (default 500). */
@@ -49,9 +51,18 @@ export function clearFaults(): void {
   faults = [];
 }
 
-/** The fault that strikes a request to `path` now: one for that path first, else one for all paths. */
-export function takeFault(path: string): Fault | undefined {
-  const f = faults.find((x) => x.path === path) ?? faults.find((x) => x.path === undefined);
+function pageOf(data: unknown): number | undefined {
+  const page = (data as { page?: { pageIndex?: unknown } } | null | undefined)?.page;
+  return typeof page?.pageIndex === 'number' ? page.pageIndex : undefined;
+}
+
+/**
+ * The fault that strikes a request to `path` now (with its decoded data, for a fault of one page):
+ * one for that path first, else one for all paths.
+ */
+export function takeFault(path: string, data?: unknown): Fault | undefined {
+  const strikes = (x: Fault) => x.pageIndex === undefined || x.pageIndex === pageOf(data);
+  const f = faults.find((x) => x.path === path && strikes(x)) ?? faults.find((x) => x.path === undefined && strikes(x));
   if (f?.once) faults = faults.filter((x) => x !== f);
   return f;
 }

@@ -174,7 +174,7 @@ async function handleApi(
     sendJson(res, 200, envelope({ status: 'FAILED', errorCode: 'SIGN_ERROR', extMessage: rejected }, transationid));
     return;
   }
-  if (await applyFault(takeFault(path), res, timers, transationid)) return;
+  if (await applyFault(takeFault(path, data), res, timers, transationid)) return;
 
   let reply: Reply;
   try {

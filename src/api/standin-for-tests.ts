@@ -6,6 +6,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { addFault, receivedRequests, resetAll, type Fault, type ReceivedRequest } from '../../server/core/control';
 import { environments } from '../../server/core/env';
+import { ACCOUNTS, PASSWORD } from '../../server/fixtures/accounts';
 import { startServer, type RunningServer } from '../../server/core/server';
 import '../../server/handlers/index';
 import { selectEnvironment } from '@/core/api-url';
@@ -14,18 +15,7 @@ import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import { ApiService } from './api-service';
 
-export const ACCOUNTS = {
-  customer: '13800000001',
-  company: '13800000002',
-  manager: '13900000001',
-  advisor: '13900000002',
-  mechanic: '13900000003',
-  cashier: '13900000004',
-  sales: '13900000005',
-  partsManager: '13900000006',
-  partsClerk: '13900000007',
-} as const;
-export const PASSWORD = 'a123456';
+export { ACCOUNTS, PASSWORD };
 
 let server: RunningServer | undefined;
 

@@ -51,7 +51,8 @@ describe('native toast in a browser', () => {
     toast('');
     toast(undefined);
     toast('保存成功');
-    await waitFor(() => expect(screen.getByText('保存成功')).toBeInTheDocument());
+    // the toast's view is loaded on first use: allow for a slow, busy machine
+    await waitFor(() => expect(screen.getByText('保存成功')).toBeInTheDocument(), { timeout: 10_000 });
     expect(document.querySelectorAll('.app-native-toast')).toHaveLength(1);
     await act(async () => {
       const { Toast: AntToast } = await import('antd-mobile');

@@ -1,15 +1,24 @@
+import { CloseCircleFill } from 'antd-mobile-icons';
 import { forwardRef, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { editValue, inputModeOf, lengthLimit, runFormatters, type EditValue, type InputFormatter, type KeyboardType } from './input-filters';
+import './filtered-input.css';
 
 export interface FilteredInputProps {
   value: string;
   onChange: (value: string) => void;
-  formatters: readonly InputFormatter[];
+  /** The filters every edit passes, in order (none by default). */
+  formatters?: readonly InputFormatter[];
   keyboardType?: KeyboardType;
   placeholder?: string;
   password?: boolean;
   /** More than one line gives a text area. */
   lines?: number;
+  /** A text area that grows with its text from `minRows` up to `maxRows` lines, then scrolls. */
+  autoSize?: { minRows: number; maxRows: number };
+  /** A clear button after the field while it holds text. */
+  clearable?: boolean;
+  /** A search field: the search keyboard with its search key. */
+  search?: boolean;
   className?: string;
   style?: CSSProperties;
   textAlign?: CSSProperties['textAlign'];
@@ -43,6 +52,26 @@ function withInserted(el: FieldElement, data: string): EditValue {
   return { text: el.value.slice(0, start) + data + el.value.slice(end), selection: { start: at, end: at } };
 }
 
+/**
+ * Fits a growing text area to its text: the height of the text, kept between the given rows.
+ * Without a measurable line height (no layout) the rows attribute stands.
+ */
+function fitRows(el: HTMLTextAreaElement, { minRows, maxRows }: { minRows: number; maxRows: number }) {
+  const style = getComputedStyle(el);
+  const px = (v: string) => parseFloat(v) || 0;
+  const lineHeight = px(style.lineHeight) || px(style.fontSize) * 1.2;
+  if (lineHeight <= 0) return;
+  const padding = px(style.paddingTop) + px(style.paddingBottom);
+  const border = px(style.borderTopWidth) + px(style.borderBottomWidth);
+  el.style.height = 'auto';
+  const wanted = el.scrollHeight;
+  const height = Math.min(Math.max(wanted, minRows * lineHeight + padding), maxRows * lineHeight + padding);
+  el.style.height = `${style.boxSizing === 'border-box' ? height + border : height - padding}px`;
+  el.style.overflowY = wanted > height ? 'auto' : 'hidden';
+}
+
+const NO_FORMATTERS: readonly InputFormatter[] = [];
+
 /** Edits that insert a whole text at once (a typed key, autofill, a correction, a drop). */
 const INSERTS = new Set(['insertText', 'insertReplacementText', 'insertFromDrop', 'insertFromYank']);
 
@@ -52,7 +81,7 @@ const INSERTS = new Set(['insertText', 'insertReplacementText', 'insertFromDrop'
  * so a filter never breaks a half-typed word.
  */
 export const FilteredInput = forwardRef<FieldElement, FilteredInputProps>(function FilteredInput(props, outerRef) {
-  const { value, onChange, formatters, keyboardType = 'text', password = false, lines = 1, maxLength } = props;
+  const { value, onChange, formatters = NO_FORMATTERS, keyboardType = 'text', password = false, lines = 1, maxLength, autoSize, search = false } = props;
   const inner = useRef<FieldElement | null>(null);
   const composing = useRef(false);
   const last = useRef<EditValue>(editValue(value));
@@ -75,6 +104,15 @@ export const FilteredInput = forwardRef<FieldElement, FilteredInputProps>(functi
       el.setSelectionRange(pendingCaret.current, pendingCaret.current);
     }
     pendingCaret.current = null;
+  });
+
+  const shown = draft ?? value;
+  const minRows = autoSize?.minRows;
+  const maxRows = autoSize?.maxRows;
+  // after every render: the text, the rows or the element may have changed
+  useLayoutEffect(() => {
+    const el = inner.current;
+    if (minRows !== undefined && maxRows !== undefined && el instanceof HTMLTextAreaElement) fitRows(el, { minRows, maxRows });
   });
 
   // The same for other inserts that the native maxlength would cut (autofill, a word picked by the
@@ -118,12 +156,12 @@ export const FilteredInput = forwardRef<FieldElement, FilteredInputProps>(functi
     ref: setRef,
     className: props.className,
     style: { textAlign: props.textAlign, ...props.style },
-    value: draft ?? value,
+    value: shown,
     placeholder: props.placeholder,
     'aria-label': props.ariaLabel,
     autoFocus: props.autoFocus,
     inputMode: inputModeOf(keyboardType),
-    enterKeyHint: props.enterKeyHint ?? 'done',
+    enterKeyHint: props.enterKeyHint ?? (search ? 'search' : 'done'),
     maxLength,
     onFocus: props.onFocus,
     onBlur: props.onBlur,
@@ -157,19 +195,41 @@ export const FilteredInput = forwardRef<FieldElement, FilteredInputProps>(functi
     },
   };
 
-  if (lines > 1) {
-    return <textarea {...common} rows={lines} />;
-  }
+  const field =
+    lines > 1 || autoSize ? (
+      <textarea {...common} rows={autoSize?.minRows ?? lines} />
+    ) : (
+      <input
+        {...common}
+        type={password ? 'password' : search ? 'search' : keyboardType === 'email' ? 'email' : 'text'}
+        autoComplete={props.autoComplete ?? (password ? 'current-password' : 'off')}
+        autoCorrect="off"
+        spellCheck={false}
+        onKeyDown={(e: KeyboardEvent<HTMLInputElement>) => {
+          if (e.key === 'Enter' && !composing.current) props.onSubmit?.();
+        }}
+      />
+    );
+  if (!props.clearable) return field;
   return (
-    <input
-      {...common}
-      type={password ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
-      autoComplete={props.autoComplete ?? (password ? 'current-password' : 'off')}
-      autoCorrect="off"
-      spellCheck={false}
-      onKeyDown={(e: KeyboardEvent<HTMLInputElement>) => {
-        if (e.key === 'Enter' && !composing.current) props.onSubmit?.();
-      }}
-    />
+    <span className="kit-input-clearable">
+      {field}
+      {shown !== '' && (
+        <button
+          type="button"
+          className="kit-input-clearable__button"
+          aria-label="清除"
+          // keeps the keyboard up: the field does not lose focus to the button
+          onMouseDown={(e) => e.preventDefault()}
+          onClick={() => {
+            setDraft(null);
+            onChange('');
+            inner.current?.focus();
+          }}
+        >
+          <CloseCircleFill fontSize={16} color="#CCCCCC" />
+        </button>
+      )}
+    </span>
   );
 });

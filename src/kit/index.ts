@@ -35,6 +35,7 @@ export {
   digitsOnly,
   noChineseCharacters,
   lengthLimit,
+  textFormatter,
   type KeyboardType,
   type EditValue,
   type InputFormatter,

@@ -5,6 +5,7 @@ import {
   fieldItemFilter,
   lengthLimit,
   runFormatters,
+  textFormatter,
   UsNumberTextInputFormatter,
   type KeyboardType,
 } from './input-filters';
@@ -72,5 +73,21 @@ describe('UsNumberTextInputFormatter', () => {
   it('strToFloat throws on text that is no number', () => {
     expect(UsNumberTextInputFormatter.strToFloat('2.75')).toBe(2.75);
     expect(() => UsNumberTextInputFormatter.strToFloat('2..75')).toThrow('not a number');
+  });
+});
+
+describe('textFormatter', () => {
+  const upper = textFormatter((_old, next) => next.toUpperCase());
+  const noDoubleZero = textFormatter((old, next) => (next.startsWith('00') ? old : next));
+  const squeeze = textFormatter((_old, next) => next.replace(/\s/g, ''));
+  const at = (text: string, start: number, end = start) => ({ text, selection: { start, end } });
+
+  it.each([
+    ['a kept edit keeps its caret', noDoubleZero, at('1', 1), at('12', 1), at('12', 1)],
+    ['a refused edit keeps the old text and caret', noDoubleZero, at('0', 1), at('00', 2), at('0', 1)],
+    ['a rewrite of the same length keeps the caret', upper, at('ab', 1), at('axb', 2), at('AXB', 2)],
+    ['a shorter rewrite puts the caret at the end', squeeze, at('ab', 2), at('ab c', 4), at('abc', 3)],
+  ])('%s', (_name, f, old, next, want) => {
+    expect(f(old, next)).toEqual(want);
   });
 });

@@ -43,6 +43,21 @@ function filterValue(value: EditValue, keep: (ch: string) => boolean): EditValue
   };
 }
 
+/**
+ * A formatter from a rule on the plain texts (old text, edited text) → text to keep. The caret
+ * stays where the edit put it when the rule kept the edit, where it was when the rule refused it,
+ * and goes to the end of a text the rule rewrote otherwise.
+ */
+export function textFormatter(rule: (oldText: string, newText: string) => string): InputFormatter {
+  return (old, next) => {
+    const text = rule(old.text, next.text);
+    if (text === next.text) return next;
+    if (text === old.text) return old;
+    if (text.length === next.text.length) return { text, selection: next.selection };
+    return editValue(text);
+  };
+}
+
 /** Digits 0-9 only. */
 export const digitsOnly = allowFormatter(/[0-9]/);
 /** The CJK ideographs U+4E00..U+9FA5 are removed. */

@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomTextField, type CustomTextFieldProps } from './custom-text-field';
+import { FilteredInput, type FilteredInputProps } from './filtered-input';
+import { digitsOnly } from './input-filters';
 import { SendCodeView } from './send-code-view';
 import { TextFieldItem } from './text-field-item';
 
@@ -239,5 +241,84 @@ describe('the length limit of every kit field', () => {
     fireEvent.change(input, { target: { value: '138' } });
     input.setSelectionRange(3, 3);
     expect(insert('0')).toBe(false);
+  });
+});
+
+describe('the optional parts of the filtered field', () => {
+  function Plain(props: Partial<FilteredInputProps> & { onValue?: (v: string) => void }) {
+    const [value, setValue] = useState(props.value ?? '');
+    return (
+      <FilteredInput
+        formatters={[]}
+        ariaLabel="plain"
+        {...props}
+        value={value}
+        onChange={(v) => {
+          props.onValue?.(v);
+          setValue(v);
+        }}
+      />
+    );
+  }
+
+  it('a clearable field shows its clear button only while it holds text, and clearing keeps the focus', async () => {
+    const seen = vi.fn<(v: string) => void>();
+    render(<Plain clearable formatters={[digitsOnly]} maxLength={4} onValue={seen} />);
+    const input = screen.getByLabelText('plain');
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+    await userEvent.type(input, '1a2');
+    expect(input).toHaveValue('12');
+    await userEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(input).toHaveValue('');
+    expect(seen).toHaveBeenLastCalledWith('');
+    expect(input).toHaveFocus();
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+    // the limit and the filter still hold after a clear
+    await userEvent.type(input, '12345');
+    expect(input).toHaveValue('1234');
+  });
+
+  it('a search field offers the search key and reports the enter key, not while composing', () => {
+    const submit = vi.fn<() => void>();
+    render(<Plain search onSubmit={submit} />);
+    const input = screen.getByRole('searchbox', { name: 'plain' });
+    expect(input).toHaveAttribute('enterkeyhint', 'search');
+    fireEvent.compositionStart(input);
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(submit).not.toHaveBeenCalled();
+    fireEvent.compositionEnd(input, { data: '' });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(submit).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a growing text area', () => {
+    // jsdom lays nothing out: the content height is the number of lines times the line height
+    const scrollHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollHeight');
+    afterEach(() => {
+      if (scrollHeight) Object.defineProperty(HTMLElement.prototype, 'scrollHeight', scrollHeight);
+    });
+
+    it('grows with its lines between the least and the most rows, then scrolls; the limit holds', () => {
+      Object.defineProperty(HTMLElement.prototype, 'scrollHeight', {
+        configurable: true,
+        get(this: HTMLTextAreaElement) {
+          return this.value.split('\n').length * 20 + 10;
+        },
+      });
+      render(<Plain autoSize={{ minRows: 3, maxRows: 5 }} maxLength={30} style={{ lineHeight: '20px', padding: '5px 0', boxSizing: 'content-box' }} />);
+      const area = screen.getByLabelText('plain') as HTMLTextAreaElement;
+      expect(area.tagName).toBe('TEXTAREA');
+      expect(area).toHaveAttribute('rows', '3');
+      expect(area.style.height).toBe('60px');
+      fireEvent.change(area, { target: { value: 'a\nb\nc\nd' } });
+      expect(area.style.height).toBe('80px');
+      expect(area.style.overflowY).toBe('hidden');
+      fireEvent.change(area, { target: { value: 'a\nb\nc\nd\ne\nf\ng' } });
+      expect(area.style.height).toBe('100px');
+      expect(area.style.overflowY).toBe('auto');
+      fireEvent.change(area, { target: { value: 'x'.repeat(31) } });
+      expect(area).toHaveValue('a\nb\nc\nd\ne\nf\ng');
+      expect(area).toHaveAttribute('maxlength', '30');
+    });
   });
 });

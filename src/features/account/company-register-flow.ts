@@ -4,7 +4,7 @@
  * upload keeps the path of an earlier one.
  */
 import { isSucceed, refusalText, type ReplyLike } from './reply';
-import { ScreenLife } from '@/kit/screen-life';
+import { LatestRun } from '@/kit/latest-run';
 import { SingleFlight } from '@/kit/submit';
 import { checkCompanyInput } from './validation';
 
@@ -33,17 +33,16 @@ export const UPLOAD_FAILED_TEXT = '上传失败文件过大';
 export const COMPANY_REFUSED_TEXT = '注册失败，请稍后重试';
 
 /** The second step of the company registration; replies after the screen closed change nothing. */
-export class CompanyRegisterSequence extends ScreenLife {
+export class CompanyRegisterSequence {
   private readonly flight = new SingleFlight();
-  private uploadSeq = 0;
+  private readonly uploads = new LatestRun();
+  private readonly sends = new LatestRun();
   private path: string | undefined;
 
   constructor(
     private readonly stepOne: CompanyStepOne,
     private readonly ports: CompanyPorts,
-  ) {
-    super();
-  }
+  ) {}
 
   /** The stored path of the last licence upload that succeeded. */
   get licencePath(): string | undefined {
@@ -59,14 +58,14 @@ export class CompanyRegisterSequence extends ScreenLife {
    * path, so a slow earlier upload cannot replace a newer picture.
    */
   async upload(file: File): Promise<void> {
-    const seq = ++this.uploadSeq;
+    const current = this.uploads.start();
     try {
       const stored = await this.ports.upload(file);
-      if (seq !== this.uploadSeq || this.closed) return;
+      if (!current()) return;
       if (!stored) throw new Error('no path');
       this.path = stored;
     } catch {
-      if (seq === this.uploadSeq && !this.closed) this.ports.toast(UPLOAD_FAILED_TEXT);
+      if (current()) this.ports.toast(UPLOAD_FAILED_TEXT);
     }
   }
 
@@ -79,10 +78,17 @@ export class CompanyRegisterSequence extends ScreenLife {
     }
     const form: CompanyForm = { ...this.stepOne, companyName, creditCode, businessLicenseUrl: this.path! };
     await this.flight.run(async () => {
+      const current = this.sends.start();
       const reply = await this.ports.send(form).catch(() => undefined);
-      if (!reply || this.closed) return;
+      if (!reply || !current()) return;
       if (isSucceed(reply)) this.ports.openResult();
       else this.ports.toast(refusalText(reply, COMPANY_REFUSED_TEXT));
     });
+  }
+
+  /** The screen closed: upload and registration replies still on their way change nothing. */
+  dispose(): void {
+    this.uploads.cancel();
+    this.sends.cancel();
   }
 }

@@ -69,6 +69,13 @@ describe('personal registration', () => {
     expect(ports.openLogin).not.toHaveBeenCalled();
   });
 
+  it('a close before the request (StrictMode unmounts a screen once as it mounts) stops nothing sent later', async () => {
+    const { ports, seq } = setup(async () => ({ status: 'SUCCEED' }));
+    seq.dispose();
+    await seq.register('13812345678', '123456', 'secret1');
+    expect(ports.openLogin).toHaveBeenCalledTimes(1);
+  });
+
   it('a transport failure (already shown by the client) ends quietly', async () => {
     const { ports, seq } = setup(async () => undefined);
     await seq.register('13812345678', '123456', 'secret1');
@@ -227,6 +234,15 @@ describe('company registration, second step', () => {
     await Promise.all([late, run]);
     expect(ports.toast).not.toHaveBeenCalled();
     expect(ports.openResult).not.toHaveBeenCalled();
+  });
+
+  it('a close before the upload and the request (StrictMode remount) stops neither', async () => {
+    const { ports, seq } = setup();
+    seq.dispose();
+    await seq.upload(file);
+    await seq.register('某公司', '9133');
+    expect(seq.licencePath).toBe('group1/M00/licence.jpg');
+    expect(ports.openResult).toHaveBeenCalledTimes(1);
   });
 
   it('a second tap while the request runs sends nothing', async () => {

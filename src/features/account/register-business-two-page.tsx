@@ -2,15 +2,15 @@
  * Company registration, second step: company name, unified social credit code and the licence
  * photo (picked, cropped with a free frame, uploaded); "立即注册" sends both steps at once.
  */
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ApiService } from '@/api/api-service';
+import { uploadPicture } from '@/api/picture-upload';
 import { toast } from '@/core/http/toast';
 import { openScreen } from '@/core/screen-table';
 import { AppBar } from '@/kit/app-bar';
 import { BigButton } from '@/kit/big-button';
 import { FilteredInput } from '@/kit/filtered-input';
-import { useScreenLife } from '@/kit/screen-life';
-import { pickImage, lastSegment, type ImageSource } from '@/platform/image-picker';
+import { pickImage, type ImageSource } from '@/platform/image-picker';
 import { openDialog, StackDialog, useEntry } from '@/platform/page-stack';
 import { AccountPage } from './account-page';
 import { CompanyRegisterSequence, type CompanyStepOne } from './company-register-flow';
@@ -21,23 +21,6 @@ import './account.css';
 const NO_FORMATTERS = [] as const;
 
 export type RegisterBusinessTwoPageProps = CompanyStepOne;
-
-/** Uploads one picture under the form field "uploadFileName"; resolves with the stored path. */
-export function uploadLicence(file: File): Promise<string> {
-  const form = new FormData();
-  form.append('uploadFileName', file, lastSegment(file.name) || 'licence.jpg');
-  return new Promise((resolve, reject) => {
-    ApiService.updateBusessPic(
-      form,
-      (error) => reject(error),
-      (data: unknown) => {
-        const path = (data as { data?: { fileNamePath?: unknown } } | null)?.data?.fileNamePath;
-        if (typeof path === 'string' && path.length > 0) resolve(path);
-        else reject(new Error('no fileNamePath'));
-      },
-    ).then(() => reject(new Error('no reply')), reject);
-  });
-}
 
 /** The picture-source question: "拍摄", "从相册选择", "取消"; a tap outside closes it. */
 function SourceDialog({ onSource }: { onSource: (source: ImageSource) => void }) {
@@ -70,7 +53,7 @@ export function RegisterBusinessTwoPage({ phone, checkCode, passWord }: Register
       new CompanyRegisterSequence(
         { phone, checkCode, passWord },
         {
-          upload: uploadLicence,
+          upload: (file) => uploadPicture(file, 'licence.jpg'),
           send: (form) =>
             ApiService.resgistCompanyForm(
               form.phone,
@@ -87,7 +70,8 @@ export function RegisterBusinessTwoPage({ phone, checkCode, passWord }: Register
         },
       ),
   );
-  useScreenLife(sequence);
+  // a closed screen applies no late reply
+  useEffect(() => () => sequence.dispose(), [sequence]);
 
   const cropAndUpload = async (file: File) => {
     const cropped = await openScreen<'CropPage', File>('CropPage', { file, width: 400, height: 400, free: true });

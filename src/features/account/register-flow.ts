@@ -5,7 +5,7 @@
  * A reply that arrives after the screen closed changes nothing.
  */
 import { isSucceed, refusalText, type ReplyLike } from './reply';
-import { ScreenLife } from '@/kit/screen-life';
+import { LatestRun } from '@/kit/latest-run';
 import { SingleFlight } from '@/kit/submit';
 
 export interface RegisterPorts {
@@ -19,14 +19,13 @@ export interface RegisterPorts {
 
 export const REGISTER_REFUSED_TEXT = '注册失败，请稍后重试';
 
-export class RegisterSequence extends ScreenLife {
+export class RegisterSequence {
   private readonly flight = new SingleFlight();
+  private readonly runs = new LatestRun();
   /** The phone number registered by this form; sending it again would only be refused. */
   private registered: string | undefined;
 
-  constructor(private readonly ports: RegisterPorts) {
-    super();
-  }
+  constructor(private readonly ports: RegisterPorts) {}
 
   get busy(): boolean {
     return this.flight.busy;
@@ -36,8 +35,9 @@ export class RegisterSequence extends ScreenLife {
     if (this.flight.busy || phone === this.registered) return;
     if (!this.ports.check(phone, code, password)) return;
     await this.flight.run(async () => {
+      const current = this.runs.start();
       const reply = await this.ports.send(phone, code, password).catch(() => undefined);
-      if (!reply || this.closed) return;
+      if (!reply || !current()) return;
       if (isSucceed(reply)) {
         this.registered = phone;
         this.ports.toast('注册成功请重新登陆');
@@ -46,5 +46,10 @@ export class RegisterSequence extends ScreenLife {
         this.ports.toast(refusalText(reply, REGISTER_REFUSED_TEXT));
       }
     });
+  }
+
+  /** The screen closed: a reply still on its way changes nothing. */
+  dispose(): void {
+    this.runs.cancel();
   }
 }

@@ -2,12 +2,11 @@
  * Personal registration: phone number, SMS code and password. "企业注册" leads to the company
  * registration; "立即登录" goes back to the screen below (normally the login screen).
  */
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { CheckForm } from '@/core/check-form';
 import { toast } from '@/core/http/toast';
 import { openScreen } from '@/core/screen-table';
-import { useScreenLife } from '@/kit/screen-life';
 import { useEntry } from '@/platform/page-stack';
 import { AccountHeader } from './account-header';
 import { PictureFrame } from './account-page';
@@ -26,7 +25,8 @@ export function RegisterPage() {
         openLogin: () => void openScreen('PasswordLoginPage', { isSkipLogin: false }),
       }),
   );
-  useScreenLife(sequence);
+  // a closed screen applies no late reply
+  useEffect(() => () => sequence.dispose(), [sequence]);
 
   return (
     <PictureFrame testId="register-page" backBar>

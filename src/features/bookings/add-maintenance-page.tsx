@@ -12,8 +12,8 @@ import type { VehicleModels } from '@/model/vehicle-model';
 import { lookup } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
 import type { BookingTime } from './booking-days';
-import { afterBooking, FormInput, FormRow } from './booking-form-views';
-import { phoneDigits, storedContact } from './contact-fields';
+import { afterBooking, ContactInputs, FormRow } from './booking-form-views';
+import { storedContact } from './contact-fields';
 import {
   initialChoices,
   maintenanceProblem,
@@ -115,20 +115,7 @@ export function AddMaintenance() {
       <div className="bk-form">
         <div className="bk-form__heading">欢迎预约维修保养</div>
         <div className="bk-form__note">订单提交后，工作人员将尽快为您确认订单信息，请耐心等待</div>
-        <FormInput label="姓名">
-          <input className="bk-form__input" value={name} aria-label="姓名" placeholder="请输入姓名" onChange={(e) => setName(e.target.value)} />
-        </FormInput>
-        <FormInput label="手机号">
-          <input
-            className="bk-form__input"
-            value={phone}
-            aria-label="手机号"
-            placeholder="请输入手机号"
-            type="tel"
-            inputMode="numeric"
-            onChange={(e) => setPhone(phoneDigits(e.target.value))}
-          />
-        </FormInput>
+        <ContactInputs name={name} phone={phone} onName={setName} onPhone={setPhone} />
         <FormRow label="所在城市" value={choices.city?.name} onTap={() => void chooseCity()} />
         <FormRow label="服务站" value={choices.store?.name} onTap={() => void chooseStore()} />
         <FormRow label="预约时间" value={choices.time ? formatDateByYMD(choices.time.timeStamp) : null} onTap={() => void chooseTime()} />

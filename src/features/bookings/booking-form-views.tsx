@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { openScreen, replaceScreen } from '@/core/screen-table';
 import { toast } from '@/core/http/toast';
 import { showCommonDialog } from '@/kit/common-dialog';
+import { FilteredInput } from '@/kit/filtered-input';
+import { digitsOnly } from '@/kit/input-filters';
 import { bookingStep } from './booking-reply';
 import type { BaseResult } from '@/core/http';
 import './bookings.css';
@@ -26,6 +28,33 @@ export function FormInput({ label, children }: { label: string; children: ReactN
       <span className="bk-form__label">{label}</span>
       {children}
     </label>
+  );
+}
+
+const PHONE = [digitsOnly];
+/** A mainland mobile number. */
+const PHONE_MAX = 11;
+
+/** The name and mobile-number rows of a booking form. */
+export function ContactInputs({ name, phone, onName, onPhone }: { name: string; phone: string; onName: (name: string) => void; onPhone: (phone: string) => void }) {
+  return (
+    <>
+      <FormInput label="姓名">
+        <FilteredInput className="bk-form__input" value={name} ariaLabel="姓名" placeholder="请输入姓名" onChange={onName} />
+      </FormInput>
+      <FormInput label="手机号">
+        <FilteredInput
+          className="bk-form__input"
+          value={phone}
+          ariaLabel="手机号"
+          placeholder="请输入手机号"
+          keyboardType="number"
+          maxLength={PHONE_MAX}
+          formatters={PHONE}
+          onChange={onPhone}
+        />
+      </FormInput>
+    </>
   );
 }
 

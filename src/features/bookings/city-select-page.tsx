@@ -5,6 +5,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Toast } from '@/core/overlay-toast';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
+import { FilteredInput } from '@/kit/filtered-input';
 import { PageFrame } from '@/kit/page-frame';
 import type { CityInfo } from '@/kit/screen-params/bookings';
 import { useEntry } from '@/platform/page-stack';
@@ -82,19 +83,18 @@ export function CitySelectPage({ title }: { title?: string }) {
       <div className="bk-city__search">
         <div className="bk-city__field">
           <SearchOutline color="#999" fontSize={16} />
-          <input
+          <FilteredInput
             className="bk-city__input"
-            type="search"
-            enterKeyHint="search"
+            search
             placeholder="请输入城市名称查询"
-            aria-label="城市名称"
+            ariaLabel="城市名称"
             value={text}
-            onChange={(e) => {
-              setText(e.target.value);
-              if (e.target.value === '') setResults(null);
+            onChange={(next) => {
+              setText(next);
+              if (next === '') setResults(null);
             }}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter' && text === '') Toast.show('请输入城市名称或字母查询');
+            onSubmit={() => {
+              if (text === '') Toast.show('请输入城市名称或字母查询');
             }}
           />
         </div>

@@ -7,8 +7,3 @@ export function storedContact(): { name: string; phone: string } {
   const user = lookup(UserModelProvide);
   return { name: user.getName(), phone: user.getMobile() };
 }
-
-/** What the phone field keeps of a typed text: digits only, at most 11. */
-export function phoneDigits(text: string): string {
-  return text.replace(/\D/g, '').slice(0, 11);
-}

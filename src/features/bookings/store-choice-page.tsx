@@ -7,6 +7,7 @@ import { openScreen } from '@/core/screen-table';
 import { SpKeys, type SpKey } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import type { Stores } from '@/model/server-address-model';
+import { FilteredInput } from '@/kit/filtered-input';
 import { PageFrame } from '@/kit/page-frame';
 import { PagedList, usePagedList } from '@/kit/paged-list-view';
 import type { PageLoader } from '@/kit/paged-list';
@@ -60,19 +61,17 @@ export function ChoicsServersAddress({ areaCode, cityCode, title }: { areaCode?:
       <div className="bk-store-search">
         <div className="bk-store-search__field">
           <SearchOutline color="#999" fontSize={16} />
-          <input
+          <FilteredInput
             className="bk-city__input"
-            type="search"
-            enterKeyHint="search"
+            search
             placeholder="搜索网点"
-            aria-label="搜索网点"
+            ariaLabel="搜索网点"
             value={text}
-            onChange={(e) => {
+            onChange={(next) => {
               typed.current = true;
-              setText(e.target.value);
+              setText(next);
             }}
-            onKeyDown={(e) => {
-              if (e.key !== 'Enter') return;
+            onSubmit={() => {
               if (text === '') Toast.show('请输入要搜索网点');
               else void controller.setLoader(storeLoader(searchRegion(title, opener, text), text));
             }}

@@ -15,10 +15,10 @@ import type { Stores } from '@/model/server-address-model';
 import type { VehicleSeriesDatail } from '@/model/veh-series-datial-model';
 import { cityCodeOf, provinceCodeOf } from './area-codes';
 import type { BookingTime } from './booking-days';
-import { afterBooking, FormInput, FormRow } from './booking-form-views';
+import { afterBooking, ContactInputs, FormRow } from './booking-form-views';
 import { shownCityName } from './city-list';
 import { DEALER_TITLE } from './store-region';
-import { phoneDigits, storedContact } from './contact-fields';
+import { storedContact } from './contact-fields';
 import { useAlive } from './use-alive';
 import './bookings.css';
 
@@ -127,20 +127,7 @@ export function SubscribeCommit({ series, storeId }: { series: VehicleSeriesData
           <RightOutline fontSize={14} color="#999" />
         </div>
         <FormRow label="试驾时间" value={time ? formatDateByYMD(time.timeStamp) : null} onTap={() => void chooseTime()} />
-        <FormInput label="姓名">
-          <input className="bk-form__input" value={name} aria-label="姓名" placeholder="请输入姓名" onChange={(e) => setName(e.target.value)} />
-        </FormInput>
-        <FormInput label="手机号">
-          <input
-            className="bk-form__input"
-            value={phone}
-            aria-label="手机号"
-            placeholder="请输入手机号"
-            type="tel"
-            inputMode="numeric"
-            onChange={(e) => setPhone(phoneDigits(e.target.value))}
-          />
-        </FormInput>
+        <ContactInputs name={name} phone={phone} onName={setName} onPhone={setPhone} />
       </div>
     </PageFrame>
   );

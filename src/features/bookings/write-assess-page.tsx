@@ -1,8 +1,8 @@
 /** The service rating "填写评价" of a finished maintenance visit: technical level, attitude and a suggestion. */
-import { TextArea } from 'antd-mobile';
 import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { RefusedReplyError } from '@/api/call-styles';
+import { FilteredInput } from '@/kit/filtered-input';
 import { Glyphs, Icon } from '@/kit/icons';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
@@ -88,13 +88,13 @@ export function WriteAssess({ booking }: { booking: MaintainDataMaintains }) {
         </div>
         <LevelRow title="技术水平" value={techLevel} onChange={setTechLevel} />
         <LevelRow title="服务态度" value={serviceLevel} onChange={setServiceLevel} />
-        <TextArea
-          className="bk-assess__text"
+        <FilteredInput
+          className="kit-bare-field bk-assess__text"
           placeholder="在此输入您的建议"
           value={content}
           onChange={setContent}
           autoSize={{ minRows: 3, maxRows: 5 }}
-          aria-label="建议"
+          ariaLabel="建议"
         />
         <button type="button" className="bk-assess__send" aria-busy={commit.busy || undefined} onClick={() => void commit.run()}>
           立即评价

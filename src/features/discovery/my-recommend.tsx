@@ -1,10 +1,11 @@
-import { Input } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { ApiService } from '@/api/api-service';
 import { Toast } from '@/core/overlay-toast';
 import { openScreen } from '@/core/screen-table';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
+import { FilteredInput } from '@/kit/filtered-input';
+import { digitsOnly } from '@/kit/input-filters';
 import { useSubmit } from '@/kit/submit';
 import { rpx } from '@/platform/screen';
 import { lookup } from '@/state/change-notifier';
@@ -14,6 +15,8 @@ import { referralOutcome, referralProblem } from './referral';
 import { askToAddVehicle } from './vehicle-needed';
 import giftText from './images/gift-text.svg';
 import './discovery.css';
+
+const DIGITS = [digitsOnly];
 
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
@@ -77,13 +80,27 @@ export function MyRecommend() {
       <InfoRow label="联系方式*" value={SpUtil.getString(SpKeys.phone)} />
       <div className="referral-form__title">推荐意向购车客户信息</div>
       <InputRow label="姓名">
-        <Input className="referral-field__input" placeholder="请输入" value={name} onChange={setName} />
+        <FilteredInput className="kit-bare-field referral-field__input" placeholder="请输入" value={name} onChange={setName} />
       </InputRow>
       <InputRow label="联系方式">
-        <Input className="referral-field__input" placeholder="请输入" type="tel" maxLength={11} value={phone} onChange={setPhone} />
+        <FilteredInput
+          className="kit-bare-field referral-field__input"
+          placeholder="请输入"
+          keyboardType="phone"
+          maxLength={11}
+          value={phone}
+          onChange={setPhone}
+          formatters={DIGITS}
+        />
       </InputRow>
       <InputRow label="意向车型">
-        <Input className="referral-field__input" placeholder="请输入（非必填）" value={intentionModel} onChange={setIntentionModel} />
+        <FilteredInput
+          className="kit-bare-field referral-field__input"
+          placeholder="请输入（非必填）"
+          value={intentionModel}
+          onChange={setIntentionModel}
+         
+        />
       </InputRow>
       <button type="button" className="referral-send" disabled={send.busy} onClick={() => void send.run()}>
         立即推荐

@@ -1,5 +1,6 @@
 import { SearchOutline } from 'antd-mobile-icons';
 import type { ReactNode, Ref } from 'react';
+import { FilteredInput, type FieldElement } from '@/kit/filtered-input';
 import { rpx } from '@/platform/screen';
 import './discovery.css';
 
@@ -8,7 +9,7 @@ export interface SearchRowProps {
   onChange: (text: string) => void;
   onSubmit: () => void;
   placeholder: string;
-  inputRef?: Ref<HTMLInputElement>;
+  inputRef?: Ref<FieldElement>;
   autoFocus?: boolean;
   /** Left of the field (a back arrow). */
   leading?: ReactNode;
@@ -33,15 +34,7 @@ export function SearchAppBar({ value, onChange, onSubmit, placeholder, inputRef,
           }}
         >
           <SearchOutline fontSize={18} color="#999" />
-          <input
-            ref={inputRef}
-            type="search"
-            enterKeyHint="search"
-            autoFocus={autoFocus}
-            placeholder={placeholder}
-            value={value}
-            onChange={(e) => onChange(e.target.value)}
-          />
+          <FilteredInput ref={inputRef} search autoFocus={autoFocus} placeholder={placeholder} value={value} onChange={onChange} />
         </form>
         {trailing}
       </div>

@@ -6,6 +6,7 @@ import { openScreen } from '@/core/screen-table';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import { AppBackButton } from '@/kit/app-bar';
+import type { FieldElement } from '@/kit/filtered-input';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { LightTheme } from '@/kit/light-theme';
 import type { PageLoader } from '@/kit/paged-list';
@@ -103,7 +104,7 @@ export function SearchShopPage({ searchText }: { searchText: string }) {
     longitude: SpUtil.getDouble(SpKeys.longitude),
   }));
   const [state, controller] = usePagedList(loaderOf(query));
-  const input = useRef<HTMLInputElement>(null);
+  const input = useRef<FieldElement>(null);
   const typing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(typing.current), []);

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { openScreen } from '@/core/screen-table';
 import { logd } from '@/core/log';
+import { FilteredInput } from '@/kit/filtered-input';
 import { PageFrame } from '@/kit/page-frame';
 import { PagedList, usePagedList } from '@/kit/paged-list-view';
 import { ItemAddress2 } from '@/kit/item-address2';
@@ -80,13 +81,7 @@ export function ServiceNetwork() {
       >
         <div className="network-search__field" style={{ height: rpx(68) }}>
           <SearchOutline fontSize={16} color="#999" />
-          <input
-            type="search"
-            enterKeyHint="search"
-            placeholder="搜索全国网点"
-            value={typed}
-            onChange={(e) => setTyped(e.target.value)}
-          />
+          <FilteredInput search placeholder="搜索全国网点" value={typed} onChange={setTyped} />
         </div>
       </form>
       <PagedList

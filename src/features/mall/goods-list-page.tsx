@@ -2,11 +2,14 @@
  * A goods list (all goods, flash sales or group buys) with two sort menus, 销量 and 价格; the last
  * choice in either sets the sort. A row opens its goods page.
  */
-import { memo, useRef, useState } from 'react';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { memo, useCallback, useRef, useState, type UIEvent } from 'react';
 import type { ScreenParams } from '@/core/screen-table';
 import { DropDownHeader, DropDownMenu, DropdownMenuController, FilterListView } from '@/kit/drop-down';
 import { PageFrame } from '@/kit/page-frame';
-import { PagedList, usePagedList } from '@/kit/paged-list-view';
+import { LoaderContainer } from '@/kit/loader-container';
+import type { PagedListController, PagedListState } from '@/kit/paged-list';
+import { usePagedList } from '@/kit/paged-list-view';
 import { NewUserProgressWidget } from '@/kit/small-views';
 import { Gaps, KFont } from '@/kit/styles';
 import { Condition } from '@/model/condition';
@@ -42,12 +45,7 @@ export function GoodsListPage({ type }: ScreenParams['GoodsListPage']) {
         />
         {Gaps.line}
         <div className="goods-list__body">
-          <PagedList
-            state={state}
-            controller={list}
-            itemKey={(r, i) => `${r.goodsId ?? ''}-${i}`}
-            renderItem={(row) => <GoodsListRow row={row} />}
-          />
+          <GoodsRows state={state} list={list} rowHeight={rowHeightOf(type)} />
         </div>
         <DropDownMenu
           controller={menu}
@@ -62,11 +60,67 @@ export function GoodsListPage({ type }: ScreenParams['GoodsListPage']) {
   );
 }
 
+/** Rows drawn beyond the screen's edges, so a quick fling never shows an empty stretch. */
+const OVERSCAN = 8;
+
+/** Every row has the same height (the picture's, with the group bar under it for group buys). */
+function rowHeightOf(type: number): number {
+  return Math.round(24 + rpx(180) + 1 + (type === 3 ? 12 : 0));
+}
+
+/**
+ * The rows of the list with its faces, pull-down and load-more. Only the rows near the screen are
+ * drawn (the others are an empty stretch of their height), so a list of a thousand rows scrolls
+ * as lightly as one of ten.
+ */
+function GoodsRows({ state, list, rowHeight }: { state: PagedListState<GoodsRow>; list: PagedListController<GoodsRow>; rowHeight: number }) {
+  const [view, setView] = useState({ top: 0, height: 800 });
+  const frame = useRef(0);
+  const follow = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    cancelAnimationFrame(frame.current);
+    frame.current = requestAnimationFrame(() => setView({ top: el.scrollTop, height: el.clientHeight }));
+  };
+  // a new list (another sort, after the loading face) starts at its top; the callback is stable,
+  // so it runs only when the scrolling box itself is new
+  const attach = useCallback((el: HTMLDivElement | null) => {
+    if (el) setView((v) => ({ top: el.scrollTop, height: el.clientHeight || v.height }));
+  }, []);
+  const items = state.items;
+  const first = Math.max(0, Math.floor(view.top / rowHeight) - OVERSCAN);
+  const last = Math.min(items.length, Math.ceil((view.top + view.height) / rowHeight) + OVERSCAN);
+  return (
+    <LoaderContainer loaderState={state.loaderState} onReload={() => void list.firstLoad()}>
+      <div ref={attach} className="kit-paged-list" onScroll={follow} data-testid="goods-rows" data-rows={items.length}>
+        <PullToRefresh onRefresh={() => list.refresh().catch(() => undefined)}>
+          <div style={{ height: first * rowHeight }} />
+          {items.slice(first, last).map((row, i) => (
+            <GoodsListRow key={`${row.goodsId ?? ''}-${first + i}`} row={row} height={rowHeight} />
+          ))}
+          <div style={{ height: (items.length - last) * rowHeight }} />
+          <InfiniteScroll loadMore={() => list.loadMore()} hasMore={state.hasMore}>
+            {(hasMore, failed, retry) =>
+              failed ? (
+                <span className="kit-paged-list__foot" role="button" onClick={retry}>
+                  加载失败，点击重试
+                </span>
+              ) : (
+                <span className="kit-paged-list__foot">{hasMore ? '加载中...' : '没有更多了'}</span>
+              )
+            }
+          </InfiniteScroll>
+        </PullToRefresh>
+      </div>
+    </LoaderContainer>
+  );
+}
+
 /** A row draws again only when its own goods change: appending a page leaves the others alone. */
-const GoodsListRow = memo(function GoodsListRow({ row }: { row: GoodsRow }) {
+const GoodsListRow = memo(function GoodsListRow({ row, height }: { row: GoodsRow; height: number }) {
   return (
     <div
       className="goods-row"
+      style={{ height }}
       role="link"
       data-testid="goods-row"
       onClick={() =>

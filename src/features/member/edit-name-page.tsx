@@ -1,8 +1,8 @@
 /** "修改姓名": one field filled with the current name; "保存" sends the trimmed name once per tap. */
-import { Input } from 'antd-mobile';
 import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { toast } from '@/core/http/toast';
+import { FilteredInput } from '@/kit/filtered-input';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
 import { useEntry } from '@/platform/page-stack';
@@ -51,7 +51,7 @@ export function EditNamePage({ name: initial }: EditNamePageProps) {
       }
     >
       <div className="member-name-field">
-        <Input value={name} onChange={setName} aria-label="姓名" />
+        <FilteredInput className="kit-bare-field member-name-field__input" value={name} onChange={setName} ariaLabel="姓名" />
       </div>
     </PageFrame>
   );

@@ -1,14 +1,17 @@
 /** "意见反馈": the member's opinion (at most 200 characters) and phone number, sent once per tap. */
-import { Input, TextArea } from 'antd-mobile';
 import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { RefusedReplyError } from '@/api/call-styles';
 import { toast } from '@/core/http/toast';
+import { FilteredInput } from '@/kit/filtered-input';
+import { digitsOnly } from '@/kit/input-filters';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
 import { useEntry } from '@/platform/page-stack';
 import { FEEDBACK_MAX, feedbackProblem } from './feedback-check';
 import './member.css';
+
+const DIGITS = [digitsOnly];
 
 export function FeedbackPage() {
   const entry = useEntry();
@@ -44,22 +47,27 @@ export function FeedbackPage() {
     >
       <div className="member-feedback">
         <div className="member-feedback__box">
-          <TextArea
+          <FilteredInput
+            className="kit-bare-field member-feedback__text"
             placeholder="请在此输入您的意见(注200字以内)"
+            ariaLabel="意见"
             value={content}
-            onChange={(v) => setContent(v.slice(0, FEEDBACK_MAX))}
+            onChange={setContent}
+           
             maxLength={FEEDBACK_MAX}
             autoSize={{ minRows: 5, maxRows: 12 }}
           />
         </div>
         <div className="member-feedback__phone">
-          <Input
+          <FilteredInput
+            className="kit-bare-field"
             placeholder="请输入您的手机号（必填）"
-            type="tel"
-            inputMode="numeric"
+            ariaLabel="手机号"
+            keyboardType="number"
             value={phone}
             maxLength={11}
-            onChange={(v) => setPhone(v.replace(/\D/g, '').slice(0, 11))}
+            formatters={DIGITS}
+            onChange={setPhone}
           />
         </div>
       </div>

@@ -1,28 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AVATAR_MAX_BYTES, pictureProblem, uploadedPath } from './avatar-upload';
 import { feedbackProblem } from './feedback-check';
 import { cacheSizeText } from './settings-texts';
-
-describe('the avatar picture', () => {
-  it.each([
-    [{ type: 'image/jpeg', name: 'a.jpg', size: 1000 }, null],
-    [{ type: 'image/png', name: 'a.png', size: 1000 }, null],
-    [{ type: 'image/heic', name: 'a.heic', size: 1000 }, null],
-    [{ type: '', name: 'IMG_1.HEIC', size: 1000 }, null],
-    [{ type: 'image/gif', name: 'a.gif', size: 1000 }, '请选择jpg、png或heic格式的图片'],
-    [{ type: 'application/pdf', name: 'a.jpg', size: 1000 }, '请选择jpg、png或heic格式的图片'],
-    [{ type: 'image/png', name: 'a.png', size: 0 }, '图片无法读取，请重新选择'],
-    [{ type: 'image/png', name: 'a.png', size: AVATAR_MAX_BYTES + 1 }, '图片不能超过10M'],
-  ])('%j → %s', (file, problem) => expect(pictureProblem(file)).toBe(problem));
-
-  it('an upload reply counts only with a stored path', () => {
-    expect(uploadedPath({ data: { fileNamePath: 'group1/M00/a.jpg' } })).toBe('group1/M00/a.jpg');
-    expect(uploadedPath({ data: { fileNamePath: '' } })).toBeNull();
-    expect(uploadedPath({ data: {} })).toBeNull();
-    expect(uploadedPath({ status: 'SUCCEED' })).toBeNull();
-    expect(uploadedPath(null)).toBeNull();
-  });
-});
 
 describe('feedback', () => {
   it.each([

@@ -2,7 +2,6 @@
  * "结算明细": the staff's bill of a finished maintenance order, with one of the customer's coupons;
  * sent once per tap, it closes with (order number, "D05").
  */
-import { Input } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
@@ -10,6 +9,8 @@ import { ConstNet } from '@/core/const-net';
 import { toast } from '@/core/http/toast';
 import { logd } from '@/core/log';
 import { formatMoneyInput } from '@/core/number-text-input-formatter';
+import { textFormatter } from '@/kit/input-filters';
+import { FilteredInput } from '@/kit/filtered-input';
 import { openScreen } from '@/core/screen-table';
 import { BigButton } from '@/kit/big-button';
 import { fenToYuanText } from '@/kit/number-text';
@@ -31,6 +32,8 @@ export interface SettlementDetailsPageProps {
   vin: string;
   date: string;
 }
+
+const MONEY = [textFormatter(formatMoneyInput)];
 
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
@@ -100,25 +103,27 @@ export function SettlementDetailsPage({ id, orderNo, userPhone, phone, plate, da
         <div className="member-bill__block">
           <div className="member-bill-row">
             <span>保养维修金额</span>
-            <Input
-              className="member-bill-row__input"
+            <FilteredInput
+              className="kit-bare-field member-bill-row__input"
               placeholder="请输入"
-              inputMode="decimal"
+              keyboardType="decimal"
               value={maintain}
-              aria-label="保养维修金额"
-              onChange={(v) => change(formatMoneyInput(maintain, v), accident)}
+              ariaLabel="保养维修金额"
+              formatters={MONEY}
+              onChange={(v) => change(v, accident)}
             />
             <span>元</span>
           </div>
           <div className="member-bill-row">
             <span>事故维修金额</span>
-            <Input
-              className="member-bill-row__input"
+            <FilteredInput
+              className="kit-bare-field member-bill-row__input"
               placeholder="请输入"
-              inputMode="decimal"
+              keyboardType="decimal"
               value={accident}
-              aria-label="事故维修金额"
-              onChange={(v) => change(maintain, formatMoneyInput(accident, v))}
+              ariaLabel="事故维修金额"
+              formatters={MONEY}
+              onChange={(v) => change(maintain, v)}
             />
             <span>元</span>
           </div>

@@ -5,6 +5,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { ApiService } from '@/api/api-service';
+import { pictureProblem, uploadPicture } from '@/api/picture-upload';
 import { toast } from '@/core/http/toast';
 import { openScreen } from '@/core/screen-table';
 import { showActionSheet } from '@/kit/action-sheet';
@@ -18,7 +19,6 @@ import { useBackGuard, useEntry } from '@/platform/page-stack';
 import { rpx } from '@/platform/screen';
 import { lookup, useHolder } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
-import { pictureProblem, uploadAvatar } from './avatar-upload';
 import { errorText, settle } from './callbacks';
 import './member.css';
 
@@ -52,7 +52,7 @@ async function changeAvatar(picked: File): Promise<File | null> {
   const loading = showLoadingDialog('上传图片中...');
   let path: string;
   try {
-    path = await uploadAvatar(cropped);
+    path = await uploadPicture(cropped, 'avatar.jpg');
   } catch {
     toast('上传失败');
     return null;

@@ -2,7 +2,6 @@
  * "管理车辆": adds a vehicle or edits one, with the brand, series and model from the pickers and
  * the checked plate and VIN. Works on a copy: going back leaves the vehicle list as it was.
  */
-import { Input } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
 import { ApiService } from '@/api/api-service';
@@ -10,6 +9,7 @@ import type { BaseResult } from '@/core/http';
 import { toast } from '@/core/http/toast';
 import { openScreen } from '@/core/screen-table';
 import { BigButton } from '@/kit/big-button';
+import { FilteredInput } from '@/kit/filtered-input';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
@@ -29,10 +29,13 @@ import {
   modelBlocker,
   PLATE_MAX,
   seriesBlocker,
+  upperCaseLetters,
   VIN_MAX,
   workingCopy,
 } from './vehicle-form';
 import './member.css';
+
+const UPPER = [upperCaseLetters];
 
 export interface UserSettingVehProps {
   isEdit: boolean;
@@ -119,22 +122,26 @@ export function UserSettingVeh({ isEdit, vehicle }: UserSettingVehProps) {
         <ChoiceRow label="车型" testId="veh-model" value={record.modelId != null ? record.modelName : null} onTap={pickModel} />
         <div className="member-form__row">
           <span className="member-form__label">车牌号</span>
-          <Input
-            className="member-form__input"
+          <FilteredInput
+            className="kit-bare-field member-form__input"
             placeholder="请输入车牌号"
+            ariaLabel="车牌号"
             value={plate}
             maxLength={PLATE_MAX}
-            onChange={(v) => setPlate(v.toUpperCase().slice(0, PLATE_MAX))}
+            formatters={UPPER}
+            onChange={setPlate}
           />
         </div>
         <div className="member-form__row">
           <span className="member-form__label">车架号</span>
-          <Input
-            className="member-form__input"
+          <FilteredInput
+            className="kit-bare-field member-form__input"
             placeholder="请输入车架号"
+            ariaLabel="车架号"
             value={vin}
             maxLength={VIN_MAX}
-            onChange={(v) => setVin(v.toUpperCase().slice(0, VIN_MAX))}
+            formatters={UPPER}
+            onChange={setVin}
           />
         </div>
         <div className="member-form__button">

@@ -7,6 +7,7 @@ import type { VehicleBrandList } from '@/model/vehicle-brand-model';
 import type { VehicleSeriesModelVehicleModels } from '@/model/vehicle-series-model';
 import type { VehicleSeriesModels } from '@/model/brand-model';
 import { VehicleModels } from '@/model/vehicle-model';
+import { textFormatter } from '@/kit/input-filters';
 
 /** The province abbreviations a mainland plate begins with. */
 const PROVINCES = '京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼';
@@ -17,6 +18,9 @@ const VIN = /^[A-HJ-NPR-Z0-9]{17}$/;
 /** The longest plate: a province, a letter and six more (new-energy plates). */
 export const PLATE_MAX = 8;
 export const VIN_MAX = 17;
+
+/** Plates and VINs are typed in capitals whatever the keyboard gives. */
+export const upperCaseLetters = textFormatter((_old, next) => next.toUpperCase());
 
 export function normalPlate(text: string): string {
   return text.trim().toUpperCase();

@@ -1,11 +1,12 @@
 // "选择快递公司": the couriers of the asset file by the first letter of their pinyin, with a letter
 // index and a search by name or pinyin; a tap closes the screen with that company.
-import { IndexBar, Input, List } from 'antd-mobile';
+import { IndexBar, List } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useMemo, useState } from 'react';
 import type { KuaidiModel } from '@/model/kuaidi';
 import { CommonRequest } from '@/state/common-request';
 import { useEntry } from '@/platform/page-stack';
+import { FilteredInput } from '@/kit/filtered-input';
 import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
 import { useLoad } from '@/kit/use-load';
@@ -31,7 +32,7 @@ export function SelectKuaidiPage({ title }: SelectKuaidiPageProps) {
       <div className="orders-search">
         <div className="orders-search__field">
           <SearchOutline color="#999" />
-          <Input placeholder="请输入名称查询" value={query} onChange={setQuery} enterKeyHint="search" clearable />
+          <FilteredInput className="kit-bare-field" placeholder="请输入名称查询" value={query} onChange={setQuery} enterKeyHint="search" clearable />
         </div>
       </div>
       <div className="orders-index">

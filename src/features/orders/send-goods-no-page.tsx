@@ -1,5 +1,4 @@
 // "无法发货": the store declines to ship an order, with a reason.
-import { TextArea } from 'antd-mobile';
 import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { TwoModel } from '@/model/common-model';
@@ -7,6 +6,7 @@ import { lookup } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
 import { useEntry } from '@/platform/page-stack';
 import { BigButton } from '@/kit/big-button';
+import { FilteredInput } from '@/kit/filtered-input';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
 import { settle } from './calls';
@@ -40,7 +40,7 @@ export function SendGoodsNoPage({ orderId }: SendGoodsNoPageProps) {
     >
       <div className="orders-refuse__label">请输入无法发货的原因</div>
       <div className="orders-refuse__box">
-        <TextArea placeholder="请输入" value={reason} onChange={setReason} autoSize={{ minRows: 5, maxRows: 14 }} />
+        <FilteredInput className="kit-bare-field orders-refuse__text" placeholder="请输入" value={reason} onChange={setReason} autoSize={{ minRows: 5, maxRows: 14 }} />
       </div>
     </PageFrame>
   );

@@ -1,5 +1,4 @@
 // "物流信息": ships an order with a courier from the courier list and its waybill number.
-import { Input } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
@@ -9,11 +8,15 @@ import { TwoModel } from '@/model/common-model';
 import type { KuaidiModel } from '@/model/kuaidi';
 import { useEntry } from '@/platform/page-stack';
 import { BigButton } from '@/kit/big-button';
+import { FilteredInput } from '@/kit/filtered-input';
+import { textFormatter } from '@/kit/input-filters';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
 import { settle } from './calls';
 import { normaliseWaybill } from './courier-list';
 import './orders.css';
+
+const WAYBILL = [textFormatter((_old, next) => normaliseWaybill(next))];
 
 export interface SendGoodsPageProps {
   orderId: number;
@@ -67,13 +70,13 @@ export function SendGoodsPage({ orderId, orderNo }: SendGoodsPageProps) {
       <div className="orders-line-divider" />
       <div className="orders-form-row">
         <span className="orders-form-row__label">运单号码</span>
-        <Input
-          className="orders-form-row__input"
-          style={{ '--text-align': 'right', '--font-size': '15px' }}
+        <FilteredInput
+          className="kit-bare-field orders-form-row__input"
           placeholder="请输入"
+          ariaLabel="运单号码"
           value={waybill}
-          onChange={(v) => setWaybill(normaliseWaybill(v))}
-          autoComplete="off"
+          formatters={WAYBILL}
+          onChange={setWaybill}
         />
       </div>
       <div className="orders-line-divider" />
