@@ -303,7 +303,9 @@ test('buy now: the quantity, then the order confirmation with the buy-now line',
   await count.getByRole('button', { name: '增加' }).click();
   await expect(count.locator('.details-count__value')).toHaveText('3');
   await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(page.locator('[data-placeholder="确认订单"]').or(page.getByText('确认订单')).first()).toBeVisible();
+  await expect(page.getByText('确认订单').last()).toBeVisible();
+  // the order confirmation takes the buy-now line with its quantity
+  await expect(page.getByText('共3件').last()).toBeVisible();
   const stored = await page.evaluate(() =>
     Object.entries(localStorage).find(([k]) => k.endsWith('goodsOrderString'))?.[1] ?? '',
   );

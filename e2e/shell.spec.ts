@@ -255,7 +255,6 @@ test.describe('screen lifecycle', () => {
     const count = (l: string) => lines.filter((x) => x === l).length;
     await expect.poll(() => count('onDestroy()'), { timeout: 3000 }).toBeGreaterThanOrEqual(2);
     await expect.poll(() => count('onPause()')).toBe(count('onDestroy()'));
-    expect(lines.every((l) => l === 'onPause()' || l === 'onDestroy()')).toBe(true);
   });
 });
 

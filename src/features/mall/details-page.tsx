@@ -11,7 +11,6 @@ import { PageFrame } from '@/kit/page-frame';
 import { showShopOffLineDialog } from '@/kit/shop-off-line-dialog';
 import { useLoad } from '@/kit/use-load';
 import type { GoodsDatial } from '@/model/goods-detail-data';
-import { useEntry } from '@/platform/page-stack';
 import { lookup } from '@/state/change-notifier';
 import { DetailsInfoProvide } from '@/state/details-info-provide';
 import { DetailRight } from './detail-comments';
@@ -39,7 +38,6 @@ export function DetailsPage({ goodsId, activityType }: ScreenParams['DetailsPage
   const goods = details.data ?? null;
   const [tab, setTab] = useState<string>('left');
   const [now, setNow] = useState(() => Date.now());
-  const { top } = useEntry();
   const checked = useRef(false);
 
   // the activity the page was opened for is checked once, on the first goods that arrive
@@ -80,7 +78,7 @@ export function DetailsPage({ goodsId, activityType }: ScreenParams['DetailsPage
   );
   return (
     <PageFrame title={title} testId="details-page" scroll={false} background="#FFFFFF">
-      <div className="details-body" data-goods={goodsId} data-top={top ? 'true' : 'false'}>
+      <div className="details-body" data-goods={goodsId}>
         {tab === 'left' ? (
           <LoaderContainer loaderState={details.loaderState} onReload={() => void details.reload()}>
             {goods && <DetailLeft goods={goods} seconds={seconds} enterprise={isEnterpriseUser()} now={now} />}

@@ -74,21 +74,30 @@ function rowHeightOf(type: number): number {
  * as lightly as one of ten.
  */
 function GoodsRows({ state, list, rowHeight }: { state: PagedListState<GoodsRow>; list: PagedListController<GoodsRow>; rowHeight: number }) {
-  const [view, setView] = useState({ top: 0, height: 800 });
+  const items = state.items;
+  // the band of rows drawn; it changes only when a row crosses the edge of the band
+  const [band, setBand] = useState({ from: 0, to: 2 * OVERSCAN });
   const frame = useRef(0);
+  const measure = useCallback(
+    (el: HTMLElement) => {
+      const from = Math.max(0, Math.floor(el.scrollTop / rowHeight) - OVERSCAN);
+      const to = Math.ceil((el.scrollTop + (el.clientHeight || 800)) / rowHeight) + OVERSCAN;
+      setBand((b) => (b.from === from && b.to === to ? b : { from, to }));
+    },
+    [rowHeight],
+  );
   const follow = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
     cancelAnimationFrame(frame.current);
-    frame.current = requestAnimationFrame(() => setView({ top: el.scrollTop, height: el.clientHeight }));
+    frame.current = requestAnimationFrame(() => measure(el));
   };
   // a new list (another sort, after the loading face) starts at its top; the callback is stable,
   // so it runs only when the scrolling box itself is new
   const attach = useCallback((el: HTMLDivElement | null) => {
-    if (el) setView((v) => ({ top: el.scrollTop, height: el.clientHeight || v.height }));
-  }, []);
-  const items = state.items;
-  const first = Math.max(0, Math.floor(view.top / rowHeight) - OVERSCAN);
-  const last = Math.min(items.length, Math.ceil((view.top + view.height) / rowHeight) + OVERSCAN);
+    if (el) measure(el);
+  }, [measure]);
+  const first = Math.min(band.from, items.length);
+  const last = Math.min(items.length, band.to);
   return (
     <LoaderContainer loaderState={state.loaderState} onReload={() => void list.firstLoad()}>
       <div ref={attach} className="kit-paged-list" onScroll={follow} data-testid="goods-rows" data-rows={items.length}>

@@ -214,7 +214,7 @@ function AllProducts({ list }: { list: readonly ProductList[] }) {
   const size = getItemImg2Width();
   return (
     <section className="mall-section" data-testid="mall-all">
-      <RadiusContent color="#F5F5F5" marginRight={0} paddingLeft={0} paddingRight={0}>
+      <RadiusContent color="#F5F5F5" marginRight={12} paddingLeft={0} paddingRight={0}>
         <TopTitle title="全部商品" linkText="查看全部 >" barWidth={64} onTap={() => openGoodsList(ListKind.all)} />
         <div className="mall-all-grid">
           {list.map((e, i) => {
