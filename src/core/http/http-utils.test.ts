@@ -247,6 +247,19 @@ describe('upload', () => {
     expect(await new HttpUtils().uploadFile('fastdfs/doUpload', { data: form() })).toBeUndefined();
     expect(toasts).not.toHaveBeenCalled();
   });
+
+  it('a release build prints the failure line without the reply body', async () => {
+    vi.stubEnv('PROD', true);
+    try {
+      await control('POST', 'fault', { kind: 'status', status: 500, path: 'fastdfs/doUpload' });
+      expect(await new HttpUtils().uploadFile('fastdfs/doUpload', { data: form() })).toBeUndefined();
+    } finally {
+      vi.unstubAllEnvs();
+    }
+    const lines = vi.mocked(console.log).mock.calls.map((c) => c.map(String).join(' '));
+    expect(lines.some((l) => l.includes('Ծ‸ Ծ'))).toBe(true);
+    expect(lines.join('\n')).not.toContain('stand-in fault: HTTP 500');
+  });
 });
 
 describe('request printer', () => {

@@ -74,6 +74,11 @@ function percent(e: AxiosProgressEvent): string | undefined {
   return e.total && e.total > 0 ? ((e.loaded / e.total) * 100).toFixed(0) : undefined;
 }
 
+/** Requests and replies are printed in debug builds only (they carry personal data). */
+function printsTraffic(): boolean {
+  return !import.meta.env.PROD && Config.DEBUG;
+}
+
 export class HttpUtils {
   readonly baseUrl: string;
   private readonly client: AxiosInstance;
@@ -93,7 +98,7 @@ export class HttpUtils {
       ...RAW_TEXT_CLIENT,
       paramsSerializer: { serialize: (p: Record<string, unknown>) => formEncodeParams(p) },
     });
-    this.printer = !import.meta.env.PROD && Config.DEBUG ? requestPrinter : undefined;
+    this.printer = printsTraffic() ? requestPrinter : undefined;
   }
 
   /** The awaited style: the received reply, or undefined after a transport failure. */
@@ -202,7 +207,8 @@ export class HttpUtils {
       reply = toReply(res);
     } catch (e) {
       if (!(e instanceof HttpFailure)) throw e;
-      console.log(redactSecrets(e.response?.data ?? ''));
+      // a reply body may hold personal data: debug builds only, like the request printer
+      if (printsTraffic()) console.log(redactSecrets(e.response?.data ?? ''));
       this.formatError(e);
       return undefined;
     }

@@ -1,31 +1,16 @@
 // The rules a goods page, its specification sheet and its bottom bar share: which activity runs,
 // what a specification costs this user, whether the goods can be bought at all.
-import { endTimeMs, secondsLeft } from '@/kit/countdown-text';
+import { secondsLeft } from '@/kit/countdown-text';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
-import type { GoodsDatial, ProductSpecList } from '@/model/goods-detail-data';
+import type { GoodsDatial } from '@/model/goods-detail-data';
 
-const RUNNING = 'PROGRESS';
+// the price rule is the order confirmation's too
+export { activityOf, flashSaleRunning, groupBuyRunning, specPrice } from '@/kit/goods-price';
 
 /** The stored account kind is a company's: it sees the enterprise prices. */
 export function isEnterpriseUser(): boolean {
   return SpUtil.getString(SpKeys.userType) === 'ENTERPRISE';
-}
-
-/**
- * The flash sale runs: the back end says so and its end has not passed. A sale without a
- * readable end is taken at the back end's word.
- */
-export function flashSaleRunning(goods: GoodsDatial, nowMs: number): boolean {
-  const a = goods.panicbuyActivity;
-  if (!a || a.status !== RUNNING) return false;
-  const end = endTimeMs(a.endTime);
-  return end === null || end > nowMs;
-}
-
-/** The group buy runs (it has no end time of its own). */
-export function groupBuyRunning(goods: GoodsDatial): boolean {
-  return goods.groupbuyActivity?.status === RUNNING;
 }
 
 /** Whole seconds left in the flash sale; null when the goods has no flash sale record. */
@@ -33,24 +18,6 @@ export function flashSecondsLeft(goods: GoodsDatial, nowMs: number): number | nu
   const a = goods.panicbuyActivity;
   if (!a) return null;
   return Math.max(0, secondsLeft(a.endTime, nowMs));
-}
-
-/**
- * The one price rule: the activity price while a flash sale or group buy runs, else the
- * enterprise price for a company account, else the sale price. A missing price is 0.
- */
-export function specPrice(goods: GoodsDatial, spec: ProductSpecList | null | undefined, enterprise: boolean, nowMs: number): number {
-  if (!spec) return 0;
-  if (flashSaleRunning(goods, nowMs) || groupBuyRunning(goods)) return spec.activPrice ?? 0;
-  if (enterprise) return spec.customPrice ?? 0;
-  return spec.salePrice ?? 0;
-}
-
-/** The activity a line bought now belongs to: "PAN" before "GRP", with the activity's id. */
-export function activityOf(goods: GoodsDatial, nowMs: number): { activityType: string; activityId: string } {
-  if (flashSaleRunning(goods, nowMs)) return { activityType: 'PAN', activityId: String(goods.panicbuyActivity?.id ?? '') };
-  if (groupBuyRunning(goods)) return { activityType: 'GRP', activityId: String(goods.groupbuyActivity?.id ?? '') };
-  return { activityType: '', activityId: '' };
 }
 
 /** Goods taken off the shelf cannot be put in the cart or bought; a record without a status is on sale. */

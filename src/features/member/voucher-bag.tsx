@@ -23,7 +23,8 @@ export interface VoucherBagProps {
 export function VoucherBag({ selectable, phone, type }: VoucherBagProps) {
   const coupons = useLoad(
     () =>
-      settle<VoucherDataModel>((ok, err) => ApiService.getVoucherList(phone, 'NOTUSE', ok, err, type ?? null, 1, COUPON_PAGE, true)).then(
+      // the failure is told once, by the loader (the client stays silent)
+      settle<VoucherDataModel>((ok, err) => ApiService.getVoucherList(phone, 'NOTUSE', ok, err, type ?? null, 1, COUPON_PAGE, false)).then(
         (m) => m.userCouponList ?? [],
       ),
     [phone, type],

@@ -76,6 +76,18 @@ describe('refreshing the lines against the goods', () => {
     expect(linesTotal(r.lines)).toBe(3 * price);
   });
 
+  it('prices a flash sale as the goods page does: over once its end time has passed, whatever its status', () => {
+    const now = new Date(2026, 5, 1, 12, 0, 0).getTime();
+    const priced = (endTime: string) => {
+      const g = GoodsDatial.fromJson({ id: 501, productSpecList: [{ ...spec(5011, '红色', 'L') }], panicbuyActivity: { id: 71, status: 'PROGRESS', endTime } });
+      const r = refreshLines([line('501', '5011', 1, 1990)], [g], true, now);
+      if (r.kind !== 'ok') throw new Error('gone');
+      return [r.orderLines[0].salePrice, r.orderLines[0].activityType];
+    };
+    expect(priced('2026-06-01 12:00:10')).toEqual([990, 'PAN']);
+    expect(priced('2026-06-01 11:59:59')).toEqual([1500, '']);
+  });
+
   it('matches goods by id and specifications by id, whatever the order of the reply', () => {
     const reply = [goods(9, [spec(91, 'a', 'x')]), goods(10, [spec(101, 'b', 'y'), spec(102, 'b', 'z')])];
     const r = refreshLines([line('10', '102', 1, 0, ['b', 'z']), line('9', '91', 2, 0, ['a', 'x'])], reply, false);

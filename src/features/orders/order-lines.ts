@@ -1,6 +1,7 @@
 // The lines of an order being confirmed: taken from the cart or the buy-now line, refreshed
 // against the goods as they are now, priced by the one price rule and turned into order lines.
 import type { OrderExpressInput, OrderLineInput } from '@/api/order-api';
+import { activityOf, specPrice } from '@/kit/goods-price';
 import type { AddressList } from '@/model/address-model';
 import { GoodsDatial, type ProductSpecList } from '@/model/goods-detail-data';
 
@@ -91,24 +92,6 @@ export function linesTotal(lines: readonly ConfirmLine[]): number {
   return lines.reduce((sum, l) => sum + lineTotal(l), 0);
 }
 
-const RUNNING = 'PROGRESS';
-
-/** The activity a line is bought under now: a running flash sale before a running group buy. */
-export function runningActivity(goods: GoodsDatial): { activityType: string; activityId: string } {
-  if (goods.panicbuyActivity?.status === RUNNING) return { activityType: 'PAN', activityId: String(goods.panicbuyActivity.id ?? '') };
-  if (goods.groupbuyActivity?.status === RUNNING) return { activityType: 'GRP', activityId: String(goods.groupbuyActivity.id ?? '') };
-  return { activityType: '', activityId: '' };
-}
-
-/**
- * The one price rule: the activity price while an activity runs, else the enterprise price for a
- * company account, else the sale price; 0 when the specification has none.
- */
-export function unitPriceOf(goods: GoodsDatial, spec: ProductSpecList, enterprise: boolean): number {
-  if (runningActivity(goods).activityType !== '') return spec.activPrice ?? 0;
-  return (enterprise ? spec.customPrice : spec.salePrice) ?? 0;
-}
-
 /** The specification of a line: by its id, else by both names. */
 function specOf(goods: GoodsDatial, line: ConfirmLine): ProductSpecList | undefined {
   const specs = goods.productSpecList ?? [];
@@ -138,15 +121,16 @@ export type Refreshed = { kind: 'ok'; lines: ConfirmLine[]; orderLines: OrderLin
  * position), each priced by the one rule, with the order line to send for each. A line whose
  * goods or specification is no longer there stops the order.
  */
-export function refreshLines(lines: readonly ConfirmLine[], goods: readonly GoodsDatial[], enterprise: boolean): Refreshed {
+export function refreshLines(lines: readonly ConfirmLine[], goods: readonly GoodsDatial[], enterprise: boolean, nowMs = Date.now()): Refreshed {
   const next: ConfirmLine[] = [];
   const orderLines: OrderLineInput[] = [];
   for (const line of lines) {
     const g = goods.find((x) => x.id != null && String(x.id) === line.goodsId);
     const spec = g && specOf(g, line);
     if (!g || !spec) return { kind: 'gone', goodsName: line.goodsName };
-    const price = unitPriceOf(g, spec, enterprise);
-    const activity = runningActivity(g);
+    // the goods pages' rule: a flash sale is over once its end time has passed
+    const price = specPrice(g, spec, enterprise, nowMs);
+    const activity = activityOf(g, nowMs);
     const refreshed: ConfirmLine = { ...line, ...activity, price, specId: String(spec.id ?? line.specId), goodsItem: JSON.stringify(spec.toJson()) };
     next.push(refreshed);
     orderLines.push({

@@ -1,0 +1,38 @@
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ACCOUNTS, faultOnce, signIn, withStandIn } from '@/api/standin-for-tests';
+import { presentNativeToast } from '@/core/http/native-toast';
+import { pageStack } from '@/platform/page-stack/instance';
+import { PageStackView } from '@/platform/page-stack/page-stack-view';
+import { resetRegistry } from '@/state/change-notifier';
+import { VoucherBag } from './voucher-bag';
+
+vi.mock('@/core/http/native-toast', () => ({ presentNativeToast: vi.fn<(t: string) => void>() }));
+
+withStandIn();
+
+beforeEach(() => {
+  resetRegistry();
+  vi.mocked(presentNativeToast).mockClear();
+});
+
+afterEach(() => {
+  cleanup();
+  act(() => pageStack.clearForTests());
+});
+
+describe('the coupon bag when its list fails', () => {
+  it.each([
+    ['a refusal shows the back end message', { kind: 'failed' as const, extMessage: '券包维护中' }, '券包维护中'],
+    ['an unreachable back end is told once', { kind: 'status' as const, status: 500 }, null],
+  ])('%s, with the failure face', async (_n, fault, text) => {
+    await signIn(ACCOUNTS.customer);
+    faultOnce('lcUser/getProductCommentList', fault);
+    render(<PageStackView />);
+    act(() => void pageStack.push(<VoucherBag selectable={false} phone={ACCOUNTS.customer} />));
+    await waitFor(() => expect(screen.getByTestId('network-error-view')).toBeTruthy());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(presentNativeToast).toHaveBeenCalledTimes(1);
+    if (text) expect(presentNativeToast).toHaveBeenCalledWith(text);
+  });
+});

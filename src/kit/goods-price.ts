@@ -1,0 +1,40 @@
+// The one price rule of goods, shared by the goods pages and the order confirmation: which
+// activity runs now, and what a specification costs this user.
+import type { GoodsDatial, ProductSpecList } from '@/model/goods-detail-data';
+import { endTimeMs } from './countdown-text';
+
+const RUNNING = 'PROGRESS';
+
+/**
+ * The flash sale runs: the back end says so and its end has not passed. A sale without a
+ * readable end is taken at the back end's word.
+ */
+export function flashSaleRunning(goods: GoodsDatial, nowMs: number): boolean {
+  const a = goods.panicbuyActivity;
+  if (!a || a.status !== RUNNING) return false;
+  const end = endTimeMs(a.endTime);
+  return end === null || end > nowMs;
+}
+
+/** The group buy runs (it has no end time of its own). */
+export function groupBuyRunning(goods: GoodsDatial): boolean {
+  return goods.groupbuyActivity?.status === RUNNING;
+}
+
+/** The activity a line bought now belongs to: "PAN" before "GRP", with the activity's id. */
+export function activityOf(goods: GoodsDatial, nowMs: number): { activityType: string; activityId: string } {
+  if (flashSaleRunning(goods, nowMs)) return { activityType: 'PAN', activityId: String(goods.panicbuyActivity?.id ?? '') };
+  if (groupBuyRunning(goods)) return { activityType: 'GRP', activityId: String(goods.groupbuyActivity?.id ?? '') };
+  return { activityType: '', activityId: '' };
+}
+
+/**
+ * The price of a specification, in fen: the activity price while a flash sale or group buy runs,
+ * else the enterprise price for a company account, else the sale price. A missing price is 0.
+ */
+export function specPrice(goods: GoodsDatial, spec: ProductSpecList | null | undefined, enterprise: boolean, nowMs: number): number {
+  if (!spec) return 0;
+  if (activityOf(goods, nowMs).activityType !== '') return spec.activPrice ?? 0;
+  if (enterprise) return spec.customPrice ?? 0;
+  return spec.salePrice ?? 0;
+}
