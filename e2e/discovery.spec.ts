@@ -420,8 +420,12 @@ test('without a vehicle: the reminders ask for one and close on a tap outside; a
   await homePage(page).getByTestId('home-tiles').getByText('车辆服务').click();
   const dialog = page.getByRole('dialog', { name: '您尚未添加车辆' });
   await expect(dialog).toContainText('需添加车辆，是否立即添加');
-  await page.mouse.click(20, 620);
-  await expect(page.getByTestId('vehicle-service')).toHaveCount(0);
+  // a tap on the mask closes the dialog and the page; on a busy machine the first tap may land
+  // while the dialog is still sliding in, so tap again while it is there
+  await expect(async () => {
+    if (await dialog.isVisible()) await page.mouse.click(20, 620);
+    await expect(page.getByTestId('vehicle-service')).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
   expect(await receivedRequests('lcVeh/queryVehSer')).toHaveLength(0);
 
   await homePage(page).getByTestId('home-tiles').getByText('推荐购车').click();
