@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ACCOUNTS, homePage, openApp, openSignedIn, signIn } from './support/app';
+import { ACCOUNTS, homePage, openApp, openSignedIn, pullDown, signIn } from './support/app';
 import { clearFaults, receivedRequests, resetStandin, setFault } from './support/standin';
 
 const SHOTS = process.env.HOME_SHOTS ?? '/tmp/shots-home';
@@ -17,22 +17,6 @@ function bannerPage(page: Page): Promise<number> {
     .getByTestId('home-banner')
     .first()
     .evaluate((el) => [...el.querySelectorAll('.adm-swiper-slide')].findIndex((s) => s.classList.contains('adm-swiper-slide-active')));
-}
-
-/** A finger drags down from the top of the list, as a pull-down refresh. */
-async function pullDown(page: Page) {
-  const box = (await homeScroll(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  let y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 0; i < 15; i++) {
-    y += 12;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 function homeRequests(dataType: string) {
@@ -119,7 +103,7 @@ test('a pull-down runs the whole sequence again', async ({ page }) => {
 
   // the indicator spins until the last step, the flash sale, has answered
   await setFault({ kind: 'delay', path: 'selPanProductList', ms: 2_500, once: true });
-  await pullDown(page);
+  await pullDown(page, homeScroll(page));
   await expect.poll(() => homeRequests('CAROUSEL')).toBe(2);
   await expect.poll(() => receivedRequests('selPanProductList').then((r) => r.length)).toBe(2);
   await expect(home.getByText('加载中')).toBeVisible();
@@ -150,7 +134,7 @@ test('a failing banner request ends the loading face with an empty banner box; a
   await shot(page, 'home-banner-failed');
 
   await clearFaults();
-  await pullDown(page);
+  await pullDown(page, homeScroll(page));
   await expect(home.getByTestId('home-banner-page').first()).toBeVisible();
   await expect(home.getByTestId('home-tiles').getByRole('button')).toHaveCount(8);
   await expect(home.getByTestId('home-series-card').first()).toBeVisible();

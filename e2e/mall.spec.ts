@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { ACCOUNTS, homePage, loginPage, openApp, openSignedIn, openTab, submitLogin, top } from './support/app';
+import { ACCOUNTS, homePage, loginPage, openApp, openSignedIn, openTab, pullDown, submitLogin, top } from './support/app';
 import { clearFaults, receivedRequests, resetStandin, setFault } from './support/standin';
 
 const SHOTS = 'test-results/mall';
@@ -283,22 +283,6 @@ test('buy now: the quantity, then the order confirmation with the buy-now line',
   );
   expect(stored).toContain('5011');
 });
-
-/** A finger drags the mall tab down from its top, as a pull-down refresh. */
-async function pullDown(page: Page, scroller: Locator) {
-  const box = (await scroller.boundingBox())!;
-  const x = box.x + box.width / 2;
-  let y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 0; i < 15; i++) {
-    y += 12;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test('the mall tab pages all goods to the end, and a pull asks every section and page 1 again', async ({ page }) => {
   await openSignedIn(page);

@@ -1,5 +1,5 @@
 // Helpers of every journey: the seeded accounts, the screens a journey waits for, opening the
-// application past its splash screen, signing in and opening a tab of the main screen.
+// application past its splash screen, signing in, opening a tab of the main screen, a pull-down.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { ACCOUNTS, PASSWORD } from '../../server/fixtures/accounts';
 
@@ -52,4 +52,20 @@ export async function openSignedIn(page: Page, phone: string = ACCOUNTS.customer
 /** Taps a tab of the main screen by its label ("首页", "商城", "个人中心" …). */
 export async function openTab(page: Page, label: string) {
   await mainScreen(page).locator('.adm-tab-bar-item').filter({ hasText: label }).click();
+}
+
+/** A finger drags the scrolling area down from its top, as a pull-down refresh. */
+export async function pullDown(page: Page, scroller: Locator) {
+  const box = (await scroller.boundingBox())!;
+  const x = box.x + box.width / 2;
+  let y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 0; i < 15; i++) {
+    y += 12;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
