@@ -78,7 +78,8 @@ async function uploadAvatar(page: Page) {
   const info = top(page, 'user-info-page');
   await info.getByTestId('user-info-avatar').click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从手机相册选择').click();
+  // the sheet of the last upload may still be sliding away: take the one just opened
+  await page.getByText('从手机相册选择').last().click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: stripedPng() });
   const crop = top(page, 'crop-page');
   await expect(crop.getByTestId('crop-frame')).toBeVisible();

@@ -75,6 +75,8 @@ export function UserInfoPage() {
   const entry = useEntry<boolean>();
   const user = useHolder(UserModelProvide);
   const [flight] = useState(() => new SingleFlight());
+  // one picture-source sheet at a time, however quickly the row is tapped
+  const [sheet] = useState(() => new SingleFlight());
   const [localUrl, showLocal] = usePictureUrl();
 
   useBackGuard(() => {
@@ -98,12 +100,16 @@ export function UserInfoPage() {
 
   const chooseSource = () => {
     if (flight.busy) return;
-    void showActionSheet<ImageSource>([
-      { key: 'gallery', text: '从手机相册选择' },
-      { key: 'camera', text: '拍一张' },
-    ]).then((source) => {
-      if (source) fromSource(source);
-    });
+    void sheet
+      .run(() =>
+        showActionSheet<ImageSource>([
+          { key: 'gallery', text: '从手机相册选择' },
+          { key: 'camera', text: '拍一张' },
+        ]),
+      )
+      .then((source) => {
+        if (source) fromSource(source);
+      });
   };
 
   const name = user.getName();
