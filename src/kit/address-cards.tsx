@@ -137,7 +137,7 @@ export function ItemEditAddress() {
     started.current = true;
     load();
     // loads once; a retry is the user's tap
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // oxlint-disable-next-line react-hooks/exhaustive-deps, react/exhaustive-effect-dependencies
   }, []);
 
   const openNew = () => {

@@ -33,6 +33,8 @@ describe('the coupon bag when its list fails', () => {
     await waitFor(() => expect(screen.getByTestId('network-error-view')).toBeTruthy());
     await new Promise((r) => setTimeout(r, 50));
     expect(presentNativeToast).toHaveBeenCalledTimes(1);
-    if (text) expect(presentNativeToast).toHaveBeenCalledWith(text);
+    // a refusal is told in the back end's words; a transport failure in the client's
+    const told = vi.mocked(presentNativeToast).mock.calls[0]?.[0];
+    expect(text === null ? typeof told : told).toBe(text ?? 'string');
   });
 });
