@@ -3,7 +3,7 @@
  * choice in either sets the sort. A row opens its goods page.
  */
 import { PullToRefresh } from 'antd-mobile';
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ScreenParams } from '@/core/screen-table';
 import { DropDownHeader, DropDownMenu, DropdownMenuController, FilterListView } from '@/kit/drop-down';
 import { PageFrame } from '@/kit/page-frame';
@@ -79,25 +79,32 @@ const LOAD_AHEAD = 300;
  */
 function GoodsRows({ list, rowHeight }: { list: PagedListController<GoodsRow>; rowHeight: number }) {
   const state = usePagedListState(list);
+  const { items, hasMore, loadMoreFailed } = state;
   // the scrolling box; a new one (another sort, after the loading face) starts at its top
   const [box, setBox] = useState<HTMLDivElement | null>(null);
-  const canLoadMore = state.hasMore && !state.loadMoreFailed;
-  const more = () => void list.loadMore().catch(() => undefined);
+  // a request starting or ending (busy) changes nothing drawn here: the pull-down, the rows and the
+  // foot draw again only when a page comes in or load-more fails
+  const body = useMemo(() => {
+    const more = () => void list.loadMore().catch(() => undefined);
+    return (
+      <PullToRefresh onRefresh={() => list.refresh().catch(() => undefined)}>
+        <RowsWindow box={box} items={items} rowHeight={rowHeight} canLoadMore={hasMore && !loadMoreFailed} list={list} />
+        <div className="goods-list__foot">
+          {loadMoreFailed ? (
+            <span className="kit-paged-list__foot" role="button" onClick={more}>
+              加载失败，点击重试
+            </span>
+          ) : (
+            <span className="kit-paged-list__foot">{hasMore ? '加载中...' : '没有更多了'}</span>
+          )}
+        </div>
+      </PullToRefresh>
+    );
+  }, [box, items, hasMore, loadMoreFailed, list, rowHeight]);
   return (
     <LoaderContainer loaderState={state.loaderState} onReload={() => void list.firstLoad()}>
-      <div ref={setBox} className="kit-paged-list" data-testid="goods-rows" data-rows={state.items.length}>
-        <PullToRefresh onRefresh={() => list.refresh().catch(() => undefined)}>
-          <RowsWindow box={box} items={state.items} rowHeight={rowHeight} canLoadMore={canLoadMore} list={list} />
-          <div className="goods-list__foot">
-            {state.loadMoreFailed ? (
-              <span className="kit-paged-list__foot" role="button" onClick={more}>
-                加载失败，点击重试
-              </span>
-            ) : (
-              <span className="kit-paged-list__foot">{state.hasMore ? '加载中...' : '没有更多了'}</span>
-            )}
-          </div>
-        </PullToRefresh>
+      <div ref={setBox} className="kit-paged-list" data-testid="goods-rows" data-rows={items.length}>
+        {body}
       </div>
     </LoaderContainer>
   );
@@ -155,10 +162,11 @@ const RowsWindow = memo(function RowsWindow({ box, items, rowHeight, canLoadMore
   const first = Math.min(band.from, items.length);
   const last = Math.min(items.length, band.to);
   // the rows just put in are laid out in the task that put them in, so the next frame has only
-  // them to paint: the work of a change is split in two short tasks, not one long frame
+  // them to paint: the work of a change is split in two short tasks, not one long frame (this
+  // draws again only when the band moves or a page comes in)
   useLayoutEffect(() => {
     void box?.scrollHeight;
-  }, [box, first, last]);
+  });
   return (
     <>
       <div style={{ height: first * rowHeight }} />
