@@ -162,11 +162,14 @@ const RowsWindow = memo(function RowsWindow({ box, items, rowHeight, canLoadMore
   const first = Math.min(band.from, items.length);
   const last = Math.min(items.length, band.to);
   // the rows just put in are laid out in the task that put them in, so the next frame has only
-  // them to paint: the work of a change is split in two short tasks, not one long frame (this
-  // draws again only when the band moves or a page comes in)
+  // them to paint: the work of a band move is split in two short tasks, not one long frame (a
+  // page coming in only lengthens the stretch under the band, and its own task is long enough)
+  const drawn = useRef({ first, last });
   useLayoutEffect(() => {
+    if (drawn.current.first === first && drawn.current.last === last) return;
+    drawn.current = { first, last };
     void box?.scrollHeight;
-  });
+  }, [first, last]);
   return (
     <>
       <div style={{ height: first * rowHeight }} />
