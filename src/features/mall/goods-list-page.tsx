@@ -169,7 +169,7 @@ const RowsWindow = memo(function RowsWindow({ box, items, rowHeight, canLoadMore
     if (drawn.current.first === first && drawn.current.last === last) return;
     drawn.current = { first, last };
     void box?.scrollHeight;
-  }, [first, last]);
+  });
   return (
     <>
       <div style={{ height: first * rowHeight }} />
