@@ -315,6 +315,8 @@ async function main() {
     const list = await measureGoodsList(browser, appUrl);
     console.log(`goods list      ${LIST_ROWS} rows paged in over ${ms(list.pagingMs)}: ${longTaskText(list.paging)}`);
     console.log(`                scrolled end to top: ${longTaskText(list.scrolling)}`);
+    // the figure of the goal (no long task while the list scrolls), paging in and scrolling back together
+    console.log(`\ngoods list: ${longTaskText([...list.paging, ...list.scrolling])}`);
   } finally {
     await browser.close();
     appServer.close();

@@ -81,7 +81,7 @@ export { couponStyle, couponTypeText, amountFontSize } from './coupon-card-style
 export { doubleText, fenToYuanText } from './number-text';
 
 export { PagedListController, type PageLoader, type PageReply, type PagedListState } from './paged-list';
-export { PagedList, usePagedList } from './paged-list-view';
+export { PagedList, usePagedList, usePagedListController, usePagedListState } from './paged-list-view';
 export { LoadController, type LoadState, type LoadOptions } from './load';
 export { useLoad, type UseLoad } from './use-load';
 export { SingleFlight, useSubmit, type Submit, type SubmitOptions } from './submit';

@@ -9,12 +9,25 @@ import './paged-list-view.css';
  * filter starts over with `controller.setLoader(newLoader)`; replies to the old one are dropped.
  */
 export function usePagedList<T>(loader: PageLoader<T>, pageSize = 10): [PagedListState<T>, PagedListController<T>] {
+  const controller = usePagedListController(loader, pageSize);
+  return [usePagedListState(controller), controller];
+}
+
+/**
+ * The controller alone: a screen whose frame does not show the rows leaves the state to the part
+ * that draws them (`usePagedListState`), so a page coming in draws that part again, not the screen.
+ */
+export function usePagedListController<T>(loader: PageLoader<T>, pageSize = 10): PagedListController<T> {
   const [controller] = useState(() => new PagedListController<T>(loader, pageSize));
-  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
   useEffect(() => {
     void controller.firstLoad();
   }, [controller]);
-  return [state, controller];
+  return controller;
+}
+
+/** The state of a paged list, drawn again whenever it changes. */
+export function usePagedListState<T>(controller: PagedListController<T>): PagedListState<T> {
+  return useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
 }
 
 export interface PagedListProps<T> {

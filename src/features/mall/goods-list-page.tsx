@@ -2,14 +2,14 @@
  * A goods list (all goods, flash sales or group buys) with two sort menus, 销量 and 价格; the last
  * choice in either sets the sort. A row opens its goods page.
  */
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { memo, useCallback, useRef, useState, type UIEvent } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ScreenParams } from '@/core/screen-table';
 import { DropDownHeader, DropDownMenu, DropdownMenuController, FilterListView } from '@/kit/drop-down';
 import { PageFrame } from '@/kit/page-frame';
 import { LoaderContainer } from '@/kit/loader-container';
-import type { PagedListController, PagedListState } from '@/kit/paged-list';
-import { usePagedList } from '@/kit/paged-list-view';
+import type { PagedListController } from '@/kit/paged-list';
+import { usePagedListController, usePagedListState } from '@/kit/paged-list-view';
 import { NewUserProgressWidget } from '@/kit/small-views';
 import { Gaps, KFont } from '@/kit/styles';
 import { Condition } from '@/model/condition';
@@ -25,7 +25,8 @@ const SALES = 0;
 export function GoodsListPage({ type }: ScreenParams['GoodsListPage']) {
   const [menu] = useState(() => new DropdownMenuController());
   const stack = useRef<HTMLDivElement>(null);
-  const [state, list] = usePagedList<GoodsRow>(goodsRowsLoader(type, NO_SORT));
+  // the rows part follows the list's state: a page coming in leaves the bar and the menus alone
+  const list = usePagedListController<GoodsRow>(goodsRowsLoader(type, NO_SORT));
 
   const sortBy = (menuIndex: number, c: Condition) => {
     menu.hide();
@@ -45,7 +46,7 @@ export function GoodsListPage({ type }: ScreenParams['GoodsListPage']) {
         />
         {Gaps.line}
         <div className="goods-list__body">
-          <GoodsRows state={state} list={list} rowHeight={rowHeightOf(type)} />
+          <GoodsRows list={list} rowHeight={rowHeightOf(type)} />
         </div>
         <DropDownMenu
           controller={menu}
@@ -68,61 +69,117 @@ function rowHeightOf(type: number): number {
   return Math.round(24 + rpx(180) + 1 + (type === 3 ? 12 : 0));
 }
 
+/** How near the end of the list (px) the next page is asked for. */
+const LOAD_AHEAD = 300;
+
 /**
  * The rows of the list with its faces, pull-down and load-more. Only the rows near the screen are
  * drawn (the others are an empty stretch of their height), so a list of a thousand rows scrolls
  * as lightly as one of ten.
  */
-function GoodsRows({ state, list, rowHeight }: { state: PagedListState<GoodsRow>; list: PagedListController<GoodsRow>; rowHeight: number }) {
-  const items = state.items;
-  // the band of rows drawn; it changes only when a row crosses the edge of the band
-  const [band, setBand] = useState({ from: 0, to: 2 * OVERSCAN });
-  const frame = useRef(0);
-  const measure = useCallback(
-    (el: HTMLElement) => {
-      const from = Math.max(0, Math.floor(el.scrollTop / rowHeight) - OVERSCAN);
-      const to = Math.ceil((el.scrollTop + (el.clientHeight || 800)) / rowHeight) + OVERSCAN;
-      setBand((b) => (b.from === from && b.to === to ? b : { from, to }));
-    },
-    [rowHeight],
-  );
-  const follow = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    cancelAnimationFrame(frame.current);
-    frame.current = requestAnimationFrame(() => measure(el));
-  };
-  // a new list (another sort, after the loading face) starts at its top; the callback is stable,
-  // so it runs only when the scrolling box itself is new
-  const attach = useCallback((el: HTMLDivElement | null) => {
-    if (el) measure(el);
-  }, [measure]);
-  const first = Math.min(band.from, items.length);
-  const last = Math.min(items.length, band.to);
+function GoodsRows({ list, rowHeight }: { list: PagedListController<GoodsRow>; rowHeight: number }) {
+  const state = usePagedListState(list);
+  const { items, hasMore, loadMoreFailed } = state;
+  // the scrolling box; a new one (another sort, after the loading face) starts at its top
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  // a request starting or ending (busy) changes nothing drawn here: the pull-down, the rows and the
+  // foot draw again only when a page comes in or load-more fails
+  const body = useMemo(() => {
+    const more = () => void list.loadMore().catch(() => undefined);
+    return (
+      <PullToRefresh onRefresh={() => list.refresh().catch(() => undefined)}>
+        <RowsWindow box={box} items={items} rowHeight={rowHeight} canLoadMore={hasMore && !loadMoreFailed} list={list} />
+        <div className="goods-list__foot">
+          {loadMoreFailed ? (
+            <span className="kit-paged-list__foot" role="button" onClick={more}>
+              加载失败，点击重试
+            </span>
+          ) : (
+            <span className="kit-paged-list__foot">{hasMore ? '加载中...' : '没有更多了'}</span>
+          )}
+        </div>
+      </PullToRefresh>
+    );
+  }, [box, items, hasMore, loadMoreFailed, list, rowHeight]);
   return (
     <LoaderContainer loaderState={state.loaderState} onReload={() => void list.firstLoad()}>
-      <div ref={attach} className="kit-paged-list" onScroll={follow} data-testid="goods-rows" data-rows={items.length}>
-        <PullToRefresh onRefresh={() => list.refresh().catch(() => undefined)}>
-          <div style={{ height: first * rowHeight }} />
-          {items.slice(first, last).map((row, i) => (
-            <GoodsListRow key={`${row.goodsId ?? ''}-${first + i}`} row={row} height={rowHeight} />
-          ))}
-          <div style={{ height: (items.length - last) * rowHeight }} />
-          <InfiniteScroll loadMore={() => list.loadMore()} hasMore={state.hasMore}>
-            {(hasMore, failed, retry) =>
-              failed ? (
-                <span className="kit-paged-list__foot" role="button" onClick={retry}>
-                  加载失败，点击重试
-                </span>
-              ) : (
-                <span className="kit-paged-list__foot">{hasMore ? '加载中...' : '没有更多了'}</span>
-              )
-            }
-          </InfiniteScroll>
-        </PullToRefresh>
+      <div ref={setBox} className="kit-paged-list" data-testid="goods-rows" data-rows={items.length}>
+        {body}
       </div>
     </LoaderContainer>
   );
 }
+
+interface RowsWindowProps {
+  box: HTMLDivElement | null;
+  items: readonly GoodsRow[];
+  rowHeight: number;
+  /** More pages follow and the last one did not fail (a failed page waits for the tap on retry). */
+  canLoadMore: boolean;
+  list: PagedListController<GoodsRow>;
+}
+
+/**
+ * The band of rows drawn, followed once a frame from the box's scroll position (read before
+ * anything is written, so no layout is forced); it draws again only when a row crosses the edge
+ * of the band or a page comes in. Near the end it asks for the next page: the rows' own fixed
+ * heights tell where the end is, so no element is measured.
+ */
+const RowsWindow = memo(function RowsWindow({ box, items, rowHeight, canLoadMore, list }: RowsWindowProps) {
+  const [band, setBand] = useState({ from: 0, to: 2 * OVERSCAN });
+  useEffect(() => {
+    if (!box) return;
+    let frame = 0;
+    const measure = () => {
+      frame = 0;
+      const top = box.scrollTop;
+      const height = box.clientHeight || 800;
+      const from = Math.max(0, Math.floor(top / rowHeight) - OVERSCAN);
+      const to = Math.ceil((top + height) / rowHeight) + OVERSCAN;
+      setBand((b) => (b.from === from && b.to === to ? b : { from, to }));
+      // a failed page waits for the tap on retry
+      const { items: all, loadMoreFailed } = list.getState();
+      if (!loadMoreFailed && top + height >= all.length * rowHeight - LOAD_AHEAD) void list.loadMore().catch(() => undefined);
+    };
+    const follow = () => {
+      if (!frame) frame = requestAnimationFrame(measure);
+    };
+    measure();
+    box.addEventListener('scroll', follow, { passive: true });
+    return () => {
+      box.removeEventListener('scroll', follow);
+      cancelAnimationFrame(frame);
+    };
+  }, [box, rowHeight, list]);
+  // a page in (or a retry that worked) may still leave the end on screen: look again
+  useEffect(() => {
+    if (!box || !canLoadMore) return;
+    const frame = requestAnimationFrame(() => {
+      if (box.scrollTop + (box.clientHeight || 800) >= items.length * rowHeight - LOAD_AHEAD) void list.loadMore().catch(() => undefined);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [box, items.length, rowHeight, canLoadMore, list]);
+  const first = Math.min(band.from, items.length);
+  const last = Math.min(items.length, band.to);
+  // the rows just put in are laid out in the task that put them in, so the next frame has only
+  // them to paint: the work of a band move is split in two short tasks, not one long frame (a
+  // page coming in only lengthens the stretch under the band, and its own task is long enough)
+  const drawn = useRef({ first, last });
+  useLayoutEffect(() => {
+    if (drawn.current.first === first && drawn.current.last === last) return;
+    drawn.current = { first, last };
+    void box?.scrollHeight;
+  });
+  return (
+    <>
+      <div style={{ height: first * rowHeight }} />
+      {items.slice(first, last).map((row, i) => (
+        <GoodsListRow key={`${row.goodsId ?? ''}-${first + i}`} row={row} height={rowHeight} />
+      ))}
+      <div style={{ height: (items.length - last) * rowHeight }} />
+    </>
+  );
+});
 
 /** A row draws again only when its own goods change: appending a page leaves the others alone. */
 const GoodsListRow = memo(function GoodsListRow({ row, height }: { row: GoodsRow; height: number }) {
