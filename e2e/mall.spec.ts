@@ -215,7 +215,7 @@ async function swipeLeft(page: Page, row: Locator) {
 
 const specSheet = (page: Page) => page.getByTestId('spec-sheet').last();
 
-test('signed out, "加入购物车" opens the login first; then a chosen specification goes into the cart', async ({ page }) => {
+test('signed out, "加入购物车" opens the login first; then a chosen variant goes into the cart', async ({ page }) => {
   await openApp(page);
   await loginPage(page).getByText('暂不登录').click();
   await expect(homePage(page)).toBeVisible();
@@ -237,7 +237,7 @@ test('signed out, "加入购物车" opens the login first; then a chosen specifi
   await expect(page.getByText('请选择商品属性')).toBeVisible();
   await sheet.getByRole('option', { name: '4L SP级' }).click();
   await expect(sheet.getByText('规格 : 4L SP级')).toBeVisible();
-  // a flash sale runs on this goods: the activity price of the chosen specification
+  // a flash sale runs on this goods: the activity price of the chosen variant
   await expect(sheet.getByTestId('spec-price')).toHaveText('￥249.0');
   await shot(page, 'spec-sheet');
   await sheet.getByRole('button', { name: '确定' }).click();

@@ -19,7 +19,7 @@ export const cartHandlers: Record<string, Handler> = {
       return ok({ productCartList: items.map(cartRecord), page });
     }),
 
-  // One more piece of a specification: joins the member's line of that specification, if any.
+  // One more piece of a variant: joins the member's line of that variant, if any.
   addProductCart: (req) =>
     signedIn(req, (u) => {
       const c = req.data?.productCart ?? {};

@@ -118,9 +118,9 @@ export const goodsHandlers: Record<string, Handler> = {
 };
 
 /**
- * The price a buyer pays for one piece of a specification now, in fen: the activity price while the
+ * The price a buyer pays for one piece of a variant now, in fen: the activity price while the
  * named activity runs (any running activity when none is named), the company price for a company
- * account, else the sale price. Undefined for an unknown specification or an activity that ended.
+ * account, else the sale price. Undefined for an unknown variant or an activity that ended.
  */
 export function unitPrice(p: Product, specId: number, activityType: unknown, enterprise: boolean): number | undefined {
   const s = p.specs.find((x) => x.id === specId);

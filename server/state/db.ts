@@ -63,7 +63,7 @@ export interface Db {
 // oxlint-disable-next-line typescript/no-explicit-any -- seed rows
 type Row = any;
 
-/** An order line: `productNum` pieces of goods `p` in specification `s`, at `unit` fen a piece. */
+/** An order line: `productNum` pieces of goods `p` in variant `s`, at `unit` fen a piece. */
 export function orderLineOf(l: {
   id: number;
   time: string;

@@ -25,7 +25,7 @@ describe('the cart on the back end', () => {
     ]);
   });
 
-  it('adds one piece each time (buyNum 1); the same specification joins its line at the current price', async () => {
+  it('adds one piece each time (buyNum 1); the same variant joins its line at the current price', async () => {
     await ApiService.addProductCart('/images/goods/503-main.jpg', '503', 'UPPERSHELF', 12900, '5031', '15W', '曜石黑', '车载无线充电支架');
     const data = lastData('addProductCart');
     expect(Object.keys(data)).toEqual(['productCart']);

@@ -8,7 +8,7 @@ export const CartApi = {
     return awaitRecord('getProductCartList', { userId: storedUserId(), page: paging(pageIndex, pageSize) }, ProductCartData);
   },
 
-  /** Adds one piece of a goods specification; the reply map. */
+  /** Adds one piece of a goods variant; the reply map. */
   addProductCart(
     picPath: string,
     productId: string,

@@ -83,7 +83,7 @@ describe('flash sales and group buys', () => {
 });
 
 describe('goods details and comments', () => {
-  it('getProductById decodes the goods with its specifications, activities and category', async () => {
+  it('getProductById decodes the goods with its variants, activities and category', async () => {
     const g = await ApiService.getProductById('501');
     expect(lastData('getProductById')).toEqual({ id: '501' });
     expect(g).toBeInstanceOf(GoodsDatial);

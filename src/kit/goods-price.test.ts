@@ -29,7 +29,7 @@ describe('the price rule of goods pages and order confirmation', () => {
     expect(activityOf(g, NOW).activityType).toBe(activity);
   });
 
-  it('names the running activity by its id, and prices a missing field or specification as 0', () => {
+  it('names the running activity by its id, and prices a missing field or variant as 0', () => {
     const g = goods(group('PROGRESS'));
     expect(activityOf(g, NOW)).toEqual({ activityType: 'GRP', activityId: '901' });
     const bare = GoodsDatial.fromJson({ id: 2, productSpecList: [{ id: 3 }] });

@@ -1,5 +1,5 @@
 // The one price rule of goods, shared by the goods pages and the order confirmation: which
-// activity runs now, and what a specification costs this user.
+// activity runs now, and what a variant costs this user.
 import type { GoodsDatial, ProductSpecList } from '@/model/goods-detail-data';
 import { endTimeMs } from './countdown-text';
 
@@ -29,7 +29,7 @@ export function activityOf(goods: GoodsDatial, nowMs: number): { activityType: s
 }
 
 /**
- * The price of a specification, in fen: the activity price while a flash sale or group buy runs,
+ * The price of a variant, in fen: the activity price while a flash sale or group buy runs,
  * else the enterprise price for a company account, else the sale price. A missing price is 0.
  */
 export function specPrice(goods: GoodsDatial, spec: ProductSpecList | null | undefined, enterprise: boolean, nowMs: number): number {

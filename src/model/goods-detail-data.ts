@@ -1,6 +1,6 @@
 import { defineRecord, int, list, nested, text } from './record';
 
-/** One purchasable specification of a goods item; its encoding is also stored in cart lines. */
+/** One purchasable variant of a goods item; its encoding is also stored in cart lines. */
 export class ProductSpecList extends defineRecord('ProductSpecList', {
   id: int,
   createTime: text,
@@ -58,7 +58,7 @@ export class ProductCategory extends defineRecord('ProductCategory', {
   grade: int,
 }) {}
 
-/** One goods item with its specifications, activities and category. Prices are in fen. */
+/** One goods item with its variants, activities and category. Prices are in fen. */
 export class GoodsDatial extends defineRecord('GoodsDatial', {
   id: int,
   createTime: text,

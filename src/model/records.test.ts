@@ -321,7 +321,7 @@ describe('a value of the wrong kind fails the whole reply', () => {
     ['a series at a store that is a list', VehicleSeriesMap, { vehicleSeries: [] }, 'vehicleSeries'],
     ['a reminder date as text', VehicleServiceModel, { licenseTime: '1' }, 'licenseTime'],
     ['a goods specId as a number', GoodsDatial, { specId: 31 }, 'specId'],
-    ['a specification list that is an object', GoodsDatial, { productSpecList: {} }, 'productSpecList'],
+    ['a variant list that is an object', GoodsDatial, { productSpecList: {} }, 'productSpecList'],
     ['a flash sale that is a text', GoodsDatial, { panicbuyActivity: 'x' }, 'panicbuyActivity'],
     ['a lowest enterprise price as a number', ProductData, { productList: [{ psMinCustomPrice: 17900 }] }, 'productList[0].psMinCustomPrice'],
     ['a shown price as text', ActiverData, { grpProductList: [{ newPrice: '1' }] }, 'grpProductList[0].newPrice'],
@@ -484,7 +484,7 @@ describe('login and profile records', () => {
 describe('stored local lines', () => {
   it('reads the three forms of a stored cart line', () => {
     const stored = JSON.stringify([
-      // added from the sheet of goods specifications
+      // added from the sheet of goods variants
       {
         goodsId: '30', goodsName: '机油', count: 1, volumeType: '大', colorType: '红', price: 19900, images: 'p',
         productStatus: 'UPPERSHELF', specId: '31', isCheck: true, activityType: 'PAN', activityId: '40',

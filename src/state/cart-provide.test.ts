@@ -128,7 +128,7 @@ describe('reload from the back end', () => {
   });
 });
 
-describe('adding from the sheet of goods specifications', () => {
+describe('adding from the sheet of goods variants', () => {
   it('shows a new ticked line at once and gives it its back-end line id', async () => {
     const firstNotice: unknown[] = [];
     cart.addListener(() => firstNotice.push(totals()));

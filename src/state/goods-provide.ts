@@ -3,7 +3,7 @@ import { loadPreferences, loadedPreferences, type PreferenceStore } from '@/plat
 import { ChangeNotifier } from './change-notifier';
 
 /**
- * The buy-now line: one goods in one specification, with the same thirteen keys, in the same
+ * The buy-now line: one goods in one variant, with the same thirteen keys, in the same
  * order, as a line of the stored cart. `count` is the chosen quantity (the line itself says 1).
  */
 export interface BuyNowItem {
@@ -20,7 +20,7 @@ export interface BuyNowItem {
   isCheck: boolean;
   activityType: string;
   activityId: string;
-  /** The chosen specification record as JSON text. */
+  /** The chosen variant record as JSON text. */
   goodsItem: string;
 }
 
@@ -60,7 +60,7 @@ export class GoodsProvide extends ChangeNotifier {
   }
 
   /**
-   * One step of the quantity: "add" up to `max` (the specification's stock), anything else down
+   * One step of the quantity: "add" up to `max` (the variant's stock), anything else down
    * to 1. Steps run one after another in the order tapped.
    */
   addOrReduceAction(step: string, price: number | null | undefined, max = Number.POSITIVE_INFINITY): Promise<void> {
@@ -76,7 +76,7 @@ export class GoodsProvide extends ChangeNotifier {
     });
   }
 
-  /** Keeps `count` within a new bound (another specification with less stock was chosen). */
+  /** Keeps `count` within a new bound (another variant with less stock was chosen). */
   clampCount(max: number): void {
     const next = Math.max(1, Math.min(this.count, max));
     if (next === this.count) return;

@@ -1,5 +1,5 @@
 // The bottom bar of a goods page: the cart with the number of ticked units, "加入购物车" and
-// "立即购买", all for a signed-in user only. Goods off the shelf or without specifications cannot
+// "立即购买", all for a signed-in user only. Goods off the shelf or without variants cannot
 // be added or bought.
 import { Badge } from 'antd-mobile';
 import { loginCheck } from '@/core/login-util';

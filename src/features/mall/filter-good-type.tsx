@@ -1,6 +1,6 @@
 /**
- * The specification sheet of a goods page: chips for the specifications, the picture, the price
- * and text of the specification in view and, to buy at once, the quantity. "确定" adds one unit to
+ * The variant sheet of a goods page: chips for the variants, the picture, the price
+ * and text of the variant in view and, to buy at once, the quantity. "确定" adds one unit to
  * the cart, or makes the buy-now line and opens the order confirmation.
  */
 import { useState } from 'react';
@@ -124,7 +124,7 @@ export function FilterGoodType({ mode, goods, openedAt }: FilterGoodTypeProps) {
   );
 }
 
-/** The buy-now quantity: "-" down to 1, "+" up to the specification's stock. */
+/** The buy-now quantity: "-" down to 1, "+" up to the variant's stock. */
 export function DetailsCount({ price, max }: { price: number; max: number }) {
   const holder = useHolder(GoodsProvide);
   const count = holder.count;

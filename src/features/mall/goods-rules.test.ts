@@ -23,10 +23,10 @@ describe('the flash sale countdown', () => {
 
 describe('what can be bought', () => {
   it.each([
-    ['on the shelf with a specification', { status: 'UPPERSHELF' }, true],
+    ['on the shelf with a variant', { status: 'UPPERSHELF' }, true],
     ['off the shelf', { status: 'LOWERSHELF' }, false],
-    ['without specifications', { productSpecList: [] }, false],
-    ['with the specification list missing', { productSpecList: null }, false],
+    ['without variants', { productSpecList: [] }, false],
+    ['with the variant list missing', { productSpecList: null }, false],
   ])('%s', (_n, extra, buyable) => {
     expect(canBuy(goods(extra))).toBe(buyable);
   });

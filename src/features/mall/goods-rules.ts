@@ -1,5 +1,5 @@
-// The rules a goods page, its specification sheet and its bottom bar share: which activity runs,
-// what a specification costs this user, whether the goods can be bought at all.
+// The rules a goods page, its variant sheet and its bottom bar share: which activity runs,
+// what a variant costs this user, whether the goods can be bought at all.
 import { secondsLeft } from '@/kit/countdown-text';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
@@ -25,7 +25,7 @@ export function isOnShelf(goods: GoodsDatial): boolean {
   return goods.status == null || goods.status === '' || goods.status === 'UPPERSHELF';
 }
 
-/** The goods can be put in the cart or bought: on the shelf, with at least one specification. */
+/** The goods can be put in the cart or bought: on the shelf, with at least one variant. */
 export function canBuy(goods: GoodsDatial): boolean {
   return isOnShelf(goods) && (goods.productSpecList?.length ?? 0) > 0;
 }

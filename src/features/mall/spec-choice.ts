@@ -1,11 +1,11 @@
-// What the specification sheet shows and lets through, without any view: the chips, the chip lit
-// (by its position, so two specifications with the same names are told apart), the price and text
+// What the variant sheet shows and lets through, without any view: the chips, the chip lit
+// (by its position, so two variants with the same names are told apart), the price and text
 // in view, and the quantity bounds of buy-now.
 import type { GoodsDatial, ProductSpecList } from '@/model/goods-detail-data';
 import { specPrice } from './goods-rules';
 
 export interface SpecChip {
-  /** Position in the goods' specification list. */
+  /** Position in the goods' variant list. */
   index: number;
   /** The label: both names with a blank between them. */
   title: string;
@@ -16,7 +16,7 @@ export interface SpecChip {
 
 export const CHOOSE_FIRST = '请选择商品属性';
 
-/** One chip per specification, in list order; a missing name counts as "". */
+/** One chip per variant, in list order; a missing name counts as "". */
 export function chipsOf(goods: GoodsDatial): SpecChip[] {
   return (goods.productSpecList ?? []).map((spec, index) => {
     const specOne = spec.specNameOne ?? '';
@@ -55,12 +55,12 @@ export class SpecChoice {
     return this.lit === null ? null : this.chips[this.lit];
   }
 
-  /** The chip whose price and text are in view: the chosen one, else the first; none without specifications. */
+  /** The chip whose price and text are in view: the chosen one, else the first; none without variants. */
   get inView(): SpecChip | null {
     return this.chosen ?? this.chips[0] ?? null;
   }
 
-  /** The price in view (fen) by the price rule at `nowMs`; null without specifications. */
+  /** The price in view (fen) by the price rule at `nowMs`; null without variants. */
   priceAt(nowMs: number): number | null {
     const chip = this.inView;
     return chip ? specPrice(this.goods, chip.spec, this.enterprise, nowMs) : null;
@@ -70,7 +70,7 @@ export class SpecChoice {
     return this.inView?.title ?? '';
   }
 
-  /** The most one buy-now line may hold: the stock of the specification in view (no bound without one). */
+  /** The most one buy-now line may hold: the stock of the variant in view (no bound without one). */
   get maxCount(): number {
     const stock = this.inView?.spec.productSum;
     return typeof stock === 'number' && stock >= 1 ? stock : Number.POSITIVE_INFINITY;

@@ -54,7 +54,7 @@ describe('taking the lines', () => {
     expect(linesTotal(lines)).toBe(250);
   });
 
-  it('buy-now: the chosen quantity, the names and id of the chosen specification record', () => {
+  it('buy-now: the chosen quantity, the names and id of the chosen variant record', () => {
     const [l] = buyNowLines({ goodsId: '501', price: 1990, count: 1, specId: '', goodsItem: JSON.stringify(spec(5012, '蓝色', 'XL')) }, 3);
     expect([l.count, l.volumeType, l.colorType, l.specId]).toEqual([3, '蓝色', 'XL', '5012']);
     expect(linesTotal([l])).toBe(5970);
@@ -88,7 +88,7 @@ describe('refreshing the lines against the goods', () => {
     expect(priced('2026-06-01 11:59:59')).toEqual([1500, '']);
   });
 
-  it('matches goods by id and specifications by id, whatever the order of the reply', () => {
+  it('matches goods by id and variants by id, whatever the order of the reply', () => {
     const reply = [goods(9, [spec(91, 'a', 'x')]), goods(10, [spec(101, 'b', 'y'), spec(102, 'b', 'z')])];
     const r = refreshLines([line('10', '102', 1, 0, ['b', 'z']), line('9', '91', 2, 0, ['a', 'x'])], reply, false);
     if (r.kind !== 'ok') throw new Error('gone');
@@ -98,14 +98,14 @@ describe('refreshing the lines against the goods', () => {
     ]);
   });
 
-  it('falls back to both specification names when the line has no specification id', () => {
+  it('falls back to both variant names when the line has no variant id', () => {
     const r = refreshLines([line('10', '', 1, 0, ['b', 'z'])], [goods(10, [spec(101, 'b', 'y'), spec(102, 'b', 'z')])], false);
     expect(r.kind === 'ok' && r.orderLines[0].specId).toBe(102);
   });
 
   it.each([
     ['the goods is missing from the reply', [goods(11, [spec(111, '红色', 'L')])]],
-    ['the specification has gone', [goods(501, [spec(5019, '红色', 'M')])]],
+    ['the variant has gone', [goods(501, [spec(5019, '红色', 'M')])]],
   ])('stops when %s', (_n, reply) => {
     expect(refreshLines([line('501', '5011', 1, 1990)], reply, false)).toEqual({ kind: 'gone', goodsName: 'goods 501' });
   });

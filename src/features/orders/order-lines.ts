@@ -17,7 +17,7 @@ export interface ConfirmLine {
   specId: string;
   activityType: string;
   activityId: string;
-  /** The chosen specification as JSON text (buy-now), or the cart record's id (cart). */
+  /** The chosen variant as JSON text (buy-now), or the cart record's id (cart). */
   goodsItem: string;
 }
 
@@ -59,7 +59,7 @@ export function cartLines(cart: readonly HeldLine[]): { lines: ConfirmLine[]; ca
   return { lines: checked.map((l) => held(l)), cartIds: checked.map((l) => l.goodsItem ?? '').filter((id) => id !== '') };
 }
 
-/** The buy-now line with the chosen quantity; the specification names come from its specification record. */
+/** The buy-now line with the chosen quantity; the variant names come from its variant record. */
 export function buyNowLines(item: HeldLine | undefined, count: number): ConfirmLine[] {
   if (!item) return [];
   const line = held(item, count);
@@ -92,7 +92,7 @@ export function linesTotal(lines: readonly ConfirmLine[]): number {
   return lines.reduce((sum, l) => sum + lineTotal(l), 0);
 }
 
-/** The specification of a line: by its id, else by both names. */
+/** The variant of a line: by its id, else by both names. */
 function specOf(goods: GoodsDatial, line: ConfirmLine): ProductSpecList | undefined {
   const specs = goods.productSpecList ?? [];
   const byId = line.specId === '' ? undefined : specs.find((s) => s.id != null && String(s.id) === line.specId);
@@ -117,9 +117,9 @@ export function goodsOfReply(body: unknown): GoodsDatial[] {
 export type Refreshed = { kind: 'ok'; lines: ConfirmLine[]; orderLines: OrderLineInput[] } | { kind: 'gone'; goodsName: string };
 
 /**
- * The lines as the goods stand now, matched by goods id and specification id (never by
+ * The lines as the goods stand now, matched by goods id and variant id (never by
  * position), each priced by the one rule, with the order line to send for each. A line whose
- * goods or specification is no longer there stops the order.
+ * goods or variant is no longer there stops the order.
  */
 export function refreshLines(lines: readonly ConfirmLine[], goods: readonly GoodsDatial[], enterprise: boolean, nowMs = Date.now()): Refreshed {
   const next: ConfirmLine[] = [];
