@@ -1,17 +1,21 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
-const serverPort = process.env.E2E_SERVER_PORT ?? '18787';
-const port = process.env.E2E_PORT ?? '14173';
+// Journeys run side by side: each worker starts its own stand-in and application server on free
+// ports (e2e/support/test.ts), so no journey sees another's data or faults. One worker for every
+// two cores leaves the rest to the browsers and the servers; E2E_WORKERS sets the number.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results/e2e',
+  globalSetup: './e2e/support/global-setup.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
-  // One more run for a journey that fails: the summary names any journey that needed it, so timing
-  // trouble on a slow machine shows without failing the whole run.
+  fullyParallel: true,
+  workers,
+  // One more run for a journey that fails: the closing lines name every journey that needed it, so
+  // timing trouble on a slow machine shows without failing the whole run.
   retries: 1,
   reporter: [['list'], ['json']],
   use: {
@@ -24,7 +28,6 @@ export default defineConfig({
     timezoneId: 'Asia/Shanghai',
     geolocation: { latitude: 39.9087, longitude: 116.3975 },
     permissions: ['geolocation'],
-    baseURL: `http://127.0.0.1:${port}`,
     screenshot: 'only-on-failure',
     trace: 'off',
     launchOptions: {
@@ -32,20 +35,4 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: [
-    {
-      command: 'node_modules/.bin/tsx server/main.ts',
-      url: `http://127.0.0.1:${serverPort}/standin/health`,
-      env: { SERVER_PORT: serverPort },
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-    {
-      command: `node_modules/.bin/vite preview --bypass-lock --outDir ${process.env.E2E_DIST ?? 'dist-e2e'} --mode development`,
-      url: `http://127.0.0.1:${port}/`,
-      env: { SERVER_PORT: serverPort, PORT: port },
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-  ],
 });

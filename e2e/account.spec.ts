@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { ACCOUNTS, fillLogin, loginPage, mainScreen, openApp, PASSWORD, submitLogin } from './support/app';
 import { png } from './support/png';
 import { clearReceived, lastSmsCode, receivedRequests, resetStandin, setFault } from './support/standin';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { ACCOUNTS, homePage, openApp, openSignedIn, pullDown, signIn } from './support/app';
 import { clearFaults, receivedRequests, resetStandin, setFault } from './support/standin';
 

@@ -1,22 +1,10 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { expect, test, type Page } from './support/test';
 
-// Drives the kit gallery (e2e/kit/kit.html, built with e2e/kit/vite.config.ts).
+// Drives the kit gallery (e2e/kit/kit.html, built with e2e/kit/vite.config.ts; support/global-setup.ts
+// adds it to the journeys' build).
 const SHOTS = process.env.KIT_SHOTS ?? '/tmp/shots-kit';
 mkdirSync(SHOTS, { recursive: true });
-
-// The journeys' build holds only the application: add the gallery to it when it is missing.
-test.beforeAll(() => {
-  const dist = process.env.E2E_DIST ?? 'dist-e2e';
-  if (existsSync(join(dist, 'e2e', 'kit', 'kit.html'))) return;
-  execFileSync(
-    'node_modules/.bin/vite',
-    ['build', '--mode', 'development', '--config', 'e2e/kit/vite.config.ts', '--outDir', dist, '--logLevel', 'warn'],
-    { env: { ...process.env, KIT_GALLERY_ONLY: '1' }, stdio: 'inherit', timeout: 120_000 },
-  );
-});
 
 /** A screenshot once slides and fades have ended. */
 async function shot(page: Page, name: string) {

@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { createServer, type ViteDevServer } from 'vite';
 import { receivedRequests, resetStandin, setFault, clearFaults } from './support/standin';
 
@@ -7,7 +7,7 @@ import { receivedRequests, resetStandin, setFault, clearFaults } from './support
  * The delivery-address form and the goods rating, opened from a small test page
  * (e2e/mall-harness/index.html) the way the address list and the order screens open them: those
  * openers belong to other areas. A Vite dev server of this journey serves the page, proxied to the
- * journeys' stand-in.
+ * worker's stand-in.
  */
 const SHOTS = 'test-results/mall';
 let server: ViteDevServer;
@@ -15,7 +15,6 @@ let base = '';
 
 test.beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
-  process.env.SERVER_PORT = process.env.E2E_SERVER_PORT ?? '18787';
   server = await createServer({
     configFile: 'vite.config.ts',
     logLevel: 'error',

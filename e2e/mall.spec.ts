@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { ACCOUNTS, homePage, loginPage, openApp, openSignedIn, openTab, pullDown, submitLogin, top } from './support/app';
 import { clearFaults, receivedRequests, resetStandin, setFault } from './support/standin';
 

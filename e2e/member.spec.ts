@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { lastSmsCode, receivedRequests, resetStandin, setFault } from './support/standin';
 import { ACCOUNTS, loginPage, openTab, signIn, top } from './support/app';
 import { memberPage, openMemberTab, shot, stripedPng } from './member/app';

@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { ACCOUNTS, openSignedIn, openTab, top } from './support/app';
 import { clearFaults, receivedRequests, resetStandin, setFault } from './support/standin';
 

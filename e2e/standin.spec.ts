@@ -3,7 +3,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { build, type Rollup } from 'vite';
 import postcssRpx from '../build/postcss-rpx';
 import { environments } from '../server/core/env';

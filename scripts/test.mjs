@@ -1,11 +1,12 @@
 // Every check and test: type check, lint, the import layers, unit and component tests, browser journeys.
 // Ends with one plain line "N passed, N failed".
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureDependencies } from './bootstrap.mjs';
 import { ensureChromium } from './chromium.mjs';
+import { flakyJourneys } from './flaky-journeys.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 ensureDependencies();
@@ -32,9 +33,26 @@ function count(name, ok) {
   }
 }
 
-count('type check', step('type check', bin('tsc'), ['-p', 'tsconfig.json']));
-count('lint', step('lint', bin('oxlint'), ['--deny-warnings', 'src', 'server', 'e2e', 'scripts', 'build']));
-count('import layers', step('imports against the layers and import cycles', process.execPath, [join(root, 'scripts', 'import-graph.mjs')]));
+/** A step run beside the others: its output is kept and printed once `report` is called. */
+function stepBeside(name, cmd, args) {
+  const child = spawn(cmd, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+  let output = '';
+  child.stdout.on('data', (d) => (output += d));
+  child.stderr.on('data', (d) => (output += d));
+  const done = new Promise((resolve) => child.on('close', (code) => resolve(code === 0)));
+  return async () => {
+    const ok = await done;
+    console.log(`\n=== ${name}\n${output.trimEnd()}`);
+    count(name, ok);
+  };
+}
+
+// The static checks run while the unit tests do (the type check alone takes half a minute).
+const besides = [
+  stepBeside('type check', bin('tsc'), ['-p', 'tsconfig.json']),
+  stepBeside('lint', bin('oxlint'), ['--deny-warnings', 'src', 'server', 'e2e', 'scripts', 'build']),
+  stepBeside('imports against the layers and import cycles', process.execPath, [join(root, 'scripts', 'import-graph.mjs')]),
+];
 
 // Unit and component tests, counted by test.
 const unitReport = join(out, 'vitest.json');
@@ -48,6 +66,8 @@ if (existsSync(unitReport)) {
   if (!unitOk && !(r.numFailedTests > 0)) failed += 1;
 } else if (!unitOk) failed += 1;
 
+for (const report of besides) await report();
+
 // Browser journeys against the stand-in, in Chromium.
 const chromium = ensureChromium();
 if (!chromium) failed += 1;
@@ -60,10 +80,15 @@ else if (process.env.SKIP_E2E !== '1') {
     PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
   });
   if (existsSync(e2eReport)) {
-    const s = JSON.parse(readFileSync(e2eReport, 'utf8')).stats ?? {};
+    const report = JSON.parse(readFileSync(e2eReport, 'utf8'));
+    const s = report.stats ?? {};
     passed += (s.expected ?? 0) + (s.flaky ?? 0);
     failed += s.unexpected ?? 0;
-    if (s.flaky > 0) console.log(`\n${s.flaky} journey(s) passed only when run a second time; the list above marks them "flaky".`);
+    const flaky = flakyJourneys(report);
+    if (flaky.length > 0) {
+      console.log(`\n${flaky.length} journey(s) passed only when run a second time (flaky):`);
+      for (const name of flaky) console.log(`  flaky: ${name}`);
+    }
     if (!e2eOk && !(s.unexpected > 0)) failed += 1;
   } else if (!e2eOk) failed += 1;
 }

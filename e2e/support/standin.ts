@@ -1,5 +1,10 @@
 // Helpers for the browser journeys to talk to the stand-in's control endpoint.
-export const STANDIN_URL = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? '18787'}`;
+// The worker's own stand-in (support/test.ts sets the port once it has started it).
+export function standinUrl(): string {
+  const port = process.env.E2E_SERVER_PORT;
+  if (!port) throw new Error('no stand-in yet: journeys import `test` from e2e/support/test.ts');
+  return `http://127.0.0.1:${port}`;
+}
 
 import type { Fault, ReceivedRequest as ReceivedOnServer } from '../../server/core/control';
 
@@ -13,7 +18,7 @@ export interface ReceivedRequest extends Omit<ReceivedOnServer, 'data' | 'signed
 }
 
 async function call(method: string, sub: string, body?: unknown): Promise<Response> {
-  const r = await fetch(`${STANDIN_URL}/standin/control/${sub}`, {
+  const r = await fetch(`${standinUrl()}/standin/control/${sub}`, {
     method,
     headers: body === undefined ? undefined : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
