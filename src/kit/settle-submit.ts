@@ -12,6 +12,8 @@ export interface Settle<A extends unknown[], R> {
    * the look-up itself fails. Gets the arguments of the run whose reply did not come.
    */
   find: (...args: A) => Promise<R | undefined>;
+  /** Look a second time after a pause when the effect is not there yet (default true; false where `find` asks the user). */
+  lookAgain?: boolean;
 }
 
 export const SETTLE_TEXTS = {
@@ -53,12 +55,12 @@ export const settleDeps: SettleDeps = {
 export async function lookForEffect<R>(
   find: () => Promise<R | undefined>,
   deps: SettleDeps,
-  { checking = SETTLE_TEXTS.checking, quietWhenAbsent = false }: { checking?: string; quietWhenAbsent?: boolean } = {},
+  { checking = SETTLE_TEXTS.checking, quietWhenAbsent = false, lookAgain = true }: { checking?: string; quietWhenAbsent?: boolean; lookAgain?: boolean } = {},
 ): Promise<Attempt<R>> {
   deps.notify(checking);
   try {
     let found = await find();
-    if (found === undefined) {
+    if (found === undefined && lookAgain) {
       await deps.wait(SECOND_LOOK_MS);
       found = await find();
     }
@@ -72,12 +74,17 @@ export async function lookForEffect<R>(
 }
 
 /** Sends; when no reply comes and the effect can be looked up, looks for it. */
-export async function attempt<R>(send: () => Promise<R>, find: (() => Promise<R | undefined>) | undefined, deps: SettleDeps): Promise<Attempt<R>> {
+export async function attempt<R>(
+  send: () => Promise<R>,
+  find: (() => Promise<R | undefined>) | undefined,
+  deps: SettleDeps,
+  lookAgain = true,
+): Promise<Attempt<R>> {
   try {
     return { kind: 'done', value: await send() };
   } catch (error) {
     if (!find || !gotNoReply(error)) return { kind: 'failed', error };
-    return lookForEffect(find, deps);
+    return lookForEffect(find, deps, { lookAgain });
   }
 }
 
@@ -98,6 +105,7 @@ export async function sendOrFind<R>(send: () => Promise<R>, find: () => Promise<
  */
 export class SettlingRuns<A extends unknown[], R> {
   private unsettled: (() => Promise<R | undefined>) | null = null;
+  private lookAgain = true;
 
   constructor(private readonly deps: SettleDeps = settleDeps) {}
 
@@ -108,7 +116,11 @@ export class SettlingRuns<A extends unknown[], R> {
 
   async run(send: () => Promise<R>, args: A, settle: Settle<A, R> | undefined): Promise<Attempt<R>> {
     if (this.unsettled) {
-      const earlier = await lookForEffect(this.unsettled, this.deps, { checking: SETTLE_TEXTS.checkingEarlier, quietWhenAbsent: true });
+      const earlier = await lookForEffect(this.unsettled, this.deps, {
+        checking: SETTLE_TEXTS.checkingEarlier,
+        quietWhenAbsent: true,
+        lookAgain: this.lookAgain,
+      });
       if (earlier.kind !== 'absent') {
         if (earlier.kind === 'done') this.unsettled = null;
         return earlier;
@@ -116,8 +128,11 @@ export class SettlingRuns<A extends unknown[], R> {
       this.unsettled = null;
     }
     const find = settle ? () => settle.find(...args) : undefined;
-    const outcome = await attempt(send, find, this.deps);
-    if (outcome.kind === 'unsettled') this.unsettled = find ?? null;
+    const outcome = await attempt(send, find, this.deps, settle?.lookAgain ?? true);
+    if (outcome.kind === 'unsettled') {
+      this.unsettled = find ?? null;
+      this.lookAgain = settle?.lookAgain ?? true;
+    }
     return outcome;
   }
 }
