@@ -221,7 +221,7 @@ describe('faults', () => {
     expect(done).toBe(1);
 
     await control('POST', 'fault', { kind: 'lost', path: 'test/place', once: true });
-    await expect(post('prod', 'test/place', signedMap('prod', {}))).rejects.toThrow();
+    await expect(post('prod', 'test/place', signedMap('prod', {}))).rejects.toThrow('fetch failed');
     expect(done).toBe(2);
     expect(JSON.parse((await post('prod', 'test/place', signedMap('prod', {}))).text).body).toBe('{"n":3}');
   });
