@@ -82,8 +82,9 @@ test('an order that was never placed is offered again after the look-up', async 
   await expect(top(page, 'car-order-detail-page')).toBeVisible();
   await confirm.getByText('提交订单').click();
   await expect(top(page, 'choose-payment-page')).toBeVisible({ timeout: 15_000 });
-  // the late first request was dropped by the stand-in once the client had gone
-  expect((await receivedRequests('addProductOrder')).length).toBeGreaterThanOrEqual(1);
+  // two requests reached the stand-in; the first, given up by the client, was never done
+  expect(await receivedRequests('addProductOrder')).toHaveLength(2);
+  await expect(page.getByTestId('choose-payment-page')).toHaveCount(1);
 });
 
 test('a double tap on "去结算" opens one order confirmation', async ({ page }) => {
