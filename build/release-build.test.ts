@@ -58,7 +58,7 @@ describe('the release build', () => {
 
   it('carries no value of the test environment, of the build machine or of the stand-in', () => {
     const standIn = environments();
-    const leaks = [...Object.values(TEST), standIn.prod.appId, standIn.prod.appKey, standIn.test.appId, standIn.test.appKey, 'VITE_TEST_'];
+    const leaks = [...Object.values(TEST), standIn.prod.appId, standIn.prod.appKey, standIn.test.appId, standIn.test.appKey, 'VITE_TEST_', 'receiveTimeoutMs'];
     expect(leaks.filter((value) => text.includes(value))).toEqual([]);
   });
 

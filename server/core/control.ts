@@ -2,7 +2,14 @@
 // "sent", and the reset to the seed.
 import { endSessions } from './sessions';
 
-export type FaultKind = 'delay' | 'status' | 'failed' | 'nonJson';
+/**
+ * `delay` waits before doing anything (a request the client gave up on is not done); `late` does
+ * the work at once and answers only after `ms`; `lost` does the work and drops the connection
+ * without an answer. The last two are a reply that never came for a change that was made.
+ */
+export type FaultKind = 'delay' | 'status' | 'failed' | 'nonJson' | 'late' | 'lost';
+
+export const FAULT_KINDS: readonly FaultKind[] = ['delay', 'status', 'failed', 'nonJson', 'late', 'lost'];
 
 export interface Fault {
   kind: FaultKind;
@@ -12,7 +19,7 @@ export interface Fault {
   once?: boolean;
   /** Strikes only a list request for this page (`page.pageIndex` of its data): a failed next page. */
   pageIndex?: number;
-  /** delay: milliseconds before the normal answer (default 16000, past the receive time-out). */
+  /** delay, late: milliseconds before the normal answer (default 16000, past the receive time-out). */
   ms?: number;
   /** status: the HTTP status to answer (default 500). */
   status?: number;

@@ -198,6 +198,37 @@ describe('faults', () => {
     expect(Date.now() - t0).toBeGreaterThanOrEqual(140);
     expect(JSON.parse(r.text).status).toBe('SUCCEED');
   });
+
+  it('does the work and answers late, or does it and never answers', async () => {
+    let done = 0;
+    registerHandlers({
+      'test/place': () => {
+        done += 1;
+        return ok({ n: done });
+      },
+    });
+    await control('POST', 'fault', { kind: 'late', ms: 400, path: 'test/place', once: true });
+    const ctrl = new AbortController();
+    const gaveUp = fetch(`${srv.url}/standin/prod/lcapp-shop/test/place?${new URLSearchParams(signedMap('prod', {}))}`, {
+      method: 'POST',
+      body: JSON.stringify(signedMap('prod', {})),
+      signal: ctrl.signal,
+    }).catch((e: unknown) => e);
+    // the client gives up before the answer: the work is done all the same
+    await new Promise((r) => setTimeout(r, 150));
+    ctrl.abort();
+    expect(await gaveUp).toBeInstanceOf(Error);
+    expect(done).toBe(1);
+
+    await control('POST', 'fault', { kind: 'lost', path: 'test/place', once: true });
+    await expect(post('prod', 'test/place', signedMap('prod', {}))).rejects.toThrow('fetch failed');
+    expect(done).toBe(2);
+    expect(JSON.parse((await post('prod', 'test/place', signedMap('prod', {}))).text).body).toBe('{"n":3}');
+  });
+
+  it('refuses an unknown fault kind', async () => {
+    expect(await control('POST', 'fault', { kind: 'slow' })).toMatchObject({ ok: false });
+  });
 });
 
 describe('image and upload hosts', () => {

@@ -12,6 +12,7 @@ import {
   recordCashierPayment,
   resetAll,
   takeFault,
+  FAULT_KINDS,
   type Fault,
 } from './control';
 import { envelope } from './envelope';
@@ -99,6 +100,26 @@ function tokenOf(req: IncomingMessage): string | undefined {
   return t ? t : undefined;
 }
 
+function pause(fault: Fault, timers: Set<NodeJS.Timeout>): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const t = setTimeout(() => {
+      timers.delete(t);
+      resolve();
+    }, fault.ms ?? DEFAULT_DELAY_MS);
+    timers.add(t);
+  });
+}
+
+/** A fault that strikes once the work is done: the answer comes late, or never; true when nothing is to be sent. */
+async function afterWork(fault: Fault | undefined, res: ServerResponse, timers: Set<NodeJS.Timeout>): Promise<boolean> {
+  if (fault?.kind === 'lost') {
+    res.socket?.destroy();
+    return true;
+  }
+  if (fault?.kind === 'late') await pause(fault, timers);
+  return res.destroyed;
+}
+
 /** Applies a fault before the normal answer; returns true when the fault has answered. */
 async function applyFault(
   fault: Fault | undefined,
@@ -109,14 +130,12 @@ async function applyFault(
   if (!fault) return false;
   switch (fault.kind) {
     case 'delay':
-      await new Promise<void>((resolve) => {
-        const t = setTimeout(() => {
-          timers.delete(t);
-          resolve();
-        }, fault.ms ?? DEFAULT_DELAY_MS);
-        timers.add(t);
-      });
+      await pause(fault, timers);
       return res.destroyed;
+    case 'late':
+    case 'lost':
+      // these strike after the work is done (`afterWork`)
+      return false;
     case 'status':
       send(res, fault.status ?? 500, `stand-in fault: HTTP ${fault.status ?? 500}`, 'text/plain; charset=utf-8');
       return true;
@@ -174,7 +193,8 @@ async function handleApi(
     sendJson(res, 200, envelope({ status: 'FAILED', errorCode: 'SIGN_ERROR', extMessage: rejected }, transationid));
     return;
   }
-  if (await applyFault(takeFault(path, data), res, timers, transationid)) return;
+  const fault = takeFault(path, data);
+  if (await applyFault(fault, res, timers, transationid)) return;
 
   let reply: Reply;
   try {
@@ -184,6 +204,7 @@ async function handleApi(
     send(res, 500, 'stand-in handler error', 'text/plain; charset=utf-8');
     return;
   }
+  if (await afterWork(fault, res, timers)) return;
   sendJson(res, 200, envelope(reply, transationid));
 }
 
@@ -231,8 +252,8 @@ async function handleControl(sub: string, req: IncomingMessage, url: URL, res: S
   const method = req.method ?? 'GET';
   if (sub === 'fault' && method === 'POST') {
     const f = parseJson(await readBody(req)) as Fault | undefined;
-    if (!f || !['delay', 'status', 'failed', 'nonJson'].includes(f.kind)) {
-      sendJson(res, 400, { ok: false, message: 'kind must be delay, status, failed or nonJson' });
+    if (!f || !FAULT_KINDS.includes(f.kind)) {
+      sendJson(res, 400, { ok: false, message: `kind must be one of ${FAULT_KINDS.join(', ')}` });
       return;
     }
     addFault(f);

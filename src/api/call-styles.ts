@@ -21,7 +21,7 @@
  */
 import { ApiUrl } from '@/core/api-url';
 import { parseJson } from '@/core/lossless-json';
-import { BaseResult, ErrorModel, HttpUtils, ReplyFormatError, reportUnusableReply, type HttpReply } from '@/core/http';
+import { BaseResult, ErrorModel, HttpUtils, ReplyFormatError, reportUnusableReply, type FailureOutcome, type HttpReply } from '@/core/http';
 import { DecodeError } from '@/model/record';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
@@ -34,12 +34,26 @@ export interface Decoder<T> {
   fromJson(map: unknown): T;
 }
 
-/** The awaited call ended without a reply: the client has already shown the failure's text. */
+/**
+ * The call ended without a usable reply of the back end: no reply at all (`noReply`, the back end
+ * may have done it), or an HTTP error status (`refused`). `text` is the client's failure text;
+ * `shown` tells whether the client has already shown it (the awaited style always does).
+ */
 export class RequestFailedError extends Error {
-  constructor(readonly path: string) {
+  constructor(
+    readonly path: string,
+    readonly outcome: FailureOutcome = 'noReply',
+    readonly text = '',
+    readonly shown = true,
+  ) {
     super(`请求失败: ${path}`);
     this.name = 'RequestFailedError';
   }
+}
+
+/** The request may have been done although no reply told so: its effect must be looked up before it is sent again. */
+export function gotNoReply(error: unknown): boolean {
+  return error instanceof RequestFailedError && error.outcome === 'noReply';
 }
 
 /** The back end answered, but not with "SUCCEED"; `message` is its `extMessage` (may be empty). */
@@ -151,13 +165,14 @@ export async function callEnvelope(
 }
 
 /** The received reply of an awaited call, or undefined after a transport failure (already toasted). */
-export async function awaitReplyOrNothing(path: string, data: JsonData): Promise<HttpReply | undefined> {
-  return client().request(path, { data, method: 'post' });
+export async function awaitReplyOrNothing(path: string, data: JsonData, onFailure?: ErrorCallBack): Promise<HttpReply | undefined> {
+  return client().request(path, { data, method: 'post', errorCallBack: onFailure });
 }
 
 async function awaitReply(path: string, data: JsonData): Promise<HttpReply> {
-  const reply = await awaitReplyOrNothing(path, data);
-  if (!reply) throw new RequestFailedError(path);
+  let failure: ErrorModel | undefined;
+  const reply = await awaitReplyOrNothing(path, data, (e) => (failure = e));
+  if (!reply) throw new RequestFailedError(path, failure?.outcome ?? 'noReply', failure?.message ?? '');
   return reply;
 }
 

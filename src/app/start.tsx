@@ -5,6 +5,7 @@
  * and on Android the status bar made transparent.
  */
 import { createRoot } from 'react-dom/client';
+import { applyDebugTimeouts } from '@/core/http/debug-timeouts';
 import { LogUtil } from '@/core/log';
 import { openScreen, registerScreenTable } from '@/core/screen-table';
 import { SpUtil } from '@/core/sp-util';
@@ -32,6 +33,8 @@ const LOCATION_WAIT_MS = 10_000;
 export async function main(root: HTMLElement): Promise<void> {
   // printing uncaught errors from the very first step does no harm and hides nothing
   installErrorHandler();
+  // debug builds: browser journeys may shorten the client's time-out
+  if (!import.meta.env.PROD) applyDebugTimeouts(window.location.search);
   bindPlatform();
   await SpUtil.getInstance();
   // whatever its outcome: the application shows anyway

@@ -1,4 +1,4 @@
-import { RefusedReplyError } from '@/api/call-styles';
+import { RefusedReplyError, RequestFailedError } from '@/api/call-styles';
 import { toast } from '@/core/http/toast';
 
 /**
@@ -8,6 +8,8 @@ import { toast } from '@/core/http/toast';
  */
 export function failureMessage(error: unknown, fallback?: string): string | undefined {
   if (error instanceof RefusedReplyError && error.extMessage.trim() !== '') return error.extMessage;
+  // a transport failure the client kept quiet about
+  if (error instanceof RequestFailedError && !error.shown && error.text.trim() !== '') return error.text;
   return fallback;
 }
 

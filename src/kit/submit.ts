@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { toastFailure } from './failure-message';
+import { settleDeps, SettlingRuns, type Settle, type SettleDeps } from './settle-submit';
 
 /**
  * Keeps a request button from sending twice: while one run is outstanding, further calls are
@@ -23,9 +24,14 @@ export class SingleFlight {
   }
 }
 
-export interface SubmitOptions {
+export interface SubmitOptions<A extends unknown[] = unknown[], R = unknown> {
   /** Shown when the request fails without a message of the back end's own. */
   failureText?: string;
+  /**
+   * How to find the request's effect when its reply never came (time-out, connection lost): the
+   * helper then loads it and resolves with what it found, and sends again only what is not there.
+   */
+  settle?: Settle<A, R>;
 }
 
 export interface Submit<A extends unknown[], R> {
@@ -38,13 +44,17 @@ export interface Submit<A extends unknown[], R> {
 /** What `useSubmit` keeps between renders: the flight and the request with the form's latest values. */
 class SubmitGuard<A extends unknown[], R> {
   private readonly flight = new SingleFlight();
+  private readonly runs: SettlingRuns<A, R>;
 
   constructor(
     private task: (...args: A) => Promise<R>,
-    private options: SubmitOptions,
-  ) {}
+    private options: SubmitOptions<A, R>,
+    deps: SettleDeps,
+  ) {
+    this.runs = new SettlingRuns<A, R>(deps);
+  }
 
-  keep(task: (...args: A) => Promise<R>, options: SubmitOptions): void {
+  keep(task: (...args: A) => Promise<R>, options: SubmitOptions<A, R>): void {
     this.task = task;
     this.options = options;
   }
@@ -54,24 +64,30 @@ class SubmitGuard<A extends unknown[], R> {
   }
 
   async run(args: A): Promise<R | undefined> {
-    try {
-      return await this.flight.run(() => this.task(...args));
-    } catch (error) {
-      toastFailure(error, this.options.failureText);
-      return undefined;
-    }
+    const { failureText, settle } = this.options;
+    const task = this.task;
+    const outcome = await this.flight.run(() => this.runs.run(() => task(...args), args, settle));
+    if (outcome?.kind === 'done') return outcome.value;
+    if (outcome?.kind === 'failed') toastFailure(outcome.error, failureText);
+    return undefined;
   }
 }
 
 /**
  * The guard of a request button. A tap while the request runs is ignored; a refusal shows the back
- * end's message (or `failureText`), and the request's own error is not thrown further.
+ * end's message (or `failureText`), and the request's own error is not thrown further. With
+ * `settle`, a request whose reply never came is settled by loading its effect (see settle-submit).
  *
  *   const save = useSubmit(() => ApiService.updateAddress(form), { failureText: '编辑失败' });
+ *   const book = useSubmit(() => send(form), { settle: { find: () => bookingIn(form) } });
  *   <BigButton text="保存" busy={save.busy} onClick={() => void save.run()} />
  */
-export function useSubmit<A extends unknown[], R>(task: (...args: A) => Promise<R>, options: SubmitOptions = {}): Submit<A, R> {
-  const [guard] = useState(() => new SubmitGuard<A, R>(task, options));
+export function useSubmit<A extends unknown[], R>(
+  task: (...args: A) => Promise<R>,
+  options: SubmitOptions<A, R> = {},
+  deps: SettleDeps = settleDeps,
+): Submit<A, R> {
+  const [guard] = useState(() => new SubmitGuard<A, R>(task, options, deps));
   // the latest request closes over the form's current values
   useLayoutEffect(() => guard.keep(task, options));
   const [busy, setBusy] = useState(false);

@@ -17,6 +17,25 @@ export class HttpFailure extends Error {
   }
 }
 
+/**
+ * What a request that did not succeed tells about its effect:
+ * - `noReply`: no reply came (a time-out, the connection lost, a gateway that gave up waiting): the
+ *   back end may have done it or not, so a change must be looked up before it is sent again;
+ * - `refused`: the back end answered and did not do it (a status that is not "SUCCEED", an HTTP
+ *   error status);
+ * - `malformed`: a reply came that cannot be read.
+ */
+export type FailureOutcome = 'noReply' | 'refused' | 'malformed';
+
+/** The HTTP status of a gateway that gave up waiting for the back end (which may still have done the work). */
+const GATEWAY_TIMEOUT = 504;
+
+/** The outcome of a transport failure. */
+export function outcomeOf(f: HttpFailure): FailureOutcome {
+  if (f.kind !== 'badResponse') return 'noReply';
+  return f.response?.status === GATEWAY_TIMEOUT ? 'noReply' : 'refused';
+}
+
 /** The fixed text the user sees for a failure. */
 export function failureText(f: HttpFailure): string {
   switch (f.kind) {

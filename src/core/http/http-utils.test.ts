@@ -9,6 +9,7 @@ import { SpUtil } from '../sp-util';
 import { BaseResult, REPLY_FORMAT_TEXT } from './base-result';
 import type { HttpReply } from './reply';
 import { ErrorModel } from './error-model';
+import type { FailureOutcome } from './failure';
 import { HttpUtils } from './http-utils';
 import { presentNativeToast } from './native-toast';
 import { HttpTimeouts } from './transport';
@@ -107,7 +108,7 @@ describe('signed requests reach the stand-in', () => {
     ApiUrl.appKey = test.appKey;
     const error = vi.fn<(e: ErrorModel) => void>();
     await new HttpUtils().requestNet('test/echo', { data: {}, errorCallBack: error });
-    expect(error).toHaveBeenCalledWith(new ErrorModel({ message: '签名错误' }));
+    expect(error).toHaveBeenCalledWith(new ErrorModel({ message: '签名错误', outcome: 'refused' }));
   });
 
   it('returns the raw reply in the awaited style and runs sucCallBack with it', async () => {
@@ -132,24 +133,29 @@ describe('failures', () => {
   const status502: Setup = async () => {
     await control('POST', 'fault', { kind: 'status', status: 502 });
   };
-  const cases: Array<[string, Setup, string, string]> = [
-    ['no connection', closedPort, '请检查网络', 'other'],
-    ['a reply slower than the receive time-out', delayed, '响应超时', 'receiveTimeout'],
-    ['HTTP 502', status502, '服务异常502', 'badResponse'],
+  const status504: Setup = async () => {
+    await control('POST', 'fault', { kind: 'status', status: 504 });
+  };
+  // the outcome tells a missing reply (the back end may have done it) from a refusal
+  const cases: Array<[string, Setup, string, string, FailureOutcome]> = [
+    ['no connection', closedPort, '请检查网络', 'other', 'noReply'],
+    ['a reply slower than the receive time-out', delayed, '响应超时', 'receiveTimeout', 'noReply'],
+    ['HTTP 502', status502, '服务异常502', 'badResponse', 'refused'],
+    ['HTTP 504 (a gateway gave up waiting)', status504, '服务异常504', 'badResponse', 'noReply'],
   ];
 
-  it.each(cases)('%s: callback style calls back with the text and shows no toast by default', async (_n, setup, text, kind) => {
+  it.each(cases)('%s: callback style calls back with the text and shows no toast by default', async (_n, setup, text, kind, outcome) => {
     await setup();
     const error = vi.fn<(e: ErrorModel) => void>();
     const success = vi.fn<(r: BaseResult) => void>();
     await new HttpUtils().requestNet('test/echo', { data: {}, errorCallBack: error, successCallBack: success });
-    expect(error).toHaveBeenCalledWith(new ErrorModel({ message: text }));
+    expect(error).toHaveBeenCalledWith(new ErrorModel({ message: text, outcome }));
     expect(success).not.toHaveBeenCalled();
     expect(toasts).not.toHaveBeenCalled();
     expect(vi.mocked(console.log).mock.calls.map((c) => String(c[0]))).toContainEqual(expect.stringMatching(new RegExp(`^${text} Ծ‸ Ծ ${kind}  `)));
   });
 
-  it.each(cases)('%s: awaited style toasts the text and yields nothing', async (_n, setup, text) => {
+  it.each(cases)('%s: awaited style toasts the text and yields nothing', async (_n, setup, text, _kind, outcome) => {
     await setup();
     const error = vi.fn<(e: ErrorModel) => void>();
     const suc = vi.fn<(r: HttpReply) => void>();
@@ -157,7 +163,7 @@ describe('failures', () => {
     expect(reply).toBeUndefined();
     expect(suc).not.toHaveBeenCalled();
     expect(toasts.mock.calls).toEqual([[text]]);
-    expect(error).toHaveBeenCalledWith(new ErrorModel({ message: text }));
+    expect(error).toHaveBeenCalledWith(new ErrorModel({ message: text, outcome }));
   });
 
   it('toasts errorStr in place of the text in the awaited style, even when isToastError is false', async () => {
@@ -177,7 +183,7 @@ describe('failures', () => {
     const p = new HttpUtils().request('test/echo', { method: 'post', cancelToken: ctrl.signal, errorCallBack: error, isToastError: false });
     setTimeout(() => ctrl.abort(), 50);
     expect(await p).toBeUndefined();
-    expect(error).toHaveBeenCalledWith(new ErrorModel({ message: '请求取消' }));
+    expect(error).toHaveBeenCalledWith(new ErrorModel({ message: '请求取消', outcome: 'noReply' }));
   });
 
   it('a FAILED envelope without extMessage calls back with an absent message and is never toasted', async () => {
@@ -195,7 +201,7 @@ describe('failures', () => {
     const error = vi.fn<(e: ErrorModel) => void>();
     const success = vi.fn<(r: BaseResult) => void>();
     await expect(new HttpUtils().requestNet('test/echo', { errorCallBack: error, successCallBack: success })).resolves.toBeUndefined();
-    expect(error).toHaveBeenCalledWith(new ErrorModel({ message: REPLY_FORMAT_TEXT }));
+    expect(error).toHaveBeenCalledWith(new ErrorModel({ message: REPLY_FORMAT_TEXT, outcome: 'malformed' }));
     expect(success).not.toHaveBeenCalled();
   });
 
@@ -203,7 +209,7 @@ describe('failures', () => {
     await control('POST', 'fault', { kind: 'nonJson', body });
     const error = vi.fn<(e: ErrorModel) => void>();
     await expect(new HttpUtils().requestNet('test/echo', { errorCallBack: error })).resolves.toBeUndefined();
-    expect(error).toHaveBeenCalledWith(new ErrorModel({ message: REPLY_FORMAT_TEXT }));
+    expect(error).toHaveBeenCalledWith(new ErrorModel({ message: REPLY_FORMAT_TEXT, outcome: 'malformed' }));
   });
 
   it('an error thrown by sucCallBack fails the promise; no error callback runs', async () => {

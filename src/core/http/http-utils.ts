@@ -11,7 +11,7 @@ import { SpKeys } from '../sp-keys';
 import { SpUtil } from '../sp-util';
 import { BaseResult, REPLY_FORMAT_TEXT, ReplyFormatError } from './base-result';
 import { ErrorModel } from './error-model';
-import { failureText, HttpFailure } from './failure';
+import { failureText, HttpFailure, outcomeOf } from './failure';
 import type { HttpReply } from './reply';
 import { requestPrinter, type RequestPrinter } from './request-printer';
 import { ToastUtil } from './toast';
@@ -67,7 +67,7 @@ const RAW_TEXT_CLIENT: CreateAxiosDefaults = {
  */
 export function reportUnusableReply(error: ReplyFormatError, errorCallBack: ((error: ErrorModel) => void) | undefined): void {
   console.log(`${REPLY_FORMAT_TEXT} ${redactSecrets(error.message)}`);
-  errorCallBack?.(new ErrorModel({ message: REPLY_FORMAT_TEXT }));
+  errorCallBack?.(new ErrorModel({ message: REPLY_FORMAT_TEXT, outcome: 'malformed' }));
 }
 
 function percent(e: AxiosProgressEvent): string | undefined {
@@ -157,7 +157,7 @@ export class HttpUtils {
           return;
         }
         if (result.status === 'SUCCEED') successCallBack?.(result);
-        else errorCallBack?.(new ErrorModel({ message: result.extMessage }));
+        else errorCallBack?.(new ErrorModel({ message: result.extMessage, outcome: 'refused' }));
       },
     });
   }
@@ -169,7 +169,7 @@ export class HttpUtils {
     console.log(`${text} Ծ‸ Ծ ${failure.kind}  ${redactSecrets(failure.description)}`);
     if (errorStr !== undefined && errorStr !== null) ToastUtil.showToast(errorStr);
     else if (isToastError) ToastUtil.showToast(text);
-    errorCallBack?.(new ErrorModel({ message: text }));
+    errorCallBack?.(new ErrorModel({ message: text, outcome: outcomeOf(failure) }));
     return text;
   }
 

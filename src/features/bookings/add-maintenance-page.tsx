@@ -12,6 +12,7 @@ import type { VehicleModels } from '@/model/vehicle-model';
 import { lookup } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
 import type { BookingTime } from './booking-days';
+import { findSent } from './booking-effects';
 import { afterBooking, ContactInputs, FormRow } from './booking-form-views';
 import { storedContact } from './contact-fields';
 import {
@@ -98,17 +99,34 @@ export function AddMaintenance() {
   };
 
   const alive = useAlive();
-  const submit = useSubmit(async () => {
-    const c = choices;
-    const problem = maintenanceProblem(name, phone, c);
-    if (problem) {
-      toast(problem);
-      return;
-    }
-    const r = maintenanceRequest(name, phone, c);
-    const reply = await ApiService.addMaintain(r.city, r.maintainceName, r.name, r.phone, r.remark, r.serviceType, r.storeId, r.subscribeTime, r.timetype, r.vehicleId);
-    if (alive()) await afterBooking(reply, 2);
-  });
+  const booking = useSubmit(
+    async () => {
+      const c = choices;
+      const problem = maintenanceProblem(name, phone, c);
+      if (problem) {
+        toast(problem);
+        return undefined;
+      }
+      const r = maintenanceRequest(name, phone, c);
+      return ApiService.addMaintain(r.city, r.maintainceName, r.name, r.phone, r.remark, r.serviceType, r.storeId, r.subscribeTime, r.timetype, r.vehicleId);
+    },
+    // a booking whose reply never came is looked for among the customer's maintenance bookings
+    {
+      settle: {
+        find: () => {
+          const r = maintenanceRequest(name, phone, choices);
+          return findSent(2, { phone: r.phone, subscribeTime: r.subscribeTime, timetype: r.timetype, serviceType: r.serviceType, storeName: choices.store?.name });
+        },
+      },
+    },
+  );
+  const submit = {
+    busy: booking.busy,
+    run: async () => {
+      const reply = await booking.run();
+      if (reply && alive()) await afterBooking(reply, 2);
+    },
+  };
 
   return (
     <PageFrame title="新增预约" testId="add-maintenance-page" background="#fff">

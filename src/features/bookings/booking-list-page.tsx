@@ -5,9 +5,11 @@ import { openScreen } from '@/core/screen-table';
 import { showCommonDialog } from '@/kit/common-dialog';
 import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
+import { sendOrFind } from '@/kit/settle-submit';
 import { SingleFlight } from '@/kit/submit';
 import { useLoad } from '@/kit/use-load';
-import { cancelBooking, loadBookings, stateChange, withState, type BookingRow } from './booking-lists';
+import { cancelBooking, loadBookings, orderNoOf, stateChange, withState, type BookingRow } from './booking-lists';
+import { bookingReached } from './booking-effects';
 import { BookingRowView } from './booking-row';
 import './bookings.css';
 
@@ -37,13 +39,18 @@ export function TestDriveDetail({ type }: { type: number }) {
       (dialog) => {
         dialog.close();
         void cancelling.run(async () => {
+          let done: true | undefined;
           try {
-            await cancelBooking(row);
+            // a cancellation whose reply never came is looked for in the booking's state
+            done = await sendOrFind(
+              () => cancelBooking(row).then(() => true as const),
+              () => bookingReached(row.type, orderNoOf(row) ?? '', ['D02']),
+            );
           } catch {
             toast('取消失败');
             return;
           }
-          toast('取消成功');
+          if (done) toast('取消成功');
           await list.reload();
         });
       },

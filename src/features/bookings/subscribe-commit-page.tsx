@@ -16,6 +16,7 @@ import type { VehicleSeriesDatail } from '@/model/veh-series-datial-model';
 import { cityCodeOf, provinceCodeOf } from './area-codes';
 import type { BookingTime } from './booking-days';
 import { afterBooking, ContactInputs, FormRow } from './booking-form-views';
+import { findSent, type SentBooking } from './booking-effects';
 import { shownCityName } from './city-list';
 import { DEALER_TITLE } from './store-region';
 import { storedContact } from './contact-fields';
@@ -84,15 +85,27 @@ export function SubscribeCommit({ series, storeId }: { series: VehicleSeriesData
   };
 
   const alive = useAlive();
-  const submit = useSubmit(async () => {
-    const problem = testDriveProblem(phone, name, time, store.id);
-    if (problem || !time || !store.id) {
-      Toast.show(problem ?? '');
-      return;
-    }
-    const reply = await ApiService.addTestDrive(series.seriesName ?? '', name, phone, store.id, time.timeStamp, time.timetype);
-    if (alive()) await afterBooking(reply, 1);
-  });
+  const sent = (): SentBooking | null =>
+    time && store.id ? { phone, subscribeTime: time.timeStamp, timetype: time.timetype, modelCode: series.seriesName ?? '', storeId: store.id } : null;
+  const booking = useSubmit(
+    async () => {
+      const problem = testDriveProblem(phone, name, time, store.id);
+      if (problem || !time || !store.id) {
+        Toast.show(problem ?? '');
+        return undefined;
+      }
+      return ApiService.addTestDrive(series.seriesName ?? '', name, phone, store.id, time.timeStamp, time.timetype);
+    },
+    // a booking whose reply never came is looked for among the customer's test drives
+    { settle: { find: () => findSent(1, sent()) } },
+  );
+  const submit = {
+    busy: booking.busy,
+    run: async () => {
+      const reply = await booking.run();
+      if (reply && alive()) await afterBooking(reply, 1);
+    },
+  };
 
   return (
     <PageFrame

@@ -1,7 +1,7 @@
 /** The service rating "填写评价" of a finished maintenance visit: technical level, attitude and a suggestion. */
 import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
-import { RefusedReplyError } from '@/api/call-styles';
+import { settle } from '@/api/settle';
 import { FilteredInput } from '@/kit/filtered-input';
 import { Glyphs, Icon } from '@/kit/icons';
 import { PageFrame } from '@/kit/page-frame';
@@ -10,6 +10,7 @@ import { TwoModel } from '@/model/common-model';
 import type { MaintainDataMaintains } from '@/model/maintain-data-model';
 import { useEntry } from '@/platform/page-stack';
 import { rpx } from '@/platform/screen';
+import { bookingReached } from './booking-effects';
 import './bookings.css';
 
 const LEVELS = [
@@ -20,18 +21,7 @@ const LEVELS = [
 
 /** Sends a rating; rejects when it was refused or did not get through. */
 export function sendRating(orderNo: string, content: string, techLevel: number, serivceLevel: number): Promise<void> {
-  return new Promise<void>((resolve, reject) => {
-    ApiService.addMaintainComment(
-      '1',
-      orderNo,
-      '1',
-      content,
-      techLevel,
-      serivceLevel,
-      (e) => reject(new RefusedReplyError('lcComment/addComment', 'FAILED', e.message ?? '')),
-      resolve,
-    ).catch(reject);
-  });
+  return settle<void>((ok, fail) => ApiService.addMaintainComment('1', orderNo, '1', content, techLevel, serivceLevel, fail, ok));
 }
 
 function LevelRow({ title, value, onChange }: { title: string; value: number; onChange: (level: number) => void }) {
@@ -69,13 +59,20 @@ export function WriteAssess({ booking }: { booking: MaintainDataMaintains }) {
   const [content, setContent] = useState('');
   const orderNo = booking.orderNo ?? '';
 
-  const commit = useSubmit(
+  const rating = useSubmit(
     async () => {
       await sendRating(orderNo, content, techLevel, serviceLevel);
-      close(new TwoModel(orderNo, 'D07'));
+      return true;
     },
-    { failureText: '评价失败，请稍后重试' },
+    // a rating whose reply never came shows in the booking's state ("D07")
+    { failureText: '评价失败，请稍后重试', settle: { find: () => bookingReached(2, orderNo, ['D07']) } },
   );
+  const commit = {
+    busy: rating.busy,
+    run: async () => {
+      if (await rating.run()) close(new TwoModel(orderNo, 'D07'));
+    },
+  };
 
   return (
     <PageFrame title="填写评价" testId="write-assess-page" background="#fff">

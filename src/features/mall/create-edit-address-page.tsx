@@ -6,6 +6,8 @@
 import { Switch } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { ApiService } from '@/api/api-service';
+import { gotNoReply } from '@/api/call-styles';
+import { settle } from '@/api/settle';
 import { toast } from '@/core/http/toast';
 import { CityUtil } from '@/core/regions/city-util';
 import { showJDAddressDialog } from '@/core/regions/jd-address-dialog';
@@ -21,6 +23,7 @@ import { TextFieldItem } from '@/kit/text-field-item';
 import { SingleFlight, useSubmit } from '@/kit/submit';
 import { useEntry } from '@/platform/page-stack';
 import { addressValues, EMPTY_FORM, regionText, tagLabelOf, verifyAddress, type AddressForm } from './address-form';
+import { findAddress } from './address-effect';
 import { callbackPromise } from './callback-promise';
 import './address.css';
 
@@ -58,27 +61,39 @@ export function CreateEditAddressPage({ isAdd, title, address }: ScreenParams['C
     if (choice) change({ province: choice[0], city: choice[1], county: choice[2] });
   };
 
-  const save = useSubmit(async () => {
-    const problem = verifyAddress(form);
-    if (problem) {
-      toast(problem);
-      return;
-    }
-    const v = addressValues(form);
-    const editing = !isAdd && address?.id != null;
-    try {
-      await callbackPromise<void>((ok, fail) =>
-        editing
-          ? ApiService.editAddress(address!.id!, v.name, v.phone, v.detailAddress, v.province, v.city, v.district, v.defaults, () => fail(), v.label, () => ok())
-          : ApiService.addAddress(v.name, v.phone, v.detailAddress, v.province, v.city, v.district, v.defaults, () => fail(), v.label, () => ok()),
-      );
-    } catch {
-      toast(editing ? '编辑失败' : '添加失败');
-      return;
-    }
-    toast(editing ? '编辑成功' : '添加成功');
-    close(true);
-  });
+  const editing = !isAdd && address?.id != null;
+  const saving = useSubmit(
+    async () => {
+      const problem = verifyAddress(form);
+      if (problem) {
+        toast(problem);
+        return false;
+      }
+      const v = addressValues(form);
+      try {
+        await settle<void>((ok, fail) =>
+          editing
+            ? ApiService.editAddress(address!.id!, v.name, v.phone, v.detailAddress, v.province, v.city, v.district, v.defaults, fail, v.label, ok)
+            : ApiService.addAddress(v.name, v.phone, v.detailAddress, v.province, v.city, v.district, v.defaults, fail, v.label, ok),
+        );
+      } catch (error) {
+        // a new address whose reply never came is looked for in the list before it is offered again
+        if (!editing && gotNoReply(error)) throw error;
+        toast(editing ? '编辑失败' : '添加失败');
+        return false;
+      }
+      return true;
+    },
+    { settle: { find: () => findAddress(addressValues(form)) } },
+  );
+  const save = {
+    busy: saving.busy,
+    run: async () => {
+      if (!(await saving.run())) return;
+      toast(editing ? '编辑成功' : '添加成功');
+      close(true);
+    },
+  };
 
   const [deleting] = useState(() => new SingleFlight());
   const askDelete = () => {

@@ -4,7 +4,7 @@
  */
 import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
-import { toast } from '@/core/http/toast';
+import { settle } from '@/api/settle';
 import type { ScreenParams } from '@/core/screen-table';
 import { FilteredInput } from '@/kit/filtered-input';
 import { Glyphs, Icon } from '@/kit/icons';
@@ -17,7 +17,7 @@ import { useEntry } from '@/platform/page-stack';
 import { rpx } from '@/platform/screen';
 import { lookup } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
-import { CallbackFailed, callbackPromise } from './callback-promise';
+import { goodsOrderReached } from '@/state/order-state';
 import { initialRatings, LEVELS, reviewsOf, type LineRating } from './goods-assess';
 import './assess.css';
 
@@ -29,7 +29,7 @@ export function GoodsWriteAssess({ order }: ScreenParams['GoodsWriteAssess']) {
   const set = (i: number, patch: Partial<LineRating>) =>
     setRatings((all) => all.map((r, k) => (k === i ? { ...r, ...patch } : r)));
 
-  const submit = useSubmit(async () => {
+  const rating = useSubmit(async () => {
     const user = lookup(UserModelProvide);
     const reviews = reviewsOf(order, ratings, {
       userId: user.getUserId(),
@@ -37,15 +37,20 @@ export function GoodsWriteAssess({ order }: ScreenParams['GoodsWriteAssess']) {
       mobile: user.getMobile(),
       avatar: user.getAvatarPath(),
     });
-    try {
-      await callbackPromise<void>((ok, fail) => ApiService.addProductComment(reviews, (e) => fail(e.message), () => ok()));
-    } catch (e) {
-      // the back end's own words when it gave some; the ratings stay for another try
-      toast(e instanceof CallbackFailed && e.backendMessage?.trim() ? e.backendMessage : '评价失败');
-      return;
-    }
-    close(new TwoModel(order.orderNo ?? '', 'COMPLT'));
+    // the back end's own words when it gave some; the ratings stay for another try
+    await settle<void>((ok, fail) => ApiService.addProductComment(reviews, fail, ok));
+    return true;
+  }, {
+    failureText: '评价失败',
+    // a rating whose reply never came shows in the order's state
+    settle: { find: () => goodsOrderReached(order.id, order.orderNo ?? '', ['COMPLT']) },
   });
+  const submit = {
+    busy: rating.busy,
+    run: async () => {
+      if (await rating.run()) close(new TwoModel(order.orderNo ?? '', 'COMPLT'));
+    },
+  };
 
   const lines = order.orderProductDtailList ?? [];
   return (

@@ -9,6 +9,7 @@ import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
 import { useEntry } from '@/platform/page-stack';
 import { FEEDBACK_MAX, feedbackProblem } from './feedback-check';
+import { askFeedbackArrived } from './feedback-unknown';
 import './member.css';
 
 const DIGITS = [digitsOnly];
@@ -17,12 +18,23 @@ export function FeedbackPage() {
   const entry = useEntry();
   const [content, setContent] = useState('');
   const [phone, setPhone] = useState('');
-  const send = useSubmit(async () => {
-    const reply = await ApiService.appfeedback(content, phone);
-    if (reply.status !== 'SUCCEED') throw new RefusedReplyError('/lcUser/feedback', reply.status, reply.extMessage ?? '');
-    toast('感谢您的评价！我们会继续努力');
-    entry.close();
-  }, { failureText: '提交失败，请稍后再试' });
+  const sending = useSubmit(
+    async () => {
+      const reply = await ApiService.appfeedback(content, phone);
+      if (reply.status !== 'SUCCEED') throw new RefusedReplyError('/lcUser/feedback', reply.status, reply.extMessage ?? '');
+      return true;
+    },
+    // nothing lists the feedback already received: the member decides whether to send it again
+    { failureText: '提交失败，请稍后再试', settle: { find: askFeedbackArrived, lookAgain: false } },
+  );
+  const send = {
+    busy: sending.busy,
+    run: async () => {
+      if (!(await sending.run())) return;
+      toast('感谢您的评价！我们会继续努力');
+      entry.close();
+    },
+  };
 
   const submit = () => {
     const problem = feedbackProblem(content, phone);

@@ -5,6 +5,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
+import { gotNoReply } from '@/api/call-styles';
 import { ConstNet } from '@/core/const-net';
 import { toast } from '@/core/http/toast';
 import { logd } from '@/core/log';
@@ -19,6 +20,7 @@ import { useSubmit } from '@/kit/submit';
 import { TwoModel } from '@/model/common-model';
 import type { UserCouponList } from '@/model/voucher-data-model';
 import { useEntry } from '@/platform/page-stack';
+import { workOrderReached } from '@/state/work-order-state';
 import { errorText, settle } from './callbacks';
 import { billRequest, computeBill, couponApplies, couponFilter } from './settlement';
 import './member.css';
@@ -72,16 +74,27 @@ export function SettlementDetailsPage({ id, orderNo, userPhone, phone, plate, da
     });
   };
 
-  const send = useSubmit(async () => {
-    try {
-      // the failure is told here, once; the client itself stays silent
-      await settle<void>((ok, err) => ApiService.optAppointMaintenanceOrderList(id, 'D05', orderNo, err, ok, { ...billRequest(bill), isToastError: false }));
-    } catch (error) {
-      toast(errorText(error, '账单发送失败'));
-      return;
-    }
-    entry.close(new TwoModel(orderNo, 'D05'));
-  });
+  const sending = useSubmit(
+    async () => {
+      try {
+        // the failure is told here, once; the client itself stays silent
+        await settle<void>((ok, err) => ApiService.optAppointMaintenanceOrderList(id, 'D05', orderNo, err, ok, { ...billRequest(bill), isToastError: false }));
+      } catch (error) {
+        if (gotNoReply(error)) throw error;
+        toast(errorText(error, '账单发送失败'));
+        return false;
+      }
+      return true;
+    },
+    // a bill whose reply never came shows as the order waiting for payment ("D05")
+    { settle: { find: () => workOrderReached(false, id, 'D05') } },
+  );
+  const send = {
+    busy: sending.busy,
+    run: async () => {
+      if (await sending.run()) entry.close(new TwoModel(orderNo, 'D05'));
+    },
+  };
 
   const submit = () => {
     if (bill.maintain < 1 && bill.accident < 1) return toast('请先输入金额');

@@ -2,6 +2,9 @@
 // "提交订单", which places the order and goes on to its payment.
 import { useEffect, useRef, useState } from 'react';
 import { ApiService } from '@/api/api-service';
+import { storedUserId } from '@/api/call-styles';
+import { settle } from '@/api/settle';
+import type { OrderListModel } from '@/model/order-list-model';
 import { openScreen } from '@/core/screen-table';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
@@ -16,7 +19,7 @@ import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { fenToYuanText } from '@/kit/number-text';
 import { PageFrame } from '@/kit/page-frame';
 import { NoDataView } from '@/kit/loader-container';
-import { toastFailure } from '@/kit/failure-message';
+import { useSubmit } from '@/kit/submit';
 import { TextStyles } from '@/kit/styles';
 import { buyNowLine } from './buy-now-line';
 import { KvRow } from './kv-row';
@@ -41,6 +44,8 @@ function submissionPorts(source: string): SubmissionPorts {
       void removal.then(() => cart.getCartInfoList()).catch(() => undefined);
     },
     reloadCart: () => void lookup(CartProvide).getCartInfoList().catch(() => undefined),
+    unpaidOrders: async () =>
+      (await settle<OrderListModel>((ok, fail) => ApiService.getOrderList(fail, 1, 'WAITPAY', ok, { userId: storedUserId(), pageSize: 20 }))).productOrderList ?? [],
     pay: async (payPrice, orderNum) => (await openScreen('ChoosePayment', { payPrice, orderNum, source })) === true,
     toast,
     enterprise: () => SpUtil.getString(SpKeys.userType) === 'ENTERPRISE',
@@ -62,7 +67,6 @@ export function CarOrderDetailPage({ source }: CarOrderDetailPageProps) {
   });
   const [lines, setLines] = useState<ConfirmLine[]>(taken.lines);
   const [submission] = useState(() => new OrderSubmission(taken.lines, taken.cartIds, source === '1', submissionPorts(source), setLines));
-  const [busy, setBusy] = useState(false);
   const [addressKey, setAddressKey] = useState(0);
   const covered = useRef(false);
   const total = linesTotal(lines);
@@ -94,17 +98,16 @@ export function CarOrderDetailPage({ source }: CarOrderDetailPageProps) {
       });
   }, [entry.top]);
 
-  const submit = () => {
-    if (submission.busy) return;
-    setBusy(true);
-    submission
-      .submit()
-      .then((outcome) => {
-        if (outcome === 'paid') entry.close(true);
-      })
-      .catch((e: unknown) => toastFailure(e, '提交订单失败，请稍后重试'))
-      .finally(() => setBusy(false));
-  };
+  // an order whose reply never came is looked for among the unpaid orders before another is placed
+  const placing = useSubmit(() => submission.submit(), {
+    failureText: '提交订单失败，请稍后重试',
+    settle: { find: () => submission.settle() },
+  });
+  const busy = placing.busy;
+  const submit = () =>
+    void placing.run().then((outcome) => {
+      if (outcome === 'paid') entry.close(true);
+    });
 
   return (
     <PageFrame

@@ -4,6 +4,8 @@ import { openScreen } from '@/core/screen-table';
 import { toast } from '@/core/http/toast';
 import { TwoModel } from '@/model/common-model';
 import type { ProductOrderList } from '@/model/order-list-model';
+import { sendOrFind } from '@/kit/settle-submit';
+import { goodsOrderReached } from '@/state/order-state';
 import { confirmDialog, settle } from './calls';
 import type { OrderAction } from './goods-order-rules';
 
@@ -14,7 +16,12 @@ export type ActionOutcome = { value: unknown } | 'paid' | null;
 export async function confirmReceipt(order: ProductOrderList): Promise<TwoModel<string, string> | null> {
   if (!(await confirmDialog('确定收货吗？'))) return null;
   try {
-    await settle((ok, fail) => ApiService.orderOptConfirmReceipt(order.id ?? 0, fail, ok));
+    // a receipt whose reply never came shows in the order's state
+    const done = await sendOrFind(
+      () => settle((ok, fail) => ApiService.orderOptConfirmReceipt(order.id ?? 0, fail, ok)).then(() => true as const),
+      () => goodsOrderReached(order.id, order.orderNo ?? '', ['WAITEVAL', 'COMPLT']),
+    );
+    if (!done) return null;
   } catch {
     toast('收货失败');
     return null;

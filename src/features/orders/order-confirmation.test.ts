@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { AddressList } from '@/model/address-model';
 import { GoodsDatial } from '@/model/goods-detail-data';
 import { buyNowLines, cartLines, linesTotal, refreshLines, type ConfirmLine } from './order-lines';
-import { OrderSubmission, placedOrderNo, type SubmissionPorts } from './order-submission';
+import { RequestFailedError } from '@/api/call-styles';
+import { OrderSubmission, placedOrderNo, type PlacedOrder, type SubmissionPorts } from './order-submission';
 
 const spec = (id: number, one: string, two: string, extra: Record<string, number> = {}) => ({
   id,
@@ -124,6 +125,7 @@ describe('placing the order', () => {
       pay: vi.fn<SubmissionPorts['pay']>(async () => false),
       toast: vi.fn<SubmissionPorts['toast']>(),
       enterprise: () => false,
+      unpaidOrders: vi.fn<SubmissionPorts['unpaidOrders']>(async () => []),
     };
     return Object.assign(p, over) as typeof p;
   }
@@ -222,10 +224,82 @@ describe('the amounts shown before the first tap', () => {
       pay: async () => false,
       toast: () => undefined,
       enterprise: () => false,
+      unpaidOrders: async () => [],
     };
     const s = new OrderSubmission([line('501', '5011', 2, 1990)], [], false, p);
     expect((await s.preview())[0].price).toBe(990);
     await s.submit();
     expect(place.mock.calls[0][2]).toBe(1980);
+  });
+});
+
+describe('an order whose reply never came', () => {
+  const address = new AddressList({ name: '张伟', phone: '13800000001', province: '110100', city: '110000', district: '110105', detailAddress: '望京' });
+  const unpaid = (orderNo: string, payable: number, count = 3, skuCode = 'S5011'): PlacedOrder => ({
+    orderNo,
+    status: 'WAITPAY',
+    payable,
+    orderProductDtailList: [{ productId: 501, skuCode, productNum: count }] as PlacedOrder['orderProductDtailList'],
+  });
+
+  /** A back end that places the order and loses the reply; its unpaid orders newest first. */
+  function lostReply(heldBefore: PlacedOrder[]) {
+    const held = [...heldBefore];
+    const p: SubmissionPorts = {
+      address: async () => address,
+      goods: async () => [goods(501, [spec(5011, '红色', 'L')])],
+      place: vi.fn<SubmissionPorts['place']>(async () => {
+        held.unshift(unpaid('NEW', 5970));
+        throw new RequestFailedError('addProductOrder', 'noReply', '响应超时');
+      }),
+      removeFromCart: vi.fn<SubmissionPorts['removeFromCart']>(),
+      reloadCart: () => undefined,
+      pay: vi.fn<SubmissionPorts['pay']>(async () => true),
+      toast: () => undefined,
+      enterprise: () => false,
+      unpaidOrders: async () => [...held],
+    };
+    return p;
+  }
+
+  it('is found among the unpaid orders and goes to its payment; an older order of the same lines is not it', async () => {
+    const p = lostReply([unpaid('OLD', 5970)]);
+    const s = new OrderSubmission([line('501', '5011', 3, 1990)], ['cart-9'], true, p);
+    await s.preview();
+    await expect(s.submit()).rejects.toBeInstanceOf(RequestFailedError);
+    await expect(s.settle()).resolves.toBe('paid');
+    expect(p.pay).toHaveBeenCalledWith(5970, 'NEW');
+    expect(p.removeFromCart).toHaveBeenCalledWith(['cart-9']);
+    // the next tap pays the same order: nothing is placed again
+    await s.submit();
+    expect(p.place).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['another amount', unpaid('X', 5000)],
+    ['another quantity', unpaid('X', 5970, 2)],
+    ['another variant', unpaid('X', 5970, 3, 'S9')],
+  ])('is not an order of %s', async (_n, other) => {
+    const p = lostReply([]);
+    p.place = async () => {
+      throw new RequestFailedError('addProductOrder', 'noReply');
+    };
+    p.unpaidOrders = async () => [other];
+    const s = new OrderSubmission([line('501', '5011', 3, 1990)], [], false, p);
+    await expect(s.submit()).rejects.toBeInstanceOf(RequestFailedError);
+    await expect(s.settle()).resolves.toBeUndefined();
+    expect(p.pay).not.toHaveBeenCalled();
+  });
+
+  it('looks nothing up when the order was never sent', async () => {
+    const p = lostReply([]);
+    p.goods = async () => {
+      throw new RequestFailedError('getProductByIds', 'noReply');
+    };
+    const orders = vi.spyOn(p, 'unpaidOrders');
+    const s = new OrderSubmission([line('501', '5011', 3, 1990)], [], false, p);
+    await expect(s.submit()).rejects.toBeInstanceOf(RequestFailedError);
+    await expect(s.settle()).resolves.toBeUndefined();
+    expect(orders).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 // "提交订单": the steps from the confirmed lines to the payment of one placed order.
 import type { OrderExpressInput, OrderLineInput } from '@/api/order-api';
+import type { ProductOrderList } from '@/model/order-list-model';
 import type { AddressList } from '@/model/address-model';
 import type { GoodsDatial } from '@/model/goods-detail-data';
 import { SingleFlight } from '@/kit/submit';
@@ -17,6 +18,8 @@ export interface SubmissionPorts {
   removeFromCart(cartIds: string[]): void;
   /** The cart changed under the confirmation: the holder loads it again. */
   reloadCart(): void;
+  /** The user's orders that wait for payment, newest first (rejects when the request failed). */
+  unpaidOrders(): Promise<PlacedOrder[]>;
   /** Opens the payment of an order (amount in fen); true once paid. */
   pay(payableFen: number, orderNo: string): Promise<boolean>;
   toast(text: string): void;
@@ -24,6 +27,37 @@ export interface SubmissionPorts {
 }
 
 export type SubmitOutcome = 'paid' | 'unpaid' | 'stopped';
+
+/** What an order of the list tells of itself: enough to know it again. */
+export type PlacedOrder = Pick<ProductOrderList, 'orderNo' | 'status' | 'payable' | 'orderProductDtailList'>;
+
+/** What one tap sent: the order lines and the amount. */
+interface SentOrder {
+  lines: readonly OrderLineInput[];
+  payable: number;
+}
+
+function lineKey(productId: unknown, skuCode: unknown, count: unknown): string {
+  return `${String(productId)}|${String(skuCode ?? '')}|${String(count)}`;
+}
+
+/**
+ * The order a tap placed although its reply never came: an order waiting for payment with the
+ * same amount and the same lines (goods, variant, quantity), not one of those that were there
+ * before (`before`, when it could be loaded); the newest first.
+ */
+export function placedOrderOf(orders: readonly PlacedOrder[], sent: SentOrder, before: ReadonlySet<string> | null): PlacedOrder | undefined {
+  const wanted = sent.lines.map((l) => lineKey(l.productId, l.skuCode, l.productNum)).sort().join(',');
+  return orders.find(
+    (o) =>
+      o.status === 'WAITPAY' &&
+      typeof o.orderNo === 'string' &&
+      o.orderNo !== '' &&
+      !before?.has(o.orderNo) &&
+      o.payable === sent.payable &&
+      (o.orderProductDtailList ?? []).map((l) => lineKey(l.productId, l.skuCode, l.productNum)).sort().join(',') === wanted,
+  );
+}
 
 /** The placed order's number: only a "SUCCEED" reply with a non-empty number places an order. */
 export function placedOrderNo(reply: Record<string, unknown>): string | null {
@@ -42,6 +76,10 @@ export class OrderSubmission {
   private readonly flight = new SingleFlight();
   orderNo: string | null = null;
   payable = 0;
+  /** The order a tap sent last, while its outcome is not known. */
+  private sent: SentOrder | null = null;
+  /** The numbers of the unpaid orders there were when the screen opened (null: not known). */
+  private before: Set<string> | null = null;
 
   constructor(
     public lines: ConfirmLine[],
@@ -62,6 +100,13 @@ export class OrderSubmission {
    */
   async preview(): Promise<ConfirmLine[]> {
     if (this.lines.length === 0) return this.lines;
+    // what is there already, so that an order placed without a reply is told from an older one
+    this.ports.unpaidOrders().then(
+      (orders) => {
+        if (this.before === null && this.sent === null) this.before = new Set(orders.map((o) => o.orderNo ?? ''));
+      },
+      () => undefined,
+    );
     const goods = await this.ports.goods(this.lines.map((l) => l.goodsId));
     const refreshed = refreshLines(this.lines, goods, this.ports.enterprise());
     if (refreshed.kind === 'ok' && !this.flight.busy && this.orderNo === null) this.lines = refreshed.lines;
@@ -73,9 +118,30 @@ export class OrderSubmission {
     return this.flight.run(() => this.run());
   }
 
+  /**
+   * After a tap whose reply never came: the order it placed, when the back end holds one, goes on
+   * to its payment as if the reply had come; undefined when no order was placed (or none was sent).
+   */
+  async settle(): Promise<SubmitOutcome | undefined> {
+    const sent = this.sent;
+    if (this.orderNo !== null || sent === null) return undefined;
+    const found = placedOrderOf(await this.ports.unpaidOrders(), sent, this.before);
+    if (!found?.orderNo || this.orderNo !== null) return undefined;
+    return this.placed(found.orderNo, sent.payable);
+  }
+
+  private async placed(orderNo: string, payable: number): Promise<SubmitOutcome> {
+    this.sent = null;
+    this.orderNo = orderNo;
+    this.payable = payable;
+    if (this.fromCart) this.ports.removeFromCart([...this.cartIds]);
+    return (await this.ports.pay(payable, orderNo)) ? 'paid' : 'unpaid';
+  }
+
   private async run(): Promise<SubmitOutcome> {
     const p = this.ports;
     if (this.orderNo !== null) return (await p.pay(this.payable, this.orderNo)) ? 'paid' : 'unpaid';
+    this.sent = null;
     if (this.lines.length === 0) {
       p.toast('请选择要购买的商品');
       return 'stopped';
@@ -100,16 +166,15 @@ export class OrderSubmission {
       p.toast('商品价格已变动，请确认后重新提交');
       return 'stopped';
     }
+    this.sent = { lines: refreshed.orderLines, payable };
     const reply = await p.place(deliveryOf(address), refreshed.orderLines, payable);
     const orderNo = placedOrderNo(reply);
     if (orderNo === null) {
+      this.sent = null;
       const message = typeof reply.extMessage === 'string' && reply.extMessage.trim() !== '' ? reply.extMessage : '下单失败，请稍后重试';
       p.toast(message);
       return 'stopped';
     }
-    this.orderNo = orderNo;
-    this.payable = payable;
-    if (this.fromCart) p.removeFromCart([...this.cartIds]);
-    return (await p.pay(payable, orderNo)) ? 'paid' : 'unpaid';
+    return this.placed(orderNo, payable);
   }
 }

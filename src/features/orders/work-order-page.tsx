@@ -14,7 +14,7 @@ import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { PageFrame } from '@/kit/page-frame';
 import type { PageReply } from '@/kit/paged-list';
 import { PagedList, usePagedList } from '@/kit/paged-list-view';
-import { SingleFlight } from '@/kit/submit';
+import { useSubmit } from '@/kit/submit';
 import { settle } from './calls';
 import { cancelAppointment, confirmTestDriveArrival, openArrival, openSettlement, stateChangeOf, type StateChange } from './workbench-actions';
 import { dateLine, filterLoader, isTestDriveKind, WorkFilter, kindTexts, stateToast, withWorkState, workButtons, workKey, type WorkRecord } from './workbench-rules';
@@ -49,7 +49,8 @@ export function WorkOrderPage({ roleNames, type, userId }: WorkOrderPageProps) {
   const [roles, setRoles] = useState<readonly string[]>(roleNames);
   const [todayCount, setTodayCount] = useState(0);
   const [filter] = useState(() => new WorkFilter());
-  const [flight] = useState(() => new SingleFlight());
+  // one card action at a time: a tap while one runs is ignored
+  const action = useSubmit((run: () => Promise<StateChange | null>) => run());
 
   const loaderFor = (forToday: boolean) =>
     filterLoader(
@@ -81,7 +82,7 @@ export function WorkOrderPage({ roleNames, type, userId }: WorkOrderPageProps) {
   };
 
   const act = (run: () => Promise<StateChange | null>) => {
-    void flight.run(run).then((c) => c !== undefined && apply(c));
+    void action.run(run).then((c) => c !== undefined && apply(c));
   };
 
   return (

@@ -4,6 +4,8 @@ import { openScreen } from '@/core/screen-table';
 import { toast } from '@/core/http/toast';
 import { TwoModel } from '@/model/common-model';
 import type { WorkAppointMaintenanceMaintains } from '@/model/work-appointmaintenance-model';
+import { sendOrFind } from '@/kit/settle-submit';
+import { workOrderReached } from '@/state/work-order-state';
 import { confirmDialog, settle } from './calls';
 import { arrivalOf, isTestDriveKind, settlementOf, workKey, type WorkRecord } from './workbench-rules';
 
@@ -15,11 +17,22 @@ function moveTo(type: number, r: WorkRecord, state: string): Promise<void> {
   return settle((ok, fail) => ApiService.optAppointMaintenanceOrderList(r.id ?? 0, state, key, fail, ok));
 }
 
+/**
+ * Moves the order; when the reply never came, the store's orders in that state are searched for
+ * it. True once moved; undefined when it did not move or that could not be confirmed (told).
+ */
+function moveSettled(type: number, r: WorkRecord, state: string): Promise<true | undefined> {
+  return sendOrFind(
+    () => moveTo(type, r, state).then(() => true as const),
+    () => workOrderReached(isTestDriveKind(type), r.id ?? 0, state),
+  );
+}
+
 /** "取消预约": after the confirmation, the order moves to "D02"; null when not confirmed or refused ("取消失败"). */
 export async function cancelAppointment(type: number, r: WorkRecord): Promise<StateChange | null> {
   if (!(await confirmDialog('订单取消后无法恢复。是否继续？'))) return null;
   try {
-    await moveTo(type, r, 'D02');
+    if (!(await moveSettled(type, r, 'D02'))) return null;
   } catch {
     toast('取消失败');
     return null;
@@ -31,7 +44,7 @@ export async function cancelAppointment(type: number, r: WorkRecord): Promise<St
 export async function confirmTestDriveArrival(r: WorkRecord): Promise<StateChange | null> {
   if (!(await confirmDialog('确定到店吗'))) return null;
   try {
-    await moveTo(2, r, 'D04');
+    if (!(await moveSettled(2, r, 'D04'))) return null;
   } catch {
     toast('确定失败');
     return null;

@@ -86,6 +86,11 @@ const EntryView = memo(function EntryView({ snap, stack, renderError, loading }:
 
   useEdgeSwipe(ref, id, snap.swipeable, stack);
 
+  // An overlay is on screen once mounted (the entry under it is inert by now).
+  useEffect(() => {
+    if (kind !== 'page') stack.markShown(id);
+  }, [kind, stack, id]);
+
   // `inert` through the DOM property: React 18 does not know the attribute.
   useLayoutEffect(() => {
     if (ref.current) (ref.current as HTMLElement & { inert: boolean }).inert = !top;

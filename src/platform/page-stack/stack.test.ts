@@ -305,3 +305,50 @@ describe('covered pages', () => {
     expect(after[1]).not.toBe(before[1]);
   });
 });
+
+describe('a tap that opens an entry while the one it opened is opening', () => {
+  it.each([
+    ['a page', { name: 'CarOrderDetailPage' }, (id: number) => stack.markEntered(id)],
+    ['a dialog', { name: 'common-dialog', kind: 'dialog' as const }, (id: number) => stack.markShown(id)],
+  ])('opens %s once; once it is on screen, a further opening is no double', async (_n, options, onScreen) => {
+    stack.resetTo('root', { name: 'root' });
+    const first = stack.open<string>('first', options);
+    const second = stack.open<string>('second', options);
+    expect(names()).toEqual(['root', options.name]);
+    expect(stack.getSnapshot().at(-1)?.content).toBe('first');
+    // the ignored tap learns nothing happened, as after the back key
+    await expect(second.result).resolves.toBeUndefined();
+    second.close('ignored');
+    expect(stack.isOpen(first.id)).toBe(true);
+
+    onScreen(first.id);
+    stack.open('third', options);
+    expect(names()).toEqual(['root', options.name, options.name]);
+  });
+
+  it('ignores a second replace and a second reset of the same name; other entries open at once', () => {
+    stack.resetTo('root', { name: 'root', instant: true });
+    stack.push('form', { name: 'form' });
+    stack.markEntered(stack.getSnapshot().at(-1)!.id);
+    void stack.replace('result', { name: 'result' });
+    void stack.replace('result again', { name: 'result' });
+    expect(names()).toEqual(['root', 'result']);
+    // the opening page itself may open something else (a dialog on mount)
+    stack.open('consent', { name: 'privacy-consent', kind: 'dialog' });
+    expect(names()).toEqual(['root', 'result', 'privacy-consent']);
+    void stack.resetTo('main', { name: 'main' });
+    void stack.resetTo('main again', { name: 'main' });
+    expect(names()).toEqual(['main']);
+  });
+
+  it('does not hold entries without a name, and lets go of one whose view never reports', () => {
+    stack.resetTo('root', { name: 'root', instant: true });
+    stack.push('a');
+    stack.push('b');
+    expect(stack.depth).toBe(3);
+    stack.push('page', { name: 'p' });
+    vi.advanceTimersByTime(1000);
+    stack.push('page', { name: 'p' });
+    expect(stack.depth).toBe(5);
+  });
+});

@@ -27,6 +27,9 @@ interface EntryRecord {
   closing: boolean;
   exit: ExitMode;
   entered: boolean;
+  /** Still opening (a page sliding in, an overlay not yet on screen): the same entry is not opened twice. */
+  opening: boolean;
+  openingTimer: ReturnType<typeof setTimeout> | undefined;
   /** The covered state last reported to observers (pages only). */
   reportedCovered: boolean;
   resolve: (value: unknown) => void;
@@ -57,6 +60,9 @@ export interface EntrySnapshot {
 /** A closed entry is taken out of the view after this long even if its animation never reports. */
 const FINISH_FALLBACK_MS = 1200;
 
+/** An entry counts as open after this long even if its view never reports it on screen. */
+const OPENING_FALLBACK_MS = 1000;
+
 /**
  * The application's page stack. Pure logic: the view (`PageStackView`) renders its snapshot and
  * reports when animations end (`markEntered`, `finish`).
@@ -84,6 +90,8 @@ export class PageStackImpl implements PageStack {
   }
 
   open<T = unknown>(content: ReactNode, options: EntryOptions = {}): EntryHandle<T> {
+    const opening = this.openingLike<T>(options);
+    if (opening) return opening;
     const { entry, handle } = this.create<T>(content, options);
     this.entries.push(entry);
     this.pending.push(['pushed', entry]);
@@ -104,6 +112,8 @@ export class PageStackImpl implements PageStack {
   }
 
   replace<T = unknown>(content: ReactNode, options: EntryOptions = {}): Promise<T | undefined> {
+    const opening = this.openingLike<T>(options);
+    if (opening) return opening.result;
     const old = this.live().at(-1);
     const { entry, handle } = this.create<T>(content, options);
     this.entries.push(entry);
@@ -115,6 +125,8 @@ export class PageStackImpl implements PageStack {
   }
 
   resetTo<T = unknown>(content: ReactNode, options: EntryOptions = {}): Promise<T | undefined> {
+    const opening = this.openingLike<T>(options);
+    if (opening) return opening.result;
     const old = this.live();
     const { entry, handle } = this.create<T>(content, {
       ...options,
@@ -200,10 +212,17 @@ export class PageStackImpl implements PageStack {
   /** The view reports that a page has slid in; pages it replaced can go now. */
   markEntered(id: number): void {
     const entry = this.entries.find((e) => e.id === id);
+    if (entry) this.opened(entry);
     if (!entry || entry.entered) return;
     entry.entered = true;
     this.finishUnderIfEntered(entry);
     this.emitChange();
+  }
+
+  /** The view reports that an overlay is on screen (the page under it no longer takes taps). */
+  markShown(id: number): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (entry) this.opened(entry);
   }
 
   /** Takes a closed entry out of the view (its exit animation has ended). */
@@ -236,7 +255,10 @@ export class PageStackImpl implements PageStack {
 
   /** Tests: an empty stack, no observers. */
   clearForTests(): void {
-    for (const e of this.entries) clearTimeout(e.finishTimer);
+    for (const e of this.entries) {
+      clearTimeout(e.finishTimer);
+      clearTimeout(e.openingTimer);
+    }
     this.entries = [];
     this.observers.clear();
     this.pending = [];
@@ -250,6 +272,23 @@ export class PageStackImpl implements PageStack {
 
   private live(): EntryRecord[] {
     return this.entries.filter((e) => !e.closing);
+  }
+
+  /**
+   * A tap that opens a screen or a dialog is ignored while the one it opened is still opening: when
+   * the top entry is of the same name and kind and has not yet come on screen, a second opening
+   * (a double tap, before the page under it stopped taking taps) gets a handle that opens nothing,
+   * whose result is undefined at once, as after the back key.
+   */
+  private openingLike<T>(options: EntryOptions): EntryHandle<T> | undefined {
+    const top = this.live().at(-1);
+    if (!top?.opening || options.name === undefined || top.name !== options.name || top.kind !== (options.kind ?? 'page')) return undefined;
+    return { id: top.id, result: Promise.resolve(undefined), close: () => {} };
+  }
+
+  private opened(entry: EntryRecord): void {
+    entry.opening = false;
+    clearTimeout(entry.openingTimer);
   }
 
   private create<T>(content: ReactNode, options: EntryOptions) {
@@ -269,10 +308,13 @@ export class PageStackImpl implements PageStack {
       exit: 'animate',
       // overlays animate themselves; only pages slide in under the stack's control
       entered: kind !== 'page' || options.instant === true,
+      opening: !(kind === 'page' && options.instant === true),
+      openingTimer: undefined,
       reportedCovered: false,
       resolve,
       finishTimer: undefined,
     };
+    if (entry.opening) entry.openingTimer = setTimeout(() => this.opened(entry), OPENING_FALLBACK_MS);
     const handle: EntryHandle<T> = {
       id: entry.id,
       result,
@@ -286,6 +328,7 @@ export class PageStackImpl implements PageStack {
     // a page that is not on screen has nothing to animate
     const onScreen = this.snapshotById.get(entry.id)?.hidden !== true;
     entry.closing = true;
+    this.opened(entry);
     entry.exit = exit;
     entry.resolve(value);
     this.pending.push(['popped', entry]);

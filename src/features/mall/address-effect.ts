@@ -1,0 +1,33 @@
+// Whether an address that was sent without a reply has been saved: the user's addresses are loaded
+// and one with the same contact, phone, region and detail is looked for.
+import { ApiService } from '@/api/api-service';
+import { settle } from '@/api/settle';
+import type { AddressInfoModel, AddressList } from '@/model/address-model';
+
+/** What the form sends of an address (the region codes as they are sent). */
+export interface SentAddress {
+  name: string;
+  phone: string;
+  detailAddress: string;
+  province: string;
+  city: string;
+  district: string;
+}
+
+export function heldAddress(list: readonly AddressList[], sent: SentAddress): AddressList | undefined {
+  return list.find(
+    (a) =>
+      a.name === sent.name &&
+      a.phone === sent.phone &&
+      a.detailAddress === sent.detailAddress &&
+      a.province === sent.province &&
+      a.city === sent.city &&
+      a.district === sent.district,
+  );
+}
+
+/** True when the back end holds the address; undefined when it does not. */
+export async function findAddress(sent: SentAddress): Promise<true | undefined> {
+  const model = await settle<AddressInfoModel>((ok, fail) => ApiService.getAddressList(fail, null, 100, ok));
+  return heldAddress(model.addressList ?? [], sent) ? true : undefined;
+}

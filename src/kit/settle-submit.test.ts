@@ -1,0 +1,133 @@
+import { describe, expect, it, vi } from 'vitest';
+import { RefusedReplyError, RequestFailedError } from '@/api/call-styles';
+import { ReplyFormatError } from '@/core/http';
+import { SECOND_LOOK_MS, SETTLE_TEXTS, SettlingRuns, sendOrFind, type SettleDeps } from './settle-submit';
+
+/** A fake back end that may do the work and lose the reply, and a fake look-up of what it holds. */
+function fixture() {
+  const held: string[] = [];
+  const told: string[] = [];
+  const waits: number[] = [];
+  let reply: 'ok' | 'lost' | 'lostUndone' | Error = 'ok';
+  let lookup: 'ok' | 'fails' = 'ok';
+  const send = vi.fn<(item: string) => Promise<string>>(async (item) => {
+    if (reply instanceof Error) throw reply;
+    if (reply !== 'lostUndone') held.push(item);
+    if (reply !== 'ok') throw new RequestFailedError('p', 'noReply', '响应超时');
+    return `placed ${item}`;
+  });
+  const find = vi.fn<(item: string) => Promise<string | undefined>>(async (item) => {
+    if (lookup === 'fails') throw new RequestFailedError('list', 'noReply');
+    return held.includes(item) ? `found ${item}` : undefined;
+  });
+  const deps: SettleDeps = {
+    notify: (text) => told.push(text),
+    wait: async (ms) => {
+      waits.push(ms);
+    },
+  };
+  const runs = new SettlingRuns<[string], string>(deps);
+  const tap = (item: string, settle = true) => runs.run(() => send(item), [item], settle ? { find } : undefined);
+  return {
+    held,
+    told,
+    waits,
+    send,
+    find,
+    deps,
+    runs,
+    tap,
+    replyIs: (r: typeof reply) => (reply = r),
+    lookupIs: (l: typeof lookup) => (lookup = l),
+  };
+}
+
+describe('a submit whose reply never came', () => {
+  it('is settled by what the back end holds: done once, never sent again', async () => {
+    const f = fixture();
+    f.replyIs('lost');
+    expect(await f.tap('order')).toEqual({ kind: 'done', value: 'found order' });
+    expect(f.held).toEqual(['order']);
+    expect(f.send).toHaveBeenCalledTimes(1);
+    expect(f.told).toEqual([SETTLE_TEXTS.checking]);
+    expect(f.runs.pending).toBe(false);
+  });
+
+  it('is offered again when the back end holds nothing, after a second look', async () => {
+    const f = fixture();
+    f.replyIs('lostUndone');
+    expect(await f.tap('order')).toEqual({ kind: 'absent' });
+    expect(f.find).toHaveBeenCalledTimes(2);
+    expect(f.waits).toEqual([SECOND_LOOK_MS]);
+    expect(f.told).toEqual([SETTLE_TEXTS.checking, SETTLE_TEXTS.absent]);
+    // the next tap sends at once
+    f.replyIs('ok');
+    expect(await f.tap('order')).toEqual({ kind: 'done', value: 'placed order' });
+    expect(f.held).toEqual(['order']);
+  });
+
+  it('when even the look-up fails, the next tap looks first and sends only what is not there', async () => {
+    const f = fixture();
+    f.replyIs('lost');
+    f.lookupIs('fails');
+    expect(await f.tap('order')).toEqual({ kind: 'unsettled' });
+    expect(f.told.at(-1)).toBe(SETTLE_TEXTS.unknown);
+    expect(f.runs.pending).toBe(true);
+    // the look-up still fails: nothing is sent
+    expect(await f.tap('order')).toEqual({ kind: 'unsettled' });
+    expect(f.send).toHaveBeenCalledTimes(1);
+    // it works now: the earlier order is found and the tap goes on with it
+    f.lookupIs('ok');
+    f.replyIs('ok');
+    expect(await f.tap('order')).toEqual({ kind: 'done', value: 'found order' });
+    expect(f.send).toHaveBeenCalledTimes(1);
+    expect(f.held).toEqual(['order']);
+    expect(f.runs.pending).toBe(false);
+  });
+
+  it('looks for what the lost run sent, not for what the form holds now', async () => {
+    const f = fixture();
+    f.replyIs('lostUndone');
+    f.lookupIs('fails');
+    await f.tap('A');
+    f.lookupIs('ok');
+    f.replyIs('ok');
+    // A is not there: B, the form's new content, is sent
+    expect(await f.tap('B')).toEqual({ kind: 'done', value: 'placed B' });
+    expect(new Set(f.find.mock.calls.map((c) => c[0]))).toEqual(new Set(['A']));
+    expect(f.held).toEqual(['B']);
+  });
+
+  it.each([
+    ['a refusal', new RefusedReplyError('p', 'FAILED', '库存不足')],
+    ['an unreadable reply', new ReplyFormatError('not JSON')],
+    ['an HTTP error status', new RequestFailedError('p', 'refused', '服务异常500')],
+  ])('is not what %s is: that fails at once and looks nothing up', async (_n, error) => {
+    const f = fixture();
+    f.replyIs(error);
+    expect(await f.tap('order')).toEqual({ kind: 'failed', error });
+    expect(f.find).not.toHaveBeenCalled();
+    expect(f.told).toEqual([]);
+  });
+
+  it('fails as before where the operation gives no way to look it up', async () => {
+    const f = fixture();
+    f.replyIs('lost');
+    const outcome = await f.tap('order', false);
+    expect(outcome.kind).toBe('failed');
+    expect(f.runs.pending).toBe(false);
+  });
+});
+
+describe('a submit step inside a longer action', () => {
+  it('gives the value, the effect found, or nothing; a refusal is thrown on', async () => {
+    const f = fixture();
+    expect(await sendOrFind(() => f.send('a'), () => f.find('a'), f.deps)).toBe('placed a');
+    f.replyIs('lost');
+    expect(await sendOrFind(() => f.send('b'), () => f.find('b'), f.deps)).toBe('found b');
+    f.replyIs('lostUndone');
+    expect(await sendOrFind(() => f.send('c'), () => f.find('c'), f.deps)).toBeUndefined();
+    f.replyIs(new RefusedReplyError('p', 'FAILED', '该订单当前状态不可结算'));
+    await expect(sendOrFind(() => f.send('d'), () => f.find('d'), f.deps)).rejects.toBeInstanceOf(RefusedReplyError);
+  });
+});
