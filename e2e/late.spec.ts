@@ -1,6 +1,6 @@
 // Replies that come too late and taps that come twice: a submit is done once, a screen opens once.
 import { mkdirSync } from 'node:fs';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { ACCOUNTS, loginPage, openTab, signIn, top } from './support/app';
 import { clearFaults, receivedRequests, resetStandin, setFault } from './support/standin';
 
