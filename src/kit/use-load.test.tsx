@@ -1,4 +1,4 @@
-import { act, cleanup, render, renderHook, screen } from '@testing-library/react';
+import { act, cleanup, render, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RefusedReplyError } from '@/api/call-styles';
 import { LoaderState } from '@/core/enums';
@@ -141,6 +141,5 @@ describe('PagedListFoot', () => {
     const state = { ...controller.state, loaderState: LoaderState.Succeed, items, hasMore };
     const { container } = render(<PagedListFoot state={state} controller={controller} />);
     expect(container.querySelector('.kit-paged-list__foot')?.textContent).toBe(text);
-    if (text) expect(screen.getByText(text)).toBeInTheDocument();
   });
 });

@@ -33,31 +33,34 @@ export interface UseLoadOptions<T> extends LoadOptions<T> {
 export function useLoad<T>(load: Loader<T>, deps: DependencyList, options: UseLoadOptions<T> = {}): UseLoad<T> {
   const { when = true, countsAsFirst } = options;
   const [controller] = useState(() => new LoadController<T>(load, options));
-  // the latest loader closes over the screen's current values
-  useLayoutEffect(() => controller.keepLoader(load));
-  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
   // a first load has run (and counted)
   const started = useRef(false);
   // the deps changed since the last load
   const changed = useRef(false);
   const shownBefore = useRef(when);
-
-  const startDue = () => {
-    if (!when) return;
-    if (!started.current) {
-      started.current = countsAsFirst?.() ?? true;
-      changed.current = false;
-      void controller.reload();
-    } else if (changed.current) {
-      changed.current = false;
-      void controller.setLoader(load);
-    }
-  };
+  // starts the load that is due, if any; closes over the screen's current values
+  const startDue = useRef(() => undefined as void);
+  useLayoutEffect(() => {
+    // the latest loader closes over the screen's current values
+    controller.keepLoader(load);
+    startDue.current = () => {
+      if (!when) return;
+      if (!started.current) {
+        started.current = countsAsFirst?.() ?? true;
+        changed.current = false;
+        void controller.reload();
+      } else if (changed.current) {
+        changed.current = false;
+        void controller.setLoader(load);
+      }
+    };
+  });
+  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
 
   useEffect(() => {
     controller.attach();
     if (started.current) changed.current = true;
-    startDue();
+    startDue.current();
     // a closed screen, or a source that changed, applies no late reply
     return () => controller.dispose();
     // `deps` say when the source changed; the loader itself changes at every render
@@ -67,8 +70,7 @@ export function useLoad<T>(load: Loader<T>, deps: DependencyList, options: UseLo
     // the mount itself is the effect above's
     if (when === shownBefore.current) return;
     shownBefore.current = when;
-    startDue();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    startDue.current();
   }, [when]);
   return { ...state, reload: () => controller.reload(), update: (change) => controller.update(change) };
 }
