@@ -1,19 +1,19 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ACCOUNTS, faultOnce, received, signIn, withStandIn } from '@/api/standin-for-tests';
-import { presentNativeToast } from '@/core/http/native-toast';
+import { toasts } from '@/test/toasts';
 import { pageStack } from '@/platform/page-stack/instance';
 import { PageStackView } from '@/platform/page-stack/page-stack-view';
 import { resetRegistry } from '@/state/change-notifier';
 import { SettlementDetailsPage } from './settlement-details-page';
 
-vi.mock('@/core/http/native-toast', () => ({ presentNativeToast: vi.fn<(t: string) => void>() }));
+vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 
 withStandIn();
 
 beforeEach(() => {
   resetRegistry();
-  vi.mocked(presentNativeToast).mockClear();
+  toasts.mockClear();
 });
 
 afterEach(() => {
@@ -33,9 +33,9 @@ describe('sending the bill fails', () => {
     faultOnce('lcMaintain/updateMaintainStatus', fault);
     await act(async () => void fireEvent.click(screen.getByText('发送账单给用户')));
     await waitFor(() => expect(received('lcMaintain/updateMaintainStatus')).toHaveLength(1));
-    await waitFor(() => expect(presentNativeToast).toHaveBeenCalled());
+    await waitFor(() => expect(toasts).toHaveBeenCalled());
     await new Promise((r) => setTimeout(r, 50));
-    expect(presentNativeToast).toHaveBeenCalledTimes(1);
+    expect(toasts).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('settlement-page')).toBeTruthy();
   });
 });
