@@ -1,11 +1,10 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ACCOUNTS, faultOnce, received, signIn, withStandIn } from '@/api/standin-for-tests';
 import { toasts } from '@/test/toasts';
-import { pageStack } from '@/platform/page-stack/instance';
-import { PageStackView } from '@/platform/page-stack/page-stack-view';
 import { resetRegistry } from '@/state/change-notifier';
 import { SettlementDetailsPage } from './settlement-details-page';
+import { closeScreens, renderScreen } from '@/test/render-screen';
 
 vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 
@@ -17,8 +16,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cleanup();
-  act(() => pageStack.clearForTests());
+  closeScreens();
 });
 
 describe('sending the bill fails', () => {
@@ -27,8 +25,7 @@ describe('sending the bill fails', () => {
     ['the back end cannot be reached', { kind: 'status' as const, status: 500 }],
   ])('when %s, it is told once and the bill stays open', async (_n, fault) => {
     await signIn(ACCOUNTS.customer);
-    render(<PageStackView />);
-    act(() => void pageStack.push(<SettlementDetailsPage id={5005} orderNo="MT1" userPhone="13800000001" phone="138" plate="京B67890" vin="LFV" date="2026-12-20" />));
+    renderScreen(<SettlementDetailsPage id={5005} orderNo="MT1" userPhone="13800000001" phone="138" plate="京B67890" vin="LFV" date="2026-12-20" />);
     fireEvent.change(screen.getByRole('textbox', { name: '保养维修金额' }), { target: { value: '100' } });
     faultOnce('lcMaintain/updateMaintainStatus', fault);
     await act(async () => void fireEvent.click(screen.getByText('发送账单给用户')));

@@ -1,11 +1,10 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ACCOUNTS, faultOnce, signIn, withStandIn } from '@/api/standin-for-tests';
 import { toasts } from '@/test/toasts';
-import { pageStack } from '@/platform/page-stack/instance';
-import { PageStackView } from '@/platform/page-stack/page-stack-view';
 import { resetRegistry } from '@/state/change-notifier';
 import { VoucherBag } from './voucher-bag';
+import { closeScreens, renderScreen } from '@/test/render-screen';
 
 vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 
@@ -17,8 +16,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cleanup();
-  act(() => pageStack.clearForTests());
+  closeScreens();
 });
 
 describe('the coupon bag when its list fails', () => {
@@ -28,8 +26,7 @@ describe('the coupon bag when its list fails', () => {
   ])('%s, with the failure face', async (_n, fault, text) => {
     await signIn(ACCOUNTS.customer);
     faultOnce('lcUser/getProductCommentList', fault);
-    render(<PageStackView />);
-    act(() => void pageStack.push(<VoucherBag selectable={false} phone={ACCOUNTS.customer} />));
+    renderScreen(<VoucherBag selectable={false} phone={ACCOUNTS.customer} />);
     await waitFor(() => expect(screen.getByTestId('network-error-view')).toBeTruthy());
     await new Promise((r) => setTimeout(r, 50));
     expect(toasts).toHaveBeenCalledTimes(1);
