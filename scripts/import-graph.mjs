@@ -72,10 +72,15 @@ function placeOf(srcDir, file) {
   return { top: parts[0], area: parts[0] === 'features' && parts.length > 2 ? parts[1] : undefined };
 }
 
+/** The helpers of src/test/ serve the test files of every layer, and nothing else. */
+const TEST_HELPERS = 'test';
+const TEST_FILE = /\.test\.[cm]?[jt]sx?$/;
+
 /** What is wrong with one import, or undefined. */
-function layerFault(from, to) {
+function layerFault(from, to, fromTest = false) {
   if (UNCHECKED_SOURCES.has(from.top) || !(from.top in RANK)) return undefined;
   if (FREE_TARGETS.has(to.top)) return undefined;
+  if (to.top === TEST_HELPERS && fromTest) return undefined;
   if (!(to.top in RANK)) return `imports src/${to.top}, which belongs to no layer`;
   if (from.top === 'features' && to.top === 'app') return 'a feature imports src/app';
   if (from.top === 'features' && to.top === 'features' && from.area !== to.area) return `the feature "${from.area}" imports the feature "${to.area}"`;
@@ -128,7 +133,7 @@ export function checkImportGraph(srcDir, rootDir = dirname(srcDir)) {
         }
         continue;
       }
-      const fault = layerFault(from, placeOf(srcDir, target));
+      const fault = layerFault(from, placeOf(srcDir, target), TEST_FILE.test(file));
       if (fault) problems.push(`${rel(file)}:${imp.line}: ${fault} ('${imp.specifier}')`);
       if (!imp.lazy && known.has(target) && target !== file) eager.add(target);
     }

@@ -42,6 +42,7 @@ describe('import graph check', () => {
   });
 
   const neighbours = {
+    'src/test/t.ts': 'export const t = 1;\n',
     'src/features/account/b.ts': 'export const b = 1;\n',
     'src/features/home/b.ts': 'export const b = 1;\n',
     'src/app/b.ts': 'export const b = 1;\nexport type B = number;\n',
@@ -58,6 +59,7 @@ describe('import graph check', () => {
     ['src/kit/a.ts', "const b = () => import('@/features/account/b');", 'kit imports the higher layer features'],
     ['src/kit/a.ts', "import { App } from '@capacitor/app';", "imports the device plugin '@capacitor/app' outside src/platform/"],
     ['src/core/a.ts', "import { SecureStorage } from '@aparajita/capacitor-secure-storage';", 'outside src/platform/'],
+    ['src/kit/a.ts', "import { t } from '@/test/t';", "imports src/test, which belongs to no layer ('@/test/t')"],
   ])('flags %s: %s', (from, text, fault) => {
     expect(one(from, text)).toEqual([expect.stringContaining(fault)]);
   });
@@ -68,6 +70,8 @@ describe('import graph check', () => {
     ['src/kit/screen-params/a.ts', "import type { B } from '@/model/b';\ndeclare module '@/core/b' { interface P { x: B } }"],
     ['src/app/a.ts', "import { b } from '@/features/account/b';"],
     ['src/test/a.ts', "import { b } from '@/app/b';"],
+    ['src/core/a.test.ts', "import { t } from '@/test/t';"],
+    ['src/features/home/a.test.tsx', "vi.mock('@/core/b', () => import('@/test/t'));"],
   ])('lets through %s: %s', (from, text) => {
     expect(one(from, text)).toEqual([]);
   });

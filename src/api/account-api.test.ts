@@ -1,14 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { lastSms } from '../../server/core/control';
-import { presentNativeToast } from '@/core/http/native-toast';
+import { toasts } from '@/test/toasts';
 import { HttpUtils, type BaseResult, type ErrorModel } from '@/core/http';
 import { UserInfoModel } from '@/model/user-info-model';
 import { UserLoginInfoModel } from '@/model/user-login-info-model';
 import { ApiService } from './api-service';
 import { ACCOUNTS, faultOnce, lastData, PASSWORD, received, settle, signIn, withStandIn } from './standin-for-tests';
 
-vi.mock('@/core/http/native-toast', () => ({ presentNativeToast: vi.fn<(t: string) => void>() }));
-const toasts = vi.mocked(presentNativeToast);
+vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 
 withStandIn();
 

@@ -4,7 +4,7 @@ import { ServerAdderssData } from '@/model/server-address-model';
 import { ApiService } from './api-service';
 import { ACCOUNTS, faultOnce, lastData, settle, signIn, withStandIn } from './standin-for-tests';
 
-vi.mock('@/core/http/native-toast', () => ({ presentNativeToast: vi.fn<(t: string) => void>() }));
+vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 
 withStandIn();
 

@@ -6,7 +6,7 @@ import { TestDriveData } from '@/model/test-driver-model';
 import { ApiService } from './api-service';
 import { ACCOUNTS, lastData, settle, signIn, withStandIn } from './standin-for-tests';
 
-vi.mock('@/core/http/native-toast', () => ({ presentNativeToast: vi.fn<(t: string) => void>() }));
+vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 
 withStandIn();
 

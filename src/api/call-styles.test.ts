@@ -1,12 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { presentNativeToast } from '@/core/http/native-toast';
+import { toasts } from '@/test/toasts';
 import { ReplyFormatError } from '@/core/http';
 import { ApiService } from './api-service';
 import { RefusedReplyError, RequestFailedError } from './call-styles';
 import { faultOnce, lastData, settle, signIn, ACCOUNTS, withStandIn } from './standin-for-tests';
 
-vi.mock('@/core/http/native-toast', () => ({ presentNativeToast: vi.fn<(t: string) => void>() }));
-const toasts = vi.mocked(presentNativeToast);
+vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 
 withStandIn();
 

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { presentNativeToast } from '@/core/http/native-toast';
+import { toasts } from '@/test/toasts';
 import { ProductCartData } from '@/model/product-cart-model';
 import { ApiService } from './api-service';
 import { ACCOUNTS, faultOnce, lastData, signIn, withStandIn } from './standin-for-tests';
 
-vi.mock('@/core/http/native-toast', () => ({ presentNativeToast: vi.fn<(t: string) => void>() }));
-const toasts = vi.mocked(presentNativeToast);
+vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 
 withStandIn();
 

@@ -3,7 +3,7 @@ import { HomeConfigModel } from '@/model/home-config';
 import { ApiService } from './api-service';
 import { faultOnce, lastData, received, settle, withStandIn } from './standin-for-tests';
 
-vi.mock('@/core/http/native-toast', () => ({ presentNativeToast: vi.fn<(t: string) => void>() }));
+vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 
 withStandIn();
 

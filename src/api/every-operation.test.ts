@@ -4,14 +4,13 @@
  */
 import { describe, expect, it, vi } from 'vitest';
 import { BaseResult, type ErrorModel } from '@/core/http';
-import { presentNativeToast } from '@/core/http/native-toast';
+import { toasts } from '@/test/toasts';
 import { CommitModel } from '@/model/commit-model';
 import { ApiService as A } from './api-service';
 import { RequestFailedError } from './call-styles';
 import { faultOnce, received, withStandIn } from './standin-for-tests';
 
-vi.mock('@/core/http/native-toast', () => ({ presentNativeToast: vi.fn<(t: string) => void>() }));
-const toasts = vi.mocked(presentNativeToast);
+vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 
 withStandIn();
 

@@ -5,7 +5,7 @@ import { ProductData } from '@/model/product-model-list';
 import { ApiService } from './api-service';
 import { faultOnce, lastData, settle, withStandIn } from './standin-for-tests';
 
-vi.mock('@/core/http/native-toast', () => ({ presentNativeToast: vi.fn<(t: string) => void>() }));
+vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 
 withStandIn();
 

@@ -5,7 +5,7 @@ import { VehicleServiceModel } from '@/model/vehicle-service-info';
 import { ApiService } from './api-service';
 import { ACCOUNTS, lastData, settle, signIn, withStandIn } from './standin-for-tests';
 
-vi.mock('@/core/http/native-toast', () => ({ presentNativeToast: vi.fn<(t: string) => void>() }));
+vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 
 withStandIn();
 

@@ -10,7 +10,7 @@ import { recordCashierPayment } from '../../server/core/control';
 import { tradeNoOfPaymentBody } from '../../server/handlers/order';
 import { ACCOUNTS, faultOnce, lastBodyText, lastData, settle, signIn, withStandIn } from './standin-for-tests';
 
-vi.mock('@/core/http/native-toast', () => ({ presentNativeToast: vi.fn<(t: string) => void>() }));
+vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 
 withStandIn();
 

@@ -8,7 +8,7 @@ import { VehicleSeriesModel } from '@/model/vehicle-series-model';
 import { ApiService } from './api-service';
 import { faultOnce, lastData, settle, withStandIn } from './standin-for-tests';
 
-vi.mock('@/core/http/native-toast', () => ({ presentNativeToast: vi.fn<(t: string) => void>() }));
+vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 
 withStandIn();
 

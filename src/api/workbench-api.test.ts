@@ -7,7 +7,7 @@ import { WorkOrderCountModel } from '@/model/work-order-count-data';
 import { ApiService } from './api-service';
 import { ACCOUNTS, faultOnce, lastData, settle, signIn, withStandIn } from './standin-for-tests';
 
-vi.mock('@/core/http/native-toast', () => ({ presentNativeToast: vi.fn<(t: string) => void>() }));
+vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 
 withStandIn();
 

@@ -1,6 +1,6 @@
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeScreens, renderScreen } from '@/test/render-screen';
 
 const store = vi.hoisted(() => ({ token: '' }));
 vi.mock('@/core/sp-util', () => ({
@@ -14,7 +14,7 @@ vi.mock('@/platform/system-ui', () => ({ exitApp: vi.fn<() => void>() }));
 const tab = (name: string) => () => <div data-testid={`tab-${name}`}>{name}</div>;
 
 const { registerScreensForTests, resetScreenTableForTests } = await import('@/core/screen-table');
-const { pageStack, PageStackView } = await import('@/platform/page-stack');
+const { pageStack } = await import('@/platform/page-stack');
 const { lookup, resetRegistry } = await import('@/state/change-notifier');
 const { CommonRequest } = await import('@/state/common-request');
 const { CurrentIndexProvide } = await import('@/state/current-index-provide');
@@ -39,17 +39,15 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cleanup();
-  act(() => pageStack.clearForTests());
+  closeScreens();
   resetScreenTableForTests();
   vi.clearAllMocks();
   vi.restoreAllMocks();
 });
 
 function openMain() {
-  render(<PageStackView />);
-  act(() => void pageStack.resetTo(<IndexPage />, { name: 'main' }));
-  return { user: userEvent.setup({ pointerEventsCheck: 0 }), bar: () => document.querySelector('.index-bar') as HTMLElement };
+  const { user } = renderScreen(<IndexPage />, { root: true, name: 'main' });
+  return { user, bar: () => document.querySelector('.index-bar') as HTMLElement };
 }
 
 const activeLabel = () => document.querySelector('.adm-tab-bar-item-active')?.textContent;

@@ -1,12 +1,12 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddressInfoModel, AddressList } from '@/model/address-model';
 import { pageStack } from '@/platform/page-stack/instance';
-import { PageStackView } from '@/platform/page-stack/page-stack-view';
 import { lookup, resetRegistry } from '@/state/change-notifier';
 import { AddressModel } from '@/state/address-model';
 import { pickCurrentAddress } from './address-text';
 import { registerScreensForTests, resetScreenTableForTests } from '@/core/screen-table';
+import { closeScreens, renderScreen } from '@/test/render-screen';
 
 const reply = vi.hoisted(() => ({ current: null as null | ((ok: (m: unknown) => void, fail: (e: unknown) => void) => void) }));
 
@@ -54,8 +54,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cleanup();
-  act(() => pageStack.clearForTests());
+  closeScreens();
 });
 
 describe('current address of an order', () => {
@@ -84,12 +83,11 @@ describe('address row', () => {
   });
 
   it('returns the address when the list was opened to choose one, and does nothing otherwise', async () => {
-    render(<PageStackView />);
     const a = address(5);
     const edit = vi.fn<() => void>();
+    renderScreen(<p>order</p>);
     let picked!: Promise<unknown>;
     act(() => {
-      void pageStack.push(<p>order</p>);
       picked = pageStack.push(<ItemAddressView address={a} onEdit={edit} pickFlag="yes" />);
     });
     fireEvent.click(screen.getByRole('button', { name: '编辑地址' }));
@@ -139,10 +137,7 @@ describe('order address block', () => {
     reply.current = (ok) => ok(AddressInfoModel.fromJson({ addressList: [] }));
     const form = vi.fn<(title: string) => React.ReactNode>(() => <p>form</p>);
     registerScreensForTests({ CreateEditAddressPage: ({ title }) => form(title) });
-    render(<PageStackView />);
-    act(() => {
-      void pageStack.push(<ItemEditAddress />);
-    });
+    renderScreen(<ItemEditAddress />);
     await waitFor(() => expect(screen.getByRole('button', { name: '新增地址' }).closest('[data-loaded]')).toHaveAttribute('data-loaded', 'true'));
     expect(await lookup(AddressModel).getAdresses()).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '新增地址' }));
@@ -153,10 +148,7 @@ describe('order address block', () => {
     reply.current = (ok) => ok(AddressInfoModel.fromJson({ addressList: [address(1, { defaults: '1' }).toJson()] }));
     const picks: (AddressList | undefined)[] = [address(7), undefined];
     registerScreensForTests({ MyAddress: ({ pickFlag }) => <p>list {pickFlag}</p> });
-    render(<PageStackView />);
-    act(() => {
-      void pageStack.push(<ItemEditAddress />);
-    });
+    renderScreen(<ItemEditAddress />);
     expect(await screen.findByText('上海市市辖区浦东新区张江路1号')).toBeInTheDocument();
     for (const pick of picks) {
       fireEvent.click(screen.getByRole('button', { name: /切换/ }));

@@ -1,7 +1,7 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pageStack } from '@/platform/page-stack/instance';
-import { PageStackView } from '@/platform/page-stack/page-stack-view';
+import { closeScreens, renderScreen } from '@/test/render-screen';
 
 const platform = vi.hoisted(() => ({ android: false }));
 vi.mock('@/platform/device', async (importOriginal) => ({
@@ -15,16 +15,12 @@ const { showLoadingDialog } = await import('./loading-dialog');
 const { showShopOffLineDialog } = await import('./shop-off-line-dialog');
 
 afterEach(() => {
-  cleanup();
-  act(() => pageStack.clearForTests());
+  closeScreens();
 });
 
 function start() {
-  render(<PageStackView />);
-  act(() => {
-    void pageStack.push(<p>list</p>);
-    void pageStack.push(<p>goods</p>);
-  });
+  renderScreen(<p>list</p>);
+  act(() => void pageStack.push(<p>goods</p>));
 }
 
 const back = () => act(() => pageStack.back());

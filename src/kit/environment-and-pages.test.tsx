@@ -1,12 +1,12 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryBackend, resetPreferencesForTests } from '@/platform/preferences';
 import { memorySecretBackend, SecureStorage } from '@/platform/secure-storage';
 import { pageStack } from '@/platform/page-stack/instance';
-import { PageStackView } from '@/platform/page-stack/page-stack-view';
 import { SpUtil } from '@/core/sp-util';
 import { pressBack, showLoginDialogShow } from './login-dialog-show';
 import { isWebAddress, sandboxFor } from './web-view-page';
+import { closeScreens, renderScreen } from '@/test/render-screen';
 
 beforeEach(async () => {
   SpUtil.resetForTests();
@@ -16,8 +16,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  cleanup();
-  act(() => pageStack.clearForTests());
+  closeScreens();
   vi.unstubAllEnvs();
   vi.resetModules();
 });
@@ -70,11 +69,8 @@ describe('privacy consent back key', () => {
   });
 
   it('the dialog ignores a tap outside and closes on 同意, storing the answer', async () => {
-    render(<PageStackView />);
-    act(() => {
-      void pageStack.push(<p>login screen</p>);
-      showLoginDialogShow();
-    });
+    renderScreen(<p>login screen</p>);
+    act(() => showLoginDialogShow());
     expect(await screen.findByTestId('consent-dialog')).toBeInTheDocument();
     const mask = document.querySelector('.adm-mask');
     if (mask) fireEvent.click(mask);

@@ -81,9 +81,9 @@ export { couponStyle, couponTypeText, amountFontSize } from './coupon-card-style
 export { doubleText, fenToYuanText } from './number-text';
 
 export { PagedListController, type PageLoader, type PageReply, type PagedListState } from './paged-list';
-export { PagedList, usePagedList, usePagedListController, usePagedListState } from './paged-list-view';
-export { LoadController, type LoadState, type LoadOptions } from './load';
-export { useLoad, type UseLoad } from './use-load';
+export { PagedList, PagedListFoot, usePagedList, usePagedListController, usePagedListState, type PagedListOptions } from './paged-list-view';
+export { LoadController, type LoadState, type LoadOptions, type Loader } from './load';
+export { useLoad, type UseLoad, type UseLoadOptions } from './use-load';
 export { SingleFlight, useSubmit, type Submit, type SubmitOptions } from './submit';
 export { failureMessage, toastFailure } from './failure-message';
 export { PageFrame, BarAction, type PageFrameProps } from './page-frame';

@@ -18,7 +18,16 @@ export interface LoadOptions<T> {
   isEmpty?: (data: T) => boolean;
   /** Shown when a load fails without a message of the back end's own. */
   failureText?: string;
+  /** A failure shows no message (a load whose failure leaves the screen as it was, unseen). */
+  quiet?: boolean;
 }
+
+/**
+ * Loads a screen's data. `current` answers whether this load's replies still apply: it turns false
+ * once a newer load has started or the screen has closed, so a load that applies its replies step
+ * by step (to holders or sections) stops applying them.
+ */
+export type Loader<T> = (current: () => boolean) => Promise<T>;
 
 /**
  * The data of one screen, without any view: the first load shows the loading face, a failure the
@@ -33,7 +42,7 @@ export class LoadController<T> {
   state: LoadState<T> = { loaderState: LoaderState.Loading, data: undefined, busy: false, error: null };
 
   constructor(
-    private loader: () => Promise<T>,
+    private loader: Loader<T>,
     private readonly options: LoadOptions<T> = {},
   ) {}
 
@@ -50,12 +59,12 @@ export class LoadController<T> {
   }
 
   /** The same source with the caller's latest values; takes effect at the next load. */
-  keepLoader(loader: () => Promise<T>): void {
+  keepLoader(loader: Loader<T>): void {
     this.loader = loader;
   }
 
   /** A new source (another id or filter): starts over with the loading face. */
-  setLoader(loader: () => Promise<T>): Promise<void> {
+  setLoader(loader: Loader<T>): Promise<void> {
     this.loader = loader;
     this.set({ loaderState: LoaderState.Loading, data: undefined, error: null });
     return this.run();
@@ -97,14 +106,14 @@ export class LoadController<T> {
     const current = this.runs.start();
     this.set({ busy: true });
     try {
-      const data = await this.loader();
+      const data = await this.loader(current);
       if (!current()) return;
       this.set({ data, loaderState: this.faceOf(data), busy: false, error: null });
     } catch (error) {
       if (!current()) return;
       const keep = this.state.loaderState === LoaderState.Succeed && this.state.data !== undefined;
       this.set({ loaderState: keep ? LoaderState.Succeed : LoaderState.Failed, busy: false, error });
-      toastFailure(error, keep ? this.options.failureText : undefined);
+      if (!this.options.quiet) toastFailure(error, keep ? this.options.failureText : undefined);
     }
   }
 }

@@ -1,5 +1,5 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { LoaderContainer } from './loader-container';
 import { PagedListController, type PageLoader, type PagedListState } from './paged-list';
 import './paged-list-view.css';
@@ -8,20 +8,28 @@ import './paged-list-view.css';
  * A paged list owned by the calling screen; the first page loads when it mounts. A new query or
  * filter starts over with `controller.setLoader(newLoader)`; replies to the old one are dropped.
  */
-export function usePagedList<T>(loader: PageLoader<T>, pageSize = 10): [PagedListState<T>, PagedListController<T>] {
-  const controller = usePagedListController(loader, pageSize);
+export function usePagedList<T>(loader: PageLoader<T>, pageSize = 10, options?: PagedListOptions): [PagedListState<T>, PagedListController<T>] {
+  const controller = usePagedListController(loader, pageSize, options);
   return [usePagedListState(controller), controller];
+}
+
+export interface PagedListOptions {
+  /** The first page waits until this holds (a tab asks nothing until it is first shown). */
+  when?: boolean;
 }
 
 /**
  * The controller alone: a screen whose frame does not show the rows leaves the state to the part
  * that draws them (`usePagedListState`), so a page coming in draws that part again, not the screen.
  */
-export function usePagedListController<T>(loader: PageLoader<T>, pageSize = 10): PagedListController<T> {
+export function usePagedListController<T>(loader: PageLoader<T>, pageSize = 10, { when = true }: PagedListOptions = {}): PagedListController<T> {
   const [controller] = useState(() => new PagedListController<T>(loader, pageSize));
+  const started = useRef(false);
   useEffect(() => {
+    if (!when || started.current) return;
+    started.current = true;
     void controller.firstLoad();
-  }, [controller]);
+  }, [controller, when]);
   return controller;
 }
 
@@ -52,21 +60,29 @@ export function PagedList<T>({ state, controller, renderItem, itemKey, emptyView
           {state.items.map((item, i) => (
             <div key={itemKey ? itemKey(item, i) : i}>{renderItem(item, i)}</div>
           ))}
-          <InfiniteScroll loadMore={() => controller.loadMore()} hasMore={state.hasMore}>
-            {(hasMore, failed, retry) =>
-              failed ? (
-                <span className="kit-paged-list__foot" role="button" onClick={retry}>
-                  加载失败，点击重试
-                </span>
-              ) : hasMore ? (
-                <span className="kit-paged-list__foot">加载中...</span>
-              ) : (
-                <span className="kit-paged-list__foot">没有更多了</span>
-              )
-            }
-          </InfiniteScroll>
+          <PagedListFoot state={state} controller={controller} />
         </PullToRefresh>
       </LoaderContainer>
     </div>
+  );
+}
+
+/**
+ * The list's foot: loads the next page as it comes into view, with "加载中...", "没有更多了" once
+ * the last page is in (nothing for a list without rows) and "加载失败，点击重试" after a failed page.
+ */
+export function PagedListFoot<T>({ state, controller }: { state: PagedListState<T>; controller: PagedListController<T> }) {
+  return (
+    <InfiniteScroll loadMore={() => controller.loadMore()} hasMore={state.hasMore}>
+      {(hasMore, failed, retry) =>
+        failed ? (
+          <span className="kit-paged-list__foot" role="button" onClick={retry}>
+            加载失败，点击重试
+          </span>
+        ) : (
+          <span className="kit-paged-list__foot">{hasMore ? '加载中...' : state.items.length > 0 ? '没有更多了' : ''}</span>
+        )
+      }
+    </InfiniteScroll>
   );
 }

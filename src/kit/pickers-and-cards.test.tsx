@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiUrl } from '@/core/api-url';
 import { ImageType } from '@/core/enums';
@@ -6,12 +6,12 @@ import { Stores } from '@/model/server-address-model';
 import { VehicleBrandModel } from '@/model/vehicle-brand-model';
 import { VehicleSeriesModel } from '@/model/vehicle-series-model';
 import { pageStack } from '@/platform/page-stack/instance';
-import { PageStackView } from '@/platform/page-stack/page-stack-view';
 import { ChangeBrandCodeProvide } from '@/state/change-brand-code-provide';
 import { lookup, resetRegistry } from '@/state/change-notifier';
 import { configureImageCacheForTests } from './image-cache';
 import { ImageLoadView, ImageLoadViewConfig } from './image-load-view';
 import { registerScreensForTests, resetScreenTableForTests } from '@/core/screen-table';
+import { closeScreens, renderScreen } from '@/test/render-screen';
 
 const dialled = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/dialling', () => ({
@@ -54,8 +54,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cleanup();
-  act(() => pageStack.clearForTests());
+  closeScreens();
 });
 
 describe('brand and series picker', () => {
@@ -69,10 +68,9 @@ describe('brand and series picker', () => {
     });
     const brandChosen = vi.fn<() => void>();
     const seriesChosen = vi.fn<() => void>();
-    render(<PageStackView />);
+    renderScreen(<p>showroom</p>);
     let closed!: Promise<unknown>;
     act(() => {
-      void pageStack.push(<p>showroom</p>);
       closed = pageStack.push(<SelectBuyCar storeId={9} isBrandList onBrandChosen={brandChosen} onSeriesChosen={seriesChosen} />, {
         kind: 'sheet',
       });
@@ -118,10 +116,7 @@ describe('store cards', () => {
   it('reads "无定位" without a position and opens the store page from the card', async () => {
     const shop = vi.fn<(s: Stores) => React.ReactNode>(() => <p>store page</p>);
     registerScreensForTests({ TestingShopDetail: ({ store: s }) => shop(s) });
-    render(<PageStackView />);
-    act(() => {
-      void pageStack.push(<ItemAddressNewView store={store} />);
-    });
+    renderScreen(<ItemAddressNewView store={store} />);
     expect(screen.getByText('无定位')).toBeInTheDocument();
     expect(screen.getByText('销售热线').nextSibling).toHaveTextContent('021-1');
     fireEvent.click(screen.getByText('浦东店', { exact: false }));

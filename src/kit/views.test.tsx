@@ -5,7 +5,6 @@ import { LoaderState } from '@/core/enums';
 import { Condition } from '@/model/condition';
 import { UserCouponList } from '@/model/voucher-data-model';
 import { pageStack } from '@/platform/page-stack/instance';
-import { PageStackView } from '@/platform/page-stack/page-stack-view';
 import { rpx } from '@/platform/screen';
 import { CountDownUi } from './count-down-ui';
 import { ItemMaskCouponBao } from './coupon-card';
@@ -15,10 +14,10 @@ import { RatingBar } from './rating-bar';
 import { SkipDownTimeProgress } from './skip-down-time-progress';
 import { BouncingView, RoundCheckBox } from './small-views';
 import { Button } from './button';
+import { closeScreens, renderScreen } from '@/test/render-screen';
 
 afterEach(() => {
-  cleanup();
-  act(() => pageStack.clearForTests());
+  closeScreens();
   vi.useRealTimers();
 });
 
@@ -216,11 +215,10 @@ describe('coupon card', () => {
   });
 
   it('returns the coupon when tapped in a list opened to choose one, and nothing otherwise', async () => {
-    render(<PageStackView />);
     const c = coupon('MAINTAIN', 1000);
+    renderScreen(<div>bag</div>);
     let picked!: Promise<unknown>;
     act(() => {
-      void pageStack.push(<div>bag</div>);
       picked = pageStack.push(<ItemMaskCouponBao coupon={c} selectable />);
     });
     fireEvent.click(screen.getByText('保养券'));

@@ -1,9 +1,9 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setInAppBrowserForTests } from '@/platform/in-app-browser';
 import { pageStack } from '@/platform/page-stack/instance';
-import { PageStackView } from '@/platform/page-stack/page-stack-view';
 import { WebViewPage } from './web-view-page';
+import { closeScreens, renderScreen } from '@/test/render-screen';
 
 const opened = vi.fn<(url: string) => Promise<boolean>>();
 
@@ -14,17 +14,13 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => pageStack.clearForTests());
-  cleanup();
+  closeScreens();
   setInAppBrowserForTests(undefined);
   vi.unstubAllGlobals();
 });
 
 function show(url: string) {
-  render(<PageStackView />);
-  act(() => {
-    void pageStack.push(<WebViewPage url={url} title="活动" />);
-  });
+  renderScreen(<WebViewPage url={url} title="活动" />);
 }
 
 describe('the in-app web page', () => {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { db } from '../../server/state/db';
 import { RefusedReplyError, RequestFailedError } from '@/api/call-styles';
 import { ACCOUNTS, faultOnce, received, signIn, withStandIn } from '@/api/standin-for-tests';
-import { presentNativeToast } from '@/core/http/native-toast';
+import { toasts } from '@/test/toasts';
 import { SpUtil } from '@/core/sp-util';
 import type { CartInfoModel } from '@/model/cart-info-model';
 import { resetPreferencesForTests, loadedPreferences } from '@/platform/preferences';
@@ -11,8 +11,7 @@ import { CartProvide } from './cart-provide';
 import { lookup, resetRegistry } from './change-notifier';
 import { UserModelProvide } from './user-model-provide';
 
-vi.mock('@/core/http/native-toast', () => ({ presentNativeToast: vi.fn<(t: string) => void>() }));
-const toasts = vi.mocked(presentNativeToast);
+vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 
 withStandIn();
 

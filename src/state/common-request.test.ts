@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { ACCOUNTS, faultOnce, lastData, received, signIn, withStandIn } from '@/api/standin-for-tests';
 import type { ErrorModel } from '@/core/http/error-model';
-import { presentNativeToast } from '@/core/http/native-toast';
+import { toasts } from '@/test/toasts';
 import { SpUtil } from '@/core/sp-util';
 import { AddressList, type AddressInfoModel } from '@/model/address-model';
 import type { LogisticData } from '@/model/logistic-data';
@@ -14,8 +14,7 @@ import { CommonRequest } from './common-request';
 import { PublicApiMethod } from './public-api-method';
 import { UserModelProvide } from './user-model-provide';
 
-vi.mock('@/core/http/native-toast', () => ({ presentNativeToast: vi.fn<(t: string) => void>() }));
-const toasts = vi.mocked(presentNativeToast);
+vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 
 withStandIn();
 

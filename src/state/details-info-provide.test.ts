@@ -6,7 +6,7 @@ import { AddressModel } from './address-model';
 import { lookup, resetRegistry } from './change-notifier';
 import { DetailsInfoProvide } from './details-info-provide';
 
-vi.mock('@/core/http/native-toast', () => ({ presentNativeToast: vi.fn<(t: string) => void>() }));
+vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 
 withStandIn();
 

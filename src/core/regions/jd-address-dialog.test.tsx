@@ -1,10 +1,11 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageStackView, pageStack } from '@/platform/page-stack';
+import { pageStack } from '@/platform/page-stack';
 import { setRegionTextForTests } from '@/platform/region-asset';
 import { showJDAddressDialog } from './jd-address-dialog';
 import { REGION_FIXTURE_TEXT } from '@/platform/region-fixture';
+import { closeScreens, renderScreen } from '@/test/render-screen';
 
 // the sheet's drag gesture captures the pointer; jsdom has no pointer capture
 const proto = Element.prototype as unknown as Record<string, unknown>;
@@ -17,14 +18,12 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cleanup();
-  act(() => pageStack.clearForTests());
+  closeScreens();
   setRegionTextForTests(undefined);
 });
 
 function open(onSelected = vi.fn<(...regions: unknown[]) => void>()) {
-  render(<PageStackView />);
-  act(() => void pageStack.resetTo(<div>地址表单</div>, { name: 'form' }));
+  renderScreen(<div>地址表单</div>, { root: true, name: 'form' });
   let handle!: ReturnType<typeof showJDAddressDialog>;
   act(() => {
     handle = showJDAddressDialog({ title: '选择地区', onSelected });

@@ -1,21 +1,19 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { registerScreensForTests, resetScreenTableForTests } from '@/core/screen-table';
 import { pageStack } from '@/platform/page-stack/instance';
-import { PageStackView } from '@/platform/page-stack/page-stack-view';
 import { afterBooking } from './booking-form-views';
+import { closeScreens, renderScreen } from '@/test/render-screen';
 
 afterEach(() => {
-  cleanup();
-  act(() => pageStack.clearForTests());
+  closeScreens();
   resetScreenTableForTests();
 });
 
 describe('a booking made', () => {
   it('shows the result in place of the form, so back does not return to the filled form', async () => {
     registerScreensForTests({ TestDriveSucess: () => <p>预约成功</p> });
-    render(<PageStackView />);
-    act(() => void pageStack.push(<p>系列</p>));
+    renderScreen(<p>系列</p>);
     act(() => void pageStack.push(<p>预约表单</p>));
     await act(async () => afterBooking({ status: 'SUCCEED' } as never, 1));
     await waitFor(() => expect(screen.queryByText('预约表单')).toBeNull());

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { presentNativeToast } from '@/core/http/native-toast';
+import { toasts } from '@/test/toasts';
 import { RefusedReplyError } from '@/api/call-styles';
 import { ACCOUNTS, faultOnce, signIn, withStandIn } from '@/api/standin-for-tests';
 import { failureMessage } from '@/kit/failure-message';
 import { loadBookings } from './booking-lists';
 
-vi.mock('@/core/http/native-toast', () => ({ presentNativeToast: vi.fn<(t: string) => void>() }));
+vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 
 withStandIn();
 
@@ -23,10 +23,10 @@ describe('the bookings lists when the request fails', () => {
 
   it('an unreachable back end is told once, by the list that shows the failure', async () => {
     await signIn(ACCOUNTS.customer);
-    vi.mocked(presentNativeToast).mockClear();
+    toasts.mockClear();
     faultOnce('lcMaintain/queryMaintainList', { kind: 'status', status: 500 });
     const error = await loadBookings(2).catch((e: unknown) => e);
-    expect(presentNativeToast).not.toHaveBeenCalled();
+    expect(toasts).not.toHaveBeenCalled();
     expect(failureMessage(error)).toBeTruthy();
   });
 });

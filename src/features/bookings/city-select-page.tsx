@@ -1,12 +1,13 @@
 /** The city choice "选择城市": hot cities, every city by the first letter of its pinyin, a name search and the located city. */
 import { IndexBar } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Toast } from '@/core/overlay-toast';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import { FilteredInput } from '@/kit/filtered-input';
 import { PageFrame } from '@/kit/page-frame';
+import { useLoad } from '@/kit/use-load';
 import type { CityInfo } from '@/kit/screen-params/bookings';
 import { useEntry } from '@/platform/page-stack';
 import { loadRegionTree } from '@/platform/region-asset';
@@ -27,24 +28,26 @@ function CityRow({ city, onPick }: { city: CityInfo; onPick: (city: CityInfo) =>
   );
 }
 
+/** Before the cities are in, or when they could not be read. */
+const NO_CITIES: TaggedCity[] = [];
+
 export function CitySelectPage({ title }: { title?: string }) {
   const { close } = useEntry<CityInfo>();
-  const [cities, setCities] = useState<TaggedCity[]>([]);
   const [text, setText] = useState('');
   const [results, setResults] = useState<TaggedCity[] | null>(null);
   const stored = SpUtil.getString(SpKeys.cityaddress);
 
-  useEffect(() => {
-    let live = true;
-    loadCities().then(
-      (list) => live && setCities(list),
-      // the lists stay empty: only the search bar and the located city show
-      (error: unknown) => console.warn('city list unavailable', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const loaded = useLoad(
+    () =>
+      loadCities().catch((error: unknown) => {
+        // the lists stay empty: only the search bar and the located city show
+        console.warn('city list unavailable', error);
+        throw error;
+      }),
+    [],
+    { quiet: true },
+  );
+  const cities = loaded.data ?? NO_CITIES;
 
   const sections = useMemo(() => {
     const out: Array<{ tag: string; items: TaggedCity[] }> = [];

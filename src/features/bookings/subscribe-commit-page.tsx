@@ -1,6 +1,6 @@
 /** The test-drive booking "预约试乘试驾" of one series at a store: store, day and slot, name and mobile number. */
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { formatDateByYMD } from '@/core/date-format';
 import { isChinaPhoneLegal } from '@/core/input-checks';
@@ -11,6 +11,7 @@ import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { PageFrame } from '@/kit/page-frame';
 import { storeDistanceText } from '@/kit/store-distance';
 import { useSubmit } from '@/kit/submit';
+import { useLoad } from '@/kit/use-load';
 import type { Stores } from '@/model/server-address-model';
 import type { VehicleSeriesDatail } from '@/model/veh-series-datial-model';
 import { cityCodeOf, provinceCodeOf } from './area-codes';
@@ -56,19 +57,15 @@ export function SubscribeCommit({ series, storeId }: { series: VehicleSeriesData
   const [name, setName] = useState(contact.name);
   const [phone, setPhone] = useState(contact.phone);
 
-  useEffect(() => {
-    let live = true;
-    const code = series.cityCode ?? '';
-    CityUtil.getCitiesModel(provinceCodeOf(code), cityCodeOf(code)).then(
-      (found) => {
-        if (live && found.first && found.second) setCityName(shownCityName(found.second.first, found.first.first));
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [series.cityCode]);
+  useLoad(
+    async (current) => {
+      const code = series.cityCode ?? '';
+      const found = await CityUtil.getCitiesModel(provinceCodeOf(code), cityCodeOf(code));
+      if (current() && found.first && found.second) setCityName(shownCityName(found.second.first, found.first.first));
+    },
+    [series.cityCode],
+    { quiet: true },
+  );
 
   const chooseStore = async () => {
     const code = series.cityCode ?? '';

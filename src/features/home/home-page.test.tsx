@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeScreens, renderScreen } from '@/test/render-screen';
 
 const kv = vi.hoisted(() => ({ values: {} as Record<string, string>, listeners: new Map<string, Set<() => void>>() }));
 /** Stores a value as a write of the key-value store does, with its change notice. */
@@ -29,7 +29,6 @@ vi.mock('@/kit/image-cache', () => ({
 const routes = vi.hoisted(() => ({ navigateTo: vi.fn<(path: string) => Promise<unknown>>(() => Promise.resolve()) }));
 
 const { registerScreensForTests, resetScreenTableForTests } = await import('@/core/screen-table');
-const { pageStack, PageStackView } = await import('@/platform/page-stack');
 const { resetRegistry } = await import('@/state/change-notifier');
 const { HomeConfigList } = await import('@/model/home-config');
 const { Stores } = await import('@/model/server-address-model');
@@ -68,9 +67,7 @@ function sources(over: Partial<Sources> = {}): Sources {
 }
 
 function openHome(s: Sources) {
-  render(<PageStackView />);
-  act(() => void pageStack.resetTo(<HomePage sources={s} />, { name: 'main' }));
-  return userEvent.setup({ pointerEventsCheck: 0 });
+  return renderScreen(<HomePage sources={s} />, { root: true, name: 'main' }).user;
 }
 
 const page = () => screen.getByTestId('home-page');
@@ -84,8 +81,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cleanup();
-  act(() => pageStack.clearForTests());
+  closeScreens();
   resetScreenTableForTests();
   vi.clearAllMocks();
   vi.restoreAllMocks();

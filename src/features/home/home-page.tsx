@@ -11,6 +11,7 @@ import { SpKeys } from '@/core/sp-keys';
 import { ToolBar } from '@/kit/app-bar';
 import { KitColors } from '@/kit/colors';
 import { LoaderContainer } from '@/kit/loader-container';
+import { useLoad } from '@/kit/use-load';
 import { useStoredString } from '@/kit/use-stored-value';
 import { BuildSearchBar } from '@/kit/small-views';
 import { useEntry } from '@/platform/page-stack';
@@ -59,15 +60,12 @@ export function HomePage({ sources }: HomePageProps = {}) {
     onPause: () => setResumed(false),
   });
 
-  useEffect(() => {
-    void home.pullRefresh();
-    // a closed tab applies no late reply
-    return () => home.dispose();
-  }, [home]);
+  // loads when the tab is created; a closed tab applies no late reply
+  const load = useLoad((current) => home.pullRefresh(current), []);
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => followScroll.current(e.currentTarget.scrollTop);
 
-  const refresh = () => home.pullRefresh();
+  const refresh = load.reload;
   const shown = sectionsShown(data);
   const playing = resumed && visible && tabShown;
 

@@ -141,14 +141,16 @@ describe('home refresh sequence', () => {
     expect(s.dealers).toHaveBeenCalledTimes(1);
   });
 
-  it('changes nothing once the tab has closed, and asks nothing further', async () => {
+  it.each(['disposed', 'its run overtaken or closed'])('changes nothing once the tab has closed (%s), and asks nothing further', async (how) => {
     const tiles = deferred<Entry[]>();
     const s = sources({ config: vi.fn<Sources['config']>(async (t) => (t === 'ICON' ? tiles.promise : [{ cname: t }])) });
     const onChange = vi.fn<(data: unknown) => void>();
     const home = new HomeRefresh(s, onChange);
-    const run = home.pullRefresh();
+    let live = true;
+    const run = home.pullRefresh(() => live);
     await vi.waitFor(() => expect(s.config).toHaveBeenCalledWith('ICON'));
-    home.dispose();
+    if (how === 'disposed') home.dispose();
+    else live = false;
     const changes = onChange.mock.calls.length;
     tiles.resolve([{ cname: 'late' }]);
     await run;

@@ -5,7 +5,8 @@
  * the location while no province is known, a featured dealer (with a fallback search), recommended
  * series once a dealer is chosen, and the running flash-sale goods. Only the replies of the latest run
  * are applied: a second pull while one runs makes the older run stop and drop what it still receives,
- * and once the tab has closed (`dispose`) every run stops so.
+ * and once the tab has closed (`dispose`, or the run's own `current` check turning false) every run
+ * stops so.
  */
 import { LoaderState } from '@/core/enums';
 import { SpKeys, type SpKey } from '@/core/sp-keys';
@@ -85,8 +86,9 @@ export class HomeRefresh<Entry, Store extends HomeStore, Coupon, Goods> {
   }
 
   /** Runs the whole sequence; resolves when it has finished (or was overtaken by a newer run). */
-  async pullRefresh(): Promise<void> {
-    const current = this.runs.start();
+  async pullRefresh(live: () => boolean = () => true): Promise<void> {
+    const latest = this.runs.start();
+    const current = () => latest() && live();
     const s = this.sources;
     // Each step: await its request; a failure leaves the held value and the sequence goes on.
     const step = async <T>(request: () => Promise<T>, apply: (value: T) => void): Promise<boolean> => {

@@ -3,7 +3,7 @@ import { ACCOUNTS, faultOnce, lastData, signIn, withStandIn } from '@/api/standi
 import { RefusedReplyError } from '@/api/call-styles';
 import { homeSources, settleCall } from './home-sources';
 
-vi.mock('@/core/http/native-toast', () => ({ presentNativeToast: vi.fn<(t: string) => void>() }));
+vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 
 withStandIn();
 

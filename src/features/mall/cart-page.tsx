@@ -6,7 +6,6 @@
  */
 import { PullToRefresh, SwipeAction } from 'antd-mobile';
 import { FrownOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { LoaderState } from '@/core/enums';
 import { loginCheck } from '@/core/login-util';
 import { openScreen, type ScreenParams } from '@/core/screen-table';
@@ -14,10 +13,10 @@ import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import { showDiffDialog } from '@/kit/diff-dialog';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
-import { LoadController } from '@/kit/load';
 import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
 import { RoundCheckBox } from '@/kit/small-views';
+import { useLoad } from '@/kit/use-load';
 import { CartInfoModel } from '@/model/cart-info-model';
 import { pageStack, useEntry } from '@/platform/page-stack';
 import { rpx } from '@/platform/screen';
@@ -41,21 +40,9 @@ async function loadCart(): Promise<true> {
 
 export function CartPage({ isTab = false }: ScreenParams['CartPage']) {
   const cart = useHolder(CartProvide);
-  const [load] = useState(() => new LoadController<true>(loadCart, { failureText: '购物车加载失败' }));
-  const state = useSyncExternalStore(load.subscribe, load.getState, load.getState);
   const tabShown = useHolder(CurrentIndexProvide).currentIndex === CART_TAB;
-  const started = useRef(false);
-
-  useEffect(() => {
-    load.attach();
-    return () => load.dispose();
-  }, [load]);
-  useEffect(() => {
-    if (started.current || (isTab && !tabShown)) return;
-    // signed out nothing is asked; the first showing after a login loads
-    if (signedIn()) started.current = true;
-    void load.reload();
-  }, [isTab, tabShown, load]);
+  // signed out nothing is asked; the first showing after a login loads
+  const load = useLoad(loadCart, [], { failureText: '购物车加载失败', when: !isTab || tabShown, countsAsFirst: signedIn });
 
   const checkout = () => {
     if (cart.allGoodsCount <= 0) return;
@@ -70,9 +57,9 @@ export function CartPage({ isTab = false }: ScreenParams['CartPage']) {
       testId="cart-page"
       leading={isTab ? <></> : undefined}
       scroll={false}
-      bottom={cart.cartList.length > 0 && state.loaderState === LoaderState.Succeed ? <CartBottom onCheckout={checkout} /> : undefined}
+      bottom={cart.cartList.length > 0 && load.loaderState === LoaderState.Succeed ? <CartBottom onCheckout={checkout} /> : undefined}
     >
-      <LoaderContainer loaderState={state.loaderState} onReload={() => void load.reload()}>
+      <LoaderContainer loaderState={load.loaderState} onReload={() => void load.reload()}>
         <div className="cart-scroll">
           <PullToRefresh onRefresh={() => load.reload()}>
             {cart.cartList.length > 0 ? (

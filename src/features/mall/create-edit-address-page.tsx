@@ -4,7 +4,7 @@
  * names once the region lookup has found them.
  */
 import { Switch } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { gotNoReply } from '@/api/call-styles';
 import { settle } from '@/api/settle';
@@ -21,6 +21,7 @@ import { Gaps } from '@/kit/styles';
 import type { FieldElement } from '@/kit/filtered-input';
 import { TextFieldItem } from '@/kit/text-field-item';
 import { SingleFlight, useSubmit } from '@/kit/submit';
+import { useLoad } from '@/kit/use-load';
 import { useEntry } from '@/platform/page-stack';
 import { addressValues, EMPTY_FORM, regionText, tagLabelOf, verifyAddress, type AddressForm } from './address-form';
 import { findAddress } from './address-effect';
@@ -45,16 +46,15 @@ export function CreateEditAddressPage({ isAdd, title, address }: ScreenParams['C
   const phoneRef = useRef<FieldElement>(null);
 
   // the stored codes are crossed: `city` holds the province, `province` the city
-  useEffect(() => {
-    if (isAdd || !address) return;
-    let live = true;
-    void CityUtil.getCitiesModel(address.city, address.province, address.district).then((r) => {
-      if (live) setForm((f) => ({ ...f, province: r.first, city: r.second, county: r.three }));
-    });
-    return () => {
-      live = false;
-    };
-  }, [isAdd, address]);
+  useLoad(
+    async (current) => {
+      if (!address) return;
+      const r = await CityUtil.getCitiesModel(address.city, address.province, address.district);
+      if (current()) setForm((f) => ({ ...f, province: r.first, city: r.second, county: r.three }));
+    },
+    [isAdd, address],
+    { when: !isAdd && !!address, quiet: true },
+  );
 
   const chooseRegion = async () => {
     const choice = await showJDAddressDialog({ title: '选择地区' }).result;

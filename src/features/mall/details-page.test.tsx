@@ -1,12 +1,12 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '@/api/api-service';
 import { GoodsDatial } from '@/model/goods-detail-data';
 import { pageStack } from '@/platform/page-stack/instance';
-import { PageStackView } from '@/platform/page-stack/page-stack-view';
 import { lookup, resetRegistry } from '@/state/change-notifier';
 import { DetailsInfoProvide } from '@/state/details-info-provide';
 import { DetailsPage } from './details-page';
+import { closeScreens, renderScreen } from '@/test/render-screen';
 
 const GOODS: Record<string, GoodsDatial> = {
   '501': GoodsDatial.fromJson({ id: 501, title: '全合成机油', status: 'UPPERSHELF', productSpecList: [{ id: 1, salePrice: 29900, initPrice: 35900 }] }),
@@ -19,8 +19,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cleanup();
-  act(() => pageStack.clearForTests());
+  closeScreens();
   vi.restoreAllMocks();
 });
 
@@ -32,8 +31,7 @@ function titleOn(depth: number): string | undefined {
 
 describe('two goods pages on the stack', () => {
   it('each keeps the goods it was opened for, while the goods-detail holder keeps only the last', async () => {
-    render(<PageStackView />);
-    act(() => void pageStack.push(<DetailsPage goodsId="501" nomalPrice={0} activityType={0} />));
+    renderScreen(<DetailsPage goodsId="501" nomalPrice={0} activityType={0} />);
     await waitFor(() => expect(titleOn(0)).toBe('全合成机油'));
 
     act(() => void pageStack.push(<DetailsPage goodsId="503" nomalPrice={0} activityType={0} />));
@@ -66,8 +64,7 @@ describe('the flash-sale countdown', () => {
       panicbuyActivity: { id: 803, status: 'PROGRESS', endTime: localText(2_000) },
     });
     const asked = vi.spyOn(ApiService, 'getProductById').mockImplementation(async () => flash);
-    render(<PageStackView />);
-    act(() => void pageStack.push(<DetailsPage goodsId="508" nomalPrice={0} activityType={1} />));
+    renderScreen(<DetailsPage goodsId="508" nomalPrice={0} activityType={1} />);
     await waitFor(() => expect(screen.getByTestId('detail-flash')).toBeTruthy());
     expect(screen.queryByText('该商品已下线')).toBeNull();
     await waitFor(() => expect(asked).toHaveBeenCalledTimes(2), { timeout: 5_000 });

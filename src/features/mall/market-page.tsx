@@ -3,8 +3,8 @@
  * and all goods. Nothing is asked until the tab is first shown; a pull asks everything again, and
  * all goods page on as the list reaches its end.
  */
-import { InfiniteScroll, PullToRefresh, Swiper } from 'antd-mobile';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { PullToRefresh, Swiper } from 'antd-mobile';
+import { useState, useSyncExternalStore } from 'react';
 import { ApiService } from '@/api/api-service';
 import { openScreen } from '@/core/screen-table';
 import { UrlJump } from '@/core/url-jump';
@@ -13,9 +13,11 @@ import { LoaderState } from '@/core/enums';
 import { CountDownUi } from '@/kit/count-down-ui';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { NetworkErrorView } from '@/kit/loader-container';
-import { PagedListController, type PageLoader } from '@/kit/paged-list';
+import type { PageLoader } from '@/kit/paged-list';
+import { PagedListFoot, usePagedList } from '@/kit/paged-list-view';
 import { BuildSearchBar, NewUserProgressWidget, RadiusContent, TopTitle } from '@/kit/small-views';
 import { KFont } from '@/kit/styles';
+import { useLoad } from '@/kit/use-load';
 import type { GrpProductList, PanProductList } from '@/model/activer-model-list';
 import type { MallConfigList } from '@/model/home-config';
 import type { ProductList } from '@/model/product-model-list';
@@ -51,24 +53,15 @@ export function MarketPage() {
   const tabShown = useHolder(CurrentIndexProvide).currentIndex === MALL_TAB;
   const { top, visible } = useEntry();
   const [sections] = useState(() => new MarketSections());
-  const [goods] = useState(() => new PagedListController<ProductList>(allGoodsLoader));
   const s = useSyncExternalStore(sections.subscribe, sections.getState, sections.getState);
-  const g = useSyncExternalStore(goods.subscribe, goods.getState, goods.getState);
-  const started = useRef(false);
-
   // the first showing of the tab loads it; later tab changes do not
-  useEffect(() => {
-    if (!tabShown || started.current) return;
-    started.current = true;
-    void sections.load();
-    void goods.firstLoad();
-  }, [tabShown, sections, goods]);
+  const upper = useLoad((current) => sections.load(current), [], { when: tabShown });
+  const [g, goods] = usePagedList(allGoodsLoader, 10, { when: tabShown });
   // the list foot only once the first page is in (before, the tab has asked nothing)
   const footShown = g.loaderState === LoaderState.Succeed || g.loaderState === LoaderState.NoData;
-  useEffect(() => () => sections.dispose(), [sections]);
 
   const refresh = async () => {
-    await Promise.all([sections.load(), goods.refresh().catch(() => undefined)]);
+    await Promise.all([upper.reload(), goods.refresh().catch(() => undefined)]);
   };
 
   return (
@@ -90,19 +83,7 @@ export function MarketPage() {
           ) : (
             g.items.length > 0 && <AllProducts list={g.items} />
           )}
-          {footShown && (
-            <InfiniteScroll loadMore={() => goods.loadMore()} hasMore={g.hasMore}>
-              {(hasMore, failed, retry) =>
-                failed ? (
-                  <span className="mall-foot" role="button" onClick={retry}>
-                    加载失败，点击重试
-                  </span>
-                ) : (
-                  <span className="mall-foot">{hasMore ? '加载中...' : g.items.length > 0 ? '没有更多了' : ''}</span>
-                )
-              }
-            </InfiniteScroll>
-          )}
+          {footShown && <PagedListFoot state={g} controller={goods} />}
         </PullToRefresh>
       </div>
     </div>

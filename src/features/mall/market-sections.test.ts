@@ -46,4 +46,15 @@ describe('the mall tab’s sections', () => {
     await s.load();
     expect(s.state.flashList.map((p) => p.productId)).toEqual([2]);
   });
+
+  it("drops the replies of a load whose own check says it no longer applies (the screen's load closed)", async () => {
+    const flash = deferred<PanProductList[]>();
+    const s = new MarketSections({ carousel: async () => [], flash: () => flash.promise, group: async () => [] });
+    let live = true;
+    const run = s.load(() => live);
+    live = false;
+    flash.resolve([pan(1)]);
+    await run;
+    expect(s.state.flashList).toEqual([]);
+  });
 });

@@ -43,14 +43,17 @@ export class MarketSections {
 
   getState = (): MarketSectionsState => this.state;
 
-  /** Asks all three sections; resolves when every one has answered or failed. */
-  load(): Promise<void> {
+  /**
+   * Asks all three sections; resolves when every one has answered or failed. Replies apply while
+   * `current()` holds (the screen's load has not been overtaken or closed).
+   */
+  load(current: () => boolean = () => true): Promise<void> {
     const gen = ++this.generation;
     const one = <K extends keyof MarketSectionsState>(key: K, ask: () => Promise<MarketSectionsState[K]>) =>
       ask().then(
-        (list) => this.apply(gen, key, list),
+        (list) => current() && this.apply(gen, key, list),
         // a failed section shows nothing; the others keep their replies
-        () => this.apply(gen, key, [] as unknown as MarketSectionsState[K]),
+        () => current() && this.apply(gen, key, [] as unknown as MarketSectionsState[K]),
       );
     return Promise.all([
       one('carouselList', () => this.sources.carousel()),

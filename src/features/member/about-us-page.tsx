@@ -1,6 +1,6 @@
 /** "关于我们": the logo, the application's version and the operator's rights notice. */
-import { useEffect, useState } from 'react';
 import { PageFrame } from '@/kit/page-frame';
+import { useLoad } from '@/kit/use-load';
 import { getPackageInfo } from '@/platform/package-info';
 import { rpx } from '@/platform/screen';
 import { RIGHTS_NOTICE } from './member-settings';
@@ -8,19 +8,9 @@ import logo from './images/logo.svg';
 import './member.css';
 
 export function AboutUsPage() {
-  const [version, setVersion] = useState('');
-  useEffect(() => {
-    let live = true;
-    getPackageInfo().then(
-      (info) => {
-        if (live) setVersion(info.version);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  // without the package's information the number stays blank
+  const info = useLoad(getPackageInfo, [], { quiet: true });
+  const version = info.data?.version ?? '';
   return (
     <PageFrame title="关于我们" testId="about-us-page" background="#fff">
       <div className="member-about">

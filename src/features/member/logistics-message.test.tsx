@@ -1,26 +1,23 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '@/api/api-service';
 import { ErrorModel } from '@/core/http';
 import { LogisticData } from '@/model/logistic-data';
-import { pageStack } from '@/platform/page-stack/instance';
-import { PageStackView } from '@/platform/page-stack/page-stack-view';
 import { resetRegistry } from '@/state/change-notifier';
 import { LogisticsMessage } from './logistics-message';
+import { closeScreens, renderScreen } from '@/test/render-screen';
 
 const TRACKING = LogisticData.fromJson({ StateEx: '202', Traces: [{ AcceptTime: '2026-12-20 09:00', AcceptStation: '已揽收' }, { AcceptTime: '2026-12-21 10:00', AcceptStation: '正在派件' }] });
 
 beforeEach(() => resetRegistry());
 
 afterEach(() => {
-  cleanup();
-  act(() => pageStack.clearForTests());
+  closeScreens();
   vi.restoreAllMocks();
 });
 
 function open(logisticData?: LogisticData, shipNo = 'SF1234567890123') {
-  render(<PageStackView />);
-  act(() => void pageStack.push(<LogisticsMessage shipName="顺丰速运" shipCode="SF" shipNo={shipNo} logisticData={logisticData} />));
+  renderScreen(<LogisticsMessage shipName="顺丰速运" shipCode="SF" shipNo={shipNo} logisticData={logisticData} />);
 }
 
 describe('the tracking screen', () => {

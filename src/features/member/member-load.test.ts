@@ -57,12 +57,14 @@ describe('the member tab loads', () => {
     expect(log).not.toContain('storeCounts');
   });
 
-  it('applies nothing once the tab is gone', async () => {
+  it.each(['disposed', 'its run overtaken or closed'])('applies nothing once the tab is gone (%s)', async (how) => {
     let release!: (n: number) => void;
     const p = ports({ loadCouponCount: () => new Promise<number>((r) => (release = r)) });
     const load = new MemberLoad(p);
-    const running = load.run();
-    load.dispose();
+    let live = true;
+    const running = load.run(() => live);
+    if (how === 'disposed') load.dispose();
+    else live = false;
     release(9);
     await running;
     expect(p.setCouponCount).not.toHaveBeenCalled();

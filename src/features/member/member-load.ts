@@ -3,7 +3,8 @@
  * profile, vehicle and role loads fill the user holder; the coupon list and the customer's own
  * order counts belong to the tab. The count requests go one after the other, and a failed one does
  * not stop the next; the store counts are asked only for staff. `run()` settles when every load
- * has ended, so a pull-down ends with them. After `dispose()` nothing more is applied.
+ * has ended, so a pull-down ends with them. After `dispose()`, or once the `current` check given to
+ * `run()` turns false (a newer run, the tab closed), nothing more of that run is applied.
  */
 import type { StaffCounts } from '@/state/user-model-provide';
 
@@ -38,36 +39,37 @@ export class MemberLoad {
     this.disposed = true;
   }
 
-  private async apply<T>(load: () => Promise<T>, onValue: (value: T) => void): Promise<void> {
+  private async apply<T>(live: () => boolean, load: () => Promise<T>, onValue: (value: T) => void): Promise<void> {
     try {
       const value = await load();
-      if (!this.disposed) onValue(value);
+      if (live()) onValue(value);
     } catch {
       // a failed load leaves what the tab shows as it was
     }
   }
 
   /** Starts every load at once; resolves when all have ended, whatever their outcome. */
-  async run(): Promise<void> {
+  async run(current: () => boolean = () => true): Promise<void> {
     const p = this.ports;
+    const live = () => !this.disposed && current();
     await Promise.all([
-      this.apply(() => p.loadProfile(), () => undefined),
-      this.apply(() => p.loadVehicles(), () => undefined),
-      this.apply(() => p.loadCouponCount(), (n) => p.setCouponCount(n)),
-      this.apply(() => p.loadRoleNames(), () => undefined),
-      this.countChain(),
+      this.apply(live, () => p.loadProfile(), () => undefined),
+      this.apply(live, () => p.loadVehicles(), () => undefined),
+      this.apply(live, () => p.loadCouponCount(), (n) => p.setCouponCount(n)),
+      this.apply(live, () => p.loadRoleNames(), () => undefined),
+      this.countChain(live),
     ]);
   }
 
-  private async countChain(): Promise<void> {
+  private async countChain(live: () => boolean): Promise<void> {
     const p = this.ports;
     for (const status of ORDER_STATES) {
-      if (this.disposed) return;
-      await this.apply(() => p.loadOrderCount(status), (n) => p.setOrderCount(status, n));
+      if (!live()) return;
+      await this.apply(live, () => p.loadOrderCount(status), (n) => p.setOrderCount(status, n));
     }
-    if (this.disposed || !p.isStaff()) return;
-    await this.apply(() => p.loadStoreGoodsCount(), (goods) => p.setStaffCounts({ goods }));
-    if (this.disposed) return;
-    await this.apply(() => p.loadStoreCounts(), (counts) => p.setStaffCounts(counts));
+    if (!live() || !p.isStaff()) return;
+    await this.apply(live, () => p.loadStoreGoodsCount(), (goods) => p.setStaffCounts({ goods }));
+    if (!live()) return;
+    await this.apply(live, () => p.loadStoreCounts(), (counts) => p.setStaffCounts(counts));
   }
 }

@@ -16,7 +16,7 @@ import {
   SetOutline,
   TruckOutline,
 } from 'antd-mobile-icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ConstNet } from '@/core/const-net';
 import { usePhone } from '@/core/dialling';
 import { logd } from '@/core/log';
@@ -25,6 +25,7 @@ import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import { showActionSheet } from '@/kit/action-sheet';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
+import { useLoad } from '@/kit/use-load';
 import { rpx } from '@/platform/screen';
 import { lookup, useHolder } from '@/state/change-notifier';
 import { CommonRequest } from '@/state/common-request';
@@ -86,15 +87,8 @@ export function MemberPage() {
         }),
       ),
   );
-  const firstLoad = useRef(true);
-
-  useEffect(() => {
-    if (tab === MEMBER_TAB && firstLoad.current) {
-      firstLoad.current = false;
-      void load.run();
-    }
-  }, [tab, load]);
-  useEffect(() => () => load.dispose(), [load]);
+  // the first selection of the tab loads it; a closed tab applies no late reply
+  const loads = useLoad((current) => load.run(current), [], { when: tab === MEMBER_TAB });
 
   const info = user.getUserInfo();
   const userType = user.getUserType();
@@ -114,7 +108,7 @@ export function MemberPage() {
     <div className="member-page" data-testid="member-page">
       <div className="member-page__scroll">
         <div className="member-page__backdrop" style={{ background: gradient }} />
-        <PullToRefresh onRefresh={() => load.run()}>
+        <PullToRefresh onRefresh={loads.reload}>
           <div className="member-head" style={{ background: gradient }}>
             <div className="member-top">
               <span className="member-top__title">个人中心</span>

@@ -4,13 +4,14 @@
  * addresses kept from the last load at once; a failed load keeps them, and shows the failure face
  * only when there is nothing to show.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { LoaderState } from '@/core/enums';
 import { openScreen } from '@/core/screen-table';
 import { ItemAddressView } from '@/kit/address-cards';
 import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
 import { BottomButton } from '@/kit/small-views';
+import { useLoad } from '@/kit/use-load';
 import type { AddressList } from '@/model/address-model';
 import { lookup } from '@/state/change-notifier';
 import { CommonRequest } from '@/state/common-request';
@@ -26,17 +27,16 @@ interface AddressView {
   setState(state: LoaderState): void;
 }
 
-/** Asks the back end for the addresses; only the latest request of a still open list applies. */
-function requestAddresses(view: AddressView, generation: { current: number }): void {
-  const mine = ++generation.current;
-  void CommonRequest.getAddressList({
+/** Asks the back end for the addresses; only the latest request of a still open list applies (`current`). */
+function requestAddresses(view: AddressView, current: () => boolean): Promise<void> {
+  return CommonRequest.getAddressList({
     successCallback: (model) => {
-      if (mine !== generation.current) return;
+      if (!current()) return;
       view.setList(model.addressList ?? []);
       view.setState(LoaderState.Succeed);
     },
     errorCallBack: () => {
-      if (mine !== generation.current) return;
+      if (!current()) return;
       view.setState(lookup(UserModelProvide).getAddressList().length === 0 ? LoaderState.Failed : LoaderState.Succeed);
     },
   });
@@ -45,20 +45,12 @@ function requestAddresses(view: AddressView, generation: { current: number }): v
 export function MyAddress({ pickFlag }: MyAddressProps) {
   const [list, setList] = useState<AddressList[]>(() => [...lookup(UserModelProvide).getAddressList()]);
   const [state, setState] = useState(LoaderState.Succeed);
-  const generation = useRef(0);
-
-  useEffect(() => {
-    const current = generation;
-    requestAddresses({ setList, setState }, current);
-    // a closed list applies no late reply
-    return () => {
-      current.current += 1;
-    };
-  }, []);
+  // a closed list applies no late reply
+  const addresses = useLoad((current) => requestAddresses({ setList, setState }, current), [], { quiet: true });
 
   const getData = () => {
     setList([...lookup(UserModelProvide).getAddressList()]);
-    requestAddresses({ setList, setState }, generation);
+    void addresses.reload();
   };
 
   const openForm = (address?: AddressList) => {

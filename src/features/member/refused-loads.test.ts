@@ -4,7 +4,7 @@ import { ACCOUNTS, faultOnce, signIn, withStandIn } from '@/api/standin-for-test
 import { failureMessage } from '@/kit/failure-message';
 import { loadBrands, loadSeries } from './vehicle-pickers';
 
-vi.mock('@/core/http/native-toast', () => ({ presentNativeToast: vi.fn<(t: string) => void>() }));
+vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 
 withStandIn();
 

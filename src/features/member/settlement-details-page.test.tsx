@@ -1,24 +1,22 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ACCOUNTS, faultOnce, received, signIn, withStandIn } from '@/api/standin-for-tests';
-import { presentNativeToast } from '@/core/http/native-toast';
-import { pageStack } from '@/platform/page-stack/instance';
-import { PageStackView } from '@/platform/page-stack/page-stack-view';
+import { toasts } from '@/test/toasts';
 import { resetRegistry } from '@/state/change-notifier';
 import { SettlementDetailsPage } from './settlement-details-page';
+import { closeScreens, renderScreen } from '@/test/render-screen';
 
-vi.mock('@/core/http/native-toast', () => ({ presentNativeToast: vi.fn<(t: string) => void>() }));
+vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 
 withStandIn();
 
 beforeEach(() => {
   resetRegistry();
-  vi.mocked(presentNativeToast).mockClear();
+  toasts.mockClear();
 });
 
 afterEach(() => {
-  cleanup();
-  act(() => pageStack.clearForTests());
+  closeScreens();
 });
 
 describe('sending the bill fails', () => {
@@ -27,15 +25,14 @@ describe('sending the bill fails', () => {
     ['the back end cannot be reached', { kind: 'status' as const, status: 500 }],
   ])('when %s, it is told once and the bill stays open', async (_n, fault) => {
     await signIn(ACCOUNTS.customer);
-    render(<PageStackView />);
-    act(() => void pageStack.push(<SettlementDetailsPage id={5005} orderNo="MT1" userPhone="13800000001" phone="138" plate="京B67890" vin="LFV" date="2026-12-20" />));
+    renderScreen(<SettlementDetailsPage id={5005} orderNo="MT1" userPhone="13800000001" phone="138" plate="京B67890" vin="LFV" date="2026-12-20" />);
     fireEvent.change(screen.getByRole('textbox', { name: '保养维修金额' }), { target: { value: '100' } });
     faultOnce('lcMaintain/updateMaintainStatus', fault);
     await act(async () => void fireEvent.click(screen.getByText('发送账单给用户')));
     await waitFor(() => expect(received('lcMaintain/updateMaintainStatus')).toHaveLength(1));
-    await waitFor(() => expect(presentNativeToast).toHaveBeenCalled());
+    await waitFor(() => expect(toasts).toHaveBeenCalled());
     await new Promise((r) => setTimeout(r, 50));
-    expect(presentNativeToast).toHaveBeenCalledTimes(1);
+    expect(toasts).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('settlement-page')).toBeTruthy();
   });
 });

@@ -1,8 +1,7 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { pageStack } from '@/platform/page-stack/instance';
-import { PageStackView } from '@/platform/page-stack/page-stack-view';
 import { resetRegistry } from '@/state/change-notifier';
+import { closeScreens, renderScreen } from '@/test/render-screen';
 
 // pictures are not under test: no image cache database in jsdom
 vi.mock('@/kit/image-cache', () => ({
@@ -15,13 +14,11 @@ const { UserInfoPage } = await import('./user-info-page');
 beforeEach(() => resetRegistry());
 
 afterEach(() => {
-  cleanup();
-  act(() => pageStack.clearForTests());
+  closeScreens();
 });
 
 it('a quick double tap on the avatar row opens one picture-source sheet', async () => {
-  render(<PageStackView />);
-  act(() => void pageStack.push(<UserInfoPage />));
+  renderScreen(<UserInfoPage />);
   const row = await screen.findByTestId('user-info-avatar');
   fireEvent.click(row);
   fireEvent.click(row);

@@ -1,24 +1,22 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ACCOUNTS, faultOnce, signIn, withStandIn } from '@/api/standin-for-tests';
-import { presentNativeToast } from '@/core/http/native-toast';
-import { pageStack } from '@/platform/page-stack/instance';
-import { PageStackView } from '@/platform/page-stack/page-stack-view';
+import { toasts } from '@/test/toasts';
 import { resetRegistry } from '@/state/change-notifier';
 import { VoucherBag } from './voucher-bag';
+import { closeScreens, renderScreen } from '@/test/render-screen';
 
-vi.mock('@/core/http/native-toast', () => ({ presentNativeToast: vi.fn<(t: string) => void>() }));
+vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 
 withStandIn();
 
 beforeEach(() => {
   resetRegistry();
-  vi.mocked(presentNativeToast).mockClear();
+  toasts.mockClear();
 });
 
 afterEach(() => {
-  cleanup();
-  act(() => pageStack.clearForTests());
+  closeScreens();
 });
 
 describe('the coupon bag when its list fails', () => {
@@ -28,13 +26,12 @@ describe('the coupon bag when its list fails', () => {
   ])('%s, with the failure face', async (_n, fault, text) => {
     await signIn(ACCOUNTS.customer);
     faultOnce('lcUser/getProductCommentList', fault);
-    render(<PageStackView />);
-    act(() => void pageStack.push(<VoucherBag selectable={false} phone={ACCOUNTS.customer} />));
+    renderScreen(<VoucherBag selectable={false} phone={ACCOUNTS.customer} />);
     await waitFor(() => expect(screen.getByTestId('network-error-view')).toBeTruthy());
     await new Promise((r) => setTimeout(r, 50));
-    expect(presentNativeToast).toHaveBeenCalledTimes(1);
+    expect(toasts).toHaveBeenCalledTimes(1);
     // a refusal is told in the back end's words; a transport failure in the client's
-    const told = vi.mocked(presentNativeToast).mock.calls[0]?.[0];
+    const told = toasts.mock.calls[0]?.[0];
     expect(text === null ? typeof told : told).toBe(text ?? 'string');
   });
 });

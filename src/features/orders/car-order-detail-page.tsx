@@ -21,6 +21,7 @@ import { PageFrame } from '@/kit/page-frame';
 import { NoDataView } from '@/kit/loader-container';
 import { useSubmit } from '@/kit/submit';
 import { TextStyles } from '@/kit/styles';
+import { useLoad } from '@/kit/use-load';
 import { buyNowLine } from './buy-now-line';
 import { KvRow } from './kv-row';
 import { cartLines, goodsOfReply, lineTotal, linesTotal, type ConfirmLine } from './order-lines';
@@ -71,17 +72,15 @@ export function CarOrderDetailPage({ source }: CarOrderDetailPageProps) {
   const covered = useRef(false);
   const total = linesTotal(lines);
 
-  // the amounts on screen are those the order will be placed with
-  useEffect(() => {
-    let live = true;
-    submission
-      .preview()
-      .then((next) => live && setLines(next))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [submission]);
+  // the amounts on screen are those the order will be placed with; a failure leaves them as taken
+  useLoad(
+    async (current) => {
+      const next = await submission.preview();
+      if (current()) setLines(next);
+    },
+    [submission],
+    { quiet: true },
+  );
 
   // Back from the address form without an address on the card: the card loads the list again.
   useEffect(() => {

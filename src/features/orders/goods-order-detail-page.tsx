@@ -1,6 +1,6 @@
 // One goods order "订单详情": its state, the tracking summary, the address, the goods, the amounts,
 // the order data and the action of its state for the side it is seen from.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { EnvironmentOutline } from 'antd-mobile-icons';
 import { ApiService } from '@/api/api-service';
 import { ConstNet } from '@/core/const-net';
@@ -72,14 +72,10 @@ export function GoodsOrderDetailPage({ orderId, orderNo, type, roles, order }: G
   const e = d?.orderExpress;
   const tracked = d != null && TRACKED.has(d.status ?? '');
 
-  useEffect(() => {
-    if (!tracked) return;
-    let live = true;
-    void CommonRequest.getLogisticData(e?.shipNo, e?.shipCode, (data) => live && setTracking(data)).catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [tracked, e?.shipNo, e?.shipCode]);
+  useLoad((current) => CommonRequest.getLogisticData(e?.shipNo, e?.shipCode, (data) => current() && setTracking(data)), [e?.shipNo, e?.shipCode], {
+    when: tracked,
+    quiet: true,
+  });
 
   const record = d ? loadedRecord(order, d) : null;
   // until the order has loaded, the buttons of the list's record show, switched off

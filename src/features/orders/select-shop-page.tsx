@@ -1,5 +1,5 @@
 // "选择发货门店": every store, the one nearest to the delivery marked "距离最近"; a tap assigns the order.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { toast } from '@/core/http/toast';
 import { ThreeModel } from '@/model/common-model';
@@ -33,23 +33,19 @@ function loadStores(): Promise<Stores[]> {
 export function SelectShopPage({ orderId, orderNo }: SelectShopPageProps) {
   const entry = useEntry();
   const stores = useLoad(loadStores, [], { isEmpty: (list) => list.length === 0 });
-  const [nearest, setNearest] = useState<number | null>(null);
   const [flight] = useState(() => new SingleFlight());
   const list = stores.data;
-
-  useEffect(() => {
-    if (!list) return;
-    let live = true;
-    void (async () => {
+  // without the order or its region no store is marked; the list stays usable
+  const marked = useLoad(
+    async () => {
       const [order, tree] = await Promise.all([ApiService.getProductOrderById(orderNo), loadRegionTree()]);
       const e = order.orderExpress;
-      const oid = nearestStoreOid(list, deliveryPoint(tree, e?.city, e?.province));
-      if (live) setNearest(oid);
-    })().catch(() => undefined); // without the order or its region no store is marked; the list stays usable
-    return () => {
-      live = false;
-    };
-  }, [list, orderNo]);
+      return nearestStoreOid(list ?? [], deliveryPoint(tree, e?.city, e?.province));
+    },
+    [list, orderNo],
+    { when: list !== undefined, quiet: true },
+  );
+  const nearest = marked.data ?? null;
 
   const choose = (store: Stores) => {
     showCommonDialog(

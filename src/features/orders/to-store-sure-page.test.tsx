@@ -1,17 +1,15 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '@/api/api-service';
 import { MaintainsModel } from '@/model/maintains-model';
-import { pageStack } from '@/platform/page-stack/instance';
-import { PageStackView } from '@/platform/page-stack/page-stack-view';
 import { resetRegistry } from '@/state/change-notifier';
 import { ToStoreSurePage } from './to-store-sure-page';
+import { closeScreens, renderScreen } from '@/test/render-screen';
 
 beforeEach(() => resetRegistry());
 
 afterEach(() => {
-  cleanup();
-  act(() => pageStack.clearForTests());
+  closeScreens();
   vi.restoreAllMocks();
 });
 
@@ -23,8 +21,7 @@ describe('confirming the arrival while the mechanics did not load', () => {
       else ok(MaintainsModel.fromJson({ maintains: [{ name: '王师傅' }, { name: '李师傅' }] }));
     });
     const moved = vi.spyOn(ApiService, 'optAppointMaintenanceOrderList').mockImplementation(async (_id, _s, _no, _fail, ok) => ok());
-    render(<PageStackView />);
-    act(() => void pageStack.push(<ToStoreSurePage id={7} orderNo="M001" phone="13600000021" licensePlate="粤A12345" vin="VIN1" />));
+    renderScreen(<ToStoreSurePage id={7} orderNo="M001" phone="13600000021" licensePlate="粤A12345" vin="VIN1" />);
 
     await waitFor(() => expect(screen.getByTestId('network-error-view')).toBeTruthy());
     await act(async () => void fireEvent.click(screen.getByText('保存')));

@@ -1,13 +1,12 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '@/api/api-service';
 import { toast } from '@/core/http/toast';
 import { WorkAppointMaintenanceMaintains } from '@/model/work-appointmaintenance-model';
-import { pageStack } from '@/platform/page-stack/instance';
-import { PageStackView } from '@/platform/page-stack/page-stack-view';
 import { resetRegistry } from '@/state/change-notifier';
 import { WorkOrderDetailPage } from './work-order-detail-page';
 import { stateToast } from './workbench-rules';
+import { closeScreens, renderScreen } from '@/test/render-screen';
 
 vi.mock('@/core/http/toast', async (original) => ({
   ...(await original<typeof import('@/core/http/toast')>()),
@@ -17,8 +16,7 @@ vi.mock('@/core/http/toast', async (original) => ({
 beforeEach(() => resetRegistry());
 
 afterEach(() => {
-  cleanup();
-  act(() => pageStack.clearForTests());
+  closeScreens();
   vi.restoreAllMocks();
   vi.mocked(toast).mockClear();
 });
@@ -27,9 +25,7 @@ describe('cancelling from the work-order detail', () => {
   it('hands the change back to the workbench, which says "取消成功"; the detail says nothing itself', async () => {
     vi.spyOn(ApiService, 'optAppointMaintenanceOrderList').mockImplementation(async (_id, _s, _no, _fail, ok) => ok());
     const model = new WorkAppointMaintenanceMaintains({ id: 5005, orderNo: 'MT1', status: 'D01', phone: '138' });
-    render(<PageStackView />);
-    let closed: Promise<unknown> = Promise.resolve();
-    act(() => void (closed = pageStack.push(<WorkOrderDetailPage type={3} model={model} roles={['站长']} />)));
+    const { closed } = renderScreen(<WorkOrderDetailPage type={3} model={model} roles={['站长']} />);
 
     await act(async () => void fireEvent.click(await screen.findByText('取消预约')));
     await waitFor(() => expect(screen.getByText('订单取消后无法恢复。是否继续？')).toBeTruthy());

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -7,14 +7,14 @@ import { pageStack } from './instance';
 import { openDialog, openSheet, StackDialog, StackPopup } from './overlay';
 import { PageStackView } from './page-stack-view';
 import { useBackGuard } from './use-back-guard';
+import { closeScreens, renderScreen } from '@/test/render-screen';
 
 // jsdom has no pointer capture; antd-mobile's sheet asks for it on a press
 Element.prototype.setPointerCapture ??= () => {};
 Element.prototype.releasePointerCapture ??= () => {};
 
 afterEach(() => {
-  cleanup();
-  act(() => pageStack.clearForTests());
+  closeScreens();
 });
 
 function Counter({ label }: { label: string }) {
@@ -49,8 +49,7 @@ function Confirm({ text }: { text: string }) {
 describe('PageStackView', () => {
   it('keeps a covered page mounted with its state, inert while covered', async () => {
     const user = userEvent.setup();
-    render(<PageStackView />);
-    act(() => void pageStack.resetTo(<Counter label="home" />, { name: 'home' }));
+    renderScreen(<Counter label="home" />, { root: true, name: 'home' });
     await user.click(screen.getByText('home 0'));
     expect(screen.getByText('home 1')).toBeInTheDocument();
 
@@ -72,8 +71,7 @@ describe('PageStackView', () => {
   it('a dialog entry shows over the page, answers through its result and leaves the DOM', async () => {
     // antd-mobile turns pointer events off while its spring animation runs
     const user = userEvent.setup({ pointerEventsCheck: 0 });
-    render(<PageStackView />);
-    act(() => void pageStack.resetTo(<Counter label="home" />, { name: 'home' }));
+    renderScreen(<Counter label="home" />, { root: true, name: 'home' });
     let handle!: ReturnType<typeof openDialog<boolean>>;
     act(() => {
       handle = openDialog<boolean>(<Confirm text="退出应用？" />);
@@ -87,8 +85,7 @@ describe('PageStackView', () => {
   });
 
   it('the back key closes an open dialog, not the page under it', async () => {
-    render(<PageStackView />);
-    act(() => void pageStack.resetTo(<Counter label="home" />, { name: 'home' }));
+    renderScreen(<Counter label="home" />, { root: true, name: 'home' });
     act(() => void pageStack.push(<Counter label="form" />, { name: 'form' }));
     let handle!: ReturnType<typeof openDialog<boolean>>;
     act(() => {
@@ -101,16 +98,14 @@ describe('PageStackView', () => {
   });
 
   it('a dialog closed before it ever showed leaves at once', async () => {
-    render(<PageStackView />);
-    act(() => void pageStack.resetTo(<Counter label="home" />, { name: 'home' }));
+    renderScreen(<Counter label="home" />, { root: true, name: 'home' });
     act(() => openDialog(<Confirm text="转瞬即逝" />).close());
     await waitFor(() => expect(document.querySelectorAll('.ps-overlay')).toHaveLength(0), { timeout: 400 });
   });
 
   it('a sheet closes on a tap on its mask, with no value', async () => {
     const user = userEvent.setup({ pointerEventsCheck: 0 });
-    render(<PageStackView />);
-    act(() => void pageStack.resetTo(<Counter label="home" />, { name: 'home' }));
+    renderScreen(<Counter label="home" />, { root: true, name: 'home' });
     let handle!: ReturnType<typeof openSheet<string>>;
     act(() => {
       handle = openSheet<string>(
@@ -137,8 +132,7 @@ describe('PageStackView', () => {
       return <button onClick={() => setDirty(false)}>save</button>;
     }
     const user = userEvent.setup();
-    render(<PageStackView />);
-    act(() => void pageStack.resetTo(<Counter label="home" />, { name: 'home' }));
+    renderScreen(<Counter label="home" />, { root: true, name: 'home' });
     act(() => void pageStack.push(<Form />, { name: 'form' }));
     await act(() => pageStack.back());
     expect(pageStack.depth).toBe(2);
