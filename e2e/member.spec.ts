@@ -382,14 +382,14 @@ test('a settlement bill with a coupon, sent by the cashier and seen by the custo
   await expect(bag.locator('.kit-coupon')).toHaveCount(2);
   await bag.locator('.kit-coupon').filter({ hasText: '推荐购车奖励券' }).click();
   // a 200 yuan coupon on a 38 yuan bill takes off 38
-  await expect(bill.getByTestId('bill-coupon')).toContainText('￥-38.0');
+  await expect(bill.getByTestId('bill-coupon')).toContainText('-￥38.0');
   await expect(bill.getByTestId('bill-total')).toContainText('￥0.0');
   await bill.getByRole('textbox', { name: '保养维修金额' }).fill('380');
   await expect(bill.getByTestId('bill-total')).toContainText('￥180.0');
   // back from the list without a choice keeps the coupon
   await bill.getByTestId('bill-coupon').click();
   await top(page, 'voucher-bag').locator('.kit-app-bar__leading button').click();
-  await expect(bill.getByTestId('bill-coupon')).toContainText('￥-200.0');
+  await expect(bill.getByTestId('bill-coupon')).toContainText('-￥200.0');
   await shot(page, 'settlement');
   await bill.getByText('发送账单给用户').click();
   await expect(bill).toBeHidden();

@@ -13,7 +13,7 @@ import { textFormatter } from '@/kit/input-filters';
 import { FilteredInput } from '@/kit/filtered-input';
 import { openScreen } from '@/core/screen-table';
 import { BigButton } from '@/kit/big-button';
-import { fenToYuanText } from '@/kit/number-text';
+import { yuanText } from '@/kit/number-text';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
 import { TwoModel } from '@/model/common-model';
@@ -130,13 +130,13 @@ export function SettlementDetailsPage({ id, orderNo, userPhone, phone, plate, da
           <div className="member-bill-row" role="button" data-testid="bill-coupon" onClick={selectVoucherbag}>
             <span>{`优惠券折扣 ${typeLabel}`}</span>
             <span className="member-bill-row__value">
-              {bill.coupon ? <span className="member-bill__deduction">{`￥-${fenToYuanText(bill.deduction)}`}</span> : '请选择'}
+              {bill.coupon ? <span className="member-bill__deduction">{yuanText(-bill.deduction)}</span> : '请选择'}
             </span>
             <RightOutline color="#999" />
           </div>
           <div className="member-bill-row" data-testid="bill-total">
             <span>合计</span>
-            <span className="member-bill__total">{`￥${fenToYuanText(bill.actual)}`}</span>
+            <span className="member-bill__total">{yuanText(bill.actual)}</span>
           </div>
         </div>
         <div className="member-bill__button">
