@@ -20,7 +20,7 @@ import { TwoModel } from '@/model/common-model';
 import type { UserCouponList } from '@/model/voucher-data-model';
 import { useEntry } from '@/platform/page-stack';
 import { errorText, settle } from './callbacks';
-import { billRequest, computeBill, couponApplies, couponFilter } from './settlement';
+import { billProblem, billRequest, computeBill, couponApplies, couponFilter } from './settlement';
 import './member.css';
 
 export interface SettlementDetailsPageProps {
@@ -84,7 +84,9 @@ export function SettlementDetailsPage({ id, orderNo, userPhone, phone, plate, da
   });
 
   const submit = () => {
-    if (bill.maintain < 1 && bill.accident < 1) return toast('请先输入金额');
+    // the form and the coupon stay as they are
+    const problem = billProblem(bill);
+    if (problem) return toast(problem);
     void send.run();
   };
 

@@ -51,6 +51,21 @@ export function computeBill(maintainText: string, accidentText: string, chosen: 
   return { maintain, accident, total, coupon, deduction, actual: total - deduction };
 }
 
+export const BILL_TEXTS = {
+  noAmount: '请先输入金额',
+  nothingToPay: '优惠后实付款为0，无法发送账单，请调整金额或更换优惠券',
+} as const;
+
+/**
+ * Why a bill cannot be sent, or null: no amount at all, or nothing left to pay once the coupon is
+ * off (the customer could never pay it, and the coupon would be used up).
+ */
+export function billProblem(bill: Bill): string | null {
+  if (bill.maintain < 1 && bill.accident < 1) return BILL_TEXTS.noAmount;
+  if (bill.actual < 1) return BILL_TEXTS.nothingToPay;
+  return null;
+}
+
 /** The coupon list's type filter: only the parts above 0; both give no filter; neither: no list. */
 export function couponFilter(maintainText: string, accidentText: string): { open: boolean; type?: string } {
   const m = yuanToFen(maintainText) > 0;
