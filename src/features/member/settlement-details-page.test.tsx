@@ -5,6 +5,7 @@ import { presentNativeToast } from '@/core/http/native-toast';
 import { pageStack } from '@/platform/page-stack/instance';
 import { PageStackView } from '@/platform/page-stack/page-stack-view';
 import { resetRegistry } from '@/state/change-notifier';
+import { SentBill } from '@/model/sent-bill';
 import { SettlementDetailsPage } from './settlement-details-page';
 
 vi.mock('@/core/http/native-toast', () => ({ presentNativeToast: vi.fn<(t: string) => void>() }));
@@ -37,5 +38,21 @@ describe('sending the bill fails', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(presentNativeToast).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('settlement-page')).toBeTruthy();
+  });
+});
+
+describe('a bill sent', () => {
+  it('closes with the order in "D05" and the amounts sent, for the workbench to show', async () => {
+    await signIn(ACCOUNTS.cashier);
+    render(<PageStackView />);
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => void (closed = pageStack.push(<SettlementDetailsPage id={5005} orderNo="MT2026122000015005" userPhone="13800000001" phone="138" plate="京B67890" vin="LFV" date="2026-12-20" />)));
+    fireEvent.change(screen.getByRole('textbox', { name: '保养维修金额' }), { target: { value: '150' } });
+    fireEvent.change(screen.getByRole('textbox', { name: '事故维修金额' }), { target: { value: '30.5' } });
+    await act(async () => void fireEvent.click(screen.getByText('发送账单给用户')));
+    const sent = await closed;
+    expect(sent).toBeInstanceOf(SentBill);
+    expect(sent).toMatchObject({ first: 'MT2026122000015005', second: 'D05' });
+    expect((sent as SentBill).amounts).toEqual({ maintainAmount: 15000, accidentAmount: 3050, couponAmount: null, actualAmount: 18050, totalAmount: 18050 });
   });
 });

@@ -16,11 +16,12 @@ import { BigButton } from '@/kit/big-button';
 import { yuanText } from '@/kit/number-text';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
-import { TwoModel } from '@/model/common-model';
+import type { TwoModel } from '@/model/common-model';
+import { SentBill } from '@/model/sent-bill';
 import type { UserCouponList } from '@/model/voucher-data-model';
 import { useEntry } from '@/platform/page-stack';
 import { errorText, settle } from './callbacks';
-import { billProblem, billRequest, computeBill, couponApplies, couponFilter } from './settlement';
+import { billProblem, billRequest, computeBill, couponApplies, couponFilter, sentAmounts } from './settlement';
 import './member.css';
 
 export interface SettlementDetailsPageProps {
@@ -80,7 +81,7 @@ export function SettlementDetailsPage({ id, orderNo, userPhone, phone, plate, da
       toast(errorText(error, '账单发送失败'));
       return;
     }
-    entry.close(new TwoModel(orderNo, 'D05'));
+    entry.close(new SentBill(orderNo, sentAmounts(bill)));
   });
 
   const submit = () => {

@@ -3,6 +3,7 @@
  * maintenance part and an accident coupon off the accident part, neither below 0. What goes to
  * the back end as the coupon amount is what the coupon actually took off.
  */
+import type { BillAmounts } from '@/model/sent-bill';
 import type { UserCouponList } from '@/model/voucher-data-model';
 
 /** A typed yuan text as whole fen; not a number, or empty, is 0. */
@@ -91,5 +92,17 @@ export function billRequest(bill: Bill): {
     actualAmount: bill.actual,
     totalAmount: bill.total,
     userCouponId: bill.coupon?.id ?? undefined,
+  };
+}
+
+/** The amounts of a sent bill, as the order's record holds them. */
+export function sentAmounts(bill: Bill): BillAmounts {
+  const r = billRequest(bill);
+  return {
+    maintainAmount: r.maintainAmount,
+    accidentAmount: r.accidentAmount,
+    couponAmount: r.couponAmount ?? null,
+    actualAmount: r.actualAmount,
+    totalAmount: r.totalAmount,
   };
 }
