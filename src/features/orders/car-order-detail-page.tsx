@@ -12,6 +12,7 @@ import { lookup } from '@/state/change-notifier';
 import { AddressModel } from '@/state/address-model';
 import { CartProvide } from '@/state/cart-provide';
 import { ItemEditAddress } from '@/kit/address-cards';
+import { goodsOfReply } from '@/kit/goods-price';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { fenToYuanText, yuanText } from '@/kit/number-text';
 import { PageFrame } from '@/kit/page-frame';
@@ -20,7 +21,7 @@ import { toastFailure } from '@/kit/failure-message';
 import { TextStyles } from '@/kit/styles';
 import { buyNowLine } from './buy-now-line';
 import { KvRow } from './kv-row';
-import { cartLines, goodsOfReply, lineTotal, linesTotal, type ConfirmLine } from './order-lines';
+import { cartLines, lineTotal, linesTotal, type ConfirmLine } from './order-lines';
 import { OrderSubmission, type SubmissionPorts } from './order-submission';
 import './orders.css';
 
