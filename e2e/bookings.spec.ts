@@ -446,7 +446,7 @@ test('an Alipay payment still being processed: confirmed with the back end, neve
 
 test('a WeChat payment whose answer never comes is confirmed with the back end: "支付成功" with one payment', async ({ page }) => {
   await openSignedIn(page);
-  await openAsOpener(page, 'ChoosePayment', { payPrice: 59800, orderNum: '2026121810203300301' });
+  await openAsOpener(page, 'ChoosePayment', { payPrice: BILL.fen, orderNum: BILL.orderNo });
   const pay = top(page, 'choose-payment-page');
   await pay.getByText('微信支付').click();
   await pay.getByText('立即支付').click();

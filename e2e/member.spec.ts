@@ -376,7 +376,7 @@ test('a bill the coupon covers whole is not sent: the form and the coupon stay',
   await top(page, 'voucher-bag').locator('.kit-coupon').filter({ hasText: '推荐购车奖励券' }).click();
   await expect(bill.getByTestId('bill-total')).toContainText('￥0.0');
   await bill.getByText('发送账单给用户').click();
-  await expect(page.getByText('优惠后实付款为0，无法发送账单，请调整金额或更换优惠券')).toBeVisible();
+  await expect(page.getByText('优惠后实付款为0，无法发送账单')).toBeVisible();
   await shot(page, 'settlement-nothing-to-pay');
   expect(await receivedRequests('lcMaintain/updateMaintainStatus')).toHaveLength(0);
   await expect(bill).toBeVisible();

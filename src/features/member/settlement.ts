@@ -54,7 +54,7 @@ export function computeBill(maintainText: string, accidentText: string, chosen: 
 
 export const BILL_TEXTS = {
   noAmount: '请先输入金额',
-  nothingToPay: '优惠后实付款为0，无法发送账单，请调整金额或更换优惠券',
+  nothingToPay: '优惠后实付款为0，无法发送账单',
 } as const;
 
 /**
