@@ -359,7 +359,7 @@ test('a service bill paid with Alipay from its booking: one payment for a double
   const { list, detail } = await openMaintenanceBooking(page, '待支付');
   await detail.getByText('去支付').click();
   const pay = top(page, 'choose-payment-page');
-  await expect(pay.getByTestId('pay-amount')).toHaveText('￥1180.00');
+  await expect(pay.getByTestId('pay-amount')).toHaveText('1180.0');
   await pay.getByText('立即支付').click();
   // the message shows beside the heading of the same words
   await expect(page.getByText('请选择支付方式', { exact: true })).toHaveCount(2);
@@ -425,6 +425,37 @@ test('a cancelled or failed payment stays on the payment screen; an unknown resu
   await page.getByRole('button', { name: '结果未知（已扣款）' }).click();
   await expect(top(page, 'pay-success-page')).toBeVisible();
   expect(await receivedRequests('orderPayment')).toHaveLength(3);
+});
+
+test('an Alipay payment still being processed: confirmed with the back end, never paid twice, then "支付成功"', async ({ page }) => {
+  await openSignedIn(page);
+  await openAsOpener(page, 'ChoosePayment', { payPrice: BILL.fen, orderNum: BILL.orderNo });
+  const pay = top(page, 'choose-payment-page');
+  await pay.getByText('支付宝支付').click();
+  await pay.getByText('立即支付').click();
+  await page.getByRole('button', { name: '处理中（稍后到账）' }).click();
+  // the stand-in records the payment some seconds later; meanwhile nobody is told it failed
+  await expect(pay.getByTestId('pay-status')).toContainText('支付结果确认中');
+  await shot(page, 'payment-processing');
+  await pay.locator('.bk-pay__button').click();
+  await expect(page.getByText('支付宝收银台（模拟）')).toHaveCount(0);
+  await expect(top(page, 'pay-success-page')).toContainText('支付成功', { timeout: 20_000 });
+  expect(await receivedRequests('orderPayment')).toHaveLength(1);
+  await expect(page.getByText('支付未完成')).toHaveCount(0);
+});
+
+test('a WeChat payment whose answer never comes is confirmed with the back end: "支付成功" with one payment', async ({ page }) => {
+  await openSignedIn(page);
+  await openAsOpener(page, 'ChoosePayment', { payPrice: BILL.fen, orderNum: BILL.orderNo });
+  const pay = top(page, 'choose-payment-page');
+  await pay.getByText('微信支付').click();
+  await pay.getByText('立即支付').click();
+  await page.getByRole('button', { name: '处理中（稍后到账）' }).click();
+  await expect(pay.getByTestId('pay-status')).toContainText('支付结果确认中', { timeout: 10_000 });
+  await expect(top(page, 'pay-success-page')).toContainText('支付成功', { timeout: 25_000 });
+  expect(await receivedRequests('orderPayment')).toHaveLength(1);
+  await expect(page.getByText('微信支付失败')).toHaveCount(0);
+  await expect(page.getByText('支付未完成')).toHaveCount(0);
 });
 
 test('a service rating moves the booking to completed; a double tap sends one rating', async ({ page }) => {

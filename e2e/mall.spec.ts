@@ -183,6 +183,22 @@ test('the cart tab: thirteen lines, ticks, quantities, delete and totals to the 
   await expect(cart.getByText(name)).toHaveCount(0);
 });
 
+test('the seeded cart totals what the order confirmation charges: flash-sale and group-buy prices', async ({ page }) => {
+  await openSignedIn(page, ACCOUNTS.customer);
+  await openCartTab(page);
+  const cart = page.getByTestId('cart-page').first();
+  await expect(cart.getByTestId('cart-item')).toHaveCount(2);
+  // 白茶 ×2 on flash sale, 五座 ×1 in a group buy
+  await expect(cart.locator('.cart-item__price')).toHaveText(['￥49.0', '￥299.0']);
+  await expect(cart.getByTestId('cart-total')).toHaveText('￥397.0');
+  await shot(page, 'cart-priced');
+  await cart.getByText(/去结算/).click();
+  const confirm = top(page, 'car-order-detail-page');
+  await expect(confirm.getByTestId('order-line')).toHaveCount(2);
+  await expect(confirm.getByTestId('order-total')).toHaveText('￥397.0');
+  await shot(page, 'confirm-priced');
+});
+
 test('a refused cart delete keeps the line and says "删除失败"', async ({ page }) => {
   await openSignedIn(page);
   await openCartTab(page);

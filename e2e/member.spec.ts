@@ -366,6 +366,24 @@ test('settings: cache size and clearing, the agreement, feedback, password chang
   await expect(top(page, 'my-address').locator('.kit-address-row')).toHaveCount(0);
 });
 
+test('a bill the coupon covers whole is not sent: the form and the coupon stay', async ({ page }) => {
+  await openMemberTab(page, ACCOUNTS.cashier);
+  await memberPage(page).getByTestId('member-workbench').getByText('维保订单').click();
+  await top(page, 'work-order-page').locator('[data-order-no="MT2026122000015005"]').getByText('结算').click();
+  const bill = top(page, 'settlement-page');
+  await bill.getByRole('textbox', { name: '保养维修金额' }).fill('150');
+  await bill.getByTestId('bill-coupon').click();
+  await top(page, 'voucher-bag').locator('.kit-coupon').filter({ hasText: '推荐购车奖励券' }).click();
+  await expect(bill.getByTestId('bill-total')).toContainText('￥0.0');
+  await bill.getByText('发送账单给用户').click();
+  await expect(page.getByText('优惠后实付款为0，无法发送账单')).toBeVisible();
+  await shot(page, 'settlement-nothing-to-pay');
+  expect(await receivedRequests('lcMaintain/updateMaintainStatus')).toHaveLength(0);
+  await expect(bill).toBeVisible();
+  await expect(bill.getByRole('textbox', { name: '保养维修金额' })).toHaveValue('150');
+  await expect(bill.getByTestId('bill-coupon')).toContainText('-￥150.0');
+});
+
 test('a settlement bill with a coupon, sent by the cashier and seen by the customer', async ({ page }) => {
   await openMemberTab(page, ACCOUNTS.cashier);
   await memberPage(page).getByTestId('member-workbench').getByText('维保订单').click();
@@ -382,14 +400,14 @@ test('a settlement bill with a coupon, sent by the cashier and seen by the custo
   await expect(bag.locator('.kit-coupon')).toHaveCount(2);
   await bag.locator('.kit-coupon').filter({ hasText: '推荐购车奖励券' }).click();
   // a 200 yuan coupon on a 38 yuan bill takes off 38
-  await expect(bill.getByTestId('bill-coupon')).toContainText('￥-38.0');
+  await expect(bill.getByTestId('bill-coupon')).toContainText('-￥38.0');
   await expect(bill.getByTestId('bill-total')).toContainText('￥0.0');
   await bill.getByRole('textbox', { name: '保养维修金额' }).fill('380');
   await expect(bill.getByTestId('bill-total')).toContainText('￥180.0');
   // back from the list without a choice keeps the coupon
   await bill.getByTestId('bill-coupon').click();
   await top(page, 'voucher-bag').locator('.kit-app-bar__leading button').click();
-  await expect(bill.getByTestId('bill-coupon')).toContainText('￥-200.0');
+  await expect(bill.getByTestId('bill-coupon')).toContainText('-￥200.0');
   await shot(page, 'settlement');
   await bill.getByText('发送账单给用户').click();
   await expect(bill).toBeHidden();

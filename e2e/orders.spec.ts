@@ -47,7 +47,7 @@ test('a customer confirms the cart’s lines: one order for a double tap, paid w
   const confirm = top(page, 'car-order-detail-page');
   await expect(confirm.getByTestId('order-line')).toHaveCount(2);
   await expect(confirm.getByText('张伟').first()).toBeVisible();
-  await expect(confirm.getByText('￥0.00')).toHaveCount(2);
+  await expect(confirm.getByText('￥0.0', { exact: true })).toHaveCount(2);
   await shot(page, 'confirm-cart');
 
   await doubleTap(confirm.getByText('提交订单'));

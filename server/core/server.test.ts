@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { environments } from './env';
 import { registerHandlers, ok, fail } from './router';
 import { createSession, userIdForToken } from './sessions';
-import { onReset, recordSms } from './control';
+import { onReset, recordSms, setPaymentRecorder } from './control';
 import { startServer, type RunningServer } from './server';
 import { computeSign, sha256Upper } from './signature';
 
@@ -228,6 +228,26 @@ describe('faults', () => {
 
   it('refuses an unknown fault kind', async () => {
     expect(await control('POST', 'fault', { kind: 'slow' })).toMatchObject({ ok: false });
+  });
+});
+
+describe('the stand-in cashier', () => {
+  async function notify(body: unknown) {
+    const r = await fetch(`${srv.url}/standin/cashier/notify`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    return { status: r.status, body: (await r.json()) as unknown };
+  }
+
+  it('records a payment at once, or one still being processed only after its delay', async () => {
+    const recorded: unknown[] = [];
+    setPaymentRecorder((tradeNo) => {
+      recorded.push(tradeNo);
+      return { ok: true };
+    });
+    expect(await notify({ tradeNo: 'ap1' })).toEqual({ status: 200, body: { ok: true } });
+    expect(recorded).toEqual(['ap1']);
+    expect((await notify({ tradeNo: 'ap2', afterMs: 200 })).status).toBe(202);
+    expect(recorded).toEqual(['ap1']);
+    await expect.poll(() => recorded, { timeout: 2000 }).toEqual(['ap1', 'ap2']);
   });
 });
 

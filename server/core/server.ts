@@ -120,6 +120,9 @@ async function afterWork(fault: Fault | undefined, res: ServerResponse, timers: 
   return res.destroyed;
 }
 
+/** The longest a stand-in cashier may have a payment told late. */
+const MAX_CASHIER_DELAY_MS = 60_000;
+
 /** Applies a fault before the normal answer; returns true when the fault has answered. */
 async function applyFault(
   fault: Fault | undefined,
@@ -323,8 +326,18 @@ async function route(req: IncomingMessage, res: ServerResponse, timers: Set<Node
     return handleUpload(normalisePath(m[1]), req, res, timers);
   }
   if (p === '/standin/cashier/notify' && method === 'POST') {
-    // the debug build's stand-in cashier tells of a payment, as a payment provider tells its merchant
-    const body = parseJson(await readBody(req)) as { tradeNo?: unknown } | undefined;
+    // the debug build's stand-in cashier tells of a payment, as a payment provider tells its merchant;
+    // a payment still being processed is told only some seconds later ("afterMs")
+    const body = parseJson(await readBody(req)) as { tradeNo?: unknown; afterMs?: unknown } | undefined;
+    const afterMs = typeof body?.afterMs === 'number' && Number.isFinite(body.afterMs) ? Math.min(Math.max(0, body.afterMs), MAX_CASHIER_DELAY_MS) : 0;
+    if (afterMs > 0) {
+      const t = setTimeout(() => {
+        timers.delete(t);
+        recordCashierPayment(body?.tradeNo);
+      }, afterMs);
+      timers.add(t);
+      return sendJson(res, 202, { ok: true, afterMs });
+    }
     const result = recordCashierPayment(body?.tradeNo);
     return sendJson(res, result.ok ? 200 : 409, result);
   }

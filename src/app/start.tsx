@@ -17,6 +17,8 @@ import { setColumnSize } from '@/platform/screen';
 import { installAppLifecycle } from '@/platform/app-lifecycle';
 import { weChatPayments } from '@/platform/wechat-pay';
 import { WeChatSettings } from '@/core/wechat-settings';
+import { cartPricer } from '@/kit/cart-pricing';
+import { setCartPricer } from '@/state/cart-provide';
 import { installErrorHandler } from './error-handler';
 import { afterNextPaint } from './after-paint';
 import { MyApp, preloadRootViews } from './my-app';
@@ -64,6 +66,8 @@ function bindPlatform(): void {
   installAppLifecycle();
   // WeChat is registered once; its one payment listener lives as long as the application
   void weChatPayments.start(WeChatSettings);
+  // the cart shows each line at the price the order confirmation charges
+  setCartPricer(cartPricer);
   // every screen and the named routes, for whoever opens a screen
   registerScreenTable(screenTable, navigateTo);
   // debug builds: browser journeys open named routes the way configured links do

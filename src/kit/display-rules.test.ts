@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ratingStars } from './rating';
 import { countdownParts, secondsLeft } from './countdown-text';
 import { distanceLabel, firstImage } from './store-distance';
-import { doubleText, fenToYuanText } from './number-text';
+import { doubleText, fenToYuanText, yuanText } from './number-text';
 import { amountFontSize, couponStyle, couponTypeText, fitFontSize } from './coupon-card-style';
 import { dragBy, galleryScale, photoCountText, planRelease } from './photo-drag';
 import { toggleMenu } from './dropdown-menu-controller';
@@ -79,6 +79,29 @@ describe('amount texts', () => {
     [null, '0.0'],
   ])('%s fen show %s', (fen, text) => {
     expect(fenToYuanText(fen)).toBe(text);
+  });
+
+  it.each([
+    [0, '￥0.0'],
+    [null, '￥0.0'],
+    [undefined, '￥0.0'],
+    [64600, '￥646.0'],
+    [118000, '￥1180.0'],
+    [1250, '￥12.5'],
+    [1999, '￥19.99'],
+    [1, '￥0.01'],
+    [29, '￥0.29'],
+    [115, '￥1.15'],
+    [123456789, '￥1234567.89'],
+    [900719925474099, '￥9007199254740.99'],
+    [-3800, '-￥38.0'],
+    [-5, '-￥0.05'],
+    [-0, '￥0.0'],
+    // not whole fen (a division upstream): the nearest fen, never a long fraction
+    [11970.000000000002, '￥119.7'],
+    [Number.NaN, '￥0.0'],
+  ])('the money text of %s fen is %s', (fen, text) => {
+    expect(yuanText(fen)).toBe(text);
   });
 
   it('writes whole numbers with ".0" and fractions in shortest form', () => {

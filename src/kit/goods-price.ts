@@ -1,6 +1,6 @@
-// The one price rule of goods, shared by the goods pages and the order confirmation: which
-// activity runs now, and what a variant costs this user.
-import type { GoodsDatial, ProductSpecList } from '@/model/goods-detail-data';
+// The one price rule of goods, shared by the goods pages, the cart and the order confirmation:
+// which activity runs now, which variant a line is, and what it costs this user.
+import { GoodsDatial, type ProductSpecList } from '@/model/goods-detail-data';
 import { endTimeMs } from './countdown-text';
 
 const RUNNING = 'PROGRESS';
@@ -37,4 +37,34 @@ export function specPrice(goods: GoodsDatial, spec: ProductSpecList | null | und
   if (activityOf(goods, nowMs).activityType !== '') return spec.activPrice ?? 0;
   if (enterprise) return spec.customPrice ?? 0;
   return spec.salePrice ?? 0;
+}
+
+/** What names a line's variant: its id, else both names. */
+export interface VariantOfLine {
+  specId?: string | null;
+  volumeType?: string | null;
+  colorType?: string | null;
+}
+
+/** The variant of a line: by its id, else by both names. */
+export function specOfLine(goods: GoodsDatial, line: VariantOfLine): ProductSpecList | undefined {
+  const specs = goods.productSpecList ?? [];
+  const id = line.specId ?? '';
+  const byId = id === '' ? undefined : specs.find((s) => s.id != null && String(s.id) === id);
+  return byId ?? specs.find((s) => (s.specNameOne ?? '') === (line.volumeType ?? '') && (s.specNameTwo ?? '') === (line.colorType ?? ''));
+}
+
+/** The goods of a `getProductByIds` reply body; a goods that does not decode is left out (it counts as gone). */
+export function goodsOfReply(body: unknown): GoodsDatial[] {
+  const list = (body as { productList?: unknown } | null)?.productList;
+  if (!Array.isArray(list)) return [];
+  const out: GoodsDatial[] = [];
+  for (const raw of list) {
+    try {
+      out.push(GoodsDatial.fromJson(raw));
+    } catch {
+      // a goods the app cannot read cannot be priced or ordered
+    }
+  }
+  return out;
 }

@@ -78,7 +78,7 @@ export { DotsIndicator, BANNER_DOTS, type DotsDecorator } from './dots-indicator
 
 export { ItemMaskCouponBao } from './coupon-card';
 export { couponStyle, couponTypeText, amountFontSize } from './coupon-card-style';
-export { doubleText, fenToYuanText } from './number-text';
+export { doubleText, fenToYuanText, yuanText } from './number-text';
 
 export { PagedListController, type PageLoader, type PageReply, type PagedListState } from './paged-list';
 export { PagedList, PagedListFoot, usePagedList, usePagedListController, usePagedListState, type PagedListOptions } from './paged-list-view';

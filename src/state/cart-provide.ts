@@ -58,6 +58,25 @@ function asModel(line: Line): CartInfoModel {
   return new CartInfoModel(line as ConstructorParameters<typeof CartInfoModel>[0]);
 }
 
+/** A cart line's key: its goods and both variant names, as the cart matches lines. */
+export function cartLineKey(line: { goodsId?: unknown; volumeType?: unknown; colorType?: unknown }): string {
+  return JSON.stringify([line.goodsId ?? null, line.volumeType ?? null, line.colorType ?? null]);
+}
+
+/**
+ * Prices the cart's lines as their goods stand now (a running flash sale or group buy, a company
+ * account): unit prices in fen by `cartLineKey`; a line left out keeps the price the cart holds.
+ * Rejects when the goods could not be asked for.
+ */
+export type CartPricer = (lines: readonly CartInfoModel[]) => Promise<ReadonlyMap<string, number>>;
+
+let pricer: CartPricer | null = null;
+
+/** Start-up: the cart prices its lines by the goods' price rule on every load from the back end. */
+export function setCartPricer(next: CartPricer | null): void {
+  pricer = next;
+}
+
 /** A back-end cart line as a stored line object: ticked, without activity keys. */
 function fromServer(p: ProductCartList): Line {
   return {
@@ -90,6 +109,8 @@ export class CartProvide extends ChangeNotifier {
 
   private _prefs: PreferenceStore | undefined;
   private _queue: Promise<unknown> = Promise.resolve();
+  /** The unit prices of the last load, by line; what is shown and totalled, never stored or sent. */
+  private _prices: ReadonlyMap<string, number> = new Map();
 
   // ---- operations ----
 
@@ -292,6 +313,10 @@ export class CartProvide extends ChangeNotifier {
     // a line the cart already held keeps its tick (by its back-end id); new lines come ticked
     const ticks = new Map((await this._read()).map((l) => [String(l.goodsItem ?? ''), l.isCheck === true]));
     const lines = fetched.map(fromServer).map((l) => ({ ...l, isCheck: ticks.get(String(l.goodsItem ?? '')) ?? true }));
+    // the price a line is shown at is the one the order confirmation charges
+    const prices = pricer ? await pricer(lines.map(asModel)) : new Map<string, number>();
+    if (!isSameSession(started)) return;
+    this._prices = prices;
     this._apply(lines);
   }
 
@@ -325,14 +350,15 @@ export class CartProvide extends ChangeNotifier {
     let count = 0;
     let allCheck = true;
     for (const l of lines) {
+      const unit = this._prices.get(cartLineKey(l)) ?? num(l.price);
       let m: CartInfoModel;
       try {
-        m = CartInfoModel.fromJson(l);
+        m = CartInfoModel.fromJson({ ...l, price: unit });
       } catch {
         continue; // a stored line that no longer decodes is not shown
       }
       if (l.isCheck === true) {
-        price += num(l.count) * num(l.price);
+        price += num(l.count) * unit;
         count += num(l.count);
       } else {
         allCheck = false;

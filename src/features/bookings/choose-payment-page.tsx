@@ -1,26 +1,19 @@
 /** The payment choice "选择支付方式": the amount, Alipay or WeChat Pay, and "立即支付". */
 import { Radio } from 'antd-mobile';
-import { useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ApiService } from '@/api/api-service';
 import { toast } from '@/core/http/toast';
 import { Toast } from '@/core/overlay-toast';
 import { PayUtil } from '@/core/pay-util';
 import { openScreen } from '@/core/screen-table';
+import { toastFailure } from '@/kit/failure-message';
+import { fenToYuanText } from '@/kit/number-text';
 import { PageFrame } from '@/kit/page-frame';
-import { useSubmit } from '@/kit/submit';
 import { useEntry } from '@/platform/page-stack';
 import { weChatPayments } from '@/platform/wechat-pay';
-import { alipayAnswer, confirmPayment, orderPaid, paymentParams, wechatAnswer, wechatRequestOf, type PayType, type SdkAnswer } from './payment-flow';
-import { useAlive } from './use-alive';
+import { alipayAnswer, orderPaid, paymentParams, wechatAnswer, wechatRequestOf, type PayType, type SdkAnswer } from './payment-flow';
+import { PaymentSession } from './payment-session';
 import './bookings.css';
-
-/** An amount in fen as "￥12.50", worked out on whole fen. */
-export function yuanText(fen: number): string {
-  const f = Math.round(fen);
-  const sign = f < 0 ? '-' : '';
-  const a = Math.abs(f);
-  return `￥${sign}${Math.floor(a / 100)}.${String(a % 100).padStart(2, '0')}`;
-}
 
 function PayLogo({ type }: { type: PayType }) {
   const alipay = type === 'ALIPAY';
@@ -47,51 +40,62 @@ async function paySdk(type: PayType, body: string): Promise<SdkAnswer | undefine
   return wechatAnswer((await weChatPayments.pay(request)).errCode);
 }
 
+/** Asks for the order's payment parameters and hands them to the chosen SDK. */
+async function startPayment(orderNum: string, payPrice: number, type: PayType): Promise<SdkAnswer | undefined> {
+  const params = paymentParams(await ApiService.orderPayment(orderNum, type, payPrice));
+  if (!params.ok) {
+    toast(params.message);
+    return undefined;
+  }
+  const answer = await paySdk(type, params.body);
+  if (!answer) toast('创建支付订单失败');
+  return answer;
+}
+
 export function ChoosePayment({ payPrice, orderNum }: { payPrice: number; orderNum: string; source?: string }) {
   const { close } = useEntry<boolean>();
   const [isCheck, setIsCheck] = useState<PayType | null>(null);
-  const [confirming, setConfirming] = useState(false);
-  const alive = useAlive();
+  const [session] = useState(
+    () => new PaymentSession({ pay: (type) => startPayment(orderNum, payPrice, type), isPaid: () => orderPaid(orderNum), toast }),
+  );
+  const { phase, checking } = useSyncExternalStore(session.subscribe, session.getState, session.getState);
+  useEffect(() => () => session.dispose(), [session]);
+  const resultShown = useRef(false);
+  useEffect(() => {
+    if (phase !== 'paid' || resultShown.current) return;
+    resultShown.current = true;
+    // the opener reloads once the person has seen the result and come back
+    void openScreen('PaySucess', { orderNum }).then(() => close(true));
+  }, [phase, orderNum, close]);
 
-  const pay = useSubmit(async () => {
+  const pay = () => {
+    if (session.busy) return;
     if (!isCheck) {
       Toast.show('请选择支付方式');
       return;
     }
-    const params = paymentParams(await ApiService.orderPayment(orderNum, isCheck, payPrice));
-    if (!alive()) return;
-    if (!params.ok) {
-      toast(params.message);
-      return;
-    }
-    const answer = await paySdk(isCheck, params.body);
-    if (!answer) {
-      toast('创建支付订单失败');
-      return;
-    }
-    setConfirming(answer !== 'notPaid');
-    const end = await confirmPayment(answer, () => orderPaid(orderNum)).finally(() => setConfirming(false));
-    if (!alive()) return;
-    if (end === 'paid') {
-      // the opener reloads once the person has seen the result and come back
-      void openScreen('PaySucess', { orderNum }).then(() => close(true));
-    } else if (end === 'pending') {
-      toast('支付结果确认中，请稍后在订单中查看');
-    } else {
-      toast('支付未完成');
-    }
-  });
+    session.pay(isCheck).catch((e: unknown) => toastFailure(e, '支付失败，请稍后重试'));
+  };
+  const unsure = phase === 'confirming' || phase === 'unconfirmed';
 
   return (
     <PageFrame title="选择支付方式" testId="choose-payment-page" background="#fff">
       <div className="bk-pay">
         <div className="bk-pay__amount-label">支付金额</div>
         <div className="bk-pay__amount" data-testid="pay-amount">
-          {yuanText(payPrice)}
+          {fenToYuanText(payPrice)}
         </div>
-        {confirming && (
-          <div className="bk-pay__status" role="status">
-            支付结果确认中
+        {unsure && (
+          <div className="bk-pay__status" role="status" data-testid="pay-status">
+            <div>支付结果确认中</div>
+            {phase === 'unconfirmed' && (
+              <>
+                <div className="bk-pay__status-hint">暂未收到支付结果。如已付款，请勿重复支付，稍后刷新查看</div>
+                <button type="button" className="bk-pay__refresh" aria-busy={checking || undefined} onClick={() => void session.refresh()}>
+                  {checking ? '查询中…' : '刷新'}
+                </button>
+              </>
+            )}
           </div>
         )}
         <div className="bk-pay__ways-title">请选择支付方式</div>
@@ -106,10 +110,16 @@ export function ChoosePayment({ payPrice, orderNum }: { payPrice: number; orderN
         </Radio.Group>
       </div>
       <div className="bk-pay__bottom">
-        <button type="button" className="bk-pay__button" aria-busy={pay.busy || undefined} onClick={() => void pay.run()}>
-          {pay.busy ? '支付中…' : '立即支付'}
+        <button type="button" className="bk-pay__button" aria-busy={session.busy || undefined} onClick={pay}>
+          {buttonText(phase, checking)}
         </button>
       </div>
     </PageFrame>
   );
+}
+
+function buttonText(phase: string, checking: boolean): string {
+  if (phase === 'paying') return '支付中…';
+  if (phase === 'confirming' || checking) return '支付结果确认中…';
+  return '立即支付';
 }

@@ -1,7 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { alipayAnswer, confirmPayment, maskedPayment, paymentParams, wechatAnswer, wechatRequestOf } from './payment-flow';
-
-const noWait = { sleep: () => Promise.resolve() };
+import { describe, expect, it } from 'vitest';
+import { alipayAnswer, maskedPayment, paymentParams, wechatAnswer, wechatRequestOf } from './payment-flow';
 
 describe('the answers of the payment SDKs', () => {
   it.each([
@@ -22,31 +20,6 @@ describe('the answers of the payment SDKs', () => {
     [undefined, 'unsure'],
   ])('WeChat errCode %s is %s', (code, answer) => {
     expect(wechatAnswer(code)).toBe(answer);
-  });
-});
-
-describe('confirming a payment with the back end', () => {
-  it('takes a payment as made only once the back end has it, asking again while it does not yet', async () => {
-    const isPaid = vi.fn<() => Promise<boolean>>().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
-    expect(await confirmPayment('paid', isPaid, noWait)).toBe('paid');
-    expect(isPaid).toHaveBeenCalledTimes(2);
-  });
-
-  it('keeps an SDK success the back end never confirms pending, never successful', async () => {
-    expect(await confirmPayment('paid', () => Promise.resolve(false), noWait)).toBe('pending');
-  });
-
-  it('asks the back end after an unsure answer: paid when it has the payment, else not paid', async () => {
-    expect(await confirmPayment('unsure', () => Promise.resolve(true), noWait)).toBe('paid');
-    expect(await confirmPayment('unsure', () => Promise.resolve(false), noWait)).toBe('notPaid');
-    // the back end could not be asked at all: nobody knows yet
-    expect(await confirmPayment('unsure', () => Promise.reject(new Error('offline')), noWait)).toBe('pending');
-  });
-
-  it('does not ask after a cancelled or failed payment', async () => {
-    const isPaid = vi.fn<() => Promise<boolean>>();
-    expect(await confirmPayment('notPaid', isPaid, noWait)).toBe('notPaid');
-    expect(isPaid).not.toHaveBeenCalled();
   });
 });
 

@@ -80,32 +80,3 @@ export async function orderPaid(orderNum: string): Promise<boolean> {
   const order = await callbackPromise<{ status: string | null }>((ok, err) => ApiService.getOrderDetail(null, orderNum, err, ok));
   return order.status != null && !['WAITPAY', 'CLOSE', 'CANCEL'].includes(order.status);
 }
-
-export type PaymentEnd = 'paid' | 'pending' | 'notPaid';
-
-/** Waits before each question to the back end: a payment provider may tell it a moment late. */
-export const CONFIRM_WAITS_MS: readonly number[] = [0, 1000, 2000];
-
-/**
- * Turns an SDK's answer into the end of a payment. Only the back end confirms a payment: "paid" and
- * "unsure" ask it (a few times), "notPaid" does not. Paid by the SDK but not yet known to the back
- * end is still pending; unsure and not known is not paid.
- */
-export async function confirmPayment(
-  answer: SdkAnswer,
-  isPaid: () => Promise<boolean>,
-  { waits = CONFIRM_WAITS_MS, sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms)) } = {},
-): Promise<PaymentEnd> {
-  if (answer === 'notPaid') return 'notPaid';
-  let answered = false;
-  for (const ms of waits) {
-    if (ms > 0) await sleep(ms);
-    try {
-      if (await isPaid()) return 'paid';
-      answered = true;
-    } catch {
-      // asked again after the next wait
-    }
-  }
-  return answer === 'paid' || !answered ? 'pending' : 'notPaid';
-}

@@ -5,7 +5,7 @@ import { Toast } from '@/core/overlay-toast';
 import { navigateTo } from '@/core/screen-table';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { LightTheme } from '@/kit/light-theme';
-import { fenToYuanText } from '@/kit/number-text';
+import { yuanText } from '@/kit/number-text';
 import type { PageLoader } from '@/kit/paged-list';
 import { PagedList, usePagedList } from '@/kit/paged-list-view';
 import type { ProductList } from '@/model/product-model-list';
@@ -41,9 +41,9 @@ function GoodsRow({ goods }: { goods: ProductList }) {
         </div>
         <div className="goods-row__prices">
           <span className="disc-price" style={{ fontSize: 18, fontWeight: 700 }}>
-            ￥{fenToYuanText(goods.newPrice)}
+            {yuanText(goods.newPrice)}
           </span>
-          <span className="goods-row__old">￥{fenToYuanText(goods.oldPrice)}</span>
+          <span className="goods-row__old">{yuanText(goods.oldPrice)}</span>
         </div>
       </div>
     </div>

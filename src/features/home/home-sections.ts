@@ -5,7 +5,7 @@
 import { FilterData, type PricedGoods } from '@/core/filter-data';
 import { rpx } from '@/platform/screen';
 import { Utils } from '@/core/utils';
-import { fenToYuanText } from '@/kit/number-text';
+import { yuanText } from '@/kit/number-text';
 import { couponCountText, type HomeData } from './home-refresh';
 
 /** At most two rows of four icon tiles. */
@@ -47,10 +47,6 @@ export function couponTipText(coupons: readonly unknown[] | null | undefined): s
   return `您有${couponCountText(coupons?.length ?? 0)}张优惠券待使用`;
 }
 
-/** A fen amount as shown: "￥" and the yuan value, always with a fraction (9900 → ￥99.0). */
-export function fenText(fen: number | null | undefined): string {
-  return `￥${fenToYuanText(fen)}`;
-}
 
 export interface FlashSalePrices {
   price: string;
@@ -62,7 +58,7 @@ export function flashSalePrices(item: PricedGoods): FlashSalePrices {
   // worked out on a copy: the held entry stays as the reply gave it
   const priced: PricedGoods = { psActivPriceSection: item.psActivPriceSection, psSalePriceSection: item.psSalePriceSection };
   FilterData.goodsDataFilter(priced);
-  return { price: fenText(priced.newPrice), listPrice: fenText(priced.oldPrice) };
+  return { price: yuanText(priced.newPrice), listPrice: yuanText(priced.oldPrice) };
 }
 
 /** Width (and height) of a goods picture in a three-column grid: a third of the screen less 48 design units. */

@@ -23,7 +23,7 @@ import { rpx } from '@/platform/screen';
 import { lookup, useHolder } from '@/state/change-notifier';
 import { CartProvide } from '@/state/cart-provide';
 import { CurrentIndexProvide } from '@/state/current-index-provide';
-import { yuan } from './mall-links';
+import { yuanText } from '@/kit/number-text';
 import './cart.css';
 
 const CART_TAB = 2;
@@ -134,7 +134,7 @@ export function CartItem({ item }: { item: CartInfoModel }) {
             <span className="cart-item__spec">{` ${item.colorType ?? ''}`}</span>
           </div>
           <div className="cart-item__foot">
-            <span className="mall-price cart-item__price">{yuan(item.price)}</span>
+            <span className="mall-price cart-item__price">{yuanText(item.price)}</span>
             <CartCount item={item} />
           </div>
         </div>
@@ -173,7 +173,7 @@ export function CartBottom({ onCheckout }: { onCheckout: () => void }) {
         <RoundCheckBox value={cart.isAllCheck} label="全选" onChanged={(v) => void cart.changeAllCheckBtnState(v)} />
         <span>全选</span>
         <span className="cart-bottom__sum">
-          合计 <span className="mall-price" data-testid="cart-total">{yuan(cart.allPrice)}</span>
+          合计 <span className="mall-price" data-testid="cart-total">{yuanText(cart.allPrice)}</span>
         </span>
       </div>
       <button

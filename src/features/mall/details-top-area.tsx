@@ -7,7 +7,7 @@ import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { KFont } from '@/kit/styles';
 import type { GoodsDatial } from '@/model/goods-detail-data';
 import { flashSaleRunning, groupBuyRunning, specPrice } from './goods-rules';
-import { yuan } from './mall-links';
+import { yuanText } from '@/kit/number-text';
 
 export function openPhotos(photos: string[], index: number): void {
   void openScreen('PhotoView', { photos, index, heroTag: '1', title: '' });
@@ -40,8 +40,8 @@ export function FlashSaleArea({ activPrice, salePrice, seconds }: { activPrice: 
       <div className="detail-flash__left">
         <span className="detail-flash__badge">限时抢购</span>
         <div className="detail-flash__prices">
-          <span className="detail-flash__price">{yuan(activPrice)}</span>
-          <span className="detail-flash__old">{yuan(salePrice)}</span>
+          <span className="detail-flash__price">{yuanText(activPrice)}</span>
+          <span className="detail-flash__old">{yuanText(salePrice)}</span>
         </div>
       </div>
       <div className="detail-flash__right">
@@ -83,14 +83,14 @@ export function DetailsTopArea({ goods, images, seconds, enterprise, now }: Deta
           <div className="detail-top__prices" data-testid="detail-price">
             {!flash && !group && (
               <>
-                <span className="mall-price mall-price--big">{yuan(specPrice(goods, spec, enterprise, now))}</span>
-                <span style={KFont.oriPriceStyle}>{yuan(spec.initPrice)}</span>
+                <span className="mall-price mall-price--big">{yuanText(specPrice(goods, spec, enterprise, now))}</span>
+                <span style={KFont.oriPriceStyle}>{yuanText(spec.initPrice)}</span>
               </>
             )}
             {group && (
               <>
-                <span className="mall-price mall-price--big">{yuan(spec.activPrice)}</span>
-                <span style={KFont.oriPriceStyle}>{yuan(spec.salePrice)}</span>
+                <span className="mall-price mall-price--big">{yuanText(spec.activPrice)}</span>
+                <span style={KFont.oriPriceStyle}>{yuanText(spec.salePrice)}</span>
               </>
             )}
           </div>

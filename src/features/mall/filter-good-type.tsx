@@ -14,7 +14,7 @@ import { lookup, useHolder } from '@/state/change-notifier';
 import { CartProvide } from '@/state/cart-provide';
 import { GoodsProvide } from '@/state/goods-provide';
 import { activityOf, isEnterpriseUser } from './goods-rules';
-import { yuan } from './mall-links';
+import { yuanText } from '@/kit/number-text';
 import { SpecChoice, type SpecChip } from './spec-choice';
 
 export const SheetMode = { add: 1, buy: 2 } as const;
@@ -85,7 +85,7 @@ export function FilterGoodType({ mode, goods, openedAt }: FilterGoodTypeProps) {
           <ImageLoadViewConfig path={goods.picPath ?? ''} width={75} height={75} borderRadius={6} fit="cover" />
           <div className="spec-sheet__info">
             <div>
-              价格 : <span className="mall-price" data-testid="spec-price">{price === null ? '' : yuan(price)}</span>
+              价格 : <span className="mall-price" data-testid="spec-price">{price === null ? '' : yuanText(price)}</span>
             </div>
             <div className="mall-grey">规格 : {choice.textInView}</div>
           </div>

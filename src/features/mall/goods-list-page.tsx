@@ -17,7 +17,8 @@ import { rpx } from '@/platform/screen';
 import { groupShare } from './goods-rules';
 import { goodsRowsLoader, listTitle, NO_SORT, type GoodsRow } from './goods-list-source';
 import { LazyPicture } from './lazy-picture';
-import { openGoodsRoute, yuan } from './mall-links';
+import { openGoodsRoute } from './mall-links';
+import { yuanText } from '@/kit/number-text';
 import './market.css';
 
 const SALES = 0;
@@ -201,10 +202,10 @@ const GoodsListRow = memo(function GoodsListRow({ row, height }: { row: GoodsRow
         <div className="goods-row__title">{row.title}</div>
         <div>
           <span className="mall-price mall-price--bold goods-row__price" data-testid="goods-row-price">
-            {yuan(row.newPrice)}
+            {yuanText(row.newPrice)}
           </span>{' '}
           <span style={KFont.oriPriceStyle} data-testid="goods-row-sale-price">
-            {yuan(row.oldPrice)}
+            {yuanText(row.oldPrice)}
           </span>
         </div>
       </div>

@@ -1,11 +1,5 @@
 // Where the mall's rows and headings lead; the screens are opened through the screen table.
 import { navigateTo, openScreen } from '@/core/screen-table';
-import { fenToYuanText } from '@/kit/number-text';
-
-/** "￥" and the amount in yuan. */
-export function yuan(fen: number | null | undefined): string {
-  return `￥${fenToYuanText(fen)}`;
-}
 
 /** Activity kinds of the goods page. */
 export const ActivityKind = { none: 0, flashSale: 1, groupBuy: 2 } as const;

@@ -26,7 +26,8 @@ import { rpx } from '@/platform/screen';
 import { useHolder } from '@/state/change-notifier';
 import { CurrentIndexProvide } from '@/state/current-index-provide';
 import { groupPercent, groupShare } from './goods-rules';
-import { ActivityKind, ListKind, openGoodsList, openGoodsPage, openGoodsRoute, yuan } from './mall-links';
+import { ActivityKind, ListKind, openGoodsList, openGoodsPage, openGoodsRoute } from './mall-links';
+import { yuanText } from '@/kit/number-text';
 import { FLASH_SHOWN, MarketSections } from './market-sections';
 import { LazyPicture } from './lazy-picture';
 import './market.css';
@@ -125,8 +126,8 @@ function FlashSaleUI({ list }: { list: readonly PanProductList[] }) {
               >
                 <CountDownUi endTime={e.endTime} />
                 <ImageLoadViewConfig path={e.picPath ?? ''} width={size} height={size} borderRadius={5} fit="cover" />
-                <span className="mall-price">{yuan(e.newPrice)}</span>
-                <span style={KFont.oriPriceStyle}>{yuan(e.oldPrice)}</span>
+                <span className="mall-price">{yuanText(e.newPrice)}</span>
+                <span style={KFont.oriPriceStyle}>{yuanText(e.oldPrice)}</span>
               </div>
             );
           })}
@@ -155,7 +156,7 @@ function GroupSaleUI({ list }: { list: readonly GrpProductList[] }) {
           <div className="mall-group-first__text">
             <div className="mall-group-first__title">{first.title ?? ''}</div>
             <div>
-              团购价:<span className="mall-price">{yuan(first.newPrice)}</span>
+              团购价:<span className="mall-price">{yuanText(first.newPrice)}</span>
             </div>
             <div className="mall-group-progress">
               <NewUserProgressWidget value={groupShare(first.currentGroupNum, first.groupNum)} width={third} height={6} radius={3} />
@@ -180,7 +181,7 @@ function GroupSaleUI({ list }: { list: readonly GrpProductList[] }) {
                   <ImageLoadViewConfig path={e.picPath ?? ''} width={size} height={size} borderRadius={5} fit="cover" />
                   <NewUserProgressWidget value={groupShare(e.currentGroupNum, e.groupNum)} width={size} height={6} radius={3} />
                   <div className="mall-ellipsis">{e.title ?? ''}</div>
-                  <div className="mall-price">{yuan(e.newPrice)}</div>
+                  <div className="mall-price">{yuanText(e.newPrice)}</div>
                 </div>
               );
             })}
@@ -210,7 +211,7 @@ function AllProducts({ list }: { list: readonly ProductList[] }) {
               >
                 <LazyPicture path={e.picPath ?? ''} size={size} />
                 <div className="mall-ellipsis mall-all-cell__title">{e.title ?? ''}</div>
-                <div className="mall-price mall-price--bold">{yuan(e.newPrice)}</div>
+                <div className="mall-price mall-price--bold">{yuanText(e.newPrice)}</div>
               </div>
             );
           })}

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ACCOUNTS, faultOnce, received, signIn, withStandIn } from '@/api/standin-for-tests';
 import { toasts } from '@/test/toasts';
 import { resetRegistry } from '@/state/change-notifier';
+import { SentBill } from '@/model/sent-bill';
 import { SettlementDetailsPage } from './settlement-details-page';
 import { closeScreens, renderScreen } from '@/test/render-screen';
 
@@ -34,5 +35,19 @@ describe('sending the bill fails', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(toasts).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('settlement-page')).toBeTruthy();
+  });
+});
+
+describe('a bill sent', () => {
+  it('closes with the order in "D05" and the amounts sent, for the workbench to show', async () => {
+    await signIn(ACCOUNTS.cashier);
+    const { closed } = renderScreen(<SettlementDetailsPage id={5005} orderNo="MT2026122000015005" userPhone="13800000001" phone="138" plate="京B67890" vin="LFV" date="2026-12-20" />);
+    fireEvent.change(screen.getByRole('textbox', { name: '保养维修金额' }), { target: { value: '150' } });
+    fireEvent.change(screen.getByRole('textbox', { name: '事故维修金额' }), { target: { value: '30.5' } });
+    await act(async () => void fireEvent.click(screen.getByText('发送账单给用户')));
+    const sent = await closed;
+    expect(sent).toBeInstanceOf(SentBill);
+    expect(sent).toMatchObject({ first: 'MT2026122000015005', second: 'D05' });
+    expect((sent as SentBill).amounts).toEqual({ maintainAmount: 15000, accidentAmount: 3050, couponAmount: null, actualAmount: 18050, totalAmount: 18050 });
   });
 });

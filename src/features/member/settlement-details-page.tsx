@@ -14,15 +14,16 @@ import { textFormatter } from '@/kit/input-filters';
 import { FilteredInput } from '@/kit/filtered-input';
 import { openScreen } from '@/core/screen-table';
 import { BigButton } from '@/kit/big-button';
-import { fenToYuanText } from '@/kit/number-text';
+import { yuanText } from '@/kit/number-text';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
-import { TwoModel } from '@/model/common-model';
+import type { TwoModel } from '@/model/common-model';
+import { SentBill } from '@/model/sent-bill';
 import type { UserCouponList } from '@/model/voucher-data-model';
 import { useEntry } from '@/platform/page-stack';
 import { workOrderReached } from '@/state/work-order-state';
 import { errorText, settle } from './callbacks';
-import { billRequest, computeBill, couponApplies, couponFilter } from './settlement';
+import { billProblem, billRequest, computeBill, couponApplies, couponFilter, sentAmounts } from './settlement';
 import './member.css';
 
 export interface SettlementDetailsPageProps {
@@ -92,12 +93,14 @@ export function SettlementDetailsPage({ id, orderNo, userPhone, phone, plate, da
   const send = {
     busy: sending.busy,
     run: async () => {
-      if (await sending.run()) entry.close(new TwoModel(orderNo, 'D05'));
+      if (await sending.run()) entry.close(new SentBill(orderNo, sentAmounts(bill)));
     },
   };
 
   const submit = () => {
-    if (bill.maintain < 1 && bill.accident < 1) return toast('请先输入金额');
+    // the form and the coupon stay as they are
+    const problem = billProblem(bill);
+    if (problem) return toast(problem);
     void send.run();
   };
 
@@ -143,13 +146,13 @@ export function SettlementDetailsPage({ id, orderNo, userPhone, phone, plate, da
           <div className="member-bill-row" role="button" data-testid="bill-coupon" onClick={selectVoucherbag}>
             <span>{`优惠券折扣 ${typeLabel}`}</span>
             <span className="member-bill-row__value">
-              {bill.coupon ? <span className="member-bill__deduction">{`￥-${fenToYuanText(bill.deduction)}`}</span> : '请选择'}
+              {bill.coupon ? <span className="member-bill__deduction">{yuanText(-bill.deduction)}</span> : '请选择'}
             </span>
             <RightOutline color="#999" />
           </div>
           <div className="member-bill-row" data-testid="bill-total">
             <span>合计</span>
-            <span className="member-bill__total">{`￥${fenToYuanText(bill.actual)}`}</span>
+            <span className="member-bill__total">{yuanText(bill.actual)}</span>
           </div>
         </div>
         <div className="member-bill__button">

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UserCouponList } from '@/model/voucher-data-model';
-import { billRequest, computeBill, couponFilter, yuanToFen } from './settlement';
+import { BILL_TEXTS, billProblem, billRequest, computeBill, couponFilter, yuanToFen } from './settlement';
 
 const coupon = (couponType: string, denomination: number, id = 8) => UserCouponList.fromJson({ id, couponType, denomination });
 
@@ -51,4 +51,16 @@ describe('the bill and its coupon', () => {
     ['', '10', { open: true, type: 'ACCIDENT' }],
     ['10', '10', { open: true }],
   ])('the coupon list for %s and %s', (m, a, filter) => expect(couponFilter(m, a)).toEqual(filter));
+
+  it.each([
+    ['no amount', '', '', null, BILL_TEXTS.noAmount],
+    ['less than a fen', '0.001', '0', null, BILL_TEXTS.noAmount],
+    ['a coupon that covers the whole bill', '150', '', coupon('MAINTAIN', 20000), BILL_TEXTS.nothingToPay],
+    ['a coupon exactly the bill', '', '50', coupon('ACCIDENT', 5000), BILL_TEXTS.nothingToPay],
+    ['a coupon that covers its part only', '150', '0.01', coupon('MAINTAIN', 20000), null],
+    ['one fen left to pay', '150.01', '', coupon('MAINTAIN', 15000), null],
+    ['no coupon', '0.01', '', null, null],
+  ])('a bill with %s', (_n, m, a, c, problem) => {
+    expect(billProblem(computeBill(m, a, c))).toBe(problem);
+  });
 });

@@ -3,6 +3,7 @@
  * maintenance part and an accident coupon off the accident part, neither below 0. What goes to
  * the back end as the coupon amount is what the coupon actually took off.
  */
+import type { BillAmounts } from '@/model/sent-bill';
 import type { UserCouponList } from '@/model/voucher-data-model';
 
 /** A typed yuan text as whole fen; not a number, or empty, is 0. */
@@ -51,6 +52,21 @@ export function computeBill(maintainText: string, accidentText: string, chosen: 
   return { maintain, accident, total, coupon, deduction, actual: total - deduction };
 }
 
+export const BILL_TEXTS = {
+  noAmount: '请先输入金额',
+  nothingToPay: '优惠后实付款为0，无法发送账单',
+} as const;
+
+/**
+ * Why a bill cannot be sent, or null: no amount at all, or nothing left to pay once the coupon is
+ * off (the customer could never pay it, and the coupon would be used up).
+ */
+export function billProblem(bill: Bill): string | null {
+  if (bill.maintain < 1 && bill.accident < 1) return BILL_TEXTS.noAmount;
+  if (bill.actual < 1) return BILL_TEXTS.nothingToPay;
+  return null;
+}
+
 /** The coupon list's type filter: only the parts above 0; both give no filter; neither: no list. */
 export function couponFilter(maintainText: string, accidentText: string): { open: boolean; type?: string } {
   const m = yuanToFen(maintainText) > 0;
@@ -76,5 +92,17 @@ export function billRequest(bill: Bill): {
     actualAmount: bill.actual,
     totalAmount: bill.total,
     userCouponId: bill.coupon?.id ?? undefined,
+  };
+}
+
+/** The amounts of a sent bill, as the order's record holds them. */
+export function sentAmounts(bill: Bill): BillAmounts {
+  const r = billRequest(bill);
+  return {
+    maintainAmount: r.maintainAmount,
+    accidentAmount: r.accidentAmount,
+    couponAmount: r.couponAmount ?? null,
+    actualAmount: r.actualAmount,
+    totalAmount: r.totalAmount,
   };
 }

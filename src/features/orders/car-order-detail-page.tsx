@@ -15,8 +15,9 @@ import { lookup } from '@/state/change-notifier';
 import { AddressModel } from '@/state/address-model';
 import { CartProvide } from '@/state/cart-provide';
 import { ItemEditAddress } from '@/kit/address-cards';
+import { goodsOfReply } from '@/kit/goods-price';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
-import { fenToYuanText } from '@/kit/number-text';
+import { fenToYuanText, yuanText } from '@/kit/number-text';
 import { PageFrame } from '@/kit/page-frame';
 import { NoDataView } from '@/kit/loader-container';
 import { useSubmit } from '@/kit/submit';
@@ -24,7 +25,7 @@ import { TextStyles } from '@/kit/styles';
 import { useLoad } from '@/kit/use-load';
 import { buyNowLine } from './buy-now-line';
 import { KvRow } from './kv-row';
-import { cartLines, goodsOfReply, lineTotal, linesTotal, type ConfirmLine } from './order-lines';
+import { cartLines, lineTotal, linesTotal, type ConfirmLine } from './order-lines';
 import { OrderSubmission, type SubmissionPorts } from './order-submission';
 import './orders.css';
 
@@ -117,7 +118,7 @@ export function CarOrderDetailPage({ source }: CarOrderDetailPageProps) {
           <div className="orders-submit-bar__total">
             <span className="orders-grey">总计：</span>
             <span className="orders-red" data-testid="order-total">
-              ￥{fenToYuanText(total)}
+              {yuanText(total)}
             </span>
           </div>
           <button
@@ -139,10 +140,10 @@ export function CarOrderDetailPage({ source }: CarOrderDetailPageProps) {
         lines.map((line) => <LineCard key={`${line.goodsId}|${line.specId}|${line.volumeType}|${line.colorType}`} line={line} />)
       )}
       <div className="orders-card orders-amounts">
-        <KvRow label="商品总价" value={`￥${fenToYuanText(total)}`} />
-        <KvRow label="运费" value="￥0.00" />
-        <KvRow label="优惠金额" value="￥0.00" />
-        <KvRow label="实付款" value={`￥${fenToYuanText(total)}`} />
+        <KvRow label="商品总价" value={yuanText(total)} />
+        <KvRow label="运费" value={yuanText(0)} />
+        <KvRow label="优惠金额" value={yuanText(0)} />
+        <KvRow label="实付款" value={yuanText(total)} />
       </div>
     </PageFrame>
   );
@@ -165,7 +166,7 @@ function LineCard({ line }: { line: ConfirmLine }) {
         <div className="orders-line__foot">
           <span>共{line.count}件</span>
           <span>
-            总计：<span className="orders-red">￥{fenToYuanText(lineTotal(line))}</span>
+            总计：<span className="orders-red">{yuanText(lineTotal(line))}</span>
           </span>
         </div>
       </div>

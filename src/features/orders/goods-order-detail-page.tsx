@@ -16,7 +16,7 @@ import { useEntry } from '@/platform/page-stack';
 import { rpx } from '@/platform/screen';
 import { CommonRequest } from '@/state/common-request';
 import { LoaderContainer } from '@/kit/loader-container';
-import { fenToYuanText } from '@/kit/number-text';
+import { yuanText } from '@/kit/number-text';
 import { PageFrame } from '@/kit/page-frame';
 import { SingleFlight } from '@/kit/submit';
 import { useLoad } from '@/kit/use-load';
@@ -159,8 +159,8 @@ export function GoodsOrderDetailPage({ orderId, orderNo, type, roles, order }: G
             </div>
             <OrderGoods detail={d} />
             <div className="orders-detail__rows">
-              <KvRow label="商品总价" value={`￥${fenToYuanText(d.totalPrice)}`} />
-              <KvRow label="运费" value={`+￥${fenToYuanText(d.postFee)}`} red />
+              <KvRow label="商品总价" value={yuanText(d.totalPrice)} />
+              <KvRow label="运费" value={`+${yuanText(d.postFee)}`} red />
             </div>
             <div className="orders-detail__rows">
               <KvRow label="订单编号" value={d.orderNo ?? ''} />
@@ -206,7 +206,7 @@ function OrderGoods({ detail }: { detail: ShopOrderDatial }) {
         <div className="orders-order-card__total">
           <span>共{pieces}件</span>
           <span>
-            总计：<b className="orders-red">￥{fenToYuanText(fen)}</b>
+            总计：<b className="orders-red">{yuanText(fen)}</b>
           </span>
         </div>
       )}

@@ -9,7 +9,7 @@ import type { MaintainDataMaintains } from '@/model/maintain-data-model';
 import { useEntry } from '@/platform/page-stack';
 import { BigButton } from '@/kit/big-button';
 import { Glyphs } from '@/kit/icons';
-import { fenToYuanText } from '@/kit/number-text';
+import { yuanText } from '@/kit/number-text';
 import { PageFrame } from '@/kit/page-frame';
 import { SingleFlight } from '@/kit/submit';
 import { KvRow } from './kv-row';
@@ -66,11 +66,11 @@ export function MaintainOrderDetail({ booking }: MaintainOrderDetailProps) {
         <KvRow label="维修人员" value={v.maintainceName || '未选择'} />
       </div>
       <div className="orders-detail__rows">
-        {bill && <KvRow icon={Glyphs.billMaintain} label="保养维修" value={`￥${fenToYuanText(v.maintainAmount)}`} />}
-        {bill && <KvRow icon={Glyphs.billAccident} label="事故维修" value={`￥${fenToYuanText(v.accidentAmount)}`} />}
-        {bill && !!v.totalAmount && <KvRow label="合计" value={`￥${fenToYuanText(v.totalAmount)}`} />}
-        {!!v.couponAmount && <KvRow label="优惠金额" value={`￥${fenToYuanText(v.couponAmount)}`} />}
-        {bill && <KvRow label="实付款" value={`￥${fenToYuanText(v.actualAmount)}`} red />}
+        {bill && <KvRow icon={Glyphs.billMaintain} label="保养维修" value={yuanText(v.maintainAmount)} />}
+        {bill && <KvRow icon={Glyphs.billAccident} label="事故维修" value={yuanText(v.accidentAmount)} />}
+        {bill && !!v.totalAmount && <KvRow label="合计" value={yuanText(v.totalAmount)} />}
+        {!!v.couponAmount && <KvRow label="优惠金额" value={yuanText(v.couponAmount)} />}
+        {bill && <KvRow label="实付款" value={yuanText(v.actualAmount)} red />}
         <KvRow label="订单编号" value={v.orderNo ?? ''} />
         <KvRow label="创建时间" value={v.createTime == null ? '' : formatDateByYMDHMS(v.createTime)} />
         {bill && <KvRow label="支付方式" value={payTypeText(v.payType)} />}

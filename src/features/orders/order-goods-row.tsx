@@ -1,7 +1,7 @@
 // One goods line of a goods order (its card and its detail): picture, title, unit price, pieces.
 import { rpx } from '@/platform/screen';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
-import { fenToYuanText } from '@/kit/number-text';
+import { yuanText } from '@/kit/number-text';
 
 export interface OrderGoodsRowProps {
   picPath?: string | null;
@@ -20,7 +20,7 @@ export function OrderGoodsRow({ picPath, title, salePrice, productNum, radius = 
       <ImageLoadViewConfig path={picPath} width={side} height={side} fit="cover" borderRadius={radius} />
       <div className="orders-goods__main">
         <div className="orders-goods__title">{title ?? ''}</div>
-        <div className="orders-red">￥{fenToYuanText(salePrice)}</div>
+        <div className="orders-red">{yuanText(salePrice)}</div>
       </div>
       <div className="orders-goods__count">x {productNum ?? 0}</div>
     </div>

@@ -1,9 +1,9 @@
 // The lines of an order being confirmed: taken from the cart or the buy-now line, refreshed
 // against the goods as they are now, priced by the one price rule and turned into order lines.
 import type { OrderExpressInput, OrderLineInput } from '@/api/order-api';
-import { activityOf, specPrice } from '@/kit/goods-price';
+import { activityOf, specOfLine, specPrice } from '@/kit/goods-price';
 import type { AddressList } from '@/model/address-model';
-import { GoodsDatial, type ProductSpecList } from '@/model/goods-detail-data';
+import type { GoodsDatial } from '@/model/goods-detail-data';
 
 /** One line on the confirmation; `price` is the unit price in fen. */
 export interface ConfirmLine {
@@ -92,28 +92,6 @@ export function linesTotal(lines: readonly ConfirmLine[]): number {
   return lines.reduce((sum, l) => sum + lineTotal(l), 0);
 }
 
-/** The variant of a line: by its id, else by both names. */
-function specOf(goods: GoodsDatial, line: ConfirmLine): ProductSpecList | undefined {
-  const specs = goods.productSpecList ?? [];
-  const byId = line.specId === '' ? undefined : specs.find((s) => s.id != null && String(s.id) === line.specId);
-  return byId ?? specs.find((s) => (s.specNameOne ?? '') === line.volumeType && (s.specNameTwo ?? '') === line.colorType);
-}
-
-/** The goods of the `getProductByIds` reply body; a goods that does not decode counts as gone. */
-export function goodsOfReply(body: unknown): GoodsDatial[] {
-  const list = (body as { productList?: unknown } | null)?.productList;
-  if (!Array.isArray(list)) return [];
-  const out: GoodsDatial[] = [];
-  for (const raw of list) {
-    try {
-      out.push(GoodsDatial.fromJson(raw));
-    } catch {
-      // a goods the app cannot read cannot be ordered: its line is reported as gone
-    }
-  }
-  return out;
-}
-
 export type Refreshed = { kind: 'ok'; lines: ConfirmLine[]; orderLines: OrderLineInput[] } | { kind: 'gone'; goodsName: string };
 
 /**
@@ -126,7 +104,7 @@ export function refreshLines(lines: readonly ConfirmLine[], goods: readonly Good
   const orderLines: OrderLineInput[] = [];
   for (const line of lines) {
     const g = goods.find((x) => x.id != null && String(x.id) === line.goodsId);
-    const spec = g && specOf(g, line);
+    const spec = g && specOfLine(g, line);
     if (!g || !spec) return { kind: 'gone', goodsName: line.goodsName };
     // the goods pages' rule: a flash sale is over once its end time has passed
     const price = specPrice(g, spec, enterprise, nowMs);

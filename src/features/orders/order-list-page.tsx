@@ -7,7 +7,7 @@ import { TypeDesc } from '@/core/type-desc';
 import type { ProductOrderList } from '@/model/order-list-model';
 import { lookup } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
-import { fenToYuanText } from '@/kit/number-text';
+import { yuanText } from '@/kit/number-text';
 import { PageFrame } from '@/kit/page-frame';
 import { PagedList, usePagedList } from '@/kit/paged-list-view';
 import type { PageReply } from '@/kit/paged-list';
@@ -135,7 +135,7 @@ function OrderCard({ order, type, roles, onOpen, onAction, onDecline }: OrderCar
         <div className="orders-order-card__total">
           <span>共{pieces}件</span>
           <span>
-            总计 <b className="orders-red">￥{fenToYuanText(order.payable)}</b>
+            总计 <b className="orders-red">{yuanText(order.payable)}</b>
           </span>
         </div>
       </div>

@@ -5,7 +5,8 @@ import { toast } from '@/core/http/toast';
 import { WorkAppointMaintenanceMaintains } from '@/model/work-appointmaintenance-model';
 import { resetRegistry } from '@/state/change-notifier';
 import { WorkOrderDetailPage } from './work-order-detail-page';
-import { stateToast } from './workbench-rules';
+import { SentBill } from '@/model/sent-bill';
+import { changedFields, stateToast, withWorkState } from './workbench-rules';
 import { closeScreens, renderScreen } from '@/test/render-screen';
 
 vi.mock('@/core/http/toast', async (original) => ({
@@ -35,5 +36,20 @@ describe('cancelling from the work-order detail', () => {
     expect(stateToast(change.second)).toBe('取消成功');
     await waitFor(() => expect(ApiService.optAppointMaintenanceOrderList).toHaveBeenCalledTimes(1));
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('a bill sent from a workbench card', () => {
+  it('the detail of that card shows the amounts sent, not ￥0.0', async () => {
+    const cards = [new WorkAppointMaintenanceMaintains({ id: 5005, orderNo: 'MT1', status: 'D04', phone: '138', userPhone: '139' })];
+    const change = new SentBill('MT1', { maintainAmount: 15000, accidentAmount: 3050, couponAmount: 5000, actualAmount: 13050, totalAmount: 18050 });
+    const [card] = withWorkState(cards, change.first ?? '', change.second ?? '', changedFields(change));
+    expect(card.status).toBe('D05');
+    renderScreen(<WorkOrderDetailPage type={3} model={card} roles={['结算员']} />);
+    await screen.findByText('账单明细');
+    const rows = Object.fromEntries(
+      [...document.querySelectorAll('.orders-kv')].map((row) => [row.querySelector('.orders-kv__key')?.textContent, row.querySelector('.orders-kv__value')?.textContent]),
+    );
+    expect(rows).toMatchObject({ 保养维修: '￥150.0', 事故维修: '￥30.5', 合计: '￥180.5', 优惠金额: '-￥50.0', 实付款: '￥130.5' });
   });
 });

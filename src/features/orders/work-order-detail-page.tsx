@@ -12,7 +12,7 @@ import { BigButton } from '@/kit/big-button';
 import { KitColors } from '@/kit/colors';
 import { Glyphs, Icon, iconData, IconFamily } from '@/kit/icons';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
-import { fenToYuanText } from '@/kit/number-text';
+import { yuanText } from '@/kit/number-text';
 import { PageFrame } from '@/kit/page-frame';
 import { SingleFlight } from '@/kit/submit';
 import { KvRow } from './kv-row';
@@ -77,11 +77,11 @@ export function WorkOrderDetailPage({ type, model, roles }: WorkOrderDetailPageP
       {OrderShow.isShowBill(status) && (
         <div className="orders-detail__rows">
           <div className="orders-section-title">账单明细</div>
-          <KvRow icon={Glyphs.billMaintain} label="保养维修" value={`￥${fenToYuanText(model.maintainAmount)}`} />
-          <KvRow icon={Glyphs.billAccident} label="事故维修" value={`￥${fenToYuanText(model.accidentAmount)}`} />
-          <KvRow label="合计" value={`￥${fenToYuanText((model.maintainAmount ?? 0) + (model.accidentAmount ?? 0))}`} />
-          {!!model.couponAmount && <KvRow label="优惠金额" value={`-￥${fenToYuanText(model.couponAmount)}`} />}
-          <KvRow label="实付款" value={`￥${fenToYuanText(model.actualAmount)}`} red />
+          <KvRow icon={Glyphs.billMaintain} label="保养维修" value={yuanText(model.maintainAmount)} />
+          <KvRow icon={Glyphs.billAccident} label="事故维修" value={yuanText(model.accidentAmount)} />
+          <KvRow label="合计" value={yuanText((model.maintainAmount ?? 0) + (model.accidentAmount ?? 0))} />
+          {!!model.couponAmount && <KvRow label="优惠金额" value={yuanText(-model.couponAmount)} />}
+          <KvRow label="实付款" value={yuanText(model.actualAmount)} red />
         </div>
       )}
       {OrderShow.isShowPayType(status) && (

@@ -17,7 +17,7 @@ import { PagedList, usePagedList } from '@/kit/paged-list-view';
 import { useSubmit } from '@/kit/submit';
 import { settle } from './calls';
 import { cancelAppointment, confirmTestDriveArrival, openArrival, openSettlement, stateChangeOf, type StateChange } from './workbench-actions';
-import { dateLine, filterLoader, isTestDriveKind, WorkFilter, kindTexts, stateToast, withWorkState, workButtons, workKey, type WorkRecord } from './workbench-rules';
+import { changedFields, dateLine, filterLoader, isTestDriveKind, WorkFilter, kindTexts, stateToast, withWorkState, workButtons, workKey, type WorkRecord } from './workbench-rules';
 import './orders.css';
 
 export interface WorkOrderPageProps {
@@ -76,7 +76,7 @@ export function WorkOrderPage({ roleNames, type, userId }: WorkOrderPageProps) {
   const apply = (change: StateChange | null) => {
     if (!change?.first || !change.second) return;
     const { first, second } = change;
-    controller.updateItems((items) => withWorkState(items, first, second));
+    controller.updateItems((items) => withWorkState(items, first, second, changedFields(change)));
     const text = stateToast(second);
     if (text) toast(text);
   };

@@ -3,6 +3,8 @@
 import { formatDateByYMD } from '@/core/date-format';
 import { OrderKind, UserPermission } from '@/core/user-permission';
 import type { ScreenParams } from '@/core/screen-table';
+import type { TwoModel } from '@/model/common-model';
+import { SentBill, type BillAmounts } from '@/model/sent-bill';
 import type { WorkAppointMaintenanceMaintains } from '@/model/work-appointmaintenance-model';
 import type { TestDriveStores } from '@/model/work-order';
 
@@ -45,12 +47,20 @@ export function workButtons(type: number, roles: readonly string[] | null | unde
   };
 }
 
-/** The cards after an order moved to `state`: the first card of that key takes it. */
-export function withWorkState<T extends WorkRecord>(list: readonly T[], key: string, state: string): T[] {
+/**
+ * The cards after an order moved to `state`: the first card of that key takes it, with `fields`
+ * (the amounts of a bill just sent).
+ */
+export function withWorkState<T extends WorkRecord>(list: readonly T[], key: string, state: string, fields: Partial<BillAmounts> = {}): T[] {
   const i = list.findIndex((r) => workKey(r) === key);
   if (i < 0) return [...list];
-  const copy = Object.assign(Object.create(Object.getPrototypeOf(list[i]) as object) as T, list[i], { status: state });
+  const copy = Object.assign(Object.create(Object.getPrototypeOf(list[i]) as object) as T, list[i], fields, { status: state });
   return list.map((r, j) => (j === i ? copy : r));
+}
+
+/** What a state change brings to its order's record beyond the state: the amounts of a sent bill. */
+export function changedFields(change: TwoModel<string, string>): Partial<BillAmounts> {
+  return change instanceof SentBill ? { ...change.amounts } : {};
 }
 
 /** What a state change says to the staff member. */

@@ -55,7 +55,7 @@ function amountOf(orderInfo: string): string | undefined {
 
 const standin: AlipayService = {
   async pay(orderInfo) {
-    const { openStandinCashier, reportStandinPayment } = await import('../payment-standin/standin-cashier');
+    const { openStandinCashier, reportStandinPayment, STANDIN_PROCESSING_MS } = await import('../payment-standin/standin-cashier');
     const amount = amountOf(orderInfo);
     const status = await openStandinCashier(
       '支付宝收银台（模拟）',
@@ -65,19 +65,22 @@ const standin: AlipayService = {
         { label: '取消支付', value: ALIPAY_STATUS.cancelled, color: 'default' },
         { label: '支付失败', value: ALIPAY_STATUS.failed, color: 'danger' },
         { label: '结果未知（已扣款）', value: ALIPAY_STATUS.unknown, color: 'default' },
+        { label: '处理中（稍后到账）', value: ALIPAY_STATUS.processing, color: 'default' },
       ],
       ALIPAY_STATUS.cancelled,
     );
-    // paid, or paid without the app learning of it: the provider tells the back end either way
-    if (status === ALIPAY_STATUS.paid || status === ALIPAY_STATUS.unknown) {
-      const tradeNo = bizOf(orderInfo).out_trade_no;
-      await reportStandinPayment(typeof tradeNo === 'string' ? tradeNo : undefined);
-    }
+    // paid, or paid without the app learning of it: the provider tells the back end either way,
+    // a payment still being processed only some seconds later
+    const tradeNo = bizOf(orderInfo).out_trade_no;
+    const trade = typeof tradeNo === 'string' ? tradeNo : undefined;
+    if (status === ALIPAY_STATUS.paid || status === ALIPAY_STATUS.unknown) await reportStandinPayment(trade);
+    if (status === ALIPAY_STATUS.processing) await reportStandinPayment(trade, STANDIN_PROCESSING_MS);
     const memo: Record<string, string> = {
       [ALIPAY_STATUS.paid]: '',
       [ALIPAY_STATUS.cancelled]: '用户中途取消',
       [ALIPAY_STATUS.failed]: '订单支付失败',
       [ALIPAY_STATUS.unknown]: '支付结果未知',
+      [ALIPAY_STATUS.processing]: '正在处理中',
     };
     return { resultStatus: status, result: '', memo: memo[status] ?? '' };
   },

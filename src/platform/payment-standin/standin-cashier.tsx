@@ -56,18 +56,22 @@ export async function openStandinCashier<T>(
   return value === undefined ? dismissed : value;
 }
 
+/** How long after a payment "still being processed" the stand-in back end learns of it. */
+export const STANDIN_PROCESSING_MS = 6000;
+
 /**
  * Tells the local stand-in back end that the person paid at the stand-in cashier, as a payment
- * provider tells the merchant's server; only then does the order move on. A failure only shows in
- * the console: the payment screen asks the back end for the order's state either way.
+ * provider tells the merchant's server; only then does the order move on. With `afterMs` the back
+ * end records the payment only that much later, as for a payment still being processed. A failure
+ * only shows in the console: the payment screen asks the back end for the order's state either way.
  */
-export async function reportStandinPayment(tradeNo: string | undefined): Promise<void> {
+export async function reportStandinPayment(tradeNo: string | undefined, afterMs = 0): Promise<void> {
   if (!tradeNo) return;
   try {
     const r = await fetch('/standin/cashier/notify', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ tradeNo }),
+      body: JSON.stringify(afterMs > 0 ? { tradeNo, afterMs } : { tradeNo }),
     });
     if (!r.ok) console.warn('stand-in cashier: payment not recorded', r.status);
   } catch (error) {

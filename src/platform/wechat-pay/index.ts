@@ -78,17 +78,24 @@ function createStandin(): WeChatService {
     async pay(request) {
       if (!request.appId || !request.prepayId) return false;
       void (async () => {
-        const { openStandinCashier, reportStandinPayment } = await import('../payment-standin/standin-cashier');
-        const errCode = await openStandinCashier(
+        const { openStandinCashier, reportStandinPayment, STANDIN_PROCESSING_MS } = await import('../payment-standin/standin-cashier');
+        const errCode = await openStandinCashier<number | 'processing'>(
           '微信支付（模拟）',
           [],
           [
             { label: '确认支付', value: WECHAT_ERR.ok, color: 'primary' },
             { label: '取消支付', value: WECHAT_ERR.cancelled, color: 'default' },
             { label: '支付失败', value: WECHAT_ERR.error, color: 'danger' },
+            { label: '处理中（稍后到账）', value: 'processing', color: 'default' },
           ],
           WECHAT_ERR.cancelled,
         );
+        if (errCode === 'processing') {
+          // WeChat hands back to the application without an answer; the payment arrives later
+          await reportStandinPayment(request.prepayId, STANDIN_PROCESSING_MS);
+          document.dispatchEvent(new Event('visibilitychange'));
+          return;
+        }
         if (errCode === WECHAT_ERR.ok) await reportStandinPayment(request.prepayId);
         responses.emit({ type: 'pay', errCode, errStr: errCode === 0 ? '' : errCode === -2 ? '用户取消' : '支付失败' });
       })();
