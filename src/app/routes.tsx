@@ -8,7 +8,7 @@ import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import { pageStack } from '@/platform/page-stack/instance';
 import { lookup } from '@/state/change-notifier';
-import { CurrentIndexProvide } from '@/state/current-index-provide';
+import { CurrentIndexProvide, MainTab } from '@/state/current-index-provide';
 
 /** Query parameters: every name with the list of its values, in order. */
 export type QueryParams = Record<string, string[]>;
@@ -143,7 +143,7 @@ export const myRecommendHandler: RouteHandler = () => (hasToken() ? screenElemen
  * "完成" after a payment never piles one more main screen (with all its tabs) on the stack.
  */
 export const marketPageHandler: RouteHandler = () => {
-  lookup(CurrentIndexProvide).changeIndex(1);
+  lookup(CurrentIndexProvide).changeIndex(MainTab.mall);
   return screenElement('IndexPage');
 };
 

@@ -1,7 +1,7 @@
 /** The customer's bookings of one type: "预约试乘试驾" (1) or "预约维修保养" (2), with their cancellation. */
 import { useState } from 'react';
 import { toast } from '@/core/http/toast';
-import { openScreen } from '@/core/screen-table';
+import { openScreen, type ScreenParams } from '@/core/screen-table';
 import { showCommonDialog } from '@/kit/common-dialog';
 import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
@@ -15,7 +15,7 @@ export function bookingListTitle(type: number): string {
   return type === 1 ? '预约试乘试驾' : '预约维修保养';
 }
 
-export function TestDriveDetail({ type }: { type: number }) {
+export function TestDriveDetail({ type }: ScreenParams['TestDriveDetail']) {
   const list = useLoad(() => loadBookings(type), [type], { isEmpty: (rows) => rows.length === 0 });
   const [cancelling] = useState(() => new SingleFlight());
 

@@ -5,10 +5,9 @@ import { ApiService } from '@/api/api-service';
 import { toast } from '@/core/http/toast';
 import { Toast } from '@/core/overlay-toast';
 import { PayUtil } from '@/core/pay-util';
-import { openScreen } from '@/core/screen-table';
+import { openScreen, type ScreenParams, useScreenEntry } from '@/core/screen-table';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
-import { useEntry } from '@/platform/page-stack';
 import { weChatPayments } from '@/platform/wechat-pay';
 import { alipayAnswer, confirmPayment, orderPaid, paymentParams, wechatAnswer, wechatRequestOf, type PayType, type SdkAnswer } from './payment-flow';
 import { useAlive } from './use-alive';
@@ -47,8 +46,8 @@ async function paySdk(type: PayType, body: string): Promise<SdkAnswer | undefine
   return wechatAnswer((await weChatPayments.pay(request)).errCode);
 }
 
-export function ChoosePayment({ payPrice, orderNum }: { payPrice: number; orderNum: string; source?: string }) {
-  const { close } = useEntry<boolean>();
+export function ChoosePayment({ payPrice, orderNum }: ScreenParams['ChoosePayment']) {
+  const { close } = useScreenEntry('ChoosePayment');
   const [isCheck, setIsCheck] = useState<PayType | null>(null);
   const [confirming, setConfirming] = useState(false);
   const alive = useAlive();

@@ -2,13 +2,13 @@
 import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { RefusedReplyError } from '@/api/call-styles';
+import { useScreenEntry } from '@/core/screen-table';
 import { FilteredInput } from '@/kit/filtered-input';
 import { Glyphs, Icon } from '@/kit/icons';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
 import { TwoModel } from '@/model/common-model';
 import type { MaintainDataMaintains } from '@/model/maintain-data-model';
-import { useEntry } from '@/platform/page-stack';
 import { rpx } from '@/platform/screen';
 import './bookings.css';
 
@@ -63,7 +63,7 @@ function LevelRow({ title, value, onChange }: { title: string; value: number; on
 }
 
 export function WriteAssess({ booking }: { booking: MaintainDataMaintains }) {
-  const { close } = useEntry<TwoModel<string, string>>();
+  const { close } = useScreenEntry('WriteAssess');
   const [techLevel, setTechLevel] = useState(3);
   const [serviceLevel, setServiceLevel] = useState(3);
   const [content, setContent] = useState('');

@@ -17,17 +17,16 @@ import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { LoadController } from '@/kit/load';
 import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
+import { OrderSource } from '@/kit/screen-params/bookings';
 import { RoundCheckBox } from '@/kit/small-views';
 import { CartInfoModel } from '@/model/cart-info-model';
 import { pageStack, useEntry } from '@/platform/page-stack';
 import { rpx } from '@/platform/screen';
 import { lookup, useHolder } from '@/state/change-notifier';
 import { CartProvide } from '@/state/cart-provide';
-import { CurrentIndexProvide } from '@/state/current-index-provide';
+import { CurrentIndexProvide, MainTab } from '@/state/current-index-provide';
 import { yuan } from './mall-links';
 import './cart.css';
-
-const CART_TAB = 2;
 
 function signedIn(): boolean {
   return SpUtil.getInt(SpKeys.userId) !== 0 && SpUtil.getString(SpKeys.token) !== '';
@@ -43,7 +42,7 @@ export function CartPage({ isTab = false }: ScreenParams['CartPage']) {
   const cart = useHolder(CartProvide);
   const [load] = useState(() => new LoadController<true>(loadCart, { failureText: '购物车加载失败' }));
   const state = useSyncExternalStore(load.subscribe, load.getState, load.getState);
-  const tabShown = useHolder(CurrentIndexProvide).currentIndex === CART_TAB;
+  const tabShown = useHolder(CurrentIndexProvide).currentIndex === MainTab.cart;
   const started = useRef(false);
 
   useEffect(() => {
@@ -60,7 +59,7 @@ export function CartPage({ isTab = false }: ScreenParams['CartPage']) {
   const checkout = () => {
     if (cart.allGoodsCount <= 0) return;
     loginCheck(() => {
-      void openScreen('CarOrderDetailPage', { source: '1' }).then(() => load.reload());
+      void openScreen('CarOrderDetailPage', { source: OrderSource.cart }).then(() => load.reload());
     });
   };
 
@@ -95,7 +94,7 @@ function EmptyCart({ isTab }: { isTab: boolean }) {
   const { close } = useEntry();
   const shop = () => {
     if (isTab) {
-      lookup(CurrentIndexProvide).changeIndex(1);
+      lookup(CurrentIndexProvide).changeIndex(MainTab.mall);
       return;
     }
     // pushed from a goods page: back past it

@@ -22,14 +22,12 @@ import type { ProductList } from '@/model/product-model-list';
 import { useEntry } from '@/platform/page-stack';
 import { rpx } from '@/platform/screen';
 import { useHolder } from '@/state/change-notifier';
-import { CurrentIndexProvide } from '@/state/current-index-provide';
+import { CurrentIndexProvide, MainTab } from '@/state/current-index-provide';
 import { groupPercent, groupShare } from './goods-rules';
 import { ActivityKind, ListKind, openGoodsList, openGoodsPage, openGoodsRoute, yuan } from './mall-links';
 import { FLASH_SHOWN, MarketSections } from './market-sections';
 import { LazyPicture } from './lazy-picture';
 import './market.css';
-
-const MALL_TAB = 1;
 
 /** Width and height of the flash-sale and group-buy pictures (also the home tab's goods grid). */
 export function getItemImgWidth(): number {
@@ -48,7 +46,7 @@ export const allGoodsLoader: PageLoader<ProductList> = async (pageIndex) => {
 };
 
 export function MarketPage() {
-  const tabShown = useHolder(CurrentIndexProvide).currentIndex === MALL_TAB;
+  const tabShown = useHolder(CurrentIndexProvide).currentIndex === MainTab.mall;
   const { top, visible } = useEntry();
   const [sections] = useState(() => new MarketSections());
   const [goods] = useState(() => new PagedListController<ProductList>(allGoodsLoader));

@@ -11,14 +11,13 @@ import { logd } from '@/core/log';
 import { formatMoneyInput } from '@/core/number-text-input-formatter';
 import { textFormatter } from '@/kit/input-filters';
 import { FilteredInput } from '@/kit/filtered-input';
-import { openScreen } from '@/core/screen-table';
+import { openScreen, useScreenEntry } from '@/core/screen-table';
 import { BigButton } from '@/kit/big-button';
 import { fenToYuanText } from '@/kit/number-text';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
 import { TwoModel } from '@/model/common-model';
 import type { UserCouponList } from '@/model/voucher-data-model';
-import { useEntry } from '@/platform/page-stack';
 import { errorText, settle } from './callbacks';
 import { billRequest, computeBill, couponApplies, couponFilter } from './settlement';
 import './member.css';
@@ -45,7 +44,7 @@ function InfoRow({ label, value }: { label: string; value: string }) {
 }
 
 export function SettlementDetailsPage({ id, orderNo, userPhone, phone, plate, date }: SettlementDetailsPageProps) {
-  const entry = useEntry<TwoModel<string, string>>();
+  const entry = useScreenEntry('SettlementDetailsPage');
   const [maintain, setMaintain] = useState('');
   const [accident, setAccident] = useState('');
   const [coupon, setCoupon] = useState<UserCouponList | null>(null);
@@ -63,7 +62,7 @@ export function SettlementDetailsPage({ id, orderNo, userPhone, phone, plate, da
   const selectVoucherbag = () => {
     const filter = couponFilter(maintain, accident);
     if (!filter.open) return toast('请先输入金额');
-    void openScreen<'VoucherBag', UserCouponList>('VoucherBag', { selectable: true, phone: userPhone, type: filter.type }).then((picked) => {
+    void openScreen('VoucherBag', { selectable: true, phone: userPhone, type: filter.type }).then((picked) => {
       logd(`obj=${JSON.stringify(picked?.toJson() ?? null)}`);
       // going back from the list keeps the coupon chosen before
       if (!picked) return;

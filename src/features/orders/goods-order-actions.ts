@@ -4,11 +4,12 @@ import { openScreen } from '@/core/screen-table';
 import { toast } from '@/core/http/toast';
 import { TwoModel } from '@/model/common-model';
 import type { ProductOrderList } from '@/model/order-list-model';
+import type { GoodsOrderChange } from '@/kit/screen-params/orders';
 import { confirmDialog, settle } from './calls';
 import type { OrderAction } from './goods-order-rules';
 
 /** What an action came to: a value for the cards, `paid` after a payment, or nothing. */
-export type ActionOutcome = { value: unknown } | 'paid' | null;
+export type ActionOutcome = { value: GoodsOrderChange } | 'paid' | null;
 
 /** "确定收货吗？", then the receipt: `TwoModel(orderNo, "WAITEVAL")` on success, null when cancelled or failed. */
 export async function confirmReceipt(order: ProductOrderList): Promise<TwoModel<string, string> | null> {
@@ -50,6 +51,6 @@ export async function declineOrder(order: ProductOrderList): Promise<ActionOutco
   return wrap(await openScreen('SendGoodsNoPage', { orderId: order.id ?? 0 }));
 }
 
-function wrap(value: unknown): ActionOutcome {
+function wrap(value: GoodsOrderChange | null | undefined): ActionOutcome {
   return value == null ? null : { value };
 }

@@ -6,13 +6,12 @@ import { ApiService } from '@/api/api-service';
 import { ConstNet } from '@/core/const-net';
 import { formatDateByStr } from '@/core/date-format';
 import { CityUtil } from '@/core/regions/city-util';
-import { openScreen } from '@/core/screen-table';
+import { openScreen, useScreenEntry } from '@/core/screen-table';
 import { TypeDesc } from '@/core/type-desc';
 import type { LogisticData } from '@/model/logistic-data';
 import type { ProductOrderList } from '@/model/order-list-model';
 import { ProductOrderList as OrderRecord } from '@/model/order-list-model';
 import type { ShopOrderDatial } from '@/model/shop-order-datial';
-import { useEntry } from '@/platform/page-stack';
 import { rpx } from '@/platform/screen';
 import { CommonRequest } from '@/state/common-request';
 import { LoaderContainer } from '@/kit/loader-container';
@@ -63,7 +62,7 @@ function loadedRecord(order: ProductOrderList, d: ShopOrderDatial): ProductOrder
 }
 
 export function GoodsOrderDetailPage({ orderId, orderNo, type, roles, order }: GoodsOrderDetailPageProps) {
-  const entry = useEntry();
+  const entry = useScreenEntry('GoodsOrderDetailPage');
   const loaded = useLoad(() => loadOrder(orderId, orderNo), [orderId, orderNo]);
   const [tracking, setTracking] = useState<LogisticData | null>(null);
   const [flight] = useState(() => new SingleFlight());

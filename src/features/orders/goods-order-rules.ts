@@ -1,14 +1,14 @@
 // What a goods order offers by its state, the side it is seen from and the user's role names, and
 // how a list takes the result of a screen that moved an order on.
 import { UserPermission } from '@/core/user-permission';
+import { OrderSide } from '@/kit/screen-params/orders';
 import { ThreeModel, TwoModel } from '@/model/common-model';
 import { ProductOrderList } from '@/model/order-list-model';
 
 /** Orders of the online mall have no shipping store yet. */
 export const NO_STORE_ORG = 1;
 
-/** The list and detail sides: the customer's own orders, or the store's. */
-export const OrderSide = { customer: 1, staff: 2 } as const;
+export { OrderSide };
 
 export type OrderAction = 'pay' | 'selectStore' | 'ship' | 'receive' | 'rate';
 

@@ -32,7 +32,7 @@ export interface OrderListPageProps {
   roleNames: readonly string[];
   tabIndex: number;
   userId: number;
-  type: number;
+  type: OrderSide;
 }
 
 export function OrderListPage({ roleNames, tabIndex, userId, type }: OrderListPageProps) {
@@ -54,7 +54,7 @@ export function OrderListPage({ roleNames, tabIndex, userId, type }: OrderListPa
   );
 }
 
-function pageOfOrders(type: number, userId: number, status: string | null, pageIndex: number): Promise<PageReply<ProductOrderList>> {
+function pageOfOrders(type: OrderSide, userId: number, status: string | null, pageIndex: number): Promise<PageReply<ProductOrderList>> {
   // the staff's store is read at each request
   const who = type === OrderSide.staff ? { orgId: lookup(UserModelProvide).getOrgId() } : { userId };
   return settle<OrderListModel>((ok, fail) => ApiService.getOrderList(fail, pageIndex, status, ok, who)).then((m) => ({
@@ -63,7 +63,7 @@ function pageOfOrders(type: number, userId: number, status: string | null, pageI
   }));
 }
 
-function OrderTabList({ roles, type, userId, status }: { roles: readonly string[]; type: number; userId: number; status: string | null }) {
+function OrderTabList({ roles, type, userId, status }: { roles: readonly string[]; type: OrderSide; userId: number; status: string | null }) {
   const [state, controller] = usePagedList<ProductOrderList>((page) => pageOfOrders(type, userId, status, page));
   const [flight] = useState(() => new SingleFlight());
 

@@ -2,9 +2,9 @@
 import { useEffect, useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { toast } from '@/core/http/toast';
+import { useScreenEntry } from '@/core/screen-table';
 import { ThreeModel } from '@/model/common-model';
 import type { Stores } from '@/model/server-address-model';
-import { useEntry } from '@/platform/page-stack';
 import { loadRegionTree } from '@/platform/region-asset';
 import { showCommonDialog } from '@/kit/common-dialog';
 import { failureMessage } from '@/kit/failure-message';
@@ -31,7 +31,7 @@ function loadStores(): Promise<Stores[]> {
 }
 
 export function SelectShopPage({ orderId, orderNo }: SelectShopPageProps) {
-  const entry = useEntry();
+  const entry = useScreenEntry('SelectShopPage');
   const stores = useLoad(loadStores, [], { isEmpty: (list) => list.length === 0 });
   const [nearest, setNearest] = useState<number | null>(null);
   const [flight] = useState(() => new SingleFlight());

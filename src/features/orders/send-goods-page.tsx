@@ -2,11 +2,10 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
-import { openScreen } from '@/core/screen-table';
+import { openScreen, useScreenEntry } from '@/core/screen-table';
 import { toast } from '@/core/http/toast';
 import { TwoModel } from '@/model/common-model';
 import type { KuaidiModel } from '@/model/kuaidi';
-import { useEntry } from '@/platform/page-stack';
 import { BigButton } from '@/kit/big-button';
 import { FilteredInput } from '@/kit/filtered-input';
 import { textFormatter } from '@/kit/input-filters';
@@ -25,7 +24,7 @@ export interface SendGoodsPageProps {
 }
 
 export function SendGoodsPage({ orderId, orderNo }: SendGoodsPageProps) {
-  const entry = useEntry();
+  const entry = useScreenEntry('SendGoodsPage');
   const [courier, setCourier] = useState<KuaidiModel | null>(null);
   const [waybill, setWaybill] = useState('');
 
@@ -46,7 +45,7 @@ export function SendGoodsPage({ orderId, orderNo }: SendGoodsPageProps) {
   );
 
   const pick = () => {
-    void openScreen<'SelectKuaidiPage', KuaidiModel>('SelectKuaidiPage', { title: '选择快递公司' }).then((k) => {
+    void openScreen('SelectKuaidiPage', { title: '选择快递公司' }).then((k) => {
       if (k) setCourier(k);
     });
   };

@@ -14,6 +14,7 @@ import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { PageFrame } from '@/kit/page-frame';
 import type { PageReply } from '@/kit/paged-list';
 import { PagedList, usePagedList } from '@/kit/paged-list-view';
+import type { WorkOrderKind } from '@/kit/screen-params/orders';
 import { SingleFlight } from '@/kit/submit';
 import { settle } from './calls';
 import { cancelAppointment, confirmTestDriveArrival, openArrival, openSettlement, stateChangeOf, type StateChange } from './workbench-actions';
@@ -22,7 +23,7 @@ import './orders.css';
 
 export interface WorkOrderPageProps {
   roleNames: readonly string[];
-  type: number;
+  type: WorkOrderKind;
   userId: number;
 }
 

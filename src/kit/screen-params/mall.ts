@@ -1,5 +1,6 @@
 import type { ProductOrderList } from '@/model/order-list-model';
 import type { AddressList } from '@/model/address-model';
+import type { TwoModel } from '@/model/common-model';
 
 // The screens of the mall, by name with their parameters.
 declare module '@/core/screen-table' {
@@ -19,5 +20,10 @@ declare module '@/core/screen-table' {
     CreateEditAddressPage: { isAdd: boolean; title: string; address?: AddressList };
     /** The goods rating of one goods order; closes with `TwoModel(orderNo, "COMPLT")` after a rating. */
     GoodsWriteAssess: { order: ProductOrderList };
+  }
+
+  interface ScreenResults {
+    CreateEditAddressPage: true;
+    GoodsWriteAssess: TwoModel<string, string>;
   }
 }
