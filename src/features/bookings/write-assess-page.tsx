@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { RefusedReplyError } from '@/api/call-styles';
+import { BookingState } from '@/core/order-states';
 import { useScreenEntry } from '@/core/screen-table';
 import { FilteredInput } from '@/kit/filtered-input';
 import { Glyphs, Icon } from '@/kit/icons';
@@ -72,7 +73,7 @@ export function WriteAssess({ booking }: { booking: MaintainDataMaintains }) {
   const commit = useSubmit(
     async () => {
       await sendRating(orderNo, content, techLevel, serviceLevel);
-      close(new TwoModel(orderNo, 'D07'));
+      close(new TwoModel(orderNo, BookingState.done));
     },
     { failureText: '评价失败，请稍后重试' },
   );

@@ -5,6 +5,7 @@
 import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { toast } from '@/core/http/toast';
+import { GoodsOrderState } from '@/core/order-states';
 import { type ScreenParams, useScreenEntry } from '@/core/screen-table';
 import { FilteredInput } from '@/kit/filtered-input';
 import { Glyphs, Icon } from '@/kit/icons';
@@ -43,7 +44,7 @@ export function GoodsWriteAssess({ order }: ScreenParams['GoodsWriteAssess']) {
       toast(e instanceof CallbackFailed && e.backendMessage?.trim() ? e.backendMessage : '评价失败');
       return;
     }
-    close(new TwoModel(order.orderNo ?? '', 'COMPLT'));
+    close(new TwoModel(order.orderNo ?? '', GoodsOrderState.completed));
   });
 
   const lines = order.orderProductDtailList ?? [];

@@ -5,10 +5,11 @@
  * not stop the next; the store counts are asked only for staff. `run()` settles when every load
  * has ended, so a pull-down ends with them. After `dispose()` nothing more is applied.
  */
+import { GoodsOrderState } from '@/core/order-states';
 import type { StaffCounts } from '@/state/user-model-provide';
 
-export type OrderState = 'WAITPAY' | 'WAITDELIV' | 'WAITRECEIV' | 'WAITEVAL';
-export const ORDER_STATES: readonly OrderState[] = ['WAITPAY', 'WAITDELIV', 'WAITRECEIV', 'WAITEVAL'];
+export type OrderState = (typeof GoodsOrderState)['toPay' | 'toShip' | 'toReceive' | 'toRate'];
+export const ORDER_STATES: readonly OrderState[] = [GoodsOrderState.toPay, GoodsOrderState.toShip, GoodsOrderState.toReceive, GoodsOrderState.toRate];
 
 export interface MemberLoadPorts {
   loadProfile(): Promise<void>;

@@ -20,6 +20,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ConstNet } from '@/core/const-net';
 import { usePhone } from '@/core/dialling';
 import { logd } from '@/core/log';
+import { GoodsOrderState } from '@/core/order-states';
 import { openScreen } from '@/core/screen-table';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
@@ -41,10 +42,10 @@ import { SERVICE_PHONE } from './member-settings';
 import './member.css';
 
 const ORDER_ENTRIES: ReadonlyArray<{ label: string; status: OrderState; tab: number; icon: ReactNode }> = [
-  { label: '待付款', status: 'WAITPAY', tab: 1, icon: <PayCircleOutline /> },
-  { label: '待发货', status: 'WAITDELIV', tab: 2, icon: <BillOutline /> },
-  { label: '待收货', status: 'WAITRECEIV', tab: 3, icon: <TruckOutline /> },
-  { label: '待评论', status: 'WAITEVAL', tab: 4, icon: <MessageOutline /> },
+  { label: '待付款', status: GoodsOrderState.toPay, tab: 1, icon: <PayCircleOutline /> },
+  { label: '待发货', status: GoodsOrderState.toShip, tab: 2, icon: <BillOutline /> },
+  { label: '待收货', status: GoodsOrderState.toReceive, tab: 3, icon: <TruckOutline /> },
+  { label: '待评论', status: GoodsOrderState.toRate, tab: 4, icon: <MessageOutline /> },
 ];
 
 function openOrders(tabIndex: number, type: OrderSide): void {

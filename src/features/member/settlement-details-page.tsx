@@ -9,6 +9,7 @@ import { ConstNet } from '@/core/const-net';
 import { toast } from '@/core/http/toast';
 import { logd } from '@/core/log';
 import { formatMoneyInput } from '@/core/number-text-input-formatter';
+import { BookingState } from '@/core/order-states';
 import { textFormatter } from '@/kit/input-filters';
 import { FilteredInput } from '@/kit/filtered-input';
 import { openScreen, useScreenEntry } from '@/core/screen-table';
@@ -74,12 +75,12 @@ export function SettlementDetailsPage({ id, orderNo, userPhone, phone, plate, da
   const send = useSubmit(async () => {
     try {
       // the failure is told here, once; the client itself stays silent
-      await settle<void>((ok, err) => ApiService.optAppointMaintenanceOrderList(id, 'D05', orderNo, err, ok, { ...billRequest(bill), isToastError: false }));
+      await settle<void>((ok, err) => ApiService.optAppointMaintenanceOrderList(id, BookingState.toPay, orderNo, err, ok, { ...billRequest(bill), isToastError: false }));
     } catch (error) {
       toast(errorText(error, '账单发送失败'));
       return;
     }
-    entry.close(new TwoModel(orderNo, 'D05'));
+    entry.close(new TwoModel(orderNo, BookingState.toPay));
   });
 
   const submit = () => {

@@ -1,5 +1,6 @@
 // The screens and requests behind the buttons of a goods order, shared by its card and its detail.
 import { ApiService } from '@/api/api-service';
+import { GoodsOrderState } from '@/core/order-states';
 import { openScreen } from '@/core/screen-table';
 import { toast } from '@/core/http/toast';
 import { TwoModel } from '@/model/common-model';
@@ -21,7 +22,7 @@ export async function confirmReceipt(order: ProductOrderList): Promise<TwoModel<
     return null;
   }
   toast('收货成功');
-  return new TwoModel(order.orderNo ?? '', 'WAITEVAL');
+  return new TwoModel(order.orderNo ?? '', GoodsOrderState.toRate);
 }
 
 /**

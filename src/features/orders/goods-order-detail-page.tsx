@@ -5,6 +5,7 @@ import { EnvironmentOutline } from 'antd-mobile-icons';
 import { ApiService } from '@/api/api-service';
 import { ConstNet } from '@/core/const-net';
 import { formatDateByStr } from '@/core/date-format';
+import { GoodsOrderState } from '@/core/order-states';
 import { CityUtil } from '@/core/regions/city-util';
 import { openScreen, useScreenEntry } from '@/core/screen-table';
 import { TypeDesc } from '@/core/type-desc';
@@ -40,8 +41,8 @@ interface LoadedOrder {
   region: string;
 }
 
-const TRACKED = new Set(['WAITRECEIV', 'WAITEVAL', 'COMPLT']);
-const PAID = new Set(['WAITDELIV', 'WAITRECEIV', 'WAITEVAL', 'COMPLT']);
+const TRACKED = new Set<string>([GoodsOrderState.toReceive, GoodsOrderState.toRate, GoodsOrderState.completed]);
+const PAID = new Set<string>([GoodsOrderState.toShip, GoodsOrderState.toReceive, GoodsOrderState.toRate, GoodsOrderState.completed]);
 
 async function loadOrder(orderId: number, orderNo: string): Promise<LoadedOrder> {
   const detail = await settle<ShopOrderDatial>((ok, fail) => ApiService.getOrderDetail(orderId, orderNo, fail, ok));
@@ -129,7 +130,7 @@ export function GoodsOrderDetailPage({ orderId, orderNo, type, roles, order }: G
           <div className="orders-detail">
             <div className="orders-detail__state">
               <div className="orders-detail__state-title">{TypeDesc.getOrderTypeTxt(d.status) ?? ''}</div>
-              {d.status === 'WAITDELIV' && <div className="orders-grey orders-small">请尽快安排发货</div>}
+              {d.status === GoodsOrderState.toShip && <div className="orders-grey orders-small">请尽快安排发货</div>}
             </div>
             {tracked && (
               <div

@@ -2,6 +2,7 @@
 import { Tabs } from 'antd-mobile';
 import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
+import { GoodsOrderState } from '@/core/order-states';
 import { openScreen } from '@/core/screen-table';
 import { TypeDesc } from '@/core/type-desc';
 import type { ProductOrderList } from '@/model/order-list-model';
@@ -85,7 +86,7 @@ function OrderTabList({ roles, type, userId, status }: { roles: readonly string[
     act(async () => {
       const value = await openScreen('GoodsOrderDetailPage', { orderId: order.id ?? 0, orderNo: order.orderNo ?? '', type, roles, order });
       // the detail may have paid the order without closing: the list asks the back end again
-      if (value == null) return order.status === 'WAITPAY' ? 'paid' : null;
+      if (value == null) return order.status === GoodsOrderState.toPay ? 'paid' : null;
       return { value };
     });
 

@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { toast } from '@/core/http/toast';
+import { GoodsOrderState } from '@/core/order-states';
 import { useScreenEntry } from '@/core/screen-table';
 import { ThreeModel } from '@/model/common-model';
 import type { Stores } from '@/model/server-address-model';
@@ -64,7 +65,7 @@ export function SelectShopPage({ orderId, orderNo }: SelectShopPageProps) {
             return;
           }
           dialog.close();
-          entry.close(new ThreeModel<string, string, number>(orderNo, 'WAITDELIV', store.oid ?? 0));
+          entry.close(new ThreeModel<string, string, number>(orderNo, GoodsOrderState.toShip, store.oid ?? 0));
         });
       },
       { content: store.name ?? '' },

@@ -2,6 +2,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
+import { GoodsOrderState } from '@/core/order-states';
 import { openScreen, useScreenEntry } from '@/core/screen-table';
 import { toast } from '@/core/http/toast';
 import { TwoModel } from '@/model/common-model';
@@ -39,7 +40,7 @@ export function SendGoodsPage({ orderId, orderNo }: SendGoodsPageProps) {
         return;
       }
       await settle((ok, fail) => ApiService.goodsOptSend(orderId, courier.com ?? '', courier.no ?? '', waybill, fail, ok));
-      entry.close(new TwoModel<string, string>(orderNo, 'WAITRECEIV'));
+      entry.close(new TwoModel<string, string>(orderNo, GoodsOrderState.toReceive));
     },
     { failureText: '发货失败，请稍后重试' },
   );

@@ -4,6 +4,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { toast } from '@/core/http/toast';
+import { BookingState } from '@/core/order-states';
 import { useScreenEntry } from '@/core/screen-table';
 import { TwoModel } from '@/model/common-model';
 import type { MaintainsModel } from '@/model/maintains-model';
@@ -56,8 +57,8 @@ export function ToStoreSurePage({ id, orderNo, phone, licensePlate, vin }: ToSto
         toast('请选择维修人员');
         return;
       }
-      await settle((ok, fail) => ApiService.optAppointMaintenanceOrderList(id, 'D04', orderNo, fail, ok, { maintainceName: chosen }));
-      entry.close(new TwoModel(orderNo, 'D04'));
+      await settle((ok, fail) => ApiService.optAppointMaintenanceOrderList(id, BookingState.arrived, orderNo, fail, ok, { maintainceName: chosen }));
+      entry.close(new TwoModel(orderNo, BookingState.arrived));
     },
     { failureText: '确认到店失败，请稍后重试' },
   );

@@ -1,6 +1,8 @@
 // The requests and screens behind the workbench buttons, shared by its cards and the work-order detail.
 import { ApiService } from '@/api/api-service';
+import { BookingState } from '@/core/order-states';
 import { openScreen } from '@/core/screen-table';
+import { OrderKind } from '@/core/user-permission';
 import { toast } from '@/core/http/toast';
 import { TwoModel } from '@/model/common-model';
 import type { WorkAppointMaintenanceMaintains } from '@/model/work-appointmaintenance-model';
@@ -19,24 +21,24 @@ function moveTo(type: number, r: WorkRecord, state: string): Promise<void> {
 export async function cancelAppointment(type: number, r: WorkRecord): Promise<StateChange | null> {
   if (!(await confirmDialog('订单取消后无法恢复。是否继续？'))) return null;
   try {
-    await moveTo(type, r, 'D02');
+    await moveTo(type, r, BookingState.cancelled);
   } catch {
     toast('取消失败');
     return null;
   }
-  return new TwoModel(workKey(r), 'D02');
+  return new TwoModel(workKey(r), BookingState.cancelled);
 }
 
 /** "确定到店" of a test drive: after the confirmation the order moves to "D04". */
 export async function confirmTestDriveArrival(r: WorkRecord): Promise<StateChange | null> {
   if (!(await confirmDialog('确定到店吗'))) return null;
   try {
-    await moveTo(2, r, 'D04');
+    await moveTo(OrderKind.testDrive, r, BookingState.arrived);
   } catch {
     toast('确定失败');
     return null;
   }
-  return new TwoModel(workKey(r), 'D04');
+  return new TwoModel(workKey(r), BookingState.arrived);
 }
 
 /** The value a screen closed with, when it is a state change. */
