@@ -8,10 +8,8 @@ import { PullToRefresh, SwipeAction } from 'antd-mobile';
 import { FrownOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { LoaderState } from '@/core/enums';
-import { loginCheck } from '@/core/login-util';
+import { isSignedIn, loginCheck } from '@/core/login-util';
 import { openScreen, type ScreenParams } from '@/core/screen-table';
-import { SpKeys } from '@/core/sp-keys';
-import { SpUtil } from '@/core/sp-util';
 import { showDiffDialog } from '@/kit/diff-dialog';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { LoadController } from '@/kit/load';
@@ -28,13 +26,9 @@ import { CurrentIndexProvide, MainTab } from '@/state/current-index-provide';
 import { yuan } from './mall-links';
 import './cart.css';
 
-function signedIn(): boolean {
-  return SpUtil.getInt(SpKeys.userId) !== 0 && SpUtil.getString(SpKeys.token) !== '';
-}
-
 /** Reloads the cart holder from the back end, except for a signed-out user (the cart stays as it is). */
 async function loadCart(): Promise<true> {
-  if (signedIn()) await lookup(CartProvide).getCartInfoList();
+  if (isSignedIn()) await lookup(CartProvide).getCartInfoList();
   return true;
 }
 
@@ -52,7 +46,7 @@ export function CartPage({ isTab = false }: ScreenParams['CartPage']) {
   useEffect(() => {
     if (started.current || (isTab && !tabShown)) return;
     // signed out nothing is asked; the first showing after a login loads
-    if (signedIn()) started.current = true;
+    if (isSignedIn()) started.current = true;
     void load.reload();
   }, [isTab, tabShown, load]);
 

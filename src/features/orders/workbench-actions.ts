@@ -6,10 +6,11 @@ import { OrderKind } from '@/core/user-permission';
 import { toast } from '@/core/http/toast';
 import { TwoModel } from '@/model/common-model';
 import type { WorkAppointMaintenanceMaintains } from '@/model/work-appointmaintenance-model';
+import type { StateChange } from '@/kit/screen-params/orders';
 import { confirmDialog, settle } from './calls';
 import { arrivalOf, isTestDriveKind, settlementOf, workKey, type WorkRecord } from './workbench-rules';
 
-export type StateChange = TwoModel<string, string>;
+export type { StateChange };
 
 function moveTo(type: number, r: WorkRecord, state: string): Promise<void> {
   const key = workKey(r);
