@@ -1,6 +1,6 @@
 /**
- * The named routes: configured links from the back end (banners, tiles), goods lists ("/detail")
- * and the payment result ("/marketPage") navigate by a path text such as "/detail?id=88".
+ * The named routes: the links that come from the back end (banners, tiles, the start page) navigate
+ * by a path text such as "/detail?id=88". The application's own taps open screens by name instead.
  */
 import type { ReactNode } from 'react';
 import { isSignedIn } from '@/core/login-util';
@@ -134,8 +134,8 @@ export const subscribeMaintenanceHandler: RouteHandler = () =>
 export const myRecommendHandler: RouteHandler = () => (isSignedIn() ? screenElement('MyRecommendPage', { index: 0 }) : loginGuard());
 
 /**
- * The main screen on the mall tab. It replaces the whole stack, so that a tap on "精品商城" or
- * "完成" after a payment never piles one more main screen (with all its tabs) on the stack.
+ * The main screen on the mall tab. It replaces the whole stack, so that a link to the mall never
+ * piles one more main screen (with all its tabs) on the stack.
  */
 export const marketPageHandler: RouteHandler = () => {
   lookup(CurrentIndexProvide).changeIndex(MainTab.mall);

@@ -24,7 +24,7 @@ import { rpx } from '@/platform/screen';
 import { useHolder } from '@/state/change-notifier';
 import { CurrentIndexProvide, MainTab } from '@/state/current-index-provide';
 import { groupPercent, groupShare } from './goods-rules';
-import { ActivityKind, ListKind, openGoodsList, openGoodsPage, openGoodsRoute, yuan } from './mall-links';
+import { ActivityKind, ListKind, openGoodsList, openGoodsPage, yuan } from './mall-links';
 import { FLASH_SHOWN, MarketSections } from './market-sections';
 import { LazyPicture } from './lazy-picture';
 import './market.css';
@@ -138,7 +138,7 @@ function FlashSaleUI({ list }: { list: readonly PanProductList[] }) {
                 className="mall-flash-cell"
                 role="link"
                 data-testid="mall-flash-cell"
-                onClick={() => openGoodsRoute(e.productId, { activityType: ActivityKind.flashSale })}
+                onClick={() => openGoodsPage(e.productId, 0, ActivityKind.flashSale)}
               >
                 <CountDownUi endTime={e.endTime} />
                 <ImageLoadViewConfig path={e.picPath ?? ''} width={size} height={size} borderRadius={5} fit="cover" />
@@ -192,7 +192,7 @@ function GroupSaleUI({ list }: { list: readonly GrpProductList[] }) {
                   role="link"
                   data-testid="mall-group-item"
                   style={{ width: size }}
-                  onClick={() => openGoodsRoute(e.productId, { activityType: ActivityKind.groupBuy })}
+                  onClick={() => openGoodsPage(e.productId, 0, ActivityKind.groupBuy)}
                 >
                   <ImageLoadViewConfig path={e.picPath ?? ''} width={size} height={size} borderRadius={5} fit="cover" />
                   <NewUserProgressWidget value={groupShare(e.currentGroupNum, e.groupNum)} width={size} height={6} radius={3} />
