@@ -103,13 +103,13 @@ export function useScreenEntry<K extends ScreenName>(_name: K): EntryContext<Scr
 }
 
 /** Replaces the top screen by another one. */
-export function replaceScreen<K extends ScreenName>(name: K, ...params: ParamsArg<K>): Promise<unknown> {
-  return pageStack.replace(screenElement(name, ...params), { name: String(name) });
+export function replaceScreen<K extends ScreenName>(name: K, ...params: ParamsArg<K>): Promise<ScreenResult<K> | undefined> {
+  return pageStack.replace<ScreenResult<K>>(screenElement(name, ...params), { name: String(name) });
 }
 
 /** Makes a screen the only one on the stack (the main screen after a login, the login screen after a log-out). */
-export function resetToScreen<K extends ScreenName>(name: K, ...params: ParamsArg<K>): Promise<unknown> {
-  return pageStack.resetTo(screenElement(name, ...params), { name: String(name) });
+export function resetToScreen<K extends ScreenName>(name: K, ...params: ParamsArg<K>): Promise<ScreenResult<K> | undefined> {
+  return pageStack.resetTo<ScreenResult<K>>(screenElement(name, ...params), { name: String(name) });
 }
 
 /**
