@@ -1,5 +1,6 @@
 // Goods orders: placing, paying, listing, receipt, shipping-store choice, shipping, declining,
 // reviews and delivery tracking.
+import { GoodsOrderState } from '@/core/order-states';
 import type { CommitModel } from '@/model/commit-model';
 import { LogisticData } from '@/model/logistic-data';
 import { OrderListModel } from '@/model/order-list-model';
@@ -101,7 +102,7 @@ export const OrderApi = {
       // The confirmation has no nickname or message input: both travel empty.
       userNick: '',
       userMessage: '',
-      status: 'WAITPAY',
+      status: GoodsOrderState.toPay,
       couponMoney: 0,
       payable: fen(payable),
       postFee: 0,

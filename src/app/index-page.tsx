@@ -11,7 +11,7 @@ import { loginCheck } from '@/core/login-util';
 import { openDialog, StackDialog, useBackGuard, useEntry } from '@/platform/page-stack';
 import { lookup, useHolder } from '@/state/change-notifier';
 import { CommonRequest } from '@/state/common-request';
-import { CurrentIndexProvide } from '@/state/current-index-provide';
+import { CurrentIndexProvide, MainTab } from '@/state/current-index-provide';
 import { exitApp } from '@/platform/system-ui';
 import { CartTabIcon, HomeTabIcon, MallTabIcon, MemberTabIcon } from './tab-icons';
 import { useLifecycle } from '@/kit/use-lifecycle';
@@ -22,8 +22,6 @@ interface TabItem {
   icon: ReactNode;
   screen: ReactNode;
 }
-
-const MEMBER_TAB = 3;
 
 function buildTabs(): TabItem[] {
   return [
@@ -38,9 +36,9 @@ function buildTabs(): TabItem[] {
 export function selectTab(index: number): void {
   logd(`index=${index}`);
   const tabs = lookup(CurrentIndexProvide);
-  if (index === MEMBER_TAB) {
+  if (index === MainTab.member) {
     // without a signed-in user the login screen opens and the tab stays as it was, also after it
-    loginCheck(() => tabs.changeIndex(MEMBER_TAB));
+    loginCheck(() => tabs.changeIndex(MainTab.member));
     return;
   }
   tabs.changeIndex(index);

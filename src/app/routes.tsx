@@ -1,14 +1,13 @@
 /**
- * The named routes: configured links from the back end (banners, tiles), goods lists ("/detail")
- * and the payment result ("/marketPage") navigate by a path text such as "/detail?id=88".
+ * The named routes: the links that come from the back end (banners, tiles, the start page) navigate
+ * by a path text such as "/detail?id=88". The application's own taps open screens by name instead.
  */
 import type { ReactNode } from 'react';
+import { isSignedIn } from '@/core/login-util';
 import { screenElement } from '@/core/screen-table';
-import { SpKeys } from '@/core/sp-keys';
-import { SpUtil } from '@/core/sp-util';
 import { pageStack } from '@/platform/page-stack/instance';
 import { lookup } from '@/state/change-notifier';
-import { CurrentIndexProvide } from '@/state/current-index-provide';
+import { CurrentIndexProvide, MainTab } from '@/state/current-index-provide';
 
 /** Query parameters: every name with the list of its values, in order. */
 export type QueryParams = Record<string, string[]>;
@@ -84,10 +83,6 @@ export class Router {
   }
 }
 
-function hasToken(): boolean {
-  return SpUtil.getString(SpKeys.token) !== '';
-}
-
 /** A guarded route without a signed-in user opens the login screen in its place. */
 function loginGuard(): ReactNode {
   return screenElement('PasswordLoginPage', { isSkipLogin: true });
@@ -134,20 +129,20 @@ export const buyNewCarHandler: RouteHandler = () => screenElement('ChoicsServers
 export const addVehicleInsuranceHandler: RouteHandler = () => screenElement('AddVehicleInsurance');
 
 export const subscribeMaintenanceHandler: RouteHandler = () =>
-  hasToken() ? screenElement('SubscribeMaintenance') : loginGuard();
+  isSignedIn() ? screenElement('SubscribeMaintenance') : loginGuard();
 
-export const myRecommendHandler: RouteHandler = () => (hasToken() ? screenElement('MyRecommendPage', { index: 0 }) : loginGuard());
+export const myRecommendHandler: RouteHandler = () => (isSignedIn() ? screenElement('MyRecommendPage', { index: 0 }) : loginGuard());
 
 /**
- * The main screen on the mall tab. It replaces the whole stack, so that a tap on "精品商城" or
- * "完成" after a payment never piles one more main screen (with all its tabs) on the stack.
+ * The main screen on the mall tab. It replaces the whole stack, so that a link to the mall never
+ * piles one more main screen (with all its tabs) on the stack.
  */
 export const marketPageHandler: RouteHandler = () => {
-  lookup(CurrentIndexProvide).changeIndex(1);
+  lookup(CurrentIndexProvide).changeIndex(MainTab.mall);
   return screenElement('IndexPage');
 };
 
-export const carServicePageHandler: RouteHandler = () => (hasToken() ? screenElement('VehicleServiceInfo') : loginGuard());
+export const carServicePageHandler: RouteHandler = () => (isSignedIn() ? screenElement('VehicleServiceInfo') : loginGuard());
 
 export function createRouter(): Router {
   const router = new Router();

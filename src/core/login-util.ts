@@ -8,11 +8,19 @@ export interface LoginCheckOptions {
 }
 
 /**
+ * Whether a user is signed in: a stored token that is not empty. The one rule for every guard
+ * (actions, routes, the cart); log-out and "暂不登录" remove the token.
+ */
+export function isSignedIn(): boolean {
+  return SpUtil.getString(SpKeys.token) !== '';
+}
+
+/**
  * The guard in front of actions that need a signed-in user: with a stored token the action runs
  * at once; otherwise the login screen opens, and after a login the user repeats the action.
  */
 export function loginCheck(callback: () => void, options?: LoginCheckOptions): void {
-  if (SpUtil.getString(SpKeys.token) !== '') {
+  if (isSignedIn()) {
     callback();
     return;
   }

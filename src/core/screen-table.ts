@@ -1,5 +1,7 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
+import { useEntry } from '@/platform/page-stack/entry-context';
 import { pageStack } from '@/platform/page-stack/instance';
+import type { EntryContext } from '@/platform/page-stack/types';
 
 /**
  * The parameters of every screen, by screen name. Each feature area describes its own screens in
@@ -25,7 +27,27 @@ export interface ScreenParams {
   NoFindPage: Record<string, never>;
 }
 
+/**
+ * What a screen closes with, by screen name, declared beside its parameters in the same way:
+ *
+ *   declare module '@/core/screen-table' {
+ *     interface ScreenResults {
+ *       CitySelectPage: CityInfo;
+ *     }
+ *   }
+ *
+ * A screen without an entry here closes with nothing. `openScreen` resolves with this type, or
+ * undefined when the screen was left with the back key; `useScreenEntry(name).close` accepts only it.
+ */
+export interface ScreenResults {
+  /** Opened as the return-after-login form: true after a successful login. */
+  PasswordLoginPage: true;
+}
+
 export type ScreenName = keyof ScreenParams;
+
+/** The value a screen closes with (undefined for a screen that closes with nothing). */
+export type ScreenResult<K extends ScreenName> = K extends keyof ScreenResults ? ScreenResults[K] : undefined;
 
 /** Every screen name with the component that shows it. */
 export type ScreenTable = { [K in ScreenName]: ComponentType<ScreenParams[K]> };
@@ -71,18 +93,23 @@ export function screenElement<K extends ScreenName>(name: K, ...[params]: Params
  * Pushes a screen over the current one (which stays alive below) and resolves with the value it
  * closes with (undefined after the back key).
  */
-export function openScreen<K extends ScreenName, R = unknown>(name: K, ...params: ParamsArg<K>): Promise<R | undefined> {
-  return pageStack.push<R>(screenElement(name, ...params), { name: String(name) });
+export function openScreen<K extends ScreenName>(name: K, ...params: ParamsArg<K>): Promise<ScreenResult<K> | undefined> {
+  return pageStack.push<ScreenResult<K>>(screenElement(name, ...params), { name: String(name) });
+}
+
+/** The page-stack entry of the calling screen, closing only with the result its name declares. */
+export function useScreenEntry<K extends ScreenName>(_name: K): EntryContext<ScreenResult<K>> {
+  return useEntry<ScreenResult<K>>();
 }
 
 /** Replaces the top screen by another one. */
-export function replaceScreen<K extends ScreenName>(name: K, ...params: ParamsArg<K>): Promise<unknown> {
-  return pageStack.replace(screenElement(name, ...params), { name: String(name) });
+export function replaceScreen<K extends ScreenName>(name: K, ...params: ParamsArg<K>): Promise<ScreenResult<K> | undefined> {
+  return pageStack.replace<ScreenResult<K>>(screenElement(name, ...params), { name: String(name) });
 }
 
 /** Makes a screen the only one on the stack (the main screen after a login, the login screen after a log-out). */
-export function resetToScreen<K extends ScreenName>(name: K, ...params: ParamsArg<K>): Promise<unknown> {
-  return pageStack.resetTo(screenElement(name, ...params), { name: String(name) });
+export function resetToScreen<K extends ScreenName>(name: K, ...params: ParamsArg<K>): Promise<ScreenResult<K> | undefined> {
+  return pageStack.resetTo<ScreenResult<K>>(screenElement(name, ...params), { name: String(name) });
 }
 
 /**

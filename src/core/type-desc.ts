@@ -1,32 +1,13 @@
-const ORDER_STATES: ReadonlyMap<string, string> = new Map([
-  ['WAITPAY', '待付款'],
-  ['WAITDELIV', '待发货'],
-  ['WAITRECEIV', '待收货'],
-  ['WAITEVAL', '待评论'],
-  ['COMPLT', '已完成'],
-  ['CLOSE', '已关闭'],
-  ['CANCEL', '已取消'],
-  ['WAITGROUP', '待成团'],
-]);
-
-const APPOINT_STATES: ReadonlyMap<string, string> = new Map([
-  ['D01', '已预约'],
-  ['D02', '已取消'],
-  ['D03', '已过期'],
-  ['D04', '已到店'],
-  ['D05', '待支付'],
-  ['D06', '待评论'],
-  ['D07', '已完成'],
-]);
+import { BOOKING_STATE_LABELS, GOODS_ORDER_STATE_LABELS } from './order-states';
 
 /** State labels; an unknown or absent state has no label (null). */
 export const TypeDesc = {
   /** Label of a goods-order state. */
   getOrderTypeTxt(status: string | null | undefined): string | null {
-    return (status != null && ORDER_STATES.get(status)) || null;
+    return (status != null && GOODS_ORDER_STATE_LABELS.get(status)) || null;
   },
   /** Label of a test-drive or maintenance appointment state. */
   getAppointStateDesc(status: string | null | undefined): string | null {
-    return (status != null && APPOINT_STATES.get(status)) || null;
+    return (status != null && BOOKING_STATE_LABELS.get(status)) || null;
   },
 } as const;

@@ -1,4 +1,5 @@
 import { Roles } from './const-net';
+import { BookingState, GoodsOrderState } from './order-states';
 
 /** Workbench order kinds. */
 export const OrderKind = { testDrive: 2, maintenance: 3 } as const;
@@ -25,26 +26,26 @@ function isAppointment(type: number): boolean {
 export const UserPermission = {
   /** Declining (cancelling) a paid goods order. */
   isCancelOrderPermission(roles: RoleList, status: string | null | undefined): boolean {
-    return status === 'WAITDELIV' && anyRole(roles, MANAGERS);
+    return status === GoodsOrderState.toShip && anyRole(roles, MANAGERS);
   },
   /** Choosing the store that ships a goods order. */
   isSelectSendShopPermission(roles: RoleList, status: string | null | undefined): boolean {
-    return status === 'WAITDELIV' && anyRole(roles, PARTS_STAFF);
+    return status === GoodsOrderState.toShip && anyRole(roles, PARTS_STAFF);
   },
   /** Shipping a goods order. */
   isSendGoodsPermission(roles: RoleList, status: string | null | undefined): boolean {
-    return status === 'WAITDELIV' && anyRole(roles, PARTS_STAFF);
+    return status === GoodsOrderState.toShip && anyRole(roles, PARTS_STAFF);
   },
   /** Cancelling a test drive or maintenance appointment. */
   isCancelPermission(type: number, roles: RoleList, status: string | null | undefined): boolean {
-    return isAppointment(type) && status === 'D01' && anyRole(roles, ADVISORS);
+    return isAppointment(type) && status === BookingState.booked && anyRole(roles, ADVISORS);
   },
   /** Confirming the customer's arrival at the store. */
   isSureToShopPermission(type: number, roles: RoleList, status: string | null | undefined): boolean {
-    return isAppointment(type) && status === 'D01' && anyRole(roles, ADVISORS);
+    return isAppointment(type) && status === BookingState.booked && anyRole(roles, ADVISORS);
   },
   /** Sending the service bill of a maintenance appointment. */
   isSettlementPermission(type: number, roles: RoleList, status: string | null | undefined): boolean {
-    return type === OrderKind.maintenance && status === 'D04' && anyRole(roles, SETTLERS);
+    return type === OrderKind.maintenance && status === BookingState.arrived && anyRole(roles, SETTLERS);
   },
 } as const;

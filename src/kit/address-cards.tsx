@@ -2,10 +2,9 @@ import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { logd } from '@/core/log';
 import { CityUtil, type RegionTriple } from '@/core/regions/city-util';
-import { openScreen } from '@/core/screen-table';
+import { openScreen, useScreenEntry } from '@/core/screen-table';
 import type { AddressList } from '@/model/address-model';
 import { rpx } from '@/platform/screen';
-import { useEntry } from '@/platform/page-stack/entry-context';
 import { lookup } from '@/state/change-notifier';
 import { AddressModel } from '@/state/address-model';
 import { CommonRequest } from '@/state/common-request';
@@ -62,7 +61,7 @@ export interface ItemAddressViewProps {
 
 /** One row of the member's address list. */
 export function ItemAddressView({ address, onEdit, pickFlag }: ItemAddressViewProps) {
-  const entry = useEntry<AddressList>();
+  const entry = useScreenEntry('MyAddress');
   // the row resolves the address it was created with
   const [initial] = useState(address);
   const regions = useRegions(initial);
@@ -145,7 +144,7 @@ export function ItemEditAddress() {
   };
 
   const openSwitch = () => {
-    void openScreen<'MyAddress', AddressList>('MyAddress', { pickFlag: 'yes' }).then((picked) => {
+    void openScreen('MyAddress', { pickFlag: 'yes' }).then((picked) => {
       const next = picked ?? current;
       if (picked) logd(`地址${picked.name}`);
       setCurrent(next);

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { formatDateByStr } from '@/core/date-format';
 import { logd } from '@/core/log';
+import { useScreenEntry } from '@/core/screen-table';
 import type { UserCouponList } from '@/model/voucher-data-model';
-import { useEntry } from '@/platform/page-stack/entry-context';
 import { rpx } from '@/platform/screen';
 import { amountFontSize, couponStyle, couponTypeText, fitFontSize } from './coupon-card-style';
 import { assetUrl } from './kit-assets';
@@ -53,7 +53,7 @@ function useAmountFontSize(amount: string) {
 
 /** One coupon: name, type label, expiry and the amount in yuan on the type's background. */
 export function ItemMaskCouponBao({ coupon, selectable = false }: ItemMaskCouponBaoProps) {
-  const entry = useEntry<UserCouponList>();
+  const entry = useScreenEntry('VoucherBag');
   const style = couponStyle(coupon.couponType);
   const amount = fenToYuanText(coupon.denomination);
   const end = coupon.endTime ? formatDateByStr(coupon.endTime) : '';

@@ -1,3 +1,4 @@
+import { BookingState } from '@/core/order-states';
 import { TwoModel } from './common-model';
 
 /** The amounts of a maintenance bill as sent to the customer, in fen. */
@@ -19,6 +20,6 @@ export class SentBill extends TwoModel<string, string> {
     orderNo: string,
     readonly amounts: BillAmounts,
   ) {
-    super(orderNo, 'D05');
+    super(orderNo, BookingState.toPay);
   }
 }

@@ -96,6 +96,7 @@ export class UserModelProvide extends ChangeNotifier {
     return v;
   }
 
+  /** The stored "isLogin" flag that `setUser` keeps; whether a user is signed in is `isSignedIn`. */
   isLogin(): boolean {
     const v = kv.bool(K.isLogin);
     trace(`================getIsLogin()---${v}`);

@@ -3,13 +3,13 @@
  * sampled at 400 x 400 whatever size the opener names; left by the back key it pops nothing. With
  * `free` any ratio may be chosen, else the frame is square.
  */
+import { useScreenEntry } from '@/core/screen-table';
 import { LightTheme } from '@/kit/light-theme';
 import { useRef, useState } from 'react';
 import { toast } from '@/core/http/toast';
 import { AppBar } from '@/kit/app-bar';
 import { BigButton } from '@/kit/big-button';
 import { cropImage } from '@/platform/image-picker';
-import { useEntry } from '@/platform/page-stack';
 import { CropView, type CropViewHandle } from './crop-view';
 import { useObjectUrl } from './use-object-url';
 import './account.css';
@@ -26,7 +26,7 @@ export interface CropPageProps {
 const SAMPLE = { width: 400, height: 400 };
 
 export function CropPage({ file, free }: CropPageProps) {
-  const entry = useEntry<File>();
+  const entry = useScreenEntry('CropPage');
   const url = useObjectUrl(file);
   const view = useRef<CropViewHandle>(null);
   const [busy, setBusy] = useState(false);

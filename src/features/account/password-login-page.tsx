@@ -8,7 +8,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { toast } from '@/core/http/toast';
 import { logd } from '@/core/log';
-import { openScreen, replaceScreen, resetToScreen } from '@/core/screen-table';
+import { openScreen, replaceScreen, resetToScreen, useScreenEntry } from '@/core/screen-table';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import { BigButton } from '@/kit/big-button';
@@ -17,9 +17,9 @@ import { showLoadingDialog } from '@/kit/loading-dialog';
 import { showLoginDialogShow } from '@/kit/login-dialog-show';
 import { isAndroid } from '@/platform/device';
 import { rpx } from '@/platform/screen';
-import { pageStack, useEntry } from '@/platform/page-stack';
+import { pageStack } from '@/platform/page-stack';
 import { lookup } from '@/state/change-notifier';
-import { CurrentIndexProvide } from '@/state/current-index-provide';
+import { CurrentIndexProvide, MainTab } from '@/state/current-index-provide';
 import { AccountHeader } from './account-header';
 import { PictureFrame } from './account-page';
 import { keepCredentials, readKeptCredentials } from './kept-credentials';
@@ -48,11 +48,11 @@ function pushToMain(loginEntryId: number): void {
     void resetToScreen('IndexPage');
     if (!SpUtil.getBool(SpKeys.isAgreeUse)) showLoginDialogShow();
   }
-  lookup(CurrentIndexProvide).changeIndex(0);
+  lookup(CurrentIndexProvide).changeIndex(MainTab.home);
 }
 
 export function PasswordLoginPage({ isAutoLogin = false, isSkipLogin = false }: PasswordLoginPageProps) {
-  const entry = useEntry<boolean>();
+  const entry = useScreenEntry('PasswordLoginPage');
   const [kept] = useState(readKeptCredentials);
   const [phone, setPhone] = useState(kept.phone);
   const [password, setPassword] = useState(kept.password);

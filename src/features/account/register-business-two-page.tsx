@@ -74,7 +74,7 @@ export function RegisterBusinessTwoPage({ phone, checkCode, passWord }: Register
   useEffect(() => () => sequence.dispose(), [sequence]);
 
   const cropAndUpload = async (file: File) => {
-    const cropped = await openScreen<'CropPage', File>('CropPage', { file, width: 400, height: 400, free: true });
+    const cropped = await openScreen('CropPage', { file, width: 400, height: 400, free: true });
     if (cropped) await sequence.upload(cropped);
   };
 

@@ -5,13 +5,11 @@ import { formatDateByYMD } from '@/core/date-format';
 import { toast } from '@/core/http/toast';
 import { openScreen } from '@/core/screen-table';
 import { PageFrame } from '@/kit/page-frame';
-import type { CityInfo } from '@/kit/screen-params/bookings';
+import { BookingKind } from '@/kit/screen-params/bookings';
 import { useSubmit } from '@/kit/submit';
 import type { Stores } from '@/model/server-address-model';
-import type { VehicleModels } from '@/model/vehicle-model';
 import { lookup } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
-import type { BookingTime } from './booking-days';
 import { findSent } from './booking-effects';
 import { afterBooking, ContactInputs, FormRow } from './booking-form-views';
 import { storedContact } from './contact-fields';
@@ -24,7 +22,6 @@ import {
   withMechanics,
   withStore,
   type MaintenanceChoices,
-  type ServiceType,
 } from './maintenance-form';
 import { useAlive } from './use-alive';
 import './bookings.css';
@@ -48,7 +45,7 @@ export function AddMaintenance() {
   };
 
   const chooseCity = async () => {
-    const city = await openScreen<'CitySelectPage', CityInfo>('CitySelectPage', { title: '选择城市' });
+    const city = await openScreen('CitySelectPage', { title: '选择城市' });
     if (city) setChoices((c) => withCity(c, city));
   };
 
@@ -58,7 +55,7 @@ export function AddMaintenance() {
       toast('请选择城市');
       return;
     }
-    const store = await openScreen<'ChoicsServersAddress', Stores>('ChoicsServersAddress', { areaCode: city.cityCode, cityCode: city.levelCode });
+    const store = await openScreen('ChoicsServersAddress', { areaCode: city.cityCode, cityCode: city.levelCode });
     if (!store) return;
     setChoices((c) => withStore(c, store));
     void loadMechanics(store);
@@ -70,13 +67,13 @@ export function AddMaintenance() {
       toast('请选择预约门店');
       return;
     }
-    const time = await openScreen<'ChoiceTime', BookingTime>('ChoiceTime', { chioce: true, storeId: store.id });
+    const time = await openScreen('ChoiceTime', { chioce: true, storeId: store.id });
     // a slot of a store that was changed meanwhile does not count
     if (time) setChoices((c) => (c.store?.id === store.id ? { ...c, time } : c));
   };
 
   const chooseVehicle = async () => {
-    const vehicle = await openScreen<'SelectVehPage', VehicleModels>('SelectVehPage', { vehicleId: choices.vehicle?.vehicleId ?? null });
+    const vehicle = await openScreen('SelectVehPage', { vehicleId: choices.vehicle?.vehicleId ?? null });
     if (vehicle) setChoices((c) => ({ ...c, vehicle }));
   };
 
@@ -86,7 +83,7 @@ export function AddMaintenance() {
       toast('请选择预约门店');
       return;
     }
-    const picked = await openScreen<'Maintainer', { name?: string }>('Maintainer', { id: store.oid });
+    const picked = await openScreen('Maintainer', { id: store.oid });
     if (typeof picked?.name === 'string') {
       const mechanic = picked.name;
       setChoices((c) => (c.store?.id === store.id ? { ...c, mechanic } : c));
@@ -94,7 +91,7 @@ export function AddMaintenance() {
   };
 
   const chooseType = async () => {
-    const picked = await openScreen<'MaintenanceType', ServiceType>('MaintenanceType', { type: choices.serviceType?.type ?? null });
+    const picked = await openScreen('MaintenanceType', { type: choices.serviceType?.type ?? null });
     if (picked) setChoices((c) => ({ ...c, serviceType: picked }));
   };
 
@@ -115,7 +112,7 @@ export function AddMaintenance() {
       settle: {
         find: () => {
           const r = maintenanceRequest(name, phone, choices);
-          return findSent(2, { phone: r.phone, subscribeTime: r.subscribeTime, timetype: r.timetype, serviceType: r.serviceType, storeName: choices.store?.name });
+          return findSent(BookingKind.maintenance, { phone: r.phone, subscribeTime: r.subscribeTime, timetype: r.timetype, serviceType: r.serviceType, storeName: choices.store?.name });
         },
       },
     },
@@ -124,7 +121,7 @@ export function AddMaintenance() {
     busy: booking.busy,
     run: async () => {
       const reply = await booking.run();
-      if (reply && alive()) await afterBooking(reply, 2);
+      if (reply && alive()) await afterBooking(reply, BookingKind.maintenance);
     },
   };
 

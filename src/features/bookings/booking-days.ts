@@ -18,11 +18,7 @@ export interface BookingSlot {
   stock?: number;
 }
 
-/** What the day and slot choice closes with. */
-export interface BookingTime {
-  timeStamp: number;
-  timetype: string;
-}
+export type { BookingTime } from '@/kit/screen-params/bookings';
 
 /** The fixed slots of a test drive. */
 export const TEST_DRIVE_SLOTS: readonly BookingSlot[] = [

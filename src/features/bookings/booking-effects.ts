@@ -1,5 +1,7 @@
 // What a booking, a cancellation or a rating has changed, for a submit whose reply never came: the
 // customer's bookings are loaded and the one the submit made or moved is looked for.
+import type { BookingKind } from '@/kit/screen-params/bookings';
+import { BookingState } from '@/core/order-states';
 import { BaseResult } from '@/core/http';
 import { loadBookings, orderNoOf, type BookingRow } from './booking-lists';
 
@@ -20,7 +22,7 @@ export interface SentBooking {
 export function heldBooking(rows: readonly BookingRow[], sent: SentBooking): BookingRow | undefined {
   return rows.find((r) => {
     const b = r.booking;
-    if (b.status !== 'D01' || b.phone !== sent.phone || b.subscribeTime !== sent.subscribeTime || b.timetype !== sent.timetype) return false;
+    if (b.status !== BookingState.booked || b.phone !== sent.phone || b.subscribeTime !== sent.subscribeTime || b.timetype !== sent.timetype) return false;
     if (r.type === 1) return b.modelCode === (sent.modelCode ?? null) && (sent.storeId === undefined || r.booking.storeId === sent.storeId);
     return String(r.booking.serviceType ?? '') === String(sent.serviceType ?? '') && (sent.storeName == null || r.booking.storeName === sent.storeName);
   });
@@ -32,17 +34,17 @@ function booked(): BaseResult {
 }
 
 /** The booking a form sent, when the back end holds it; undefined when it does not. */
-export async function findBooking(type: 1 | 2, sent: SentBooking): Promise<BaseResult | undefined> {
+export async function findBooking(type: BookingKind, sent: SentBooking): Promise<BaseResult | undefined> {
   return heldBooking(await loadBookings(type), sent) ? booked() : undefined;
 }
 
 /** As `findBooking`, for a form that may not have sent anything (nothing sent: nothing held). */
-export function findSent(type: 1 | 2, sent: SentBooking | null): Promise<BaseResult | undefined> {
+export function findSent(type: BookingKind, sent: SentBooking | null): Promise<BaseResult | undefined> {
   return sent ? findBooking(type, sent) : Promise.resolve(undefined);
 }
 
 /** Whether a booking has reached a state (cancelled "D02", rated "D07"): true then, undefined while not. */
-export async function bookingReached(type: 1 | 2, orderNo: string, states: readonly string[]): Promise<true | undefined> {
+export async function bookingReached(type: BookingKind, orderNo: string, states: readonly string[]): Promise<true | undefined> {
   const row = (await loadBookings(type)).find((r) => orderNoOf(r) === orderNo);
   return row && states.includes(row.booking.status ?? '') ? true : undefined;
 }

@@ -5,6 +5,7 @@ import { toast } from '@/core/http/toast';
 import { showCommonDialog } from '@/kit/common-dialog';
 import { FilteredInput } from '@/kit/filtered-input';
 import { digitsOnly } from '@/kit/input-filters';
+import type { BookingKind } from '@/kit/screen-params/bookings';
 import { bookingStep } from './booking-reply';
 import type { BaseResult } from '@/core/http';
 import './bookings.css';
@@ -72,7 +73,7 @@ export function showNoVehicleDialog(title: string): void {
 }
 
 /** Acts on the reply to a booking: the result screen, the vehicle offer, or the refusal's text. */
-export async function afterBooking(reply: BaseResult, type: 1 | 2): Promise<void> {
+export async function afterBooking(reply: BaseResult, type: BookingKind): Promise<void> {
   const step = bookingStep(reply);
   // the result takes the form's place: back from it must not return to the filled form
   if (step.kind === 'booked') void replaceScreen('TestDriveSucess', { type });

@@ -1,7 +1,8 @@
 /** The customer's bookings of one type: "预约试乘试驾" (1) or "预约维修保养" (2), with their cancellation. */
+import { BookingState } from '@/core/order-states';
 import { useState } from 'react';
 import { toast } from '@/core/http/toast';
-import { openScreen } from '@/core/screen-table';
+import { openScreen, type ScreenParams } from '@/core/screen-table';
 import { showCommonDialog } from '@/kit/common-dialog';
 import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
@@ -17,7 +18,7 @@ export function bookingListTitle(type: number): string {
   return type === 1 ? '预约试乘试驾' : '预约维修保养';
 }
 
-export function TestDriveDetail({ type }: { type: number }) {
+export function TestDriveDetail({ type }: ScreenParams['TestDriveDetail']) {
   const list = useLoad(() => loadBookings(type), [type], { isEmpty: (rows) => rows.length === 0 });
   const [cancelling] = useState(() => new SingleFlight());
 
@@ -44,7 +45,7 @@ export function TestDriveDetail({ type }: { type: number }) {
             // a cancellation whose reply never came is looked for in the booking's state
             done = await sendOrFind(
               () => cancelBooking(row).then(() => true as const),
-              () => bookingReached(row.type, orderNoOf(row) ?? '', ['D02']),
+              () => bookingReached(row.type, orderNoOf(row) ?? '', [BookingState.cancelled]),
             );
           } catch {
             toast('取消失败');

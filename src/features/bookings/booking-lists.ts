@@ -2,6 +2,7 @@
 import { ApiService } from '@/api/api-service';
 import { formatDateByYMDEH, formatDateByYMDEHHM } from '@/core/date-format';
 import { settle } from '@/api/settle';
+import { BookingState } from '@/core/order-states';
 import type { MaintainDataMaintains } from '@/model/maintain-data-model';
 import type { TestDriveEnrolls } from '@/model/test-driver-model';
 
@@ -23,8 +24,8 @@ export function cancelBooking(row: BookingRow): Promise<void> {
   const b = row.booking;
   return settle((ok, fail) =>
     row.type === 1
-      ? ApiService.optTestDriverOrder(b.id ?? 0, 'D02', (b as TestDriveEnrolls).subscribeNo ?? '', fail, ok)
-      : ApiService.optAppointMaintenanceOrderList(b.id ?? 0, 'D02', (b as MaintainDataMaintains).orderNo ?? '', fail, ok),
+      ? ApiService.optTestDriverOrder(b.id ?? 0, BookingState.cancelled, (b as TestDriveEnrolls).subscribeNo ?? '', fail, ok)
+      : ApiService.optAppointMaintenanceOrderList(b.id ?? 0, BookingState.cancelled, (b as MaintainDataMaintains).orderNo ?? '', fail, ok),
   );
 }
 

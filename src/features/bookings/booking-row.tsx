@@ -1,3 +1,4 @@
+import { BookingState } from '@/core/order-states';
 import { TypeDesc } from '@/core/type-desc';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { firstImage } from '@/kit/store-distance';
@@ -24,7 +25,7 @@ export function BookingRowView({ row, onOpen, onCancel }: { row: BookingRow; onO
           <div className="bk-row__time">{b.timetype ?? ''}</div>
         </div>
       </div>
-      {onCancel && b.status === 'D01' && (
+      {onCancel && b.status === BookingState.booked && (
         <div className="bk-row__actions">
           <button type="button" className="bk-row__cancel" onClick={onCancel}>
             取消订单

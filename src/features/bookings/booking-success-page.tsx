@@ -1,7 +1,9 @@
 /** The booking result "预约成功", with the way to the bookings of its type and back to the home tab. */
 import { LightTheme } from '@/kit/light-theme';
+import type { ScreenParams } from '@/core/screen-table';
 import { rpx } from '@/platform/screen';
-import { backToMainScreen, showBookingsOverMainScreen, TAB } from './main-screen';
+import { MainTab } from '@/state/current-index-provide';
+import { backToMainScreen, showBookingsOverMainScreen } from './main-screen';
 import './bookings.css';
 
 export function SuccessMark({ size }: { size: number }) {
@@ -13,7 +15,7 @@ export function SuccessMark({ size }: { size: number }) {
   );
 }
 
-export function TestDriveSucess({ type }: { type: number }) {
+export function TestDriveSucess({ type }: ScreenParams['TestDriveSucess']) {
   return (
     <LightTheme>
       <div className="bk-result" data-testid="booking-success-page">
@@ -27,7 +29,7 @@ export function TestDriveSucess({ type }: { type: number }) {
           <button type="button" className="bk-result__button" onClick={() => showBookingsOverMainScreen(type)}>
             查看订单
           </button>
-          <button type="button" className="bk-result__button" onClick={() => void backToMainScreen(TAB.home)}>
+          <button type="button" className="bk-result__button" onClick={() => void backToMainScreen(MainTab.home)}>
             返回首页
           </button>
         </div>

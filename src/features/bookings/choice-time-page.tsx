@@ -2,11 +2,11 @@
 import { useMemo, useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { toast } from '@/core/http/toast';
+import { useScreenEntry } from '@/core/screen-table';
 import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
 import { useLoad } from '@/kit/use-load';
-import { useEntry } from '@/platform/page-stack';
-import { bookingDays, slotChoosable, slotsOfBody, TEST_DRIVE_SLOTS, type BookingDay, type BookingSlot, type BookingTime } from './booking-days';
+import { bookingDays, slotChoosable, slotsOfBody, TEST_DRIVE_SLOTS, type BookingDay, type BookingSlot } from './booking-days';
 import './bookings.css';
 
 /** The maintenance slots of a store on a day; a reply without slots is a failure, never an empty day. */
@@ -39,7 +39,7 @@ function SlotChip({ slot, onTap }: { slot: BookingSlot; onTap: () => void }) {
 }
 
 export function ChoiceTime({ chioce, storeId }: { chioce: boolean; storeId?: number | null }) {
-  const { close } = useEntry<BookingTime>();
+  const { close } = useScreenEntry('ChoiceTime');
   const days = useMemo(() => bookingDays(), []);
   const [chosen, setChosen] = useState<BookingDay | null>(null);
   // until a day is chosen the maintenance slots of tomorrow show

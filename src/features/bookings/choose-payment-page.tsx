@@ -5,11 +5,10 @@ import { ApiService } from '@/api/api-service';
 import { toast } from '@/core/http/toast';
 import { Toast } from '@/core/overlay-toast';
 import { PayUtil } from '@/core/pay-util';
-import { openScreen } from '@/core/screen-table';
+import { openScreen, type ScreenParams, useScreenEntry } from '@/core/screen-table';
 import { toastFailure } from '@/kit/failure-message';
 import { fenToYuanText } from '@/kit/number-text';
 import { PageFrame } from '@/kit/page-frame';
-import { useEntry } from '@/platform/page-stack';
 import { weChatPayments } from '@/platform/wechat-pay';
 import { alipayAnswer, orderPaid, paymentParams, wechatAnswer, wechatRequestOf, type PayType, type SdkAnswer } from './payment-flow';
 import { PaymentSession } from './payment-session';
@@ -52,8 +51,8 @@ async function startPayment(orderNum: string, payPrice: number, type: PayType): 
   return answer;
 }
 
-export function ChoosePayment({ payPrice, orderNum }: { payPrice: number; orderNum: string; source?: string }) {
-  const { close } = useEntry<boolean>();
+export function ChoosePayment({ payPrice, orderNum }: ScreenParams['ChoosePayment']) {
+  const { close } = useScreenEntry('ChoosePayment');
   const [isCheck, setIsCheck] = useState<PayType | null>(null);
   const [session] = useState(
     () => new PaymentSession({ pay: (type) => startPayment(orderNum, payPrice, type), isPaid: () => orderPaid(orderNum), toast }),

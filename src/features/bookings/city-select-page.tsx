@@ -3,13 +3,13 @@ import { IndexBar } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useMemo, useState } from 'react';
 import { Toast } from '@/core/overlay-toast';
+import { useScreenEntry } from '@/core/screen-table';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import { FilteredInput } from '@/kit/filtered-input';
 import { PageFrame } from '@/kit/page-frame';
 import { useLoad } from '@/kit/use-load';
 import type { CityInfo } from '@/kit/screen-params/bookings';
-import { useEntry } from '@/platform/page-stack';
 import { loadRegionTree } from '@/platform/region-asset';
 import { buildCityList, HOT_CITIES, HOT_TAG, locatedCity, locatedText, searchCities, type TaggedCity } from './city-list';
 import './bookings.css';
@@ -32,7 +32,7 @@ function CityRow({ city, onPick }: { city: CityInfo; onPick: (city: CityInfo) =>
 const NO_CITIES: TaggedCity[] = [];
 
 export function CitySelectPage({ title }: { title?: string }) {
-  const { close } = useEntry<CityInfo>();
+  const { close } = useScreenEntry('CitySelectPage');
   const [text, setText] = useState('');
   const [results, setResults] = useState<TaggedCity[] | null>(null);
   const stored = SpUtil.getString(SpKeys.cityaddress);

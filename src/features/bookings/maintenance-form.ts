@@ -1,15 +1,12 @@
 // The maintenance booking form without its view: what each choice changes, the checks and the request.
 import { isChinaPhoneLegal } from '@/core/input-checks';
-import type { CityInfo } from '@/kit/screen-params/bookings';
+import type { CityInfo, ServiceType } from '@/kit/screen-params/bookings';
 import type { Stores } from '@/model/server-address-model';
 import type { VehicleModels } from '@/model/vehicle-model';
 import { cityCodeOf } from './area-codes';
 import type { BookingTime } from './booking-days';
 
-export interface ServiceType {
-  name: string;
-  type: number;
-}
+export type { ServiceType };
 
 /** The service types, in this order. */
 export const SERVICE_TYPES: readonly ServiceType[] = [

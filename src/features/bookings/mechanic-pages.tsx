@@ -2,11 +2,11 @@
 import { Checkbox } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { ApiService } from '@/api/api-service';
+import { useScreenEntry } from '@/core/screen-table';
 import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
 import { useLoad } from '@/kit/use-load';
-import { useEntry } from '@/platform/page-stack';
-import { mechanicsOfBody, SERVICE_TYPES, type ServiceType } from './maintenance-form';
+import { mechanicsOfBody, SERVICE_TYPES } from './maintenance-form';
 import './bookings.css';
 
 /** A ticked box shows for a moment before the choice closes the screen. */
@@ -29,7 +29,7 @@ function ChoiceRow({ name, ticked, onTap }: { name: string; ticked: boolean; onT
 }
 
 export function Maintainer({ id }: { id: number }) {
-  const { close } = useEntry<{ name: string }>();
+  const { close } = useScreenEntry('Maintainer');
   const mechanics = useLoad(() => mechanicsOf(id), [id], { isEmpty: (list) => list.length === 0 });
   const [selected, setSelected] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -55,7 +55,7 @@ export function Maintainer({ id }: { id: number }) {
 }
 
 export function MaintenanceType({ type }: { type: number | null }) {
-  const { close } = useEntry<ServiceType>();
+  const { close } = useScreenEntry('MaintenanceType');
   return (
     <PageFrame title="选择服务类型" testId="maintenance-type-page" background="#fff">
       <div className="bk-choice">

@@ -1,9 +1,10 @@
 /** The payment result "支付成功"; "完成" leads to the mall tab of the one main screen. */
-import { navigateTo } from '@/core/screen-table';
 import { Glyphs, Icon } from '@/kit/icons';
 import { LightTheme } from '@/kit/light-theme';
 import { CircleButton } from '@/kit/small-views';
 import { rpx } from '@/platform/screen';
+import { MainTab } from '@/state/current-index-provide';
+import { backToMainScreen } from './main-screen';
 import './bookings.css';
 
 export function PaySucess(_props: { orderNum: string }) {
@@ -15,7 +16,7 @@ export function PaySucess(_props: { orderNum: string }) {
           支付成功
         </div>
         <div className="bk-paid__note">您已完成此次服务，欢迎留下意见和建议</div>
-        <button type="button" className="bk-paid__done" onClick={() => void navigateTo('/marketPage')}>
+        <button type="button" className="bk-paid__done" onClick={() => void backToMainScreen(MainTab.mall)}>
           完成
         </button>
       </div>

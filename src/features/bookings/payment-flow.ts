@@ -2,6 +2,7 @@
 // confirmation by the back end, which alone says whether an order is paid.
 import { ApiService } from '@/api/api-service';
 import { BaseResult, type ErrorModel } from '@/core/http';
+import { BookingState, GoodsOrderState } from '@/core/order-states';
 import type { MaintainDataMaintains } from '@/model/maintain-data-model';
 import type { AlipayResult } from '@/platform/alipay';
 import type { WeChatPayRequest } from '@/platform/wechat-pay';
@@ -76,7 +77,7 @@ function callbackPromise<T>(start: (ok: (v: T) => void, err: (e: ErrorModel) => 
 export async function orderPaid(orderNum: string): Promise<boolean> {
   const bills = await callbackPromise<MaintainDataMaintains[]>((ok, err) => ApiService.queryMaintainList(err, (d) => ok(d.maintains ?? [])));
   const bill = bills.find((m) => m.orderNo === orderNum);
-  if (bill) return bill.status === 'D06' || bill.status === 'D07';
+  if (bill) return bill.status === BookingState.toRate || bill.status === BookingState.done;
   const order = await callbackPromise<{ status: string | null }>((ok, err) => ApiService.getOrderDetail(null, orderNum, err, ok));
-  return order.status != null && !['WAITPAY', 'CLOSE', 'CANCEL'].includes(order.status);
+  return order.status != null && !([GoodsOrderState.toPay, GoodsOrderState.closed, GoodsOrderState.cancelled] as readonly string[]).includes(order.status);
 }

@@ -3,7 +3,7 @@ import { SearchOutline } from 'antd-mobile-icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { Toast } from '@/core/overlay-toast';
-import { openScreen } from '@/core/screen-table';
+import { openScreen, useScreenEntry } from '@/core/screen-table';
 import { SpKeys, type SpKey } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import type { Stores } from '@/model/server-address-model';
@@ -12,7 +12,6 @@ import { PageFrame } from '@/kit/page-frame';
 import { PagedList, usePagedList } from '@/kit/paged-list-view';
 import type { PageLoader } from '@/kit/paged-list';
 import { ItemSearchAddressNewView } from '@/kit/store-cards';
-import { useEntry } from '@/platform/page-stack';
 import { openerRegion, searchRegion, SHOWROOM_TITLE, type Region } from './store-region';
 import './bookings.css';
 
@@ -39,7 +38,7 @@ function storeLoader(region: Region, name: string): PageLoader<Stores> {
 }
 
 export function ChoicsServersAddress({ areaCode, cityCode, title }: { areaCode?: string; cityCode?: string; title?: string }) {
-  const { close } = useEntry<Stores>();
+  const { close } = useScreenEntry('ChoicsServersAddress');
   const opener = useMemo(() => openerRegion(title, areaCode, cityCode, SpUtil.getString(SpKeys.cityCode)), [title, areaCode, cityCode]);
   const [text, setText] = useState('');
   const [state, controller] = usePagedList<Stores>(storeLoader(opener, ''));

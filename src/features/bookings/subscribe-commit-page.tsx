@@ -9,10 +9,10 @@ import { CityUtil } from '@/core/regions/city-util';
 import { openScreen } from '@/core/screen-table';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { PageFrame } from '@/kit/page-frame';
+import { BookingKind } from '@/kit/screen-params/bookings';
 import { storeDistanceText } from '@/kit/store-distance';
 import { useSubmit } from '@/kit/submit';
 import { useLoad } from '@/kit/use-load';
-import type { Stores } from '@/model/server-address-model';
 import type { VehicleSeriesDatail } from '@/model/veh-series-datial-model';
 import { cityCodeOf, provinceCodeOf } from './area-codes';
 import type { BookingTime } from './booking-days';
@@ -69,7 +69,7 @@ export function SubscribeCommit({ series, storeId }: { series: VehicleSeriesData
 
   const chooseStore = async () => {
     const code = series.cityCode ?? '';
-    const picked = await openScreen<'ChoicsServersAddress', Stores>('ChoicsServersAddress', { areaCode: code, cityCode: code, title: DEALER_TITLE });
+    const picked = await openScreen('ChoicsServersAddress', { areaCode: code, cityCode: code, title: DEALER_TITLE });
     if (!picked) return;
     setStore({ id: picked.id, name: picked.name, address: picked.address, longitude: picked.longitude, latitude: picked.latitude });
     // a slot belongs to the store it was chosen at
@@ -77,7 +77,7 @@ export function SubscribeCommit({ series, storeId }: { series: VehicleSeriesData
   };
 
   const chooseTime = async () => {
-    const picked = await openScreen<'ChoiceTime', BookingTime>('ChoiceTime', { chioce: false, storeId: store.id });
+    const picked = await openScreen('ChoiceTime', { chioce: false, storeId: store.id });
     if (picked) setTime(picked);
   };
 
@@ -94,13 +94,13 @@ export function SubscribeCommit({ series, storeId }: { series: VehicleSeriesData
       return ApiService.addTestDrive(series.seriesName ?? '', name, phone, store.id, time.timeStamp, time.timetype);
     },
     // a booking whose reply never came is looked for among the customer's test drives
-    { settle: { find: () => findSent(1, sent()) } },
+    { settle: { find: () => findSent(BookingKind.testDrive, sent()) } },
   );
   const submit = {
     busy: booking.busy,
     run: async () => {
       const reply = await booking.run();
-      if (reply && alive()) await afterBooking(reply, 1);
+      if (reply && alive()) await afterBooking(reply, BookingKind.testDrive);
     },
   };
 

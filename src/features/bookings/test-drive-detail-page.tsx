@@ -1,5 +1,6 @@
 /** One test-drive booking of the customer: its state, the store with its phones and way there, and the booking's data. */
 import { formatDateByYMDEH } from '@/core/date-format';
+import { BookingState } from '@/core/order-states';
 import { ItemAddress2 } from '@/kit/item-address2';
 import { showMapDilog } from '@/kit/map-dialog';
 import { PageFrame } from '@/kit/page-frame';
@@ -40,7 +41,7 @@ export function TestDriveDetailPage({ booking }: { booking: TestDriveEnrolls }) 
       <div className="bk-detail">
         <div className="bk-detail__block">
           <div className="bk-detail__headline">{testDriveHeadline(booking.status)}</div>
-          {booking.status === 'D01' && <div className="bk-detail__hint">请在预约时间进行试驾体验</div>}
+          {booking.status === BookingState.booked && <div className="bk-detail__hint">请在预约时间进行试驾体验</div>}
         </div>
         <div className="bk-detail__block">
           <div className="bk-detail__heading">预约门店</div>
@@ -53,7 +54,7 @@ export function TestDriveDetailPage({ booking }: { booking: TestDriveEnrolls }) 
           <Line label="预约电话：" value={booking.phone ?? ''} />
           <Line label="预约时间：" value={`${day} ${booking.timetype ?? ''}`.trim()} />
           <Line label="预约单号：" value={booking.subscribeNo ?? ''} />
-          {booking.status === 'D02' && <Line label="取消时间：" value={cancelTimeText(booking.cancelTime)} />}
+          {booking.status === BookingState.cancelled && <Line label="取消时间：" value={cancelTimeText(booking.cancelTime)} />}
         </div>
       </div>
     </PageFrame>

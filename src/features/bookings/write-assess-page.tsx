@@ -2,13 +2,15 @@
 import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { settle } from '@/api/settle';
+import { BookingState } from '@/core/order-states';
+import { useScreenEntry } from '@/core/screen-table';
 import { FilteredInput } from '@/kit/filtered-input';
+import { BookingKind } from '@/kit/screen-params/bookings';
 import { Glyphs, Icon } from '@/kit/icons';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
 import { TwoModel } from '@/model/common-model';
 import type { MaintainDataMaintains } from '@/model/maintain-data-model';
-import { useEntry } from '@/platform/page-stack';
 import { rpx } from '@/platform/screen';
 import { bookingReached } from './booking-effects';
 import './bookings.css';
@@ -53,7 +55,7 @@ function LevelRow({ title, value, onChange }: { title: string; value: number; on
 }
 
 export function WriteAssess({ booking }: { booking: MaintainDataMaintains }) {
-  const { close } = useEntry<TwoModel<string, string>>();
+  const { close } = useScreenEntry('WriteAssess');
   const [techLevel, setTechLevel] = useState(3);
   const [serviceLevel, setServiceLevel] = useState(3);
   const [content, setContent] = useState('');
@@ -65,12 +67,12 @@ export function WriteAssess({ booking }: { booking: MaintainDataMaintains }) {
       return true;
     },
     // a rating whose reply never came shows in the booking's state ("D07")
-    { failureText: '评价失败，请稍后重试', settle: { find: () => bookingReached(2, orderNo, ['D07']) } },
+    { failureText: '评价失败，请稍后重试', settle: { find: () => bookingReached(BookingKind.maintenance, orderNo, [BookingState.done]) } },
   );
   const commit = {
     busy: rating.busy,
     run: async () => {
-      if (await rating.run()) close(new TwoModel(orderNo, 'D07'));
+      if (await rating.run()) close(new TwoModel(orderNo, BookingState.done));
     },
   };
 

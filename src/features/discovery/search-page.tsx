@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { FilterData } from '@/core/filter-data';
 import { Toast } from '@/core/overlay-toast';
-import { navigateTo } from '@/core/screen-table';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { LightTheme } from '@/kit/light-theme';
 import { yuanText } from '@/kit/number-text';
+import { openGoodsDetails } from '@/kit/goods-page-link';
 import type { PageLoader } from '@/kit/paged-list';
 import { PagedList, usePagedList } from '@/kit/paged-list-view';
 import type { ProductList } from '@/model/product-model-list';
@@ -23,15 +23,15 @@ function goodsLoader(title: string): PageLoader<ProductList> {
   };
 }
 
-/** The goods page route of a result, with its display price in fen. */
-export function goodsRoute(goods: { id?: number | null; newPrice?: number | null }): string {
-  return `/detail?id=${encodeURIComponent(String(goods.id ?? ''))}&nomalPrice=${Math.round(goods.newPrice ?? 0)}`;
+/** The goods page of a result, with its display price in fen. */
+export function openGoodsResult(goods: { id?: number | null; newPrice?: number | null }): void {
+  void openGoodsDetails(goods.id, Math.round(goods.newPrice ?? 0));
 }
 
 function GoodsRow({ goods }: { goods: ProductList }) {
   FilterData.allgoodsDataFilter(goods);
   return (
-    <div className="goods-row" role="button" data-testid="goods-result" onClick={() => void navigateTo(goodsRoute(goods))}>
+    <div className="goods-row" role="button" data-testid="goods-result" onClick={() => openGoodsResult(goods)}>
       <div className="goods-row__picture">
         <ImageLoadViewConfig path={goods.picPath ?? ''} width="100%" height={rpxh(180)} fit="cover" borderRadius={5} />
       </div>

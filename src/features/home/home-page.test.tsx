@@ -27,6 +27,7 @@ vi.mock('@/kit/image-cache', () => ({
   cachedImageUrl: (url: string) => Promise.resolve(url),
 }));
 const routes = vi.hoisted(() => ({ navigateTo: vi.fn<(path: string) => Promise<unknown>>(() => Promise.resolve()) }));
+const detailsPage = vi.hoisted(() => vi.fn<(props: object) => null>(() => null));
 
 const { registerScreensForTests, resetScreenTableForTests } = await import('@/core/screen-table');
 const { resetRegistry } = await import('@/state/change-notifier');
@@ -76,7 +77,7 @@ beforeEach(() => {
   kv.values = { proviceCode: '340000', cityCode: '340100', phone: '13800000001', token: 't' };
   kv.listeners.clear();
   resetRegistry();
-  registerScreensForTests({}, routes.navigateTo);
+  registerScreensForTests({ DetailsPage: detailsPage }, routes.navigateTo);
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -156,7 +157,8 @@ describe('HomePage', () => {
   it('opens the goods page of a flash-sale item and a tile link with its data index', async () => {
     const user = openHome(sources());
     await user.click(await screen.findByTestId('home-goods-cell'));
-    expect(routes.navigateTo).toHaveBeenLastCalledWith('/detail?id=501&activityType=1');
+    await waitFor(() => expect(detailsPage.mock.lastCall?.[0]).toEqual({ goodsId: '501', nomalPrice: 0, activityType: 1 }));
+    expect(routes.navigateTo).not.toHaveBeenCalled();
     await user.click(within(screen.getByTestId('home-tiles')).getByText('ICON0'));
     expect(routes.navigateTo).toHaveBeenLastCalledWith('/buyNewCar?dataindex=0');
   });

@@ -16,7 +16,7 @@ import { useStoredString } from '@/kit/use-stored-value';
 import { BuildSearchBar } from '@/kit/small-views';
 import { useEntry } from '@/platform/page-stack';
 import { useHolder } from '@/state/change-notifier';
-import { CurrentIndexProvide } from '@/state/current-index-provide';
+import { CurrentIndexProvide, MainTab } from '@/state/current-index-provide';
 import { CouponTip } from './coupon-tip';
 import { BuyLimit, RecommendUI } from './flash-sale';
 import { SEARCH_HINT, SwiperDiy } from './home-header';
@@ -29,7 +29,6 @@ import { TopNavigator } from './top-navigator';
 import { VehModelRemand, VehRecommendUI } from './recommended-series';
 import './home.css';
 
-const HOME_TAB = 0;
 /** The gold gradient of the app bar. */
 const GOLD_BAR = `linear-gradient(to bottom right, ${KitColors.barFrom}, ${KitColors.barTo})`;
 /** The top search bar shows from just over 3 pixels of scrolling, fading in over the first 30. */
@@ -48,7 +47,7 @@ export function HomePage({ sources }: HomePageProps = {}) {
   const followScroll = useRef<(offset: number) => void>(() => undefined);
   const [resumed, setResumed] = useState(false);
   const { visible } = useEntry();
-  const tabShown = useHolder(CurrentIndexProvide).currentIndex === HOME_TAB;
+  const tabShown = useHolder(CurrentIndexProvide).currentIndex === MainTab.home;
   // the profile (with the phone number) may be stored only after the first coupon request
   const phone = useStoredString(SpKeys.phone);
   useEffect(() => {

@@ -1,7 +1,7 @@
-/**
- * The screens the home tab opens, through the screen table. Goods pages go through the route table.
- */
-import { navigateTo, openScreen } from '@/core/screen-table';
+/** The screens the home tab opens, through the screen table. */
+import { openScreen } from '@/core/screen-table';
+import { openGoodsDetails } from '@/kit/goods-page-link';
+import { ActivityKind, ListKind } from '@/kit/screen-params/mall';
 
 /** The vehicle search with its kept words. */
 export function openVehicleSearch(): void {
@@ -24,19 +24,14 @@ export function openRecommendedSeries(seriesId: number | null | undefined, store
 }
 
 /** Goods list type of the running flash sales. */
-export const FLASH_SALE_LIST = 2;
+export const FLASH_SALE_LIST = ListKind.flashSale;
 
-/** A goods list (type 2: the flash sales). */
-export function openGoodsList(type: number): void {
+/** A goods list of a kind. */
+export function openGoodsList(type: ListKind): void {
   void openScreen('GoodsListPage', { type });
-}
-
-/** The route of a flash-sale goods page. */
-export function flashSaleGoodsRoute(productId: number | string | null | undefined): string {
-  return `/detail?id=${encodeURIComponent(String(productId ?? ''))}&activityType=1`;
 }
 
 /** The goods page of a flash-sale item. */
 export function openFlashSaleGoods(productId: number | string | null | undefined): void {
-  void navigateTo(flashSaleGoodsRoute(productId));
+  void openGoodsDetails(productId, 0, ActivityKind.flashSale);
 }

@@ -7,14 +7,13 @@
 import { PullToRefresh, SwipeAction } from 'antd-mobile';
 import { FrownOutline } from 'antd-mobile-icons';
 import { LoaderState } from '@/core/enums';
-import { loginCheck } from '@/core/login-util';
+import { isSignedIn, loginCheck } from '@/core/login-util';
 import { openScreen, type ScreenParams } from '@/core/screen-table';
-import { SpKeys } from '@/core/sp-keys';
-import { SpUtil } from '@/core/sp-util';
 import { showDiffDialog } from '@/kit/diff-dialog';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
+import { OrderSource } from '@/kit/screen-params/bookings';
 import { RoundCheckBox } from '@/kit/small-views';
 import { useLoad } from '@/kit/use-load';
 import { CartInfoModel } from '@/model/cart-info-model';
@@ -22,32 +21,26 @@ import { pageStack, useEntry } from '@/platform/page-stack';
 import { rpx } from '@/platform/screen';
 import { lookup, useHolder } from '@/state/change-notifier';
 import { CartProvide } from '@/state/cart-provide';
-import { CurrentIndexProvide } from '@/state/current-index-provide';
+import { CurrentIndexProvide, MainTab } from '@/state/current-index-provide';
 import { yuanText } from '@/kit/number-text';
 import './cart.css';
 
-const CART_TAB = 2;
-
-function signedIn(): boolean {
-  return SpUtil.getInt(SpKeys.userId) !== 0 && SpUtil.getString(SpKeys.token) !== '';
-}
-
 /** Reloads the cart holder from the back end, except for a signed-out user (the cart stays as it is). */
 async function loadCart(): Promise<true> {
-  if (signedIn()) await lookup(CartProvide).getCartInfoList();
+  if (isSignedIn()) await lookup(CartProvide).getCartInfoList();
   return true;
 }
 
 export function CartPage({ isTab = false }: ScreenParams['CartPage']) {
   const cart = useHolder(CartProvide);
-  const tabShown = useHolder(CurrentIndexProvide).currentIndex === CART_TAB;
+  const tabShown = useHolder(CurrentIndexProvide).currentIndex === MainTab.cart;
   // signed out nothing is asked; the first showing after a login loads
-  const load = useLoad(loadCart, [], { failureText: '购物车加载失败', when: !isTab || tabShown, countsAsFirst: signedIn });
+  const load = useLoad(loadCart, [], { failureText: '购物车加载失败', when: !isTab || tabShown, countsAsFirst: isSignedIn });
 
   const checkout = () => {
     if (cart.allGoodsCount <= 0) return;
     loginCheck(() => {
-      void openScreen('CarOrderDetailPage', { source: '1' }).then(() => load.reload());
+      void openScreen('CarOrderDetailPage', { source: OrderSource.cart }).then(() => load.reload());
     });
   };
 
@@ -82,7 +75,7 @@ function EmptyCart({ isTab }: { isTab: boolean }) {
   const { close } = useEntry();
   const shop = () => {
     if (isTab) {
-      lookup(CurrentIndexProvide).changeIndex(1);
+      lookup(CurrentIndexProvide).changeIndex(MainTab.mall);
       return;
     }
     // pushed from a goods page: back past it

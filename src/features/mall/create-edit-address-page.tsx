@@ -11,7 +11,7 @@ import { settle } from '@/api/settle';
 import { toast } from '@/core/http/toast';
 import { CityUtil } from '@/core/regions/city-util';
 import { showJDAddressDialog } from '@/core/regions/jd-address-dialog';
-import type { ScreenParams } from '@/core/screen-table';
+import { type ScreenParams, useScreenEntry } from '@/core/screen-table';
 import { ConstNet } from '@/core/const-net';
 import { BigButton } from '@/kit/big-button';
 import { showCommonDialog } from '@/kit/common-dialog';
@@ -22,14 +22,13 @@ import type { FieldElement } from '@/kit/filtered-input';
 import { TextFieldItem } from '@/kit/text-field-item';
 import { SingleFlight, useSubmit } from '@/kit/submit';
 import { useLoad } from '@/kit/use-load';
-import { useEntry } from '@/platform/page-stack';
 import { addressValues, EMPTY_FORM, regionText, tagLabelOf, verifyAddress, type AddressForm } from './address-form';
 import { findAddress } from './address-effect';
 import { callbackPromise } from './callback-promise';
 import './address.css';
 
 export function CreateEditAddressPage({ isAdd, title, address }: ScreenParams['CreateEditAddressPage']) {
-  const { close } = useEntry<boolean>();
+  const { close } = useScreenEntry('CreateEditAddressPage');
   const [form, setForm] = useState<AddressForm>(() =>
     isAdd || !address
       ? EMPTY_FORM

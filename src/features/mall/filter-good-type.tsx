@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { toast } from '@/core/http/toast';
 import { openScreen } from '@/core/screen-table';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
+import { OrderSource } from '@/kit/screen-params/bookings';
 import { useSubmit } from '@/kit/submit';
 import type { GoodsDatial } from '@/model/goods-detail-data';
 import { StackPopup, useEntry } from '@/platform/page-stack';
@@ -69,7 +70,7 @@ export function FilterGoodType({ mode, goods, openedAt }: FilterGoodTypeProps) {
     }
     await lookup(GoodsProvide).save(line);
     close();
-    void openScreen('CarOrderDetailPage', { source: '2' });
+    void openScreen('CarOrderDetailPage', { source: OrderSource.buyNow });
   });
 
   const tap = (index: number) => {

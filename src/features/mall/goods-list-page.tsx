@@ -17,7 +17,7 @@ import { rpx } from '@/platform/screen';
 import { groupShare } from './goods-rules';
 import { goodsRowsLoader, listTitle, NO_SORT, type GoodsRow } from './goods-list-source';
 import { LazyPicture } from './lazy-picture';
-import { openGoodsRoute } from './mall-links';
+import { openGoodsPage } from './mall-links';
 import { yuanText } from '@/kit/number-text';
 import './market.css';
 
@@ -190,9 +190,7 @@ const GoodsListRow = memo(function GoodsListRow({ row, height }: { row: GoodsRow
       style={{ height }}
       role="link"
       data-testid="goods-row"
-      onClick={() =>
-        openGoodsRoute(row.goodsId, row.activityType ? { activityType: row.activityType } : { nomalPrice: row.newPrice })
-      }
+      onClick={() => openGoodsPage(row.goodsId, row.activityType ? 0 : row.newPrice, row.activityType)}
     >
       <div className="goods-row__left">
         <LazyPicture path={row.picPath} size={rpx(200)} height={rpx(180)} />

@@ -5,7 +5,8 @@
 import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { settle } from '@/api/settle';
-import type { ScreenParams } from '@/core/screen-table';
+import { GoodsOrderState } from '@/core/order-states';
+import { type ScreenParams, useScreenEntry } from '@/core/screen-table';
 import { FilteredInput } from '@/kit/filtered-input';
 import { Glyphs, Icon } from '@/kit/icons';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
@@ -13,7 +14,6 @@ import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
 import { TextStyles } from '@/kit/styles';
 import { TwoModel } from '@/model/common-model';
-import { useEntry } from '@/platform/page-stack';
 import { rpx } from '@/platform/screen';
 import { lookup } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
@@ -24,7 +24,7 @@ import './assess.css';
 const LEVEL_GLYPHS = [Glyphs.rateBad, Glyphs.rateFair, Glyphs.rateGreat];
 
 export function GoodsWriteAssess({ order }: ScreenParams['GoodsWriteAssess']) {
-  const { close } = useEntry<TwoModel<string, string>>();
+  const { close } = useScreenEntry('GoodsWriteAssess');
   const [ratings, setRatings] = useState<LineRating[]>(() => initialRatings(order));
   const set = (i: number, patch: Partial<LineRating>) =>
     setRatings((all) => all.map((r, k) => (k === i ? { ...r, ...patch } : r)));
@@ -43,12 +43,12 @@ export function GoodsWriteAssess({ order }: ScreenParams['GoodsWriteAssess']) {
   }, {
     failureText: '评价失败',
     // a rating whose reply never came shows in the order's state
-    settle: { find: () => goodsOrderReached(order.id, order.orderNo ?? '', ['COMPLT']) },
+    settle: { find: () => goodsOrderReached(order.id, order.orderNo ?? '', [GoodsOrderState.completed]) },
   });
   const submit = {
     busy: rating.busy,
     run: async () => {
-      if (await rating.run()) close(new TwoModel(order.orderNo ?? '', 'COMPLT'));
+      if (await rating.run()) close(new TwoModel(order.orderNo ?? '', GoodsOrderState.completed));
     },
   };
 

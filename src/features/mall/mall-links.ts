@@ -1,27 +1,16 @@
 // Where the mall's rows and headings lead; the screens are opened through the screen table.
-import { navigateTo, openScreen } from '@/core/screen-table';
+import { openScreen } from '@/core/screen-table';
+import { openGoodsDetails } from '@/kit/goods-page-link';
+import { ActivityKind, ListKind } from '@/kit/screen-params/mall';
 
-/** Activity kinds of the goods page. */
-export const ActivityKind = { none: 0, flashSale: 1, groupBuy: 2 } as const;
+export { ActivityKind, ListKind };
 
-/** A goods page opened through the named route, as configured links do. */
-export function openGoodsRoute(goodsId: number | null | undefined, query: { nomalPrice?: number; activityType?: number }): void {
-  if (goodsId == null) return;
-  const q = new URLSearchParams({ id: String(goodsId) });
-  if (query.nomalPrice !== undefined) q.set('nomalPrice', String(query.nomalPrice));
-  if (query.activityType !== undefined) q.set('activityType', String(query.activityType));
-  void navigateTo(`/detail?${q.toString()}`);
-}
-
-/** A goods page pushed directly. */
+/** The goods page of a row or cell; nothing happens for goods without an id. */
 export function openGoodsPage(goodsId: number | null | undefined, nomalPrice = 0, activityType: number = ActivityKind.none): void {
   if (goodsId == null) return;
-  void openScreen('DetailsPage', { goodsId: String(goodsId), nomalPrice, activityType });
+  void openGoodsDetails(goodsId, nomalPrice, activityType);
 }
 
-/** Goods list kinds. */
-export const ListKind = { all: 1, flashSale: 2, groupBuy: 3 } as const;
-
-export function openGoodsList(type: number): void {
+export function openGoodsList(type: ListKind): void {
   void openScreen('GoodsListPage', { type });
 }

@@ -24,15 +24,13 @@ import type { ProductList } from '@/model/product-model-list';
 import { useEntry } from '@/platform/page-stack';
 import { rpx } from '@/platform/screen';
 import { useHolder } from '@/state/change-notifier';
-import { CurrentIndexProvide } from '@/state/current-index-provide';
+import { CurrentIndexProvide, MainTab } from '@/state/current-index-provide';
 import { groupPercent, groupShare } from './goods-rules';
-import { ActivityKind, ListKind, openGoodsList, openGoodsPage, openGoodsRoute } from './mall-links';
+import { ActivityKind, ListKind, openGoodsList, openGoodsPage } from './mall-links';
 import { yuanText } from '@/kit/number-text';
 import { FLASH_SHOWN, MarketSections } from './market-sections';
 import { LazyPicture } from './lazy-picture';
 import './market.css';
-
-const MALL_TAB = 1;
 
 /** Width and height of the flash-sale and group-buy pictures (also the home tab's goods grid). */
 export function getItemImgWidth(): number {
@@ -51,7 +49,7 @@ export const allGoodsLoader: PageLoader<ProductList> = async (pageIndex) => {
 };
 
 export function MarketPage() {
-  const tabShown = useHolder(CurrentIndexProvide).currentIndex === MALL_TAB;
+  const tabShown = useHolder(CurrentIndexProvide).currentIndex === MainTab.mall;
   const { top, visible } = useEntry();
   const [sections] = useState(() => new MarketSections());
   const s = useSyncExternalStore(sections.subscribe, sections.getState, sections.getState);
@@ -122,7 +120,7 @@ function FlashSaleUI({ list }: { list: readonly PanProductList[] }) {
                 className="mall-flash-cell"
                 role="link"
                 data-testid="mall-flash-cell"
-                onClick={() => openGoodsRoute(e.productId, { activityType: ActivityKind.flashSale })}
+                onClick={() => openGoodsPage(e.productId, 0, ActivityKind.flashSale)}
               >
                 <CountDownUi endTime={e.endTime} />
                 <ImageLoadViewConfig path={e.picPath ?? ''} width={size} height={size} borderRadius={5} fit="cover" />
@@ -176,7 +174,7 @@ function GroupSaleUI({ list }: { list: readonly GrpProductList[] }) {
                   role="link"
                   data-testid="mall-group-item"
                   style={{ width: size }}
-                  onClick={() => openGoodsRoute(e.productId, { activityType: ActivityKind.groupBuy })}
+                  onClick={() => openGoodsPage(e.productId, 0, ActivityKind.groupBuy)}
                 >
                   <ImageLoadViewConfig path={e.picPath ?? ''} width={size} height={size} borderRadius={5} fit="cover" />
                   <NewUserProgressWidget value={groupShare(e.currentGroupNum, e.groupNum)} width={size} height={6} radius={3} />

@@ -1,16 +1,15 @@
 /** "选择品牌": every brand with its picture; a tap closes the picker with that brand. */
+import { useScreenEntry } from '@/core/screen-table';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
 import { useLoad } from '@/kit/use-load';
-import type { VehicleBrandList } from '@/model/vehicle-brand-model';
-import { useEntry } from '@/platform/page-stack';
 import { rpx } from '@/platform/screen';
 import { loadBrands } from './vehicle-pickers';
 import './member.css';
 
 export function Choosebrand() {
-  const entry = useEntry<VehicleBrandList>();
+  const entry = useScreenEntry('Choosebrand');
   const brands = useLoad(loadBrands, [], { isEmpty: (l) => l.length === 0 });
   return (
     <PageFrame title="选择品牌" testId="choose-brand" background="#fff">

@@ -1,15 +1,14 @@
 /** "选择车型": the models of one series, as the back end lists them; a tap closes the picker with that model. */
 import { RightOutline } from 'antd-mobile-icons';
+import { useScreenEntry } from '@/core/screen-table';
 import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
 import { useLoad } from '@/kit/use-load';
-import type { VehicleSeriesModels } from '@/model/brand-model';
-import { useEntry } from '@/platform/page-stack';
 import { loadModels } from './vehicle-pickers';
 import './member.css';
 
 export function ChooseModel({ brandId, seriesId }: { brandId: number; seriesId: number }) {
-  const entry = useEntry<VehicleSeriesModels>();
+  const entry = useScreenEntry('ChooseModel');
   const models = useLoad(() => loadModels(brandId, seriesId), [brandId, seriesId], { isEmpty: (l) => l.length === 0 });
   return (
     <PageFrame title="选择车型" testId="choose-model" background="#fff">

@@ -1,15 +1,14 @@
 /** "选择车系": the series of one brand; a tap closes the picker with that series. */
 import { RightOutline } from 'antd-mobile-icons';
+import { useScreenEntry } from '@/core/screen-table';
 import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
 import { useLoad } from '@/kit/use-load';
-import type { VehicleSeriesModelVehicleModels } from '@/model/vehicle-series-model';
-import { useEntry } from '@/platform/page-stack';
 import { loadSeries } from './vehicle-pickers';
 import './member.css';
 
 export function ChooseSeries({ brandId }: { brandId: number }) {
-  const entry = useEntry<VehicleSeriesModelVehicleModels>();
+  const entry = useScreenEntry('ChooseSeries');
   const series = useLoad(() => loadSeries(brandId), [brandId], { isEmpty: (l) => l.length === 0 });
   return (
     <PageFrame title="选择车系" testId="choose-series" background="#fff">

@@ -6,10 +6,11 @@
  * has ended, so a pull-down ends with them. After `dispose()`, or once the `current` check given to
  * `run()` turns false (a newer run, the tab closed), nothing more of that run is applied.
  */
+import { GoodsOrderState } from '@/core/order-states';
 import type { StaffCounts } from '@/state/user-model-provide';
 
-export type OrderState = 'WAITPAY' | 'WAITDELIV' | 'WAITRECEIV' | 'WAITEVAL';
-export const ORDER_STATES: readonly OrderState[] = ['WAITPAY', 'WAITDELIV', 'WAITRECEIV', 'WAITEVAL'];
+export type OrderState = (typeof GoodsOrderState)['toPay' | 'toShip' | 'toReceive' | 'toRate'];
+export const ORDER_STATES: readonly OrderState[] = [GoodsOrderState.toPay, GoodsOrderState.toShip, GoodsOrderState.toReceive, GoodsOrderState.toRate];
 
 export interface MemberLoadPorts {
   loadProfile(): Promise<void>;

@@ -20,16 +20,20 @@ import { useState, type ReactNode } from 'react';
 import { ConstNet } from '@/core/const-net';
 import { usePhone } from '@/core/dialling';
 import { logd } from '@/core/log';
+import { GoodsOrderState } from '@/core/order-states';
 import { openScreen } from '@/core/screen-table';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
+import { OrderKind } from '@/core/user-permission';
 import { showActionSheet } from '@/kit/action-sheet';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { useLoad } from '@/kit/use-load';
+import { BookingKind } from '@/kit/screen-params/bookings';
+import { OrderSide } from '@/kit/screen-params/orders';
 import { rpx } from '@/platform/screen';
 import { lookup, useHolder } from '@/state/change-notifier';
 import { CommonRequest } from '@/state/common-request';
-import { CurrentIndexProvide } from '@/state/current-index-provide';
+import { CurrentIndexProvide, MainTab } from '@/state/current-index-provide';
 import { UserModelProvide } from '@/state/user-model-provide';
 import { couponCountText, headerGradient, isStaffView, orderBadgeText, workbenchEntries, workCountText, type WorkEntryKey } from './member-counts';
 import { CarIcon } from './member-icons';
@@ -38,24 +42,22 @@ import { memberPorts } from './member-ports';
 import { SERVICE_PHONE } from './member-settings';
 import './member.css';
 
-const MEMBER_TAB = 3;
-
 const ORDER_ENTRIES: ReadonlyArray<{ label: string; status: OrderState; tab: number; icon: ReactNode }> = [
-  { label: '待付款', status: 'WAITPAY', tab: 1, icon: <PayCircleOutline /> },
-  { label: '待发货', status: 'WAITDELIV', tab: 2, icon: <BillOutline /> },
-  { label: '待收货', status: 'WAITRECEIV', tab: 3, icon: <TruckOutline /> },
-  { label: '待评论', status: 'WAITEVAL', tab: 4, icon: <MessageOutline /> },
+  { label: '待付款', status: GoodsOrderState.toPay, tab: 1, icon: <PayCircleOutline /> },
+  { label: '待发货', status: GoodsOrderState.toShip, tab: 2, icon: <BillOutline /> },
+  { label: '待收货', status: GoodsOrderState.toReceive, tab: 3, icon: <TruckOutline /> },
+  { label: '待评论', status: GoodsOrderState.toRate, tab: 4, icon: <MessageOutline /> },
 ];
 
-function openOrders(tabIndex: number, type: number): void {
+function openOrders(tabIndex: number, type: OrderSide): void {
   const user = lookup(UserModelProvide);
   void openScreen('OrderListPage', { roleNames: user.roleNames ?? [], tabIndex, userId: user.getUserId(), type });
 }
 
 function openWork(key: WorkEntryKey): void {
   const user = lookup(UserModelProvide);
-  if (key === 'goods') openOrders(1, 2);
-  else void openScreen('WorkOrderPage', { roleNames: user.roleNames ?? [], type: key === 'testDrive' ? 2 : 3, userId: user.getUserId() });
+  if (key === 'goods') openOrders(1, OrderSide.staff);
+  else void openScreen('WorkOrderPage', { roleNames: user.roleNames ?? [], type: key === 'testDrive' ? OrderKind.testDrive : OrderKind.maintenance, userId: user.getUserId() });
 }
 
 function showPhoneDialog(): void {
@@ -88,7 +90,7 @@ export function MemberPage() {
       ),
   );
   // the first selection of the tab loads it; a closed tab applies no late reply
-  const loads = useLoad((current) => load.run(current), [], { when: tab === MEMBER_TAB });
+  const loads = useLoad((current) => load.run(current), [], { when: tab === MainTab.member });
 
   const info = user.getUserInfo();
   const userType = user.getUserType();
@@ -99,7 +101,7 @@ export function MemberPage() {
   const entries = workbenchEntries(user.roleNames);
 
   const openProfile = () => {
-    void openScreen<'UserInfoPage', boolean>('UserInfoPage').then((changed) => {
+    void openScreen('UserInfoPage').then((changed) => {
       if (changed === true) void CommonRequest.getUserInfo();
     });
   };
@@ -149,12 +151,12 @@ export function MemberPage() {
             )}
             <Card testId="member-bookings">
               <div className="member-pre">
-                <button type="button" className="member-pre__item" onClick={() => void openScreen('TestDriveDetail', { type: 2 })}>
+                <button type="button" className="member-pre__item" onClick={() => void openScreen('TestDriveDetail', { type: BookingKind.maintenance })}>
                   <CheckCircleOutline fontSize={28} color="#EBD589" />
                   <span>维保预约</span>
                   <RightOutline />
                 </button>
-                <button type="button" className="member-pre__item" onClick={() => void openScreen('TestDriveDetail', { type: 1 })}>
+                <button type="button" className="member-pre__item" onClick={() => void openScreen('TestDriveDetail', { type: BookingKind.testDrive })}>
                   <CarIcon fontSize={28} color="#EBD589" />
                   <span>试乘试驾</span>
                   <RightOutline />
@@ -166,7 +168,7 @@ export function MemberPage() {
                 {ORDER_ENTRIES.map((e) => {
                   const badge = orderBadgeText(orderCounts[e.status]);
                   return (
-                    <button type="button" key={e.status} className="member-grid__item" onClick={() => openOrders(e.tab, 1)}>
+                    <button type="button" key={e.status} className="member-grid__item" onClick={() => openOrders(e.tab, OrderSide.customer)}>
                       <span className="member-grid__icon member-grid__icon--gold">{e.icon}</span>
                       <span>{e.label}</span>
                       {badge && (

@@ -1,6 +1,7 @@
 /** The member tab's loads on the real operations and holders. */
 import { ApiService } from '@/api/api-service';
 import { logd } from '@/core/log';
+import { GoodsOrderState } from '@/core/order-states';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import type { OrderListModel } from '@/model/order-list-model';
@@ -36,7 +37,7 @@ export function memberPorts(view: Pick<MemberLoadPorts, 'setCouponCount' | 'setO
     loadOrderCount: (status: OrderState) =>
       settle<OrderListModel>((ok, err) => ApiService.getOrderList(err, 1, status, ok, { userId: user().getUserId() })).then(totalOf),
     loadStoreGoodsCount: () =>
-      settle<OrderListModel>((ok, err) => ApiService.getOrderList(err, 1, 'WAITDELIV', ok, { orgId: user().getOrgId() })).then(totalOf),
+      settle<OrderListModel>((ok, err) => ApiService.getOrderList(err, 1, GoodsOrderState.toShip, ok, { orgId: user().getOrgId() })).then(totalOf),
     loadStoreCounts: () =>
       settle<WorkOrderCountModel>((ok, err) => ApiService.getWorkOrderCount(user().getOrgId(), err, ok)).then((m) => ({
         testDrive: m.driveOrderCount ?? undefined,

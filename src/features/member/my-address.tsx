@@ -55,7 +55,7 @@ export function MyAddress({ pickFlag }: MyAddressProps) {
 
   const openForm = (address?: AddressList) => {
     const params = address ? { isAdd: false, title: '编辑地址', address } : { isAdd: true, title: '新增地址' };
-    void openScreen<'CreateEditAddressPage', boolean>('CreateEditAddressPage', params).then((saved) => {
+    void openScreen('CreateEditAddressPage', params).then((saved) => {
       if (saved === true) getData();
     });
   };

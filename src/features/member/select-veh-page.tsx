@@ -1,13 +1,12 @@
 /** "选择车辆": the member's vehicles for a booking; a tap closes the screen with that vehicle. */
 import { CheckCircleFill } from 'antd-mobile-icons';
+import { useScreenEntry } from '@/core/screen-table';
 import { PageFrame } from '@/kit/page-frame';
-import type { VehicleModels } from '@/model/vehicle-model';
-import { useEntry } from '@/platform/page-stack';
 import { useMyVehicles } from './use-my-vehicles';
 import './member.css';
 
 export function SelectVehPage({ vehicleId }: { vehicleId: number | null }) {
-  const entry = useEntry<VehicleModels>();
+  const entry = useScreenEntry('SelectVehPage');
   const { list } = useMyVehicles();
   return (
     <PageFrame title="选择车辆" testId="select-veh-page">

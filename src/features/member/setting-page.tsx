@@ -11,6 +11,7 @@ import { clearImageCache, imageCacheSize } from '@/kit/image-cache';
 import { showDiffDialog } from '@/kit/diff-dialog';
 import { IsTestSwitch } from '@/kit/is-test-switch';
 import { PageFrame } from '@/kit/page-frame';
+import { BookingKind } from '@/kit/screen-params/bookings';
 import { SingleFlight } from '@/kit/submit';
 import { lookup } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
@@ -71,7 +72,7 @@ export function SettingPage() {
       <MemberRow title="清除本地缓存" onTap={() => void flight.run(askClearCache)} />
       {!import.meta.env.PROD && (
         <>
-          <MemberRow title="测试信息" onTap={() => void openScreen('TestDriveSucess', { type: 2 })} />
+          <MemberRow title="测试信息" onTap={() => void openScreen('TestDriveSucess', { type: BookingKind.maintenance })} />
           <div className="member-setting-test">
             <IsTestSwitch />
           </div>

@@ -10,17 +10,16 @@ import { ConstNet } from '@/core/const-net';
 import { toast } from '@/core/http/toast';
 import { logd } from '@/core/log';
 import { formatMoneyInput } from '@/core/number-text-input-formatter';
+import { BookingState } from '@/core/order-states';
 import { textFormatter } from '@/kit/input-filters';
 import { FilteredInput } from '@/kit/filtered-input';
-import { openScreen } from '@/core/screen-table';
+import { openScreen, useScreenEntry } from '@/core/screen-table';
 import { BigButton } from '@/kit/big-button';
 import { yuanText } from '@/kit/number-text';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
-import type { TwoModel } from '@/model/common-model';
 import { SentBill } from '@/model/sent-bill';
 import type { UserCouponList } from '@/model/voucher-data-model';
-import { useEntry } from '@/platform/page-stack';
 import { workOrderReached } from '@/state/work-order-state';
 import { errorText, settle } from './callbacks';
 import { billProblem, billRequest, computeBill, couponApplies, couponFilter, sentAmounts } from './settlement';
@@ -48,7 +47,7 @@ function InfoRow({ label, value }: { label: string; value: string }) {
 }
 
 export function SettlementDetailsPage({ id, orderNo, userPhone, phone, plate, date }: SettlementDetailsPageProps) {
-  const entry = useEntry<TwoModel<string, string>>();
+  const entry = useScreenEntry('SettlementDetailsPage');
   const [maintain, setMaintain] = useState('');
   const [accident, setAccident] = useState('');
   const [coupon, setCoupon] = useState<UserCouponList | null>(null);
@@ -66,7 +65,7 @@ export function SettlementDetailsPage({ id, orderNo, userPhone, phone, plate, da
   const selectVoucherbag = () => {
     const filter = couponFilter(maintain, accident);
     if (!filter.open) return toast('请先输入金额');
-    void openScreen<'VoucherBag', UserCouponList>('VoucherBag', { selectable: true, phone: userPhone, type: filter.type }).then((picked) => {
+    void openScreen('VoucherBag', { selectable: true, phone: userPhone, type: filter.type }).then((picked) => {
       logd(`obj=${JSON.stringify(picked?.toJson() ?? null)}`);
       // going back from the list keeps the coupon chosen before
       if (!picked) return;
@@ -79,7 +78,7 @@ export function SettlementDetailsPage({ id, orderNo, userPhone, phone, plate, da
     async () => {
       try {
         // the failure is told here, once; the client itself stays silent
-        await settle<void>((ok, err) => ApiService.optAppointMaintenanceOrderList(id, 'D05', orderNo, err, ok, { ...billRequest(bill), isToastError: false }));
+        await settle<void>((ok, err) => ApiService.optAppointMaintenanceOrderList(id, BookingState.toPay, orderNo, err, ok, { ...billRequest(bill), isToastError: false }));
       } catch (error) {
         if (gotNoReply(error)) throw error;
         toast(errorText(error, '账单发送失败'));
@@ -88,7 +87,7 @@ export function SettlementDetailsPage({ id, orderNo, userPhone, phone, plate, da
       return true;
     },
     // a bill whose reply never came shows as the order waiting for payment ("D05")
-    { settle: { find: () => workOrderReached(false, id, 'D05') } },
+    { settle: { find: () => workOrderReached(false, id, BookingState.toPay) } },
   );
   const send = {
     busy: sending.busy,

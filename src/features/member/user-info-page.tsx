@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { pictureProblem, uploadPicture } from '@/api/picture-upload';
 import { toast } from '@/core/http/toast';
-import { openScreen } from '@/core/screen-table';
+import { openScreen, useScreenEntry } from '@/core/screen-table';
 import { showActionSheet } from '@/kit/action-sheet';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { showLoadingDialog } from '@/kit/loading-dialog';
@@ -15,7 +15,7 @@ import { PageFrame } from '@/kit/page-frame';
 import { SingleFlight } from '@/kit/submit';
 import { ImageType } from '@/core/enums';
 import { pickImage, type ImageSource } from '@/platform/image-picker';
-import { useBackGuard, useEntry } from '@/platform/page-stack';
+import { useBackGuard } from '@/platform/page-stack';
 import { rpx } from '@/platform/screen';
 import { lookup, useHolder } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
@@ -47,7 +47,7 @@ async function changeAvatar(picked: File): Promise<File | null> {
     toast(problem);
     return null;
   }
-  const cropped = await openScreen<'CropPage', File>('CropPage', { file: picked, width: 400, height: 400, free: false });
+  const cropped = await openScreen('CropPage', { file: picked, width: 400, height: 400, free: false });
   if (!cropped) return null;
   const loading = showLoadingDialog('上传图片中...');
   let path: string;
@@ -72,7 +72,7 @@ async function changeAvatar(picked: File): Promise<File | null> {
 }
 
 export function UserInfoPage() {
-  const entry = useEntry<boolean>();
+  const entry = useScreenEntry('UserInfoPage');
   const user = useHolder(UserModelProvide);
   const [flight] = useState(() => new SingleFlight());
   // one picture-source sheet at a time, however quickly the row is tapped

@@ -7,17 +7,13 @@ import { useState, type ReactNode } from 'react';
 import { ApiService } from '@/api/api-service';
 import type { BaseResult } from '@/core/http';
 import { toast } from '@/core/http/toast';
-import { openScreen } from '@/core/screen-table';
+import { openScreen, useScreenEntry } from '@/core/screen-table';
 import { BigButton } from '@/kit/big-button';
 import { FilteredInput } from '@/kit/filtered-input';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
-import type { VehicleSeriesModels } from '@/model/brand-model';
-import type { VehicleBrandList } from '@/model/vehicle-brand-model';
 import type { VehicleModels } from '@/model/vehicle-model';
-import type { VehicleSeriesModelVehicleModels } from '@/model/vehicle-series-model';
-import { useEntry } from '@/platform/page-stack';
 import { rpx } from '@/platform/screen';
 import { CommonRequest } from '@/state/common-request';
 import { errorText, settle } from './callbacks';
@@ -57,28 +53,28 @@ function ChoiceRow({ label, value, onTap, testId, leading }: { label: string; va
 }
 
 export function UserSettingVeh({ isEdit, vehicle }: UserSettingVehProps) {
-  const entry = useEntry<boolean>();
+  const entry = useScreenEntry('UserSettingVeh');
   const [record, setRecord] = useState(() => workingCopy(isEdit ? vehicle : null));
   const [vehicleId] = useState(() => (isEdit ? (vehicle?.vehicleId ?? null) : null));
   const [plate, setPlate] = useState(() => (isEdit ? (vehicle?.licensePlate ?? '') : ''));
   const [vin, setVin] = useState(() => (isEdit ? (vehicle?.vin ?? '') : ''));
 
   const pickBrand = () => {
-    void openScreen<'Choosebrand', VehicleBrandList>('Choosebrand').then((brand) => {
+    void openScreen('Choosebrand').then((brand) => {
       if (brand) setRecord((r) => chooseBrand(r, brand));
     });
   };
   const pickSeries = () => {
     const blocker = seriesBlocker(record);
     if (blocker) return toast(blocker);
-    void openScreen<'ChooseSeries', VehicleSeriesModelVehicleModels>('ChooseSeries', { brandId: record.brandId as number }).then((series) => {
+    void openScreen('ChooseSeries', { brandId: record.brandId as number }).then((series) => {
       if (series) setRecord((r) => chooseSeries(r, series));
     });
   };
   const pickModel = () => {
     const blocker = modelBlocker(record);
     if (blocker) return toast(blocker);
-    void openScreen<'ChooseModel', VehicleSeriesModels>('ChooseModel', {
+    void openScreen('ChooseModel', {
       brandId: record.brandId as number,
       seriesId: record.seriesId as number,
     }).then((model) => {

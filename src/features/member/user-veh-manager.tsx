@@ -27,7 +27,7 @@ export function UserVehManager() {
 
   const openForm = (vehicle?: VehicleModels) => {
     const params = vehicle ? { isEdit: true, vehicle } : { isEdit: false };
-    void openScreen<'UserSettingVeh', boolean>('UserSettingVeh', params).then((saved) => {
+    void openScreen('UserSettingVeh', params).then((saved) => {
       if (saved === true) reload();
     });
   };

@@ -1,15 +1,15 @@
 // The order confirmation "确认订单": the delivery address, one card per line, the amounts and
 // "提交订单", which places the order and goes on to its payment.
+import { GoodsOrderState } from '@/core/order-states';
 import { useEffect, useRef, useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { storedUserId } from '@/api/call-styles';
 import { settle } from '@/api/settle';
 import type { OrderListModel } from '@/model/order-list-model';
-import { openScreen } from '@/core/screen-table';
+import { openScreen, useScreenEntry } from '@/core/screen-table';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import { toast } from '@/core/http/toast';
-import { useEntry } from '@/platform/page-stack';
 import { rpx } from '@/platform/screen';
 import { lookup } from '@/state/change-notifier';
 import { AddressModel } from '@/state/address-model';
@@ -21,6 +21,7 @@ import { fenToYuanText, yuanText } from '@/kit/number-text';
 import { PageFrame } from '@/kit/page-frame';
 import { NoDataView } from '@/kit/loader-container';
 import { useSubmit } from '@/kit/submit';
+import { OrderSource } from '@/kit/screen-params/bookings';
 import { TextStyles } from '@/kit/styles';
 import { useLoad } from '@/kit/use-load';
 import { buyNowLine } from './buy-now-line';
@@ -31,10 +32,10 @@ import './orders.css';
 
 export interface CarOrderDetailPageProps {
   /** "1" the checked cart lines; any other value the buy-now line. */
-  source: string;
+  source: OrderSource;
 }
 
-function submissionPorts(source: string): SubmissionPorts {
+function submissionPorts(source: OrderSource): SubmissionPorts {
   return {
     address: () => lookup(AddressModel).getAdresses(),
     goods: async (ids) => goodsOfReply(await ApiService.getProductByIds(ids)),
@@ -47,7 +48,7 @@ function submissionPorts(source: string): SubmissionPorts {
     },
     reloadCart: () => void lookup(CartProvide).getCartInfoList().catch(() => undefined),
     unpaidOrders: async () =>
-      (await settle<OrderListModel>((ok, fail) => ApiService.getOrderList(fail, 1, 'WAITPAY', ok, { userId: storedUserId(), pageSize: 20 }))).productOrderList ?? [],
+      (await settle<OrderListModel>((ok, fail) => ApiService.getOrderList(fail, 1, GoodsOrderState.toPay, ok, { userId: storedUserId(), pageSize: 20 }))).productOrderList ?? [],
     pay: async (payPrice, orderNum) => (await openScreen('ChoosePayment', { payPrice, orderNum, source })) === true,
     toast,
     enterprise: () => SpUtil.getString(SpKeys.userType) === 'ENTERPRISE',
@@ -56,19 +57,19 @@ function submissionPorts(source: string): SubmissionPorts {
 
 /** Takes the lines once, when the screen opens: later changes of the cart do not change this order. */
 function takeLines(source: string): { lines: ConfirmLine[]; cartIds: string[] } {
-  if (source === '1') return cartLines(lookup(CartProvide).cartList);
+  if (source === OrderSource.cart) return cartLines(lookup(CartProvide).cartList);
   return { lines: buyNowLine(), cartIds: [] };
 }
 
 export function CarOrderDetailPage({ source }: CarOrderDetailPageProps) {
-  const entry = useEntry<boolean>();
+  const entry = useScreenEntry('CarOrderDetailPage');
   const [taken] = useState(() => {
     // only an address loaded for this user on this screen may be used
     void lookup(AddressModel).setAdresses(null);
     return takeLines(source);
   });
   const [lines, setLines] = useState<ConfirmLine[]>(taken.lines);
-  const [submission] = useState(() => new OrderSubmission(taken.lines, taken.cartIds, source === '1', submissionPorts(source), setLines));
+  const [submission] = useState(() => new OrderSubmission(taken.lines, taken.cartIds, source === OrderSource.cart, submissionPorts(source), setLines));
   const [addressKey, setAddressKey] = useState(0);
   const covered = useRef(false);
   const total = linesTotal(lines);

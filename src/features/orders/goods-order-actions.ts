@@ -1,16 +1,18 @@
 // The screens and requests behind the buttons of a goods order, shared by its card and its detail.
 import { ApiService } from '@/api/api-service';
+import { GoodsOrderState } from '@/core/order-states';
 import { openScreen } from '@/core/screen-table';
 import { toast } from '@/core/http/toast';
 import { TwoModel } from '@/model/common-model';
 import type { ProductOrderList } from '@/model/order-list-model';
 import { sendOrFind } from '@/kit/settle-submit';
 import { goodsOrderReached } from '@/state/order-state';
+import type { GoodsOrderChange } from '@/kit/screen-params/orders';
 import { confirmDialog, settle } from './calls';
 import type { OrderAction } from './goods-order-rules';
 
 /** What an action came to: a value for the cards, `paid` after a payment, or nothing. */
-export type ActionOutcome = { value: unknown } | 'paid' | null;
+export type ActionOutcome = { value: GoodsOrderChange } | 'paid' | null;
 
 /** "确定收货吗？", then the receipt: `TwoModel(orderNo, "WAITEVAL")` on success, null when cancelled or failed. */
 export async function confirmReceipt(order: ProductOrderList): Promise<TwoModel<string, string> | null> {
@@ -19,7 +21,7 @@ export async function confirmReceipt(order: ProductOrderList): Promise<TwoModel<
     // a receipt whose reply never came shows in the order's state
     const done = await sendOrFind(
       () => settle((ok, fail) => ApiService.orderOptConfirmReceipt(order.id ?? 0, fail, ok)).then(() => true as const),
-      () => goodsOrderReached(order.id, order.orderNo ?? '', ['WAITEVAL', 'COMPLT']),
+      () => goodsOrderReached(order.id, order.orderNo ?? '', [GoodsOrderState.toRate, GoodsOrderState.completed]),
     );
     if (!done) return null;
   } catch {
@@ -27,7 +29,7 @@ export async function confirmReceipt(order: ProductOrderList): Promise<TwoModel<
     return null;
   }
   toast('收货成功');
-  return new TwoModel(order.orderNo ?? '', 'WAITEVAL');
+  return new TwoModel(order.orderNo ?? '', GoodsOrderState.toRate);
 }
 
 /**
@@ -57,6 +59,6 @@ export async function declineOrder(order: ProductOrderList): Promise<ActionOutco
   return wrap(await openScreen('SendGoodsNoPage', { orderId: order.id ?? 0 }));
 }
 
-function wrap(value: unknown): ActionOutcome {
+function wrap(value: GoodsOrderChange | null | undefined): ActionOutcome {
   return value == null ? null : { value };
 }

@@ -5,14 +5,14 @@ import { EnvironmentOutline } from 'antd-mobile-icons';
 import { ApiService } from '@/api/api-service';
 import { ConstNet } from '@/core/const-net';
 import { formatDateByStr } from '@/core/date-format';
+import { GoodsOrderState } from '@/core/order-states';
 import { CityUtil } from '@/core/regions/city-util';
-import { openScreen } from '@/core/screen-table';
+import { openScreen, useScreenEntry } from '@/core/screen-table';
 import { TypeDesc } from '@/core/type-desc';
 import type { LogisticData } from '@/model/logistic-data';
 import type { ProductOrderList } from '@/model/order-list-model';
 import { ProductOrderList as OrderRecord } from '@/model/order-list-model';
 import type { ShopOrderDatial } from '@/model/shop-order-datial';
-import { useEntry } from '@/platform/page-stack';
 import { rpx } from '@/platform/screen';
 import { CommonRequest } from '@/state/common-request';
 import { LoaderContainer } from '@/kit/loader-container';
@@ -41,8 +41,8 @@ interface LoadedOrder {
   region: string;
 }
 
-const TRACKED = new Set(['WAITRECEIV', 'WAITEVAL', 'COMPLT']);
-const PAID = new Set(['WAITDELIV', 'WAITRECEIV', 'WAITEVAL', 'COMPLT']);
+const TRACKED = new Set<string>([GoodsOrderState.toReceive, GoodsOrderState.toRate, GoodsOrderState.completed]);
+const PAID = new Set<string>([GoodsOrderState.toShip, GoodsOrderState.toReceive, GoodsOrderState.toRate, GoodsOrderState.completed]);
 
 async function loadOrder(orderId: number, orderNo: string): Promise<LoadedOrder> {
   const detail = await settle<ShopOrderDatial>((ok, fail) => ApiService.getOrderDetail(orderId, orderNo, fail, ok));
@@ -63,7 +63,7 @@ function loadedRecord(order: ProductOrderList, d: ShopOrderDatial): ProductOrder
 }
 
 export function GoodsOrderDetailPage({ orderId, orderNo, type, roles, order }: GoodsOrderDetailPageProps) {
-  const entry = useEntry();
+  const entry = useScreenEntry('GoodsOrderDetailPage');
   const loaded = useLoad(() => loadOrder(orderId, orderNo), [orderId, orderNo]);
   const [tracking, setTracking] = useState<LogisticData | null>(null);
   const [flight] = useState(() => new SingleFlight());
@@ -126,7 +126,7 @@ export function GoodsOrderDetailPage({ orderId, orderNo, type, roles, order }: G
           <div className="orders-detail">
             <div className="orders-detail__state">
               <div className="orders-detail__state-title">{TypeDesc.getOrderTypeTxt(d.status) ?? ''}</div>
-              {d.status === 'WAITDELIV' && <div className="orders-grey orders-small">请尽快安排发货</div>}
+              {d.status === GoodsOrderState.toShip && <div className="orders-grey orders-small">请尽快安排发货</div>}
             </div>
             {tracked && (
               <div

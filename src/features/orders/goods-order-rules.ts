@@ -1,14 +1,15 @@
 // What a goods order offers by its state, the side it is seen from and the user's role names, and
 // how a list takes the result of a screen that moved an order on.
+import { GoodsOrderState } from '@/core/order-states';
 import { UserPermission } from '@/core/user-permission';
+import { OrderSide } from '@/kit/screen-params/orders';
 import { ThreeModel, TwoModel } from '@/model/common-model';
 import { ProductOrderList } from '@/model/order-list-model';
 
 /** Orders of the online mall have no shipping store yet. */
 export const NO_STORE_ORG = 1;
 
-/** The list and detail sides: the customer's own orders, or the store's. */
-export const OrderSide = { customer: 1, staff: 2 } as const;
+export { OrderSide };
 
 export type OrderAction = 'pay' | 'selectStore' | 'ship' | 'receive' | 'rate';
 
@@ -29,15 +30,15 @@ interface OrderState {
 export function orderAction(order: OrderState, type: number, roles: readonly string[] | null | undefined): OrderAction | null {
   const staff = type === OrderSide.staff;
   switch (order.status) {
-    case 'WAITPAY':
+    case GoodsOrderState.toPay:
       return staff ? null : 'pay';
-    case 'WAITDELIV':
+    case GoodsOrderState.toShip:
       if (!staff) return null;
       if (order.orgId === NO_STORE_ORG) return UserPermission.isSelectSendShopPermission(roles, order.status) ? 'selectStore' : null;
       return UserPermission.isSendGoodsPermission(roles, order.status) ? 'ship' : null;
-    case 'WAITRECEIV':
+    case GoodsOrderState.toReceive:
       return staff ? null : 'receive';
-    case 'WAITEVAL':
+    case GoodsOrderState.toRate:
       return staff ? null : 'rate';
     default:
       return null;
@@ -54,19 +55,19 @@ export function orderTabs(type: number): ReadonlyArray<{ label: string; status: 
   if (type === OrderSide.staff) {
     return [
       { label: '全部', status: null },
-      { label: '待发货', status: 'WAITDELIV' },
-      { label: '待收货', status: 'WAITRECEIV' },
-      { label: '待评价', status: 'WAITEVAL' },
-      { label: '已完成', status: 'COMPLT' },
+      { label: '待发货', status: GoodsOrderState.toShip },
+      { label: '待收货', status: GoodsOrderState.toReceive },
+      { label: '待评价', status: GoodsOrderState.toRate },
+      { label: '已完成', status: GoodsOrderState.completed },
     ];
   }
   return [
     { label: '全部', status: null },
-    { label: '待付款', status: 'WAITPAY' },
-    { label: '待发货', status: 'WAITDELIV' },
-    { label: '待收货', status: 'WAITRECEIV' },
-    { label: '待评价', status: 'WAITEVAL' },
-    { label: '已完成', status: 'COMPLT' },
+    { label: '待付款', status: GoodsOrderState.toPay },
+    { label: '待发货', status: GoodsOrderState.toShip },
+    { label: '待收货', status: GoodsOrderState.toReceive },
+    { label: '待评价', status: GoodsOrderState.toRate },
+    { label: '已完成', status: GoodsOrderState.completed },
   ];
 }
 
@@ -89,7 +90,7 @@ export function withOrderState(list: readonly ProductOrderList[], tabStatus: str
 export function withOrderStore(list: readonly ProductOrderList[], orderNo: string, oid: number): ProductOrderList[] {
   return list.map((o) => {
     if (o.orderNo !== orderNo) return o;
-    const copy = withStatus(o, o.status ?? 'WAITDELIV');
+    const copy = withStatus(o, o.status ?? GoodsOrderState.toShip);
     copy.orgId = oid;
     return copy;
   });
@@ -122,7 +123,7 @@ export function applyOrderResult(list: readonly ProductOrderList[], tabStatus: s
       return withOrderStore(list, r.orderNo, r.oid);
     case 'declined': {
       const no = list.find((o) => o.id === r.orderId)?.orderNo;
-      return no == null ? [...list] : withOrderState(list, tabStatus, no, 'CANCEL');
+      return no == null ? [...list] : withOrderState(list, tabStatus, no, GoodsOrderState.cancelled);
     }
   }
 }

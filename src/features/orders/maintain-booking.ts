@@ -1,5 +1,6 @@
 // The customer's maintenance booking as its detail reads it: the fields shown and the button of its state.
 import { ConstNet } from '@/core/const-net';
+import { BookingState } from '@/core/order-states';
 
 /** The fields of a booking record this screen shows. */
 export interface BookingView {
@@ -38,8 +39,8 @@ export function bookingView(booking: unknown): BookingView {
 
 /** The button of the state: "去支付" (off without an amount to pay), "去评论", or none. */
 export function bookingAction(v: BookingView): { text: string; kind: 'pay' | 'rate'; enabled: boolean } | null {
-  if (v.status === 'D05') return { text: '去支付', kind: 'pay', enabled: (v.actualAmount ?? 0) > 0 };
-  if (v.status === 'D06') return { text: '去评论', kind: 'rate', enabled: true };
+  if (v.status === BookingState.toPay) return { text: '去支付', kind: 'pay', enabled: (v.actualAmount ?? 0) > 0 };
+  if (v.status === BookingState.toRate) return { text: '去评论', kind: 'rate', enabled: true };
   return null;
 }
 

@@ -3,10 +3,9 @@
 import { useState } from 'react';
 import { formatDateByYMDHMS } from '@/core/date-format';
 import { OrderShow } from '@/core/order-show';
-import { openScreen } from '@/core/screen-table';
+import { openScreen, useScreenEntry } from '@/core/screen-table';
 import { TypeDesc } from '@/core/type-desc';
 import type { MaintainDataMaintains } from '@/model/maintain-data-model';
-import { useEntry } from '@/platform/page-stack';
 import { BigButton } from '@/kit/big-button';
 import { Glyphs } from '@/kit/icons';
 import { yuanText } from '@/kit/number-text';
@@ -22,7 +21,7 @@ export interface MaintainOrderDetailProps {
 }
 
 export function MaintainOrderDetail({ booking }: MaintainOrderDetailProps) {
-  const entry = useEntry();
+  const entry = useScreenEntry('MaintainOrderDetail');
   const [v] = useState(() => bookingView(booking));
   const [flight] = useState(() => new SingleFlight());
   const [busy, setBusy] = useState(false);

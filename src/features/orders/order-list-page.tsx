@@ -2,6 +2,7 @@
 import { Tabs } from 'antd-mobile';
 import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
+import { GoodsOrderState } from '@/core/order-states';
 import { openScreen } from '@/core/screen-table';
 import { TypeDesc } from '@/core/type-desc';
 import type { ProductOrderList } from '@/model/order-list-model';
@@ -32,7 +33,7 @@ export interface OrderListPageProps {
   roleNames: readonly string[];
   tabIndex: number;
   userId: number;
-  type: number;
+  type: OrderSide;
 }
 
 export function OrderListPage({ roleNames, tabIndex, userId, type }: OrderListPageProps) {
@@ -54,7 +55,7 @@ export function OrderListPage({ roleNames, tabIndex, userId, type }: OrderListPa
   );
 }
 
-function pageOfOrders(type: number, userId: number, status: string | null, pageIndex: number): Promise<PageReply<ProductOrderList>> {
+function pageOfOrders(type: OrderSide, userId: number, status: string | null, pageIndex: number): Promise<PageReply<ProductOrderList>> {
   // the staff's store is read at each request
   const who = type === OrderSide.staff ? { orgId: lookup(UserModelProvide).getOrgId() } : { userId };
   return settle<OrderListModel>((ok, fail) => ApiService.getOrderList(fail, pageIndex, status, ok, who)).then((m) => ({
@@ -63,7 +64,7 @@ function pageOfOrders(type: number, userId: number, status: string | null, pageI
   }));
 }
 
-function OrderTabList({ roles, type, userId, status }: { roles: readonly string[]; type: number; userId: number; status: string | null }) {
+function OrderTabList({ roles, type, userId, status }: { roles: readonly string[]; type: OrderSide; userId: number; status: string | null }) {
   const [state, controller] = usePagedList<ProductOrderList>((page) => pageOfOrders(type, userId, status, page));
   const [flight] = useState(() => new SingleFlight());
 
@@ -85,7 +86,7 @@ function OrderTabList({ roles, type, userId, status }: { roles: readonly string[
     act(async () => {
       const value = await openScreen('GoodsOrderDetailPage', { orderId: order.id ?? 0, orderNo: order.orderNo ?? '', type, roles, order });
       // the detail may have paid the order without closing: the list asks the back end again
-      if (value == null) return order.status === 'WAITPAY' ? 'paid' : null;
+      if (value == null) return order.status === GoodsOrderState.toPay ? 'paid' : null;
       return { value };
     });
 

@@ -1,4 +1,5 @@
 // "提交订单": the steps from the confirmed lines to the payment of one placed order.
+import { GoodsOrderState } from '@/core/order-states';
 import type { OrderExpressInput, OrderLineInput } from '@/api/order-api';
 import type { ProductOrderList } from '@/model/order-list-model';
 import type { AddressList } from '@/model/address-model';
@@ -50,7 +51,7 @@ export function placedOrderOf(orders: readonly PlacedOrder[], sent: SentOrder, b
   const wanted = sent.lines.map((l) => lineKey(l.productId, l.skuCode, l.productNum)).sort().join(',');
   return orders.find(
     (o) =>
-      o.status === 'WAITPAY' &&
+      o.status === GoodsOrderState.toPay &&
       typeof o.orderNo === 'string' &&
       o.orderNo !== '' &&
       !before?.has(o.orderNo) &&

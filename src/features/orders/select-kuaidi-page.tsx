@@ -3,9 +3,9 @@
 import { IndexBar, List } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useMemo, useState } from 'react';
+import { useScreenEntry } from '@/core/screen-table';
 import type { KuaidiModel } from '@/model/kuaidi';
 import { CommonRequest } from '@/state/common-request';
-import { useEntry } from '@/platform/page-stack';
 import { FilteredInput } from '@/kit/filtered-input';
 import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
@@ -23,7 +23,7 @@ async function loadCouriers(): Promise<KuaidiModel[]> {
 }
 
 export function SelectKuaidiPage({ title }: SelectKuaidiPageProps) {
-  const entry = useEntry<KuaidiModel>();
+  const entry = useScreenEntry('SelectKuaidiPage');
   const couriers = useLoad(loadCouriers, [], { isEmpty: (l) => l.length === 0 });
   const [query, setQuery] = useState('');
   const sections = useMemo(() => courierSections(searchCouriers(couriers.data ?? [], query)), [couriers.data, query]);

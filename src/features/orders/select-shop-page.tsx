@@ -2,9 +2,10 @@
 import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { toast } from '@/core/http/toast';
+import { GoodsOrderState } from '@/core/order-states';
+import { useScreenEntry } from '@/core/screen-table';
 import { ThreeModel } from '@/model/common-model';
 import type { Stores } from '@/model/server-address-model';
-import { useEntry } from '@/platform/page-stack';
 import { loadRegionTree } from '@/platform/region-asset';
 import { showCommonDialog } from '@/kit/common-dialog';
 import { failureMessage } from '@/kit/failure-message';
@@ -31,7 +32,7 @@ function loadStores(): Promise<Stores[]> {
 }
 
 export function SelectShopPage({ orderId, orderNo }: SelectShopPageProps) {
-  const entry = useEntry();
+  const entry = useScreenEntry('SelectShopPage');
   const stores = useLoad(loadStores, [], { isEmpty: (list) => list.length === 0 });
   const [flight] = useState(() => new SingleFlight());
   const list = stores.data;
@@ -60,7 +61,7 @@ export function SelectShopPage({ orderId, orderNo }: SelectShopPageProps) {
             return;
           }
           dialog.close();
-          entry.close(new ThreeModel<string, string, number>(orderNo, 'WAITDELIV', store.oid ?? 0));
+          entry.close(new ThreeModel<string, string, number>(orderNo, GoodsOrderState.toShip, store.oid ?? 0));
         });
       },
       { content: store.name ?? '' },

@@ -1,10 +1,10 @@
 // "无法发货": the store declines to ship an order, with a reason.
 import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
+import { useScreenEntry } from '@/core/screen-table';
 import { TwoModel } from '@/model/common-model';
 import { lookup } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
-import { useEntry } from '@/platform/page-stack';
 import { BigButton } from '@/kit/big-button';
 import { FilteredInput } from '@/kit/filtered-input';
 import { PageFrame } from '@/kit/page-frame';
@@ -17,7 +17,7 @@ export interface SendGoodsNoPageProps {
 }
 
 export function SendGoodsNoPage({ orderId }: SendGoodsNoPageProps) {
-  const entry = useEntry();
+  const entry = useScreenEntry('SendGoodsNoPage');
   const [reason, setReason] = useState('');
   const send = useSubmit(
     async () => {

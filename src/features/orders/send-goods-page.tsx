@@ -2,11 +2,11 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
-import { openScreen } from '@/core/screen-table';
+import { GoodsOrderState } from '@/core/order-states';
+import { openScreen, useScreenEntry } from '@/core/screen-table';
 import { toast } from '@/core/http/toast';
 import { TwoModel } from '@/model/common-model';
 import type { KuaidiModel } from '@/model/kuaidi';
-import { useEntry } from '@/platform/page-stack';
 import { BigButton } from '@/kit/big-button';
 import { FilteredInput } from '@/kit/filtered-input';
 import { textFormatter } from '@/kit/input-filters';
@@ -25,7 +25,7 @@ export interface SendGoodsPageProps {
 }
 
 export function SendGoodsPage({ orderId, orderNo }: SendGoodsPageProps) {
-  const entry = useEntry();
+  const entry = useScreenEntry('SendGoodsPage');
   const [courier, setCourier] = useState<KuaidiModel | null>(null);
   const [waybill, setWaybill] = useState('');
 
@@ -40,13 +40,13 @@ export function SendGoodsPage({ orderId, orderNo }: SendGoodsPageProps) {
         return;
       }
       await settle((ok, fail) => ApiService.goodsOptSend(orderId, courier.com ?? '', courier.no ?? '', waybill, fail, ok));
-      entry.close(new TwoModel<string, string>(orderNo, 'WAITRECEIV'));
+      entry.close(new TwoModel<string, string>(orderNo, GoodsOrderState.toReceive));
     },
     { failureText: '发货失败，请稍后重试' },
   );
 
   const pick = () => {
-    void openScreen<'SelectKuaidiPage', KuaidiModel>('SelectKuaidiPage', { title: '选择快递公司' }).then((k) => {
+    void openScreen('SelectKuaidiPage', { title: '选择快递公司' }).then((k) => {
       if (k) setCourier(k);
     });
   };

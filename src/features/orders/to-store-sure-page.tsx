@@ -4,11 +4,12 @@ import { RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { toast } from '@/core/http/toast';
+import { BookingState } from '@/core/order-states';
+import { useScreenEntry } from '@/core/screen-table';
 import { TwoModel } from '@/model/common-model';
 import type { MaintainsModel } from '@/model/maintains-model';
 import { lookup } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
-import { useEntry } from '@/platform/page-stack';
 import { showActionSheet } from '@/kit/action-sheet';
 import { BigButton } from '@/kit/big-button';
 import { LoaderContainer } from '@/kit/loader-container';
@@ -40,7 +41,7 @@ function pickMechanic(names: readonly string[], current: string): Promise<string
 }
 
 export function ToStoreSurePage({ id, orderNo, phone, licensePlate, vin }: ToStoreSurePageProps) {
-  const entry = useEntry<TwoModel<string, string>>();
+  const entry = useScreenEntry('ToStoreSurePage');
   const mechanics = useLoad(loadMechanics, []);
   // until the store's mechanics are in, the order cannot name the one who takes the vehicle
   const loaded = mechanics.data !== undefined;
@@ -56,8 +57,8 @@ export function ToStoreSurePage({ id, orderNo, phone, licensePlate, vin }: ToSto
         toast('请选择维修人员');
         return;
       }
-      await settle((ok, fail) => ApiService.optAppointMaintenanceOrderList(id, 'D04', orderNo, fail, ok, { maintainceName: chosen }));
-      entry.close(new TwoModel(orderNo, 'D04'));
+      await settle((ok, fail) => ApiService.optAppointMaintenanceOrderList(id, BookingState.arrived, orderNo, fail, ok, { maintainceName: chosen }));
+      entry.close(new TwoModel(orderNo, BookingState.arrived));
     },
     { failureText: '确认到店失败，请稍后重试' },
   );

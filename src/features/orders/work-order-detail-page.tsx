@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { ConstNet } from '@/core/const-net';
 import { formatDateByYMDHMS } from '@/core/date-format';
 import { OrderShow } from '@/core/order-show';
+import { useScreenEntry } from '@/core/screen-table';
 import { TypeDesc } from '@/core/type-desc';
 import type { WorkAppointMaintenanceMaintains } from '@/model/work-appointmaintenance-model';
-import { useEntry } from '@/platform/page-stack';
 import { rpx } from '@/platform/screen';
 import { BigButton } from '@/kit/big-button';
 import { KitColors } from '@/kit/colors';
@@ -27,7 +27,7 @@ export interface WorkOrderDetailPageProps {
 }
 
 export function WorkOrderDetailPage({ type, model, roles }: WorkOrderDetailPageProps) {
-  const entry = useEntry<StateChange>();
+  const entry = useScreenEntry('WorkOrderDetailPage');
   const [flight] = useState(() => new SingleFlight());
   const [busy, setBusy] = useState(false);
   const status = model.status;

@@ -15,6 +15,7 @@ import { PageFrame } from '@/kit/page-frame';
 import type { PageReply } from '@/kit/paged-list';
 import { PagedList, usePagedList } from '@/kit/paged-list-view';
 import { useSubmit } from '@/kit/submit';
+import type { WorkOrderKind } from '@/kit/screen-params/orders';
 import { settle } from './calls';
 import { cancelAppointment, confirmTestDriveArrival, openArrival, openSettlement, stateChangeOf, type StateChange } from './workbench-actions';
 import { changedFields, dateLine, filterLoader, isTestDriveKind, WorkFilter, kindTexts, stateToast, withWorkState, workButtons, workKey, type WorkRecord } from './workbench-rules';
@@ -22,7 +23,7 @@ import './orders.css';
 
 export interface WorkOrderPageProps {
   roleNames: readonly string[];
-  type: number;
+  type: WorkOrderKind;
   userId: number;
 }
 

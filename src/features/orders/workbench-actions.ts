@@ -1,15 +1,18 @@
 // The requests and screens behind the workbench buttons, shared by its cards and the work-order detail.
 import { ApiService } from '@/api/api-service';
+import { BookingState } from '@/core/order-states';
 import { openScreen } from '@/core/screen-table';
+import { OrderKind } from '@/core/user-permission';
 import { toast } from '@/core/http/toast';
 import { TwoModel } from '@/model/common-model';
 import type { WorkAppointMaintenanceMaintains } from '@/model/work-appointmaintenance-model';
 import { sendOrFind } from '@/kit/settle-submit';
 import { workOrderReached } from '@/state/work-order-state';
+import type { StateChange } from '@/kit/screen-params/orders';
 import { confirmDialog, settle } from './calls';
 import { arrivalOf, isTestDriveKind, settlementOf, workKey, type WorkRecord } from './workbench-rules';
 
-export type StateChange = TwoModel<string, string>;
+export type { StateChange };
 
 function moveTo(type: number, r: WorkRecord, state: string): Promise<void> {
   const key = workKey(r);
@@ -32,24 +35,24 @@ function moveSettled(type: number, r: WorkRecord, state: string): Promise<true |
 export async function cancelAppointment(type: number, r: WorkRecord): Promise<StateChange | null> {
   if (!(await confirmDialog('订单取消后无法恢复。是否继续？'))) return null;
   try {
-    if (!(await moveSettled(type, r, 'D02'))) return null;
+    if (!(await moveSettled(type, r, BookingState.cancelled))) return null;
   } catch {
     toast('取消失败');
     return null;
   }
-  return new TwoModel(workKey(r), 'D02');
+  return new TwoModel(workKey(r), BookingState.cancelled);
 }
 
 /** "确定到店" of a test drive: after the confirmation the order moves to "D04". */
 export async function confirmTestDriveArrival(r: WorkRecord): Promise<StateChange | null> {
   if (!(await confirmDialog('确定到店吗'))) return null;
   try {
-    if (!(await moveSettled(2, r, 'D04'))) return null;
+    if (!(await moveSettled(OrderKind.testDrive, r, BookingState.arrived))) return null;
   } catch {
     toast('确定失败');
     return null;
   }
-  return new TwoModel(workKey(r), 'D04');
+  return new TwoModel(workKey(r), BookingState.arrived);
 }
 
 /** The value a screen closed with, when it is a state change. */

@@ -1,6 +1,7 @@
 // The staff workbench without its views: texts by kind, the card's date line, the buttons the
 // roles allow, and how a card takes a state change.
 import { formatDateByYMD } from '@/core/date-format';
+import { BookingState } from '@/core/order-states';
 import { OrderKind, UserPermission } from '@/core/user-permission';
 import type { ScreenParams } from '@/core/screen-table';
 import type { TwoModel } from '@/model/common-model';
@@ -65,9 +66,9 @@ export function changedFields(change: TwoModel<string, string>): Partial<BillAmo
 
 /** What a state change says to the staff member. */
 export function stateToast(state: string): string | null {
-  if (state === 'D02') return '取消成功';
-  if (state === 'D04') return '确定到店成功';
-  if (state === 'D05') return '账单发送成功';
+  if (state === BookingState.cancelled) return '取消成功';
+  if (state === BookingState.arrived) return '确定到店成功';
+  if (state === BookingState.toPay) return '账单发送成功';
   return null;
 }
 

@@ -2,6 +2,7 @@ import type { VehicleSeriesDatail } from '@/model/veh-series-datial-model';
 import type { Stores } from '@/model/server-address-model';
 import type { MaintainDataMaintains } from '@/model/maintain-data-model';
 import type { TestDriveEnrolls } from '@/model/test-driver-model';
+import type { TwoModel } from '@/model/common-model';
 
 /** A city of the city choice, as it closes with it. */
 export interface CityInfo {
@@ -17,6 +18,26 @@ export interface CityInfo {
   namePinyin?: string;
 }
 
+/** What the day and slot choice closes with. */
+export interface BookingTime {
+  timeStamp: number;
+  timetype: string;
+}
+
+/** A service type of the maintenance booking. */
+export interface ServiceType {
+  name: string;
+  type: number;
+}
+
+/** Where an order to pay comes from: "1" the cart, "2" a buy-now line. */
+export type OrderSource = '1' | '2';
+export const OrderSource = { cart: '1', buyNow: '2' } as const satisfies Record<string, OrderSource>;
+
+/** The kinds of the customer's bookings: 1 test drive, 2 maintenance. */
+export type BookingKind = 1 | 2;
+export const BookingKind = { testDrive: 1, maintenance: 2 } as const satisfies Record<string, BookingKind>;
+
 // The screens of the service bookings and payments, by name with their parameters.
 declare module '@/core/screen-table' {
   interface ScreenParams {
@@ -25,7 +46,7 @@ declare module '@/core/screen-table' {
      * `source`: "1" an order from the cart, "2" a buy-now order, none from the other openers.
      * Closes with true after a confirmed payment.
      */
-    ChoosePayment: { payPrice: number; orderNum: string; source?: string };
+    ChoosePayment: { payPrice: number; orderNum: string; source?: OrderSource };
     /** The payment result "支付成功" of an order. */
     PaySucess: { orderNum: string };
     /** The service rating of a maintenance booking; closes with `TwoModel(orderNo, "D07")`. */
@@ -53,12 +74,22 @@ declare module '@/core/screen-table' {
     /** The maintenance booking form. */
     AddMaintenance: Record<string, never>;
     /** The result of a booking: type 1 test drive, 2 maintenance. */
-    TestDriveSucess: { type: number };
+    TestDriveSucess: { type: BookingKind };
     /** The customer's own bookings of one type: 1 test drives "预约试乘试驾", 2 maintenance "预约维修保养". */
-    TestDriveDetail: { type: number };
+    TestDriveDetail: { type: BookingKind };
     /** One test-drive booking of the customer. */
     TestDriveDetailPage: { booking: TestDriveEnrolls };
     /** The member's maintenance bookings, with the entry to a new booking. */
     SubscribeMaintenance: Record<string, never>;
+  }
+
+  interface ScreenResults {
+    ChoosePayment: true;
+    WriteAssess: TwoModel<string, string>;
+    ChoicsServersAddress: Stores;
+    CitySelectPage: CityInfo;
+    ChoiceTime: BookingTime;
+    Maintainer: { name: string };
+    MaintenanceType: ServiceType;
   }
 }

@@ -1,5 +1,11 @@
 import type { LogisticData } from '@/model/logistic-data';
 import type { VehicleModels } from '@/model/vehicle-model';
+import type { AddressList } from '@/model/address-model';
+import type { UserCouponList } from '@/model/voucher-data-model';
+import type { TwoModel } from '@/model/common-model';
+import type { VehicleBrandList } from '@/model/vehicle-brand-model';
+import type { VehicleSeriesModelVehicleModels } from '@/model/vehicle-series-model';
+import type { VehicleSeriesModels } from '@/model/brand-model';
 
 // The screens of the member centre, by name with their parameters.
 declare module '@/core/screen-table' {
@@ -52,5 +58,18 @@ declare module '@/core/screen-table' {
     ChooseModel: { brandId: number; seriesId: number };
     /** The crop screen: `free` any aspect ratio, else a square frame; closes with the cropped picture as a `File`. */
     CropPage: { file: File; width?: number; height?: number; free: boolean };
+  }
+
+  interface ScreenResults {
+    MyAddress: AddressList;
+    VoucherBag: UserCouponList;
+    SettlementDetailsPage: TwoModel<string, string>;
+    UserSettingVeh: true;
+    SelectVehPage: VehicleModels;
+    UserInfoPage: true;
+    Choosebrand: VehicleBrandList;
+    ChooseSeries: VehicleSeriesModelVehicleModels;
+    ChooseModel: VehicleSeriesModels;
+    CropPage: File;
   }
 }
