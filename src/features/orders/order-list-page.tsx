@@ -66,6 +66,7 @@ function pageOfOrders(type: number, userId: number, status: string | null, pageI
 function OrderTabList({ roles, type, userId, status }: { roles: readonly string[]; type: number; userId: number; status: string | null }) {
   const [state, controller] = usePagedList<ProductOrderList>((page) => pageOfOrders(type, userId, status, page));
   const [flight] = useState(() => new SingleFlight());
+  const staffOrg = lookup(UserModelProvide).getOrgId();
 
   const take = (outcome: ActionOutcome) => {
     if (outcome === 'paid') {
@@ -74,7 +75,7 @@ function OrderTabList({ roles, type, userId, status }: { roles: readonly string[
       return;
     }
     const r = outcome && orderResultOf(outcome.value);
-    if (r) controller.updateItems((items) => applyOrderResult(items, status, r));
+    if (r) controller.updateItems((items) => applyOrderResult(items, status, r, lookup(UserModelProvide).getOrgId()));
   };
 
   const act = (run: () => Promise<ActionOutcome>) => {
@@ -100,6 +101,7 @@ function OrderTabList({ roles, type, userId, status }: { roles: readonly string[
           order={order}
           type={type}
           roles={roles}
+          staffOrg={staffOrg}
           onOpen={() => openDetail(order)}
           onAction={(action) => act(() => runOrderAction(action, order, order.payable ?? 0))}
           onDecline={() => act(() => declineOrder(order))}
@@ -113,13 +115,14 @@ interface OrderCardProps {
   order: ProductOrderList;
   type: number;
   roles: readonly string[];
+  staffOrg: number;
   onOpen: () => void;
   onAction: (action: NonNullable<ReturnType<typeof orderAction>>) => void;
   onDecline: () => void;
 }
 
-function OrderCard({ order, type, roles, onOpen, onAction, onDecline }: OrderCardProps) {
-  const action = orderAction(order, type, roles);
+function OrderCard({ order, type, roles, staffOrg, onOpen, onAction, onDecline }: OrderCardProps) {
+  const action = orderAction(order, type, roles, staffOrg);
   const decline = mayDecline(order, type, roles);
   const { pieces } = goodsTotals(order.orderProductDtailList);
   return (
