@@ -193,6 +193,12 @@ test('the reminders of the default vehicle: an overdue maintenance, a licence du
 });
 
 test('the insurance tiles, and a route the table does not know shows the not-found page', async ({ page }) => {
+  // the home banners' reply names a route the table does not have in place of the insurance page
+  await page.route(/\/selHomeCfgList(\?|$)/, async (route) => {
+    const reply = await route.fetch();
+    const text = await reply.text();
+    await route.fulfill({ response: reply, body: text.includes('CAROUSEL') ? text.replace('/addVehicleInsurance', '/newsCenter') : text });
+  });
   await openSignedIn(page);
   await homePage(page).getByTestId('home-tiles').getByText('车险服务').click();
   const insurance = top(page, 'vehicle-insurance');
@@ -202,12 +208,12 @@ test('the insurance tiles, and a route the table does not know shows the not-fou
   await shot(page, 'insurance');
   await insurance.getByLabel('返回').click();
 
-  // the banner "资讯中心" links to a route that does not exist
   const active = homePage(page).locator('.adm-swiper-slide-active [data-testid="home-banner-page"]');
-  await expect(active.locator('img[alt="资讯中心"]')).toBeVisible({ timeout: 20_000 });
+  await expect(active.locator('img[alt="车险续保"]')).toBeVisible({ timeout: 20_000 });
   await active.click();
   const missing = top(page, 'no-find-page');
-  await expect(missing.getByText('敬请期待')).toBeVisible();
+  await expect(missing.locator('.kit-app-bar')).toContainText('敬请期待');
+  await expect(missing.getByRole('img')).toBeVisible();
   await shot(page, 'no-find');
 });
 
