@@ -158,6 +158,14 @@ test('the customer follows a shipped order, confirms receipt and goes on to rate
   await expect(rate).toHaveCount(0);
   await list.getByText('已完成', { exact: true }).click();
   await expect(list.locator('[data-testid="order-card"][data-order-no="2026121414300800303"]')).toContainText('已完成');
+
+  // back on the member tab the badges follow: nothing waits for receipt, one order for a review
+  const orders = page.getByTestId('member-orders').first();
+  await expect(orders.getByTestId('member-badge-WAITRECEIV')).toHaveCount(1);
+  await back(page);
+  await expect(orders.getByTestId('member-badge-WAITRECEIV')).toHaveCount(0);
+  await expect(orders.getByTestId('member-badge-WAITEVAL')).toHaveText('1');
+  await shot(page, 'member-badges-after-receipt');
 });
 
 test('staff give a mall order to the nearest store, which takes it off their list; ship with a courier found by its initial, and decline another order', async ({ page }) => {

@@ -10,8 +10,6 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { LoaderState } from '@/core/enums';
 import { loginCheck } from '@/core/login-util';
 import { openScreen, type ScreenParams } from '@/core/screen-table';
-import { SpKeys } from '@/core/sp-keys';
-import { SpUtil } from '@/core/sp-util';
 import { showDiffDialog } from '@/kit/diff-dialog';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { LoadController } from '@/kit/load';
@@ -25,19 +23,10 @@ import { lookup, useHolder } from '@/state/change-notifier';
 import { CartProvide } from '@/state/cart-provide';
 import { CurrentIndexProvide } from '@/state/current-index-provide';
 import { yuan } from './mall-links';
+import { loadCart, signedIn } from './cart-load';
 import './cart.css';
 
 const CART_TAB = 2;
-
-function signedIn(): boolean {
-  return SpUtil.getInt(SpKeys.userId) !== 0 && SpUtil.getString(SpKeys.token) !== '';
-}
-
-/** Reloads the cart holder from the back end, except for a signed-out user (the cart stays as it is). */
-async function loadCart(): Promise<true> {
-  if (signedIn()) await lookup(CartProvide).getCartInfoList();
-  return true;
-}
 
 export function CartPage({ isTab = false }: ScreenParams['CartPage']) {
   const cart = useHolder(CartProvide);

@@ -46,14 +46,15 @@ const ORDER_ENTRIES: ReadonlyArray<{ label: string; status: OrderState; tab: num
   { label: '待评论', status: 'WAITEVAL', tab: 4, icon: <MessageOutline /> },
 ];
 
-function openOrders(tabIndex: number, type: number): void {
+/** The goods-order lists; once they close, the badges and counts follow what was done there. */
+function openOrders(tabIndex: number, type: number, load: MemberLoad): void {
   const user = lookup(UserModelProvide);
-  void openScreen('OrderListPage', { roleNames: user.roleNames ?? [], tabIndex, userId: user.getUserId(), type });
+  void openScreen('OrderListPage', { roleNames: user.roleNames ?? [], tabIndex, userId: user.getUserId(), type }).then(() => load.refreshCounts());
 }
 
-function openWork(key: WorkEntryKey): void {
+function openWork(key: WorkEntryKey, load: MemberLoad): void {
   const user = lookup(UserModelProvide);
-  if (key === 'goods') openOrders(1, 2);
+  if (key === 'goods') openOrders(1, 2, load);
   else void openScreen('WorkOrderPage', { roleNames: user.roleNames ?? [], type: key === 'testDrive' ? 2 : 3, userId: user.getUserId() });
 }
 
@@ -144,7 +145,7 @@ export function MemberPage() {
                 {entries.length > 0 && (
                   <div className="member-work">
                     {entries.map((e) => (
-                      <button type="button" key={e.key} className="member-work__item" onClick={() => openWork(e.key)}>
+                      <button type="button" key={e.key} className="member-work__item" onClick={() => openWork(e.key, load)}>
                         <span className="member-work__count">{workCountText(user.staffCounts[e.key])}</span>
                         <span className="member-work__label">{e.label}</span>
                       </button>
@@ -172,7 +173,7 @@ export function MemberPage() {
                 {ORDER_ENTRIES.map((e) => {
                   const badge = orderBadgeText(orderCounts[e.status]);
                   return (
-                    <button type="button" key={e.status} className="member-grid__item" onClick={() => openOrders(e.tab, 1)}>
+                    <button type="button" key={e.status} className="member-grid__item" onClick={() => openOrders(e.tab, 1, load)}>
                       <span className="member-grid__icon member-grid__icon--gold">{e.icon}</span>
                       <span>{e.label}</span>
                       {badge && (
