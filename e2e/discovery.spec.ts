@@ -205,6 +205,16 @@ test('the insurance tiles, and a route the table does not know shows the not-fou
   await expect(insurance.getByTestId('insurance-tile')).toHaveCount(5);
   await expect(insurance.getByTestId('insurance-tile').first()).toContainText('最高可享5.1折');
   await expect(insurance.getByTestId('insurance-tile').first().locator('.kit-image__placeholder')).toHaveCount(0);
+  // the picture shows whole in its box: nothing of it is cropped away
+  const picture = insurance.getByTestId('insurance-tile').first().locator('img');
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  const fit = await picture.evaluate((img: HTMLImageElement) => {
+    const box = img.getBoundingClientRect();
+    const scale = Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight);
+    return { objectFit: getComputedStyle(img).objectFit, shown: img.naturalWidth * scale, width: box.width };
+  });
+  expect(fit.objectFit).toBe('contain');
+  expect(fit.shown).toBeGreaterThan(fit.width * 0.95);
   await shot(page, 'insurance');
   await insurance.getByLabel('返回').click();
 
@@ -213,7 +223,7 @@ test('the insurance tiles, and a route the table does not know shows the not-fou
   await active.click();
   const missing = top(page, 'no-find-page');
   await expect(missing.locator('.kit-app-bar')).toContainText('敬请期待');
-  await expect(missing.getByRole('img')).toBeVisible();
+  await expect(missing.locator('img')).toBeVisible();
   await shot(page, 'no-find');
 });
 
