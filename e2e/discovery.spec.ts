@@ -172,7 +172,7 @@ test('a referral sent once on a double tap, then listed with the states of the o
   await expect(rows).toHaveCount(10);
   await tabs.locator('.kit-paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(rows).toHaveCount(13);
-  for (const state of ['已提交', '跟进中', '已成交', '优惠卷已发放', '未成交']) await expect(tabs.getByText(state).first()).toBeVisible();
+  for (const state of ['已提交', '跟进中', '已成交', '优惠券已发放', '未成交']) await expect(tabs.getByText(state).first()).toBeVisible();
   await clearFaults();
 });
 

@@ -82,7 +82,7 @@ test('a goods list pages to its end and sorts by price and by sales', async ({ p
   await shot(page, 'goods-list-price');
 
   await list.getByText('销量', { exact: true }).click();
-  await list.getByRole('option', { name: '从高到底' }).click();
+  await list.getByRole('option', { name: '从高到低' }).click();
   await expect.poll(async () => (await receivedRequests('selProductList')).at(-1)?.data).toMatchObject({ sortKey: 'sales', plain: 'desc', page: { pageIndex: 1 } });
   await expect(list.getByTestId('goods-row').first()).toContainText('车载香氛');
 });

@@ -31,7 +31,7 @@ describe('personal registration', () => {
     const { ports, seq } = setup(async () => ({ status: 'SUCCEED' }));
     await seq.register('13812345678', '123456', 'secret1');
     expect(ports.send).toHaveBeenCalledWith('13812345678', '123456', 'secret1');
-    expect(ports.toast).toHaveBeenCalledWith('注册成功请重新登陆');
+    expect(ports.toast).toHaveBeenCalledWith('注册成功请重新登录');
     expect(ports.openLogin).toHaveBeenCalledTimes(1);
   });
 
