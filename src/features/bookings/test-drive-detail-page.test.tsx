@@ -22,7 +22,7 @@ describe('the phone lines of a test-drive booking', () => {
     render(<TestDriveDetailPage booking={booking(more)} />);
     expect(screen.queryByText('销售热线') !== null).toBe(sale !== null);
     expect(screen.queryAllByRole('button', { name: '拨打销售热线' })).toHaveLength(sale ? 1 : 0);
-    if (sale) expect(screen.getByText(sale)).toBeInTheDocument();
+    expect(screen.queryAllByText('010-88885555')).toHaveLength(sale ? 1 : 0);
     expect(screen.getByText('服务热线')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '拨打服务热线' })).toBeInTheDocument();
     // the customer's number shows only as the booking's contact

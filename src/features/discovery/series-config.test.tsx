@@ -9,7 +9,7 @@ vi.mock('@/kit/image-cache', () => ({
   cachedImageUrl: (url: string) => Promise.resolve(url),
 }));
 
-const load = vi.fn();
+const load = vi.fn<() => Promise<unknown>>();
 vi.mock('./series-config-data', async (original) => ({
   ...(await original<typeof import('./series-config-data')>()),
   loadSeriesConfig: () => load(),
