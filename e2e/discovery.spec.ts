@@ -424,14 +424,26 @@ test('the recommended series and the series configuration show the failure face,
   await expect(rec.getByText('促销网点')).toBeVisible();
   await rec.getByLabel('返回').first().click();
 
-  // the series record fails while the models arrive: the face waits for both, then fails
-  await setFault({ kind: 'status', status: 500, path: 'lcVeh/getStoreSeriesDetail', once: true });
+  // while the series record is slow, the spinner keeps the way back
+  await setFault({ kind: 'delay', ms: 4000, path: 'lcVeh/getStoreSeriesDetail', once: true });
   await homePage(page).getByTestId('home-header').getByText('请输入您感兴趣的车系').click();
   await top(page, 'search-history').getByPlaceholder('请输入您感兴趣的车系').fill('远航 L6');
   await top(page, 'search-history').getByPlaceholder('请输入您感兴趣的车系').press('Enter');
   await top(page, 'search-results').getByTestId('search-result').first().click();
+  const slow = top(page, 'series-config');
+  await expect(slow.getByTestId('loading-view')).toBeVisible();
+  await shot(page, 'series-config-loading');
+  await slow.getByLabel('返回').click();
+  await expect(top(page, 'search-results')).toBeVisible();
+
+  // the series record fails while the models arrive: the face waits for both, then fails
+  await setFault({ kind: 'status', status: 500, path: 'lcVeh/getStoreSeriesDetail', once: true });
+  await top(page, 'search-results').getByTestId('search-result').first().click();
   const config = top(page, 'series-config');
   await expect(config.getByTestId('network-error-view')).toBeVisible();
+  // the failure face keeps the way back
+  await expect(config.getByLabel('返回')).toBeVisible();
+  await shot(page, 'series-config-failed');
   await config.getByText('重新加载').click();
   await expect(config.getByTestId('config-model')).toHaveCount(2);
   await expect(config.getByText('预约试驾')).toBeEnabled();

@@ -252,12 +252,23 @@ test('a refused add takes the unit back off the badge', async ({ page }) => {
   await openMallTab(page);
   await mallTab(page).getByTestId('mall-all-cell').first().click();
   const goods = detailsPage(page);
+  // the customer's cart holds 白茶 ×2 and 五座 ×1
+  const badge = goods.getByTestId('detail-bottom').locator('.adm-badge');
+  await expect(badge).toHaveText('3');
   await goods.getByRole('button', { name: '加入购物车' }).click();
   await specSheet(page).getByRole('option', { name: '4L SN级' }).click();
   await setFault({ kind: 'failed', path: 'addProductCart', extMessage: '库存不足', once: true });
   await specSheet(page).getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('库存不足')).toBeVisible();
-  await expect(goods.getByTestId('detail-bottom').locator('.adm-badge')).toHaveText('0');
+  await expect(badge).toHaveText('3');
+});
+
+test('a goods page’s cart badge counts what the cart holds before the cart was ever opened', async ({ page }) => {
+  await openSignedIn(page, ACCOUNTS.company);
+  await openMallTab(page);
+  await mallTab(page).getByTestId('mall-all-cell').first().click();
+  await expect(detailsPage(page).getByTestId('detail-bottom').locator('.adm-badge')).toHaveText('10');
+  await shot(page, 'goods-page-cart-badge');
 });
 
 test('buy now: the quantity, then the order confirmation with the buy-now line', async ({ page }) => {

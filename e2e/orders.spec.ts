@@ -195,7 +195,7 @@ test('staff give a mall order to the nearest store, which takes it off their lis
   await list.getByText('全部', { exact: true }).click();
   await expect(list.getByTestId('order-card').first()).toBeVisible();
   await expect(mall).toHaveCount(0);
-  await list.getByText('待发货', { exact: true }).click();
+  await list.locator('.orders-tabs').getByText('待发货', { exact: true }).click();
 
   const own = list.locator('[data-testid="order-card"][data-order-no="2026122010152200311"]');
   await own.getByRole('button', { name: '去发货' }).click();

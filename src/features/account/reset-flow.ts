@@ -16,7 +16,7 @@ export interface ResetPorts {
   /** The phone number kept for the automatic login ("" when none). */
   keptPhone(): string;
   keepPassword(password: string): void;
-  /** Whether a user is signed in (the settings' "修改密码"). */
+  /** Whether the screen was opened by a signed-in user (the settings' "修改密码"). */
   signedIn(): boolean;
   /** Signs out (the log-out of the settings) and opens the login screen with this phone filled in. */
   signOutToLogin(phone: string): Promise<void>;

@@ -6,8 +6,6 @@ import { useRef, useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { toast } from '@/core/http/toast';
 import { resetToScreen } from '@/core/screen-table';
-import { SpKeys } from '@/core/sp-keys';
-import { SpUtil } from '@/core/sp-util';
 import { lookup } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
 import { logd } from '@/core/log';
@@ -25,9 +23,11 @@ import './account.css';
 export interface ResetPasswordPageProps {
   /** App-bar title; "忘记密码" when absent. */
   title?: string;
+  /** Opened by a signed-in user (the settings): the change ends the session. */
+  signedIn?: boolean;
 }
 
-export function ResetPasswordPage({ title }: ResetPasswordPageProps) {
+export function ResetPasswordPage({ title, signedIn = false }: ResetPasswordPageProps) {
   const entry = useEntry();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
@@ -42,7 +42,7 @@ export function ResetPasswordPage({ title }: ResetPasswordPageProps) {
         log: logd,
         keptPhone: () => readKeptCredentials().phone,
         keepPassword,
-        signedIn: () => SpUtil.getString(SpKeys.token) !== '',
+        signedIn: () => signedIn,
         signOutToLogin: async (p) => {
           await lookup(UserModelProvide).exitLogin();
           await resetToScreen('PasswordLoginPage', { isAutoLogin: false, isSkipLogin: false, phone: p });
