@@ -2,7 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import postcssRpx from './build/postcss-rpx.ts';
-import { missingReleaseSettings } from './build/release-env.ts';
+import { missingReleaseSettings, privacyPageUrl, STAND_IN_PRIVACY_PAGE } from './build/release-env.ts';
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -15,11 +15,16 @@ export default defineConfig(({ command, mode }) => {
           'Set them as environment variables or in .env.production.local (see README).',
       );
     }
+    if (!privacyPageUrl(env.VITE_PROD_BASE_URL)) {
+      throw new Error('A release build needs VITE_PROD_BASE_URL as an absolute http(s) address (see README).');
+    }
   }
+  const privacyPage = release ? (privacyPageUrl(env.VITE_PROD_BASE_URL) ?? '') : STAND_IN_PRIVACY_PAGE;
   const serverPort = process.env.SERVER_PORT ?? '8787';
   // xfwd: the stand-in builds its page links from the host the app was opened under
   const proxy = { '/standin': { target: `http://127.0.0.1:${serverPort}`, changeOrigin: true, xfwd: true } };
   return {
+    define: { __PRIVACY_PAGE_URL__: JSON.stringify(privacyPage) },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [postcssRpx()] } },
     server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: '127.0.0.1', proxy },

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { build } from 'vite';
 import { environments } from '../server/core/env';
-import { missingReleaseSettings } from './release-env';
+import { missingReleaseSettings, privacyPageUrl } from './release-env';
 
 const PROD = {
   VITE_PROD_BASE_URL: 'https://api.release-check.example/lcapp-shop/',
@@ -56,6 +56,11 @@ describe('the release build', () => {
     for (const value of Object.values(PROD)) expect(text).toContain(value);
   });
 
+  it('opens the privacy page on the production host at port 3020, not on its own origin', () => {
+    expect(text.includes('https://api.release-check.example:3020/user_agreement.html')).toBe(true);
+    expect(text.includes('/standin/web')).toBe(false);
+  });
+
   it('carries no value of the test environment, of the build machine or of the stand-in', () => {
     const standIn = environments();
     const leaks = [...Object.values(TEST), standIn.prod.appId, standIn.prod.appKey, standIn.test.appId, standIn.test.appKey, 'VITE_TEST_', 'receiveTimeoutMs'];
@@ -73,5 +78,30 @@ describe('what a release build needs', () => {
     expect(missingReleaseSettings(PROD)).toEqual([]);
     expect(missingReleaseSettings({ ...PROD, VITE_PROD_APP_KEY: ' ' })).toEqual(['VITE_PROD_APP_KEY']);
     expect(missingReleaseSettings(TEST)).toEqual(Object.keys(PROD));
+  });
+
+  it.each([
+    ['https://api.example.com/lcapp-shop/', 'https://api.example.com:3020/user_agreement.html'],
+    ['http://10.0.0.8:8080/lcapp-shop/', 'http://10.0.0.8:3020/user_agreement.html'],
+    [' https://api.example.com:443/x/ ', 'https://api.example.com:3020/user_agreement.html'],
+    ['/standin/prod/lcapp-shop/', null],
+    ['ftp://api.example.com/', null],
+    ['', null],
+    [undefined, null],
+  ])('the privacy page of the production base %j is %j', (base, page) => {
+    expect(privacyPageUrl(base)).toBe(page);
+  });
+
+  it('refuses a production base address that is not absolute', async () => {
+    const saved = { ...process.env };
+    Object.assign(process.env, PROD, { VITE_PROD_BASE_URL: '/lcapp-shop/' });
+    try {
+      await expect(
+        build({ configFile: join(import.meta.dirname, '..', 'vite.config.ts'), mode: 'production', logLevel: 'silent', build: { write: false } }),
+      ).rejects.toThrow(/VITE_PROD_BASE_URL/);
+    } finally {
+      for (const k of Object.keys(process.env)) if (!(k in saved)) delete process.env[k];
+      Object.assign(process.env, saved);
+    }
   });
 });

@@ -316,7 +316,8 @@ test('password reset, then a login with the new password', async ({ page }) => {
   await reset.getByPlaceholder('请输入新密码').fill(password);
   await reset.getByText('提交').click();
   await expect(reset).toHaveCount(0);
-  await expect(page.getByText('修改成功请重新登陆')).toBeVisible();
+  await expect(page.getByText('修改成功请重新登录')).toBeVisible();
+  await expect(loginPage(page).getByPlaceholder('请输入手机号')).toHaveValue(CUSTOMER.phone);
 
   await submitLogin(page, CUSTOMER.phone, CUSTOMER.password);
   await expect(loginPage(page)).toBeVisible();

@@ -212,6 +212,10 @@ test('a test drive from the store page: another dealer, day and slot; one bookin
   const detail = top(page, 'test-drive-detail-page');
   await expect(detail).toContainText('预约取消');
   await expect(detail).toContainText(/取消时间：\d{4}-\d{2}-\d{2} 周. \d{2}:\d{2}/);
+  // the booking carries no sales number of the store: the customer's own phone is never offered as one
+  await expect(detail.getByText('销售热线')).toHaveCount(0);
+  await expect(detail.getByRole('button', { name: '拨打服务热线' })).toBeVisible();
+  await shot(page, 'test-drive-detail');
   await page.goBack();
   await page.goBack();
   await expect(page.getByTestId('member-page').last()).toBeVisible();

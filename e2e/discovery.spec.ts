@@ -172,7 +172,7 @@ test('a referral sent once on a double tap, then listed with the states of the o
   await expect(rows).toHaveCount(10);
   await tabs.locator('.kit-paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(rows).toHaveCount(13);
-  for (const state of ['已提交', '跟进中', '已成交', '优惠卷已发放', '未成交']) await expect(tabs.getByText(state).first()).toBeVisible();
+  for (const state of ['已提交', '跟进中', '已成交', '优惠券已发放', '未成交']) await expect(tabs.getByText(state).first()).toBeVisible();
   await clearFaults();
 });
 
@@ -193,21 +193,37 @@ test('the reminders of the default vehicle: an overdue maintenance, a licence du
 });
 
 test('the insurance tiles, and a route the table does not know shows the not-found page', async ({ page }) => {
+  // the home banners' reply names a route the table does not have in place of the insurance page
+  await page.route(/\/selHomeCfgList(\?|$)/, async (route) => {
+    const reply = await route.fetch();
+    const text = await reply.text();
+    await route.fulfill({ response: reply, body: text.includes('CAROUSEL') ? text.replace('/addVehicleInsurance', '/newsCenter') : text });
+  });
   await openSignedIn(page);
   await homePage(page).getByTestId('home-tiles').getByText('车险服务').click();
   const insurance = top(page, 'vehicle-insurance');
   await expect(insurance.getByTestId('insurance-tile')).toHaveCount(5);
   await expect(insurance.getByTestId('insurance-tile').first()).toContainText('最高可享5.1折');
   await expect(insurance.getByTestId('insurance-tile').first().locator('.kit-image__placeholder')).toHaveCount(0);
+  // the picture shows whole in its box: nothing of it is cropped away
+  const picture = insurance.getByTestId('insurance-tile').first().locator('img');
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  const fit = await picture.evaluate((img: HTMLImageElement) => {
+    const box = img.getBoundingClientRect();
+    const scale = Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight);
+    return { objectFit: getComputedStyle(img).objectFit, shown: img.naturalWidth * scale, width: box.width };
+  });
+  expect(fit.objectFit).toBe('contain');
+  expect(fit.shown).toBeGreaterThan(fit.width * 0.95);
   await shot(page, 'insurance');
   await insurance.getByLabel('返回').click();
 
-  // the banner "资讯中心" links to a route that does not exist
   const active = homePage(page).locator('.adm-swiper-slide-active [data-testid="home-banner-page"]');
-  await expect(active.locator('img[alt="资讯中心"]')).toBeVisible({ timeout: 20_000 });
+  await expect(active.locator('img[alt="车险续保"]')).toBeVisible({ timeout: 20_000 });
   await active.click();
   const missing = top(page, 'no-find-page');
-  await expect(missing.getByText('敬请期待')).toBeVisible();
+  await expect(missing.locator('.kit-app-bar')).toContainText('敬请期待');
+  await expect(missing.locator('img')).toBeVisible();
   await shot(page, 'no-find');
 });
 
@@ -311,7 +327,7 @@ test('the showroom: a store from the store list, filtered by brand and by series
   await expect(top(page, 'series-config').getByTestId('config-model').first()).toBeVisible();
 });
 
-test('goods search from the mall tab to a goods page', async ({ page }) => {
+test('goods search from the mall tab, its rows whole, to a goods page', async ({ page }) => {
   await openSignedIn(page);
   await openTab(page, '商城');
   await page.getByTestId('market-page').getByText('搜索您想要的商品').click();
@@ -322,10 +338,17 @@ test('goods search from the mall tab to a goods page', async ({ page }) => {
   await field.fill('车载');
   const rows = search.getByTestId('goods-result');
   await expect(rows.first()).toBeVisible();
-  for (const title of await rows.locator('.goods-row__title').allTextContents()) expect(title).toContain('车载');
+  for (const title of await rows.locator('.search-goods__title').allTextContents()) expect(title).toContain('车载');
+  // whole rows, whatever the mall tab's own goods rows look like: the picture and the title fit in
+  for (const row of await rows.all()) {
+    const [rowBox, pictureBox, titleBox] = await Promise.all([row, row.locator('.search-goods__picture'), row.locator('.search-goods__title')].map((l) => l.boundingBox()));
+    expect(rowBox!.height).toBeGreaterThanOrEqual(pictureBox!.height);
+    expect(titleBox!.y + titleBox!.height).toBeLessThanOrEqual(rowBox!.y + rowBox!.height);
+    expect(pictureBox!.height).toBeGreaterThan(60);
+  }
   await expect(rows.first()).toContainText(/￥\d+\.\d+/);
   await shot(page, 'goods-search');
-  const title = (await rows.first().locator('.goods-row__title').textContent())!;
+  const title = (await rows.first().locator('.search-goods__title').textContent())!;
   await rows.first().click();
   await expect(top(page, 'details-page')).toBeVisible();
   await expect(top(page, 'details-page')).toContainText(title);
@@ -401,14 +424,26 @@ test('the recommended series and the series configuration show the failure face,
   await expect(rec.getByText('促销网点')).toBeVisible();
   await rec.getByLabel('返回').first().click();
 
-  // the series record fails while the models arrive: the face waits for both, then fails
-  await setFault({ kind: 'status', status: 500, path: 'lcVeh/getStoreSeriesDetail', once: true });
+  // while the series record is slow, the spinner keeps the way back
+  await setFault({ kind: 'delay', ms: 4000, path: 'lcVeh/getStoreSeriesDetail', once: true });
   await homePage(page).getByTestId('home-header').getByText('请输入您感兴趣的车系').click();
   await top(page, 'search-history').getByPlaceholder('请输入您感兴趣的车系').fill('远航 L6');
   await top(page, 'search-history').getByPlaceholder('请输入您感兴趣的车系').press('Enter');
   await top(page, 'search-results').getByTestId('search-result').first().click();
+  const slow = top(page, 'series-config');
+  await expect(slow.getByTestId('loading-view')).toBeVisible();
+  await shot(page, 'series-config-loading');
+  await slow.getByLabel('返回').click();
+  await expect(top(page, 'search-results')).toBeVisible();
+
+  // the series record fails while the models arrive: the face waits for both, then fails
+  await setFault({ kind: 'status', status: 500, path: 'lcVeh/getStoreSeriesDetail', once: true });
+  await top(page, 'search-results').getByTestId('search-result').first().click();
   const config = top(page, 'series-config');
   await expect(config.getByTestId('network-error-view')).toBeVisible();
+  // the failure face keeps the way back
+  await expect(config.getByLabel('返回')).toBeVisible();
+  await shot(page, 'series-config-failed');
   await config.getByText('重新加载').click();
   await expect(config.getByTestId('config-model')).toHaveCount(2);
   await expect(config.getByText('预约试驾')).toBeEnabled();

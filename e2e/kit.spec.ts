@@ -125,9 +125,9 @@ test('drop-down panels open over a mask and close on a pick or on the mask', asy
   expect((await panel.boundingBox())!.y).toBeCloseTo(header.y + header.height, 0);
   await shot(page, 'dropdown-open');
 
-  await page.getByRole('option', { name: '从高到底' }).click();
+  await page.getByRole('option', { name: '从高到低' }).click();
   await expect(page.getByTestId('drop-down-mask')).toHaveCount(0);
-  await expect(page.getByTestId('picked')).toContainText('已选：从高到底');
+  await expect(page.getByTestId('picked')).toContainText('已选：从高到低');
   await expect.poll(async () => (await panel.boundingBox())?.height ?? 0).toBe(0);
 
   // with one entry open, a tap on the other closes it; the next tap opens the other's panel

@@ -82,7 +82,7 @@ test('a goods list pages to its end and sorts by price and by sales', async ({ p
   await shot(page, 'goods-list-price');
 
   await list.getByText('销量', { exact: true }).click();
-  await list.getByRole('option', { name: '从高到底' }).click();
+  await list.getByRole('option', { name: '从高到低' }).click();
   await expect.poll(async () => (await receivedRequests('selProductList')).at(-1)?.data).toMatchObject({ sortKey: 'sales', plain: 'desc', page: { pageIndex: 1 } });
   await expect(list.getByTestId('goods-row').first()).toContainText('车载香氛');
 });
@@ -268,12 +268,23 @@ test('a refused add takes the unit back off the badge', async ({ page }) => {
   await openMallTab(page);
   await mallTab(page).getByTestId('mall-all-cell').first().click();
   const goods = detailsPage(page);
+  // the customer's cart holds 白茶 ×2 and 五座 ×1
+  const badge = goods.getByTestId('detail-bottom').locator('.adm-badge');
+  await expect(badge).toHaveText('3');
   await goods.getByRole('button', { name: '加入购物车' }).click();
   await specSheet(page).getByRole('option', { name: '4L SN级' }).click();
   await setFault({ kind: 'failed', path: 'addProductCart', extMessage: '库存不足', once: true });
   await specSheet(page).getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('库存不足')).toBeVisible();
-  await expect(goods.getByTestId('detail-bottom').locator('.adm-badge')).toHaveText('0');
+  await expect(badge).toHaveText('3');
+});
+
+test('a goods page’s cart badge counts what the cart holds before the cart was ever opened', async ({ page }) => {
+  await openSignedIn(page, ACCOUNTS.company);
+  await openMallTab(page);
+  await mallTab(page).getByTestId('mall-all-cell').first().click();
+  await expect(detailsPage(page).getByTestId('detail-bottom').locator('.adm-badge')).toHaveText('10');
+  await shot(page, 'goods-page-cart-badge');
 });
 
 test('buy now: the quantity, then the order confirmation with the buy-now line', async ({ page }) => {

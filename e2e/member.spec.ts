@@ -346,10 +346,21 @@ test('settings: cache size and clearing, the agreement, feedback, password chang
   await reset.getByPlaceholder('请输入验证码').fill(code!);
   await reset.getByPlaceholder('请输入新密码').fill('b123456');
   await reset.getByText('提交').click();
-  await expect(page.getByText('修改成功请重新登陆')).toBeVisible();
+  await expect(page.getByText('修改成功请重新登录')).toBeVisible();
   await expect(reset).toBeHidden();
+  // the old session ends with the change: the login screen asks for the new password of the number
+  await expect(loginPage(page)).toBeVisible();
+  await expect(loginPage(page).getByPlaceholder('请输入手机号')).toHaveValue(ACCOUNTS.customer);
+  await expect(loginPage(page).getByPlaceholder('请输入密码')).toHaveValue('');
+  for (const key of ['token', 'mobile', 'vehIdDefault', 'vehicleListJson', 'addressListJson', 'phone']) {
+    expect(await stored(page, key), key).toBeNull();
+  }
+  await shot(page, 'login-after-password-change');
+  await signIn(page, ACCOUNTS.customer, 'b123456');
+  await openTab(page, '个人中心');
+  await memberPage(page).getByLabel('设置').click();
 
-  await settings.getByText('退出登录').click();
+  await top(page, 'setting-page').getByText('退出登录').click();
   await expect(loginPage(page)).toBeVisible();
   for (const key of ['token', 'mobile', 'vehIdDefault', 'vehicleListJson', 'addressListJson', 'phone']) {
     expect(await stored(page, key), key).toBeNull();

@@ -158,9 +158,17 @@ test('the customer follows a shipped order, confirms receipt and goes on to rate
   await expect(rate).toHaveCount(0);
   await list.getByText('已完成', { exact: true }).click();
   await expect(list.locator('[data-testid="order-card"][data-order-no="2026121414300800303"]')).toContainText('已完成');
+
+  // back on the member tab the badges follow: nothing waits for receipt, one order for a review
+  const orders = page.getByTestId('member-orders').first();
+  await expect(orders.getByTestId('member-badge-WAITRECEIV')).toHaveCount(1);
+  await back(page);
+  await expect(orders.getByTestId('member-badge-WAITRECEIV')).toHaveCount(0);
+  await expect(orders.getByTestId('member-badge-WAITEVAL')).toHaveText('1');
+  await shot(page, 'member-badges-after-receipt');
 });
 
-test('staff choose the nearest shipping store, ship with a courier found by its initial, and decline another order', async ({ page }) => {
+test('staff give a mall order to the nearest store, which takes it off their list; ship with a courier found by its initial, and decline another order', async ({ page }) => {
   await openSignedIn(page, ACCOUNTS.manager);
   await openMember(page);
   await page.getByTestId('member-workbench').first().getByText('商品订单').click();
@@ -179,8 +187,15 @@ test('staff choose the nearest shipping store, ship with a courier found by its 
   await nearest.click();
   await page.getByText('确定选择以下门店发货吗?').waitFor();
   await page.getByRole('button', { name: '确定' }).last().click();
-  await expect(mall.getByRole('button', { name: '去发货' })).toBeVisible();
-  expect((await receivedRequests('upProductOrderById'))[0].data.productOrder.id).toBe(3012);
+  // given to the store in 杭州, the order is that store's to ship: it leaves this store's list
+  await expect(list).toBeVisible();
+  await expect(mall).toHaveCount(0);
+  expect((await receivedRequests('upProductOrderById'))[0].data.productOrder).toMatchObject({ id: 3012, orgId: 107 });
+  await shot(page, 'list-after-store-given-away');
+  await list.getByText('全部', { exact: true }).click();
+  await expect(list.getByTestId('order-card').first()).toBeVisible();
+  await expect(mall).toHaveCount(0);
+  await list.locator('.orders-tabs').getByText('待发货', { exact: true }).click();
 
   const own = list.locator('[data-testid="order-card"][data-order-no="2026122010152200311"]');
   await own.getByRole('button', { name: '去发货' }).click();

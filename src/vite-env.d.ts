@@ -26,6 +26,9 @@ interface ImportMetaEnv {
   readonly VITE_OPERATOR_SITE?: string;
 }
 
+/** The user agreement and privacy policy page, fixed by the build (see build/release-env.ts). */
+declare const __PRIVACY_PAGE_URL__: string;
+
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }

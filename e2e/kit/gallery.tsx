@@ -79,8 +79,8 @@ function LoginStandIn() {
 function DropDownDemo() {
   const stack = useRef<HTMLDivElement>(null);
   const [controller] = useState(() => new DropdownMenuController());
-  const [sales] = useState(() => [new Condition('从低到高', 'asc'), new Condition('从高到底', 'desc')]);
-  const [price] = useState(() => [new Condition('从低到高', 'asc'), new Condition('从高到底', 'desc')]);
+  const [sales] = useState(() => [new Condition('从低到高', 'asc'), new Condition('从高到低', 'desc')]);
+  const [price] = useState(() => [new Condition('从低到高', 'asc'), new Condition('从高到低', 'desc')]);
   const [picked, setPicked] = useState('');
   const choose = (c: Condition) => {
     controller.hide();

@@ -423,6 +423,25 @@ function poster(info: PictureInfo): string {
   );
 }
 
+/** A promotion tile, upright in the proportions of the insurance page's tiles (270 by 383). */
+function promotion(info: PictureInfo): string {
+  const [W, H] = [540, 766];
+  const motif = info.motif ?? 'event';
+  const title = fitTitle(info.label, 460, 64, 40);
+  const note = fitTitle(info.note && info.note !== info.label ? info.note : SLOGANS[motif], 460, 36, 24);
+  const noteY = 170 + (title.lines.length - 1) * title.size * 1.2 + 70;
+  return svg(
+    W,
+    H,
+    backdrop('pr', W, H, MOTIF_BG[motif], hash(info.label)) +
+      textLines(title.lines, W / 2, 170, { size: title.size, fill: '#fff', weight: 700, anchor: 'middle' }, 1.2) +
+      textLines(note.lines, W / 2, noteY, { size: note.size, fill: '#fff', anchor: 'middle', opacity: 0.92 }) +
+      motifDrawing('prm', info, W / 2, 560, 300) +
+      `<rect x="${W / 2 - 110}" y="620" width="220" height="64" rx="32" fill="#fff"/>` +
+      textLines(['立即投保'], W / 2, 663, { size: 28, fill: MOTIF_BG[motif][0], weight: 700, anchor: 'middle' }),
+  );
+}
+
 const STUDIOS: Array<[string, string]> = [
   ['#eef2f6', '#d5dde6'],
   ['#f6efe6', '#e3d3bd'],
@@ -646,6 +665,8 @@ export function drawPicture(key: string, info: PictureInfo): string {
       return banner(info);
     case 'poster':
       return poster(info);
+    case 'promotion':
+      return promotion(info);
     case 'series':
       return seriesPicture(info, key);
     case 'spec':

@@ -14,6 +14,7 @@ export type PictureKind =
   | 'brand'
   | 'banner'
   | 'poster'
+  | 'promotion'
   | 'icon'
   | 'avatar'
   | 'picture';
@@ -208,8 +209,13 @@ function seedIndex(): Map<string, PictureInfo> {
   return seeded;
 }
 
+/** Pictures the application itself names (no seed record does): the insurer's promotion tile. */
+const APP_PICTURES: Record<string, PictureInfo> = {
+  'images/config/car-insurance.jpg': { kind: 'promotion', label: '平安车险', note: '最高可享5.1折', motif: 'service' },
+};
+
 /** What the picture at `path` (an image host path) stands for. */
 export function pictureInfo(path: string): PictureInfo {
   const key = pictureKey(path);
-  return seedIndex().get(key) ?? fallbackPicture(key);
+  return seedIndex().get(key) ?? APP_PICTURES[key] ?? fallbackPicture(key);
 }

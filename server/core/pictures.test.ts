@@ -98,6 +98,13 @@ describe('what a picture path stands for', () => {
 });
 
 describe('the drawings', () => {
+  it('the insurance page’s promotion picture is upright in its tiles’ proportions, named in Chinese', () => {
+    const doc = parse(generatedPicture('/images/config/car-insurance.jpg'));
+    const [w, h] = ['width', 'height'].map((a) => Number(doc.documentElement.getAttribute(a)));
+    expect(w / h).toBeCloseTo(270 / 383, 2);
+    expect(doc.documentElement.textContent).toContain('平安车险');
+  });
+
   it('every picture of the seed data is a well-formed SVG labelled in Chinese, never with its file name', () => {
     const paths = seedPaths();
     expect(paths.length).toBeGreaterThan(100);

@@ -28,14 +28,13 @@ describe('home configuration', () => {
     expect(r.value!.mallConfigList).toBeNull();
   });
 
-  it('banner links are web addresses marked OUT or route paths of the app; recommended series name their series', async () => {
+  it('banner links are web addresses marked OUT or routes the app has; recommended series name their series', async () => {
     const banner = await settle<HomeConfigModel>((ok) => ApiService.selHomeCfgList2('CAROUSEL', ok));
     expect(banner.value!.homeConfigList!.map((e) => [e.linkType, e.linkUrl])).toEqual([
       ['OUT', standinPage('news/xc-s5-launch.html')],
       ['IN', '/marketPage'],
       ['IN', '/subscribeMaintenance'],
-      // a route the app does not know: the not-found page
-      ['IN', '/newsCenter'],
+      ['IN', '/addVehicleInsurance'],
     ]);
     const rec = await settle<HomeConfigModel>((ok) => ApiService.selHomeCfgList2('RECOMMENDSERIES', ok));
     expect(rec.value!.homeConfigList!.map((e) => e.seriesId)).toEqual([11, 22, 31, 42]);

@@ -131,6 +131,14 @@ describe('route table', () => {
     expect(log).toHaveBeenCalledWith('error::: router 没有找到');
   });
 
+  it('every in-app link of the stand-in’s home and mall configuration is a route of the table', async () => {
+    const { default: config } = await import('../../server/fixtures/config.json');
+    store.values = { token: 't' };
+    const links = [...config.home, ...config.mall].filter((e) => e.linkType === 'IN' && e.linkUrl).map((e) => e.linkUrl);
+    expect(links.length).toBeGreaterThan(5);
+    expect(links.filter((l) => open(l).type === screens.NoFindPage)).toEqual([]);
+  });
+
   it('navigateTo pushes the screen on the page stack, named by the route', async () => {
     pageStack.resetTo('root', { name: 'root' });
     Application.router = createRouter();

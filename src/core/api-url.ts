@@ -4,7 +4,6 @@
  * configuration (VITE_* variables; see README "Environments"); keys never live in source.
  * A release build carries the production values only.
  */
-import { joinUrl } from './http/url';
 
 export interface EnvironmentSettings {
   /** Base address of the signed API, ending with "/". */
@@ -15,13 +14,6 @@ export interface EnvironmentSettings {
   uploadUrl: string;
   appId: string;
   appKey: string;
-}
-
-declare global {
-  interface ImportMetaEnv {
-    /** The operator's web server (scheme, host, port), home of the user agreement page. */
-    readonly VITE_WEB_URL?: string;
-  }
 }
 
 // Each variable is read by its full name so that the bundler inlines only the values used.
@@ -74,10 +66,10 @@ export function isTestEnvironment(): boolean {
 }
 
 /**
- * The user agreement and privacy policy page on the operator's web server (setting VITE_WEB_URL);
- * debug builds without the setting use the stand-in's copy.
+ * The user agreement and privacy policy page on the operator's web server: in a release build on
+ * the production API's host at port 3020, whatever environment is selected; in a debug build the
+ * stand-in's copy.
  */
 export function privacyPolicyUrl(): string {
-  const base = import.meta.env.VITE_WEB_URL ?? (import.meta.env.PROD ? '' : '/standin/web');
-  return joinUrl(base, 'user_agreement.html');
+  return __PRIVACY_PAGE_URL__;
 }

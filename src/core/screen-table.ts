@@ -17,8 +17,8 @@ import type { EntryContext } from '@/platform/page-stack/types';
  * props are these parameters; the type check refuses a table that misses one.
  */
 export interface ScreenParams {
-  /** The password login (see the account screens for the two flags). */
-  PasswordLoginPage: { isAutoLogin?: boolean; isSkipLogin?: boolean };
+  /** The password login (see the account screens for the flags); `phone` fills the phone field. */
+  PasswordLoginPage: { isAutoLogin?: boolean; isSkipLogin?: boolean; phone?: string };
   /** An address in the in-app web page, under an app bar with the title. */
   WebViewPage: { url: string; title?: string };
   /** The full-screen gallery of picture paths, opened at `index`. */

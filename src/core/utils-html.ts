@@ -1,4 +1,5 @@
 import { ApiUrl } from './api-url';
+import { onHost } from './http/url';
 
 /** Escapes a value for a double-quoted HTML attribute. */
 export function escapeAttribute(value: string): string {
@@ -35,7 +36,7 @@ export const UtilsHtml = {
     for (const p of paths ?? []) {
       if (typeof p !== 'string' || !isSafePath(p)) continue;
       const href = escapeAttribute(p);
-      const src = escapeAttribute(ApiUrl.imgIp + p);
+      const src = escapeAttribute(onHost(ApiUrl.imgIp, p));
       html +=
         `<a href="${href}">` +
         `<img src="${src}" height="auto" width="auto" loading="lazy" alt="image-card" href="${href}" class="main-img" correct="true">` +

@@ -28,8 +28,10 @@ describe('image addresses', () => {
     ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
     ['http://x/b.png', 'http://x/b.png'],
     ['/upload/c.png', 'http://img.prod:8080/upload/c.png'],
-    ['HTTPS://cdn/d.png', 'http://img.prod:8080HTTPS://cdn/d.png'],
-    [null, 'http://img.prod:8080'],
+    // an uploaded picture's path comes without its leading "/"
+    ['group1/M00/avatar.jpg', 'http://img.prod:8080/group1/M00/avatar.jpg'],
+    ['HTTPS://cdn/d.png', 'HTTPS://cdn/d.png'],
+    [null, 'http://img.prod:8080/'],
   ])('%s loads from %s', (path, address) => {
     expect(networkImageAddress(path)).toBe(address);
   });

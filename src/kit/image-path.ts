@@ -1,4 +1,5 @@
 import { ApiUrl } from '@/core/api-url';
+import { onHost } from '@/core/http/url';
 
 /**
  * The image host's private address of the operator's network that old picture paths may still
@@ -9,14 +10,12 @@ export function privateImageHost(): string {
 }
 
 /**
- * Network address of a picture path: a path that starts with "http" is used as it stands, any
- * other is appended to the current image host as it is (relative paths carry their own "/").
+ * Network address of a picture path: an absolute http(s) address is used as it stands, any other
+ * path goes on the current image host with one "/" between (upload replies carry none).
  * The host is read on every call, so an environment switch applies to the next picture drawn.
  */
 export function networkImageAddress(path: string | null | undefined): string {
-  const p = path ?? '';
-  if (p.startsWith('http')) return p;
-  return ApiUrl.imgIp + p;
+  return onHost(ApiUrl.imgIp, path ?? '');
 }
 
 /**
@@ -34,7 +33,7 @@ export function legacyNetworkAddress(path: string | null | undefined, privateHos
   return p.startsWith('http') ? p : `http://${p}`;
 }
 
-/** Gallery photos are always paths on the image host. */
+/** Gallery photos are paths on the image host. */
 export function galleryPhotoAddress(path: string | null | undefined): string {
-  return ApiUrl.imgIp + (path ?? '');
+  return onHost(ApiUrl.imgIp, path ?? '');
 }

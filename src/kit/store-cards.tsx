@@ -61,10 +61,20 @@ function PhoneBlock({ label, number }: { label: string; number: string }) {
 }
 
 /** The sales and service numbers of a store, each with its call button when the store has it. */
-export function ItemPhone({ servicePhone, salePhone }: { servicePhone?: string | null; salePhone?: string | null }) {
+export function ItemPhone({
+  servicePhone,
+  salePhone,
+  saleLineOptional = false,
+}: {
+  servicePhone?: string | null;
+  salePhone?: string | null;
+  /** Leaves the sales line out, rather than showing "暂无", when there is no sales number. */
+  saleLineOptional?: boolean;
+}) {
+  const sale = phoneText(salePhone);
   return (
     <div className="kit-phone">
-      <PhoneBlock label="销售热线" number={phoneText(salePhone)} />
+      {(sale || !saleLineOptional) && <PhoneBlock label="销售热线" number={sale} />}
       <PhoneBlock label="服务热线" number={phoneText(servicePhone)} />
     </div>
   );

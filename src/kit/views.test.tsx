@@ -239,7 +239,7 @@ describe('drop-down filter menu', () => {
   function Screen({ onPick }: { onPick: (c: Condition) => void }) {
     const stack = useRef<HTMLDivElement>(null);
     const [controller] = useState(() => new DropdownMenuController());
-    const [sales] = useState(() => [new Condition('从低到高', 'asc'), new Condition('从高到底', 'desc')]);
+    const [sales] = useState(() => [new Condition('从低到高', 'asc'), new Condition('从高到低', 'desc')]);
     const [, redraw] = useState(0);
     return (
       <div ref={stack} style={{ position: 'relative' }}>
@@ -318,10 +318,10 @@ describe('drop-down filter menu', () => {
     render(<Screen onPick={pick} />);
     fireEvent.click(screen.getAllByRole('tab')[0]);
     await frames(600);
-    fireEvent.click(screen.getByRole('option', { name: '从高到底' }));
+    fireEvent.click(screen.getByRole('option', { name: '从高到低' }));
     expect(pick).toHaveBeenCalledTimes(1);
     expect(pick.mock.calls[0][0].value).toBe('desc');
-    expect(screen.getByRole('option', { name: '从高到底' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('option', { name: '从高到低' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('option', { name: '从低到高' })).toHaveAttribute('aria-selected', 'false');
   });
 });

@@ -30,6 +30,6 @@ export class Condition {
   }
 
   private static _sortDirections(): Condition[] {
-    return [new Condition('从低到高', 'asc'), new Condition('从高到底', 'desc')];
+    return [new Condition('从低到高', 'asc'), new Condition('从高到低', 'desc')];
   }
 }

@@ -9,7 +9,10 @@ export class TestDriveEnrolls extends defineRecord('TestDriveEnrolls', {
   id: int,
   subscribeNo: text,
   name: text,
+  /** The customer's contact telephone given at booking, not a line of the store. */
   phone: text,
+  /** The store's sales line, when the back end gives it. */
+  salePhone: text.omitWhenAbsent(),
   servicePhone: text,
   storeName: text,
   address: text,

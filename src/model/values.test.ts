@@ -62,7 +62,7 @@ describe('sort options', () => {
     const price = Condition.distanceSortConditions;
     expect(price.map((c) => [c.title, c.value, c.selected, c.id])).toEqual([
       ['从低到高', 'asc', false, null],
-      ['从高到底', 'desc', false, null],
+      ['从高到低', 'desc', false, null],
     ]);
     price[1].selected = true;
     expect(Condition.distanceSortConditions[1].selected).toBe(true);

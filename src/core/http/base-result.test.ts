@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResult, ReplyFormatError } from './base-result';
-import { formEncodeParams, joinUrl, substitutePath } from './url';
+import { formEncodeParams, joinUrl, onHost, substitutePath } from './url';
 
 describe('envelope', () => {
   it('decodes the text keys and keeps data unchanged; null and absent keys give absent fields', () => {
@@ -53,6 +53,18 @@ describe('addresses', () => {
     ['/standin/prod/lcapp-shop/', '/a', '/standin/prod/lcapp-shop/a'],
   ])('joins %s and %s', (base, path, url) => {
     expect(joinUrl(base, path)).toBe(url);
+  });
+
+  it.each([
+    ['http://img:8080', 'group1/M00/a.png', 'http://img:8080/group1/M00/a.png'],
+    ['http://img:8080/', 'group1/M00/a.png', 'http://img:8080/group1/M00/a.png'],
+    ['http://img:8080', '/group1/M00/a.png', 'http://img:8080/group1/M00/a.png'],
+    ['http://img:8080/', '/group1/M00/a.png', 'http://img:8080/group1/M00/a.png'],
+    ['/standin/img', 'avatar/b.jpg', '/standin/img/avatar/b.jpg'],
+    ['http://img:8080', 'https://cdn.example.com/c.png', 'https://cdn.example.com/c.png'],
+    ['http://img:8080', 'HTTP://cdn.example.com/d.png', 'HTTP://cdn.example.com/d.png'],
+  ])('puts %s and %s together as %s', (host, path, url) => {
+    expect(onHost(host, path)).toBe(url);
   });
 
   it.each([

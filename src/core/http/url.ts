@@ -5,6 +5,15 @@ export function joinUrl(base: string, path: string): string {
   return m ? m[1] + m[2].replace(/\/{2,}/g, '/') : joined.replace(/\/{2,}/g, '/');
 }
 
+/**
+ * A path on a host (the image host, for instance): exactly one "/" between the two, whatever
+ * either brings; an absolute http(s) address is used as it stands.
+ */
+export function onHost(host: string, path: string): string {
+  if (/^https?:\/\//i.test(path)) return path;
+  return `${host.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
 function valueText(v: unknown): string {
   if (typeof v === 'string') return v;
   if (v !== null && typeof v === 'object') return JSON.stringify(v);

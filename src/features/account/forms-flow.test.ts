@@ -31,7 +31,7 @@ describe('personal registration', () => {
     const { ports, seq } = setup(async () => ({ status: 'SUCCEED' }));
     await seq.register('13812345678', '123456', 'secret1');
     expect(ports.send).toHaveBeenCalledWith('13812345678', '123456', 'secret1');
-    expect(ports.toast).toHaveBeenCalledWith('注册成功请重新登陆');
+    expect(ports.toast).toHaveBeenCalledWith('注册成功请重新登录');
     expect(ports.openLogin).toHaveBeenCalledTimes(1);
   });
 
@@ -100,25 +100,36 @@ describe('personal registration', () => {
 });
 
 describe('password reset', () => {
-  function setup(send: ResetPorts['send'], kept = '13812345678') {
+  function setup(send: ResetPorts['send'], kept = '13812345678', signedIn = false) {
     const ports = {
       send: vi.fn<ResetPorts['send']>(send),
       toast: vi.fn<ResetPorts['toast']>(),
       log: vi.fn<ResetPorts['log']>(),
       keptPhone: () => kept,
       keepPassword: vi.fn<ResetPorts['keepPassword']>(),
+      signedIn: () => signedIn,
+      signOutToLogin: vi.fn<ResetPorts['signOutToLogin']>(async () => undefined),
       close: vi.fn<ResetPorts['close']>(),
     };
     return { ports, seq: new ResetSequence(ports) };
   }
 
-  it('sends an empty code (the back end judges it); on success updates the kept password and closes', async () => {
+  it('sends an empty code (the back end judges it); on success updates the kept password and hands the phone back to the login screen', async () => {
     const { ports, seq } = setup(async () => ({ status: 'SUCCEED' }));
     await seq.submit('13812345678', '', 'newpass1');
     expect(ports.send).toHaveBeenCalledWith('13812345678', 'newpass1', '');
     expect(ports.keepPassword).toHaveBeenCalledWith('newpass1');
-    expect(ports.toast).toHaveBeenCalledWith('修改成功请重新登陆');
-    expect(ports.close).toHaveBeenCalled();
+    expect(ports.toast).toHaveBeenCalledWith('修改成功请重新登录');
+    expect(ports.close).toHaveBeenCalledWith('13812345678');
+    expect(ports.signOutToLogin).not.toHaveBeenCalled();
+  });
+
+  it('a signed-in user is signed out and sent to the login screen with the phone filled in', async () => {
+    const { ports, seq } = setup(async () => ({ status: 'SUCCEED' }), '13812345678', true);
+    await seq.submit('13812345678', '1234', 'newpass1');
+    expect(ports.toast).toHaveBeenCalledWith('修改成功请重新登录');
+    expect(ports.signOutToLogin).toHaveBeenCalledWith('13812345678');
+    expect(ports.close).not.toHaveBeenCalled();
   });
 
   it('does not touch the kept password of another number', async () => {

@@ -33,6 +33,8 @@ export interface PasswordLoginPageProps {
   isAutoLogin?: boolean;
   /** The opener waits for the result: pop `true` after a login instead of opening the main screen. */
   isSkipLogin?: boolean;
+  /** The phone number to fill in (after a password change), in place of the kept one. */
+  phone?: string;
 }
 
 /**
@@ -51,11 +53,12 @@ function pushToMain(loginEntryId: number): void {
   lookup(CurrentIndexProvide).changeIndex(MainTab.home);
 }
 
-export function PasswordLoginPage({ isAutoLogin = false, isSkipLogin = false }: PasswordLoginPageProps) {
+export function PasswordLoginPage({ isAutoLogin = false, isSkipLogin = false, phone: givenPhone }: PasswordLoginPageProps) {
   const entry = useScreenEntry('PasswordLoginPage');
   const [kept] = useState(readKeptCredentials);
-  const [phone, setPhone] = useState(kept.phone);
-  const [password, setPassword] = useState(kept.password);
+  const [phone, setPhone] = useState(givenPhone || kept.phone);
+  // the kept password belongs to the kept phone only
+  const [password, setPassword] = useState(!givenPhone || givenPhone === kept.phone ? kept.password : '');
   const autoStarted = useRef(false);
   const [sequence] = useState(() => {
     const ports: LoginPorts = {
@@ -86,6 +89,14 @@ export function PasswordLoginPage({ isAutoLogin = false, isSkipLogin = false }: 
     return () => clearTimeout(timer);
   }, [isAutoLogin, kept, sequence]);
 
+  // a changed password is typed again, for the number it was changed for
+  const changePassword = async () => {
+    const changed = await openScreen('ResetPasswordPage');
+    if (typeof changed !== 'string' || !changed) return;
+    setPhone(changed);
+    setPassword('');
+  };
+
   const skipLogin = () => {
     pushToMain(entry.id);
     void SpUtil.remove(SpKeys.token);
@@ -112,7 +123,7 @@ export function PasswordLoginPage({ isAutoLogin = false, isSkipLogin = false }: 
         </div>
       </div>
       <div className="account-footer">
-        <span className="account-link" role="button" onClick={() => void openScreen('ResetPasswordPage')}>
+        <span className="account-link" role="button" onClick={() => void changePassword()}>
           忘记密码
         </span>
         <div className="account-footer__row">

@@ -40,7 +40,7 @@ export class RegisterSequence {
       if (!reply || !current()) return;
       if (isSucceed(reply)) {
         this.registered = phone;
-        this.ports.toast('注册成功请重新登陆');
+        this.ports.toast('注册成功请重新登录');
         this.ports.openLogin();
       } else {
         this.ports.toast(refusalText(reply, REGISTER_REFUSED_TEXT));

@@ -1,7 +1,9 @@
 /**
  * Password reset ("忘记密码" / "修改密码"): local checks (the code is judged by the back end), one
  * request at a time, and the outcome. After a successful change the password kept for the
- * automatic login is updated when it belongs to the same phone number, so that login keeps working.
+ * automatic login is updated when it belongs to the same phone number; a signed-in user is then
+ * signed out and sent to the login screen with the phone filled in, as the message asks; from the
+ * login screen the reset closes and hands the phone back.
  */
 import { isSucceed, refusalText, type ReplyLike } from './reply';
 import { SingleFlight } from '@/kit/submit';
@@ -14,8 +16,12 @@ export interface ResetPorts {
   /** The phone number kept for the automatic login ("" when none). */
   keptPhone(): string;
   keepPassword(password: string): void;
-  /** Closes the reset screen. */
-  close(): void;
+  /** Whether the screen was opened by a signed-in user (the settings' "修改密码"). */
+  signedIn(): boolean;
+  /** Signs out (the log-out of the settings) and opens the login screen with this phone filled in. */
+  signOutToLogin(phone: string): Promise<void>;
+  /** Closes the reset screen, handing back the phone whose password changed. */
+  close(phone: string): void;
 }
 
 export const RESET_REFUSED_TEXT = '修改失败，请稍后重试';
@@ -41,8 +47,9 @@ export class ResetSequence {
       if (!reply) return;
       if (isSucceed(reply)) {
         if (this.ports.keptPhone() === phone) this.ports.keepPassword(password);
-        this.ports.toast('修改成功请重新登陆');
-        this.ports.close();
+        this.ports.toast('修改成功请重新登录');
+        if (this.ports.signedIn()) await this.ports.signOutToLogin(phone);
+        else this.ports.close(phone);
       } else {
         const text = refusalText(reply, RESET_REFUSED_TEXT);
         this.ports.log(text);

@@ -1,10 +1,13 @@
 /**
  * Password reset: "忘记密码" from the login screen, "修改密码" from the settings. Phone number, SMS
- * code and the new password; closes after a successful change.
+ * code and the new password. After a change the user signs in again with the new password.
  */
 import { useRef, useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { toast } from '@/core/http/toast';
+import { resetToScreen } from '@/core/screen-table';
+import { lookup } from '@/state/change-notifier';
+import { UserModelProvide } from '@/state/user-model-provide';
 import { logd } from '@/core/log';
 import { AppBar } from '@/kit/app-bar';
 import { BigButton } from '@/kit/big-button';
@@ -20,9 +23,11 @@ import './account.css';
 export interface ResetPasswordPageProps {
   /** App-bar title; "忘记密码" when absent. */
   title?: string;
+  /** Opened by a signed-in user (the settings): the change ends the session. */
+  signedIn?: boolean;
 }
 
-export function ResetPasswordPage({ title }: ResetPasswordPageProps) {
+export function ResetPasswordPage({ title, signedIn = false }: ResetPasswordPageProps) {
   const entry = useEntry();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
@@ -37,7 +42,12 @@ export function ResetPasswordPage({ title }: ResetPasswordPageProps) {
         log: logd,
         keptPhone: () => readKeptCredentials().phone,
         keepPassword,
-        close: () => entry.close(),
+        signedIn: () => signedIn,
+        signOutToLogin: async (p) => {
+          await lookup(UserModelProvide).exitLogin();
+          await resetToScreen('PasswordLoginPage', { isAutoLogin: false, isSkipLogin: false, phone: p });
+        },
+        close: (p) => entry.close(p),
       }),
   );
 

@@ -15,7 +15,8 @@ export function storeOfBooking(b: TestDriveEnrolls): Stores {
   return new Stores({
     id: b.storeId,
     name: b.storeName,
-    salePhone: b.phone,
+    // `phone` is the customer's own number
+    salePhone: b.salePhone,
     servicePhone: b.servicePhone,
     longitude: b.longitude,
     latitude: b.latitude,
@@ -47,7 +48,7 @@ export function TestDriveDetailPage({ booking }: { booking: TestDriveEnrolls }) 
           <div className="bk-detail__heading">预约门店</div>
           <ItemAddress2 store={store} onTap={() => openStorePage(store)} onAddressTap={() => showMapDilog(booking)} />
           <div className="bk-divider" />
-          <ItemPhone salePhone={booking.phone} servicePhone={booking.servicePhone} />
+          <ItemPhone salePhone={booking.salePhone} servicePhone={booking.servicePhone} saleLineOptional />
         </div>
         <div className="bk-detail__block">
           <div className="bk-detail__heading">订单信息</div>

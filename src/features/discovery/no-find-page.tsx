@@ -7,7 +7,7 @@ import './discovery.css';
 /** The page of a route the application does not know. */
 export function NoFindPage() {
   return (
-    <PageFrame title="" testId="no-find-page" background="#fff">
+    <PageFrame title="敬请期待" testId="no-find-page" background="#fff">
       <div className="no-find">
         <div className="no-find__box" style={{ width: rpx(600), height: rpx(600) }}>
           <img src={comingSoon} width={rpx(316)} height={rpxh(200)} style={{ objectFit: 'contain' }} alt="" />

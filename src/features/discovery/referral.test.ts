@@ -30,7 +30,7 @@ describe('referral form', () => {
   it.each([
     ['1', '已提交', undefined],
     ['2', '跟进中', undefined],
-    ['3', '已成交', '优惠卷已发放'],
+    ['3', '已成交', '优惠券已发放'],
     ['4', '未成交', undefined],
   ])('state %s reads %s', (status, text, note) => {
     expect(referralState(status)?.text).toBe(text);

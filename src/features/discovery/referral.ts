@@ -30,7 +30,7 @@ export function referralState(status: string | null | undefined): { text: string
     case '2':
       return { text: '跟进中', color: '#333333' };
     case '3':
-      return { text: '已成交', color: '#42D275', note: '优惠卷已发放' };
+      return { text: '已成交', color: '#42D275', note: '优惠券已发放' };
     case '4':
       return { text: '未成交', color: '#333333' };
     default:

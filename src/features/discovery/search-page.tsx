@@ -31,19 +31,19 @@ export function openGoodsResult(goods: { id?: number | null; newPrice?: number |
 function GoodsRow({ goods }: { goods: ProductList }) {
   FilterData.allgoodsDataFilter(goods);
   return (
-    <div className="goods-row" role="button" data-testid="goods-result" onClick={() => openGoodsResult(goods)}>
-      <div className="goods-row__picture">
+    <div className="search-goods" role="button" data-testid="goods-result" onClick={() => openGoodsResult(goods)}>
+      <div className="search-goods__picture">
         <ImageLoadViewConfig path={goods.picPath ?? ''} width="100%" height={rpxh(180)} fit="cover" borderRadius={5} />
       </div>
-      <div className="goods-row__text">
-        <div className="goods-row__title" style={{ fontSize: rpx(28) }}>
+      <div className="search-goods__text">
+        <div className="search-goods__title" style={{ fontSize: rpx(28) }}>
           {goods.title ?? ''}
         </div>
-        <div className="goods-row__prices">
+        <div className="search-goods__prices">
           <span className="disc-price" style={{ fontSize: 18, fontWeight: 700 }}>
             {yuanText(goods.newPrice)}
           </span>
-          <span className="goods-row__old">{yuanText(goods.oldPrice)}</span>
+          <span className="search-goods__old">{yuanText(goods.oldPrice)}</span>
         </div>
       </div>
     </div>

@@ -76,9 +76,16 @@ export function SeriesConfig({ seriesId, storeId }: { seriesId: number | null; s
   });
   const data = load.data;
   const series = data?.series ?? null;
+  // the content and the empty page bring their own back control; the spinner and the failure face get this one
+  const bare = load.loaderState === LoaderState.Loading || load.loaderState === LoaderState.Failed;
   return (
     <LightTheme>
       <div className="config-page" data-testid="series-config">
+        {bare && (
+          <div className="config-back config-back--bar">
+            <AppBackButton color="#999999" />
+          </div>
+        )}
         <LoaderContainer
           loaderState={load.loaderState}
           onReload={() => void load.reload()}

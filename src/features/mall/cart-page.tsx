@@ -23,13 +23,8 @@ import { lookup, useHolder } from '@/state/change-notifier';
 import { CartProvide } from '@/state/cart-provide';
 import { CurrentIndexProvide, MainTab } from '@/state/current-index-provide';
 import { yuanText } from '@/kit/number-text';
+import { loadCart } from './cart-load';
 import './cart.css';
-
-/** Reloads the cart holder from the back end, except for a signed-out user (the cart stays as it is). */
-async function loadCart(): Promise<true> {
-  if (isSignedIn()) await lookup(CartProvide).getCartInfoList();
-  return true;
-}
 
 export function CartPage({ isTab = false }: ScreenParams['CartPage']) {
   const cart = useHolder(CartProvide);

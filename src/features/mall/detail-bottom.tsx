@@ -2,6 +2,7 @@
 // "立即购买", all for a signed-in user only. Goods off the shelf or without variants cannot
 // be added or bought.
 import { Badge } from 'antd-mobile';
+import { useEffect } from 'react';
 import { loginCheck } from '@/core/login-util';
 import { openScreen } from '@/core/screen-table';
 import type { GoodsDatial } from '@/model/goods-detail-data';
@@ -9,11 +10,14 @@ import { openSheet } from '@/platform/page-stack';
 import { lookup, useHolder } from '@/state/change-notifier';
 import { CartProvide } from '@/state/cart-provide';
 import { GoodsProvide } from '@/state/goods-provide';
+import { loadCart } from './cart-load';
 import { canBuy } from './goods-rules';
 import { FilterGoodType, SheetMode } from './filter-good-type';
 
 export function DetailBottom({ goods, now }: { goods: GoodsDatial; now: number }) {
   const count = useHolder(CartProvide).allGoodsCount;
+  // the badge counts the member's cart, which may not have been read since the sign-in
+  useEffect(() => void loadCart().catch(() => undefined), []);
   const buyable = canBuy(goods);
   const openSpecs = (mode: SheetMode) => {
     if (mode === SheetMode.buy) lookup(GoodsProvide).initCont();

@@ -50,6 +50,14 @@ describe('the member tab loads', () => {
     expect(p.setCouponCount).not.toHaveBeenCalled();
   });
 
+  it('after the order lists close, asks the counts again and nothing else', async () => {
+    const log: string[] = [];
+    const p = ports({}, log);
+    await new MemberLoad(p).refreshCounts();
+    expect(log).toEqual(['WAITPAY', 'WAITDELIV', 'WAITRECEIV', 'WAITEVAL', 'storeGoods', 'storeCounts']);
+    expect(p.setOrderCount).toHaveBeenCalledTimes(4);
+  });
+
   it('never asks a customer for store counts', async () => {
     const log: string[] = [];
     await new MemberLoad(ports({ isStaff: () => false }, log)).run();

@@ -62,6 +62,11 @@ export class MemberLoad {
     ]);
   }
 
+  /** The order counts and the store counts alone, after a screen that may have moved orders on. */
+  refreshCounts(): Promise<void> {
+    return this.countChain(() => !this.disposed);
+  }
+
   private async countChain(live: () => boolean): Promise<void> {
     const p = this.ports;
     for (const status of ORDER_STATES) {

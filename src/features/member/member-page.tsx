@@ -49,14 +49,14 @@ const ORDER_ENTRIES: ReadonlyArray<{ label: string; status: OrderState; tab: num
   { label: '待评论', status: GoodsOrderState.toRate, tab: 4, icon: <MessageOutline /> },
 ];
 
-function openOrders(tabIndex: number, type: OrderSide): void {
+function openOrders(tabIndex: number, type: OrderSide, load: MemberLoad): void {
   const user = lookup(UserModelProvide);
-  void openScreen('OrderListPage', { roleNames: user.roleNames ?? [], tabIndex, userId: user.getUserId(), type });
+  void openScreen('OrderListPage', { roleNames: user.roleNames ?? [], tabIndex, userId: user.getUserId(), type }).then(() => load.refreshCounts());
 }
 
-function openWork(key: WorkEntryKey): void {
+function openWork(key: WorkEntryKey, load: MemberLoad): void {
   const user = lookup(UserModelProvide);
-  if (key === 'goods') openOrders(1, OrderSide.staff);
+  if (key === 'goods') openOrders(1, OrderSide.staff, load);
   else void openScreen('WorkOrderPage', { roleNames: user.roleNames ?? [], type: key === 'testDrive' ? OrderKind.testDrive : OrderKind.maintenance, userId: user.getUserId() });
 }
 
@@ -140,7 +140,7 @@ export function MemberPage() {
                 {entries.length > 0 && (
                   <div className="member-work">
                     {entries.map((e) => (
-                      <button type="button" key={e.key} className="member-work__item" onClick={() => openWork(e.key)}>
+                      <button type="button" key={e.key} className="member-work__item" onClick={() => openWork(e.key, load)}>
                         <span className="member-work__count">{workCountText(user.staffCounts[e.key])}</span>
                         <span className="member-work__label">{e.label}</span>
                       </button>
@@ -168,7 +168,7 @@ export function MemberPage() {
                 {ORDER_ENTRIES.map((e) => {
                   const badge = orderBadgeText(orderCounts[e.status]);
                   return (
-                    <button type="button" key={e.status} className="member-grid__item" onClick={() => openOrders(e.tab, OrderSide.customer)}>
+                    <button type="button" key={e.status} className="member-grid__item" onClick={() => openOrders(e.tab, OrderSide.customer, load)}>
                       <span className="member-grid__icon member-grid__icon--gold">{e.icon}</span>
                       <span>{e.label}</span>
                       {badge && (

@@ -68,7 +68,7 @@ export function SettingPage() {
       <MemberRow title="意见反馈" onTap={() => void openScreen('FeedbackPage')} />
       <MemberRow title="隐私协议" onTap={() => void openScreen('WebViewPage', { url: privacyPolicyUrl(), title: '隐私协议' })} />
       <MemberRow title="服务协议" onTap={() => void openScreen('UserAgreementPage')} />
-      <MemberRow title="修改密码" onTap={() => void openScreen('ResetPasswordPage', { title: '修改密码' })} />
+      <MemberRow title="修改密码" onTap={() => void openScreen('ResetPasswordPage', { title: '修改密码', signedIn: true })} />
       <MemberRow title="清除本地缓存" onTap={() => void flight.run(askClearCache)} />
       {!import.meta.env.PROD && (
         <>

@@ -14,7 +14,9 @@ import type { ProductOrderList } from '@/model/order-list-model';
 import { ProductOrderList as OrderRecord } from '@/model/order-list-model';
 import type { ShopOrderDatial } from '@/model/shop-order-datial';
 import { rpx } from '@/platform/screen';
+import { lookup } from '@/state/change-notifier';
 import { CommonRequest } from '@/state/common-request';
+import { UserModelProvide } from '@/state/user-model-provide';
 import { LoaderContainer } from '@/kit/loader-container';
 import { yuanText } from '@/kit/number-text';
 import { PageFrame } from '@/kit/page-frame';
@@ -79,7 +81,7 @@ export function GoodsOrderDetailPage({ orderId, orderNo, type, roles, order }: G
 
   const record = d ? loadedRecord(order, d) : null;
   // until the order has loaded, the buttons of the list's record show, switched off
-  const action = orderAction(record ?? order, type, roles);
+  const action = orderAction(record ?? order, type, roles, lookup(UserModelProvide).getOrgId());
   const decline = mayDecline(record ?? order, type, roles);
   const showBar = loaded.loaderState !== LoaderState.Failed && (action !== null || decline);
 

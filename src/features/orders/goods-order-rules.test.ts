@@ -11,14 +11,17 @@ describe('the action of a goods order', () => {
     ['staff have nothing on an unpaid order', 'WAITPAY', 1, 2, ['站长'], null],
     ['customer has nothing while it waits for delivery', 'WAITDELIV', 101, 1, ['站长'], null],
     ['a parts clerk chooses the store of a mall order', 'WAITDELIV', 1, 2, ['备件员'], 'selectStore'],
-    ['a parts clerk ships an order of the store', 'WAITDELIV', 105, 2, ['备件员'], 'ship'],
-    ['a service advisor has no goods right', 'WAITDELIV', 105, 2, ['服务顾问'], null],
+    ['a parts clerk ships an order of the store', 'WAITDELIV', 101, 2, ['备件员'], 'ship'],
+    ['a manager does not ship an order given to another store', 'WAITDELIV', 105, 2, ['站长'], null],
+    ['nor one that no store holds', 'WAITDELIV', null, 2, ['站长'], null],
+    ['a service advisor has no goods right', 'WAITDELIV', 101, 2, ['服务顾问'], null],
     ['customer confirms receipt', 'WAITRECEIV', 101, 1, [], 'receive'],
     ['customer rates', 'WAITEVAL', 101, 1, [], 'rate'],
     ['nothing on a completed order', 'COMPLT', 101, 1, [], null],
     ['nothing on a cancelled order for staff', 'CANCEL', 101, 2, ['站长'], null],
   ])('%s', (_n, status, orgId, type, roles, action) => {
-    expect(orderAction({ status, orgId }, type, roles)).toBe(action);
+    // the signed-in staff member works for store 101
+    expect(orderAction({ status, orgId }, type, roles, 101)).toBe(action);
   });
 
   it('declining belongs to 站长 and 备件经理 on the staff side, while the order waits for delivery', () => {
@@ -40,12 +43,14 @@ describe('a result applied to the cards', () => {
   it.each([
     ['a shipment on 全部 relabels the card', null, new TwoModel('N2', 'WAITRECEIV'), [['N1', 'WAITDELIV', 1], ['N2', 'WAITRECEIV', 101]]],
     ['a shipment on 待发货 takes the card away', 'WAITDELIV', new TwoModel('N2', 'WAITRECEIV'), [['N1', 'WAITDELIV', 1]]],
-    ['a chosen store keeps the card, now with the store', 'WAITDELIV', new ThreeModel('N1', 'WAITDELIV', 107), [['N1', 'WAITDELIV', 107], ['N2', 'WAITDELIV', 101]]],
+    ['the staff’s own store keeps the card, now with the store', 'WAITDELIV', new ThreeModel('N1', 'WAITDELIV', 101), [['N1', 'WAITDELIV', 101], ['N2', 'WAITDELIV', 101]]],
+    ['another store takes the card off 待发货', 'WAITDELIV', new ThreeModel('N1', 'WAITDELIV', 107), [['N2', 'WAITDELIV', 101]]],
+    ['another store takes the card off 全部 too', null, new ThreeModel('N1', 'WAITDELIV', 107), [['N2', 'WAITDELIV', 101]]],
     ['a refusal on 待发货 takes the card away', 'WAITDELIV', new TwoModel(2, true), [['N1', 'WAITDELIV', 1]]],
     ['a refusal on 全部 shows it cancelled', null, new TwoModel(2, true), [['N1', 'WAITDELIV', 1], ['N2', 'CANCEL', 101]]],
   ])('%s', (_n, tab, value, expected) => {
     const r = orderResultOf(value)!;
-    expect(applyOrderResult(cards, tab, r).map((o) => [o.orderNo, o.status, o.orgId])).toEqual(expected);
+    expect(applyOrderResult(cards, tab, r, 101).map((o) => [o.orderNo, o.status, o.orgId])).toEqual(expected);
     expect(cards.map((o) => o.status)).toEqual(['WAITDELIV', 'WAITDELIV']);
   });
 

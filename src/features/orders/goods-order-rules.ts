@@ -26,8 +26,16 @@ interface OrderState {
   orgId?: number | null;
 }
 
-/** The one action of an order for this side and these roles, or none. */
-export function orderAction(order: OrderState, type: number, roles: readonly string[] | null | undefined): OrderAction | null {
+/**
+ * The one action of an order for this side and these roles, or none. `staffOrg` is the signed-in
+ * staff member's store: only its own staff ship an order that a store holds.
+ */
+export function orderAction(
+  order: OrderState,
+  type: number,
+  roles: readonly string[] | null | undefined,
+  staffOrg: number,
+): OrderAction | null {
   const staff = type === OrderSide.staff;
   switch (order.status) {
     case GoodsOrderState.toPay:
@@ -35,6 +43,7 @@ export function orderAction(order: OrderState, type: number, roles: readonly str
     case GoodsOrderState.toShip:
       if (!staff) return null;
       if (order.orgId === NO_STORE_ORG) return UserPermission.isSelectSendShopPermission(roles, order.status) ? 'selectStore' : null;
+      if (order.orgId !== staffOrg) return null;
       return UserPermission.isSendGoodsPermission(roles, order.status) ? 'ship' : null;
     case GoodsOrderState.toReceive:
       return staff ? null : 'receive';
@@ -86,8 +95,12 @@ export function withOrderState(list: readonly ProductOrderList[], tabStatus: str
   return list.map((o) => (o.orderNo === orderNo ? withStatus(o, state) : o));
 }
 
-/** The cards after a shipping store was chosen: the order stays, now with the store. */
-export function withOrderStore(list: readonly ProductOrderList[], orderNo: string, oid: number): ProductOrderList[] {
+/**
+ * The cards after a shipping store was chosen: given to the staff's own store the order stays, now
+ * with the store; given to another store it is no longer this store's to list.
+ */
+export function withOrderStore(list: readonly ProductOrderList[], orderNo: string, oid: number, staffOrg: number): ProductOrderList[] {
+  if (oid !== staffOrg) return list.filter((o) => o.orderNo !== orderNo);
   return list.map((o) => {
     if (o.orderNo !== orderNo) return o;
     const copy = withStatus(o, o.status ?? GoodsOrderState.toShip);
@@ -114,13 +127,18 @@ export function orderResultOf(value: unknown): OrderResult | null {
   return null;
 }
 
-/** The cards after a result; a declined order is cancelled. */
-export function applyOrderResult(list: readonly ProductOrderList[], tabStatus: string | null, r: OrderResult): ProductOrderList[] {
+/** The cards after a result; a declined order is cancelled. `staffOrg` is the signed-in staff member's store. */
+export function applyOrderResult(
+  list: readonly ProductOrderList[],
+  tabStatus: string | null,
+  r: OrderResult,
+  staffOrg: number,
+): ProductOrderList[] {
   switch (r.kind) {
     case 'state':
       return withOrderState(list, tabStatus, r.orderNo, r.state);
     case 'store':
-      return withOrderStore(list, r.orderNo, r.oid);
+      return withOrderStore(list, r.orderNo, r.oid, staffOrg);
     case 'declined': {
       const no = list.find((o) => o.id === r.orderId)?.orderNo;
       return no == null ? [...list] : withOrderState(list, tabStatus, no, GoodsOrderState.cancelled);

@@ -67,6 +67,7 @@ function pageOfOrders(type: OrderSide, userId: number, status: string | null, pa
 function OrderTabList({ roles, type, userId, status }: { roles: readonly string[]; type: OrderSide; userId: number; status: string | null }) {
   const [state, controller] = usePagedList<ProductOrderList>((page) => pageOfOrders(type, userId, status, page));
   const [flight] = useState(() => new SingleFlight());
+  const staffOrg = lookup(UserModelProvide).getOrgId();
 
   const take = (outcome: ActionOutcome) => {
     if (outcome === 'paid') {
@@ -75,7 +76,7 @@ function OrderTabList({ roles, type, userId, status }: { roles: readonly string[
       return;
     }
     const r = outcome && orderResultOf(outcome.value);
-    if (r) controller.updateItems((items) => applyOrderResult(items, status, r));
+    if (r) controller.updateItems((items) => applyOrderResult(items, status, r, lookup(UserModelProvide).getOrgId()));
   };
 
   const act = (run: () => Promise<ActionOutcome>) => {
@@ -101,6 +102,7 @@ function OrderTabList({ roles, type, userId, status }: { roles: readonly string[
           order={order}
           type={type}
           roles={roles}
+          staffOrg={staffOrg}
           onOpen={() => openDetail(order)}
           onAction={(action) => act(() => runOrderAction(action, order, order.payable ?? 0))}
           onDecline={() => act(() => declineOrder(order))}
@@ -114,13 +116,14 @@ interface OrderCardProps {
   order: ProductOrderList;
   type: number;
   roles: readonly string[];
+  staffOrg: number;
   onOpen: () => void;
   onAction: (action: NonNullable<ReturnType<typeof orderAction>>) => void;
   onDecline: () => void;
 }
 
-function OrderCard({ order, type, roles, onOpen, onAction, onDecline }: OrderCardProps) {
-  const action = orderAction(order, type, roles);
+function OrderCard({ order, type, roles, staffOrg, onOpen, onAction, onDecline }: OrderCardProps) {
+  const action = orderAction(order, type, roles, staffOrg);
   const decline = mayDecline(order, type, roles);
   const { pieces } = goodsTotals(order.orderProductDtailList);
   return (

@@ -7,8 +7,11 @@ declare module '@/core/screen-table' {
     RegisterBusinessPage: Record<string, never>;
     RegisterBusinessTwoPage: { phone: string; checkCode: string; passWord: string };
     RegisterSuccessPage: Record<string, never>;
-    /** App-bar title "忘记密码" when none is given. */
-    ResetPasswordPage: { title?: string };
+    /**
+     * App-bar title "忘记密码" when none is given. `signedIn`: opened by a signed-in user (the
+     * settings), whose session ends with the change; otherwise the screen closes with the phone.
+     */
+    ResetPasswordPage: { title?: string; signedIn?: boolean };
   }
 }
 

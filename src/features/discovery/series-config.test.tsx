@@ -1,0 +1,42 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { pageStack } from '@/platform/page-stack/instance';
+import { PageStackView } from '@/platform/page-stack/page-stack-view';
+import { resetRegistry } from '@/state/change-notifier';
+
+vi.mock('@/kit/image-cache', () => ({
+  cachedImageUrlNow: () => undefined,
+  cachedImageUrl: (url: string) => Promise.resolve(url),
+}));
+
+const load = vi.fn<() => Promise<unknown>>();
+vi.mock('./series-config-data', async (original) => ({
+  ...(await original<typeof import('./series-config-data')>()),
+  loadSeriesConfig: () => load(),
+}));
+
+const { SeriesConfig } = await import('./series-config');
+
+beforeEach(() => resetRegistry());
+
+afterEach(() => {
+  cleanup();
+  act(() => pageStack.clearForTests());
+});
+
+it.each([
+  ['while it loads', () => new Promise(() => undefined), 'loading-view'],
+  ['after it failed', () => Promise.reject(new Error('offline')), 'network-error-view'],
+])('the page keeps its back control %s, and it closes the page', async (_n, reply, face) => {
+  load.mockImplementation(reply);
+  render(<PageStackView />);
+  act(() => void pageStack.push(<div>below</div>));
+  act(() => void pageStack.push(<SeriesConfig seriesId={1} storeId={101} />));
+  await screen.findByTestId(face);
+  const page = await screen.findByTestId('series-config');
+  const back = page.querySelector<HTMLButtonElement>('button[aria-label="返回"]');
+  expect(back).not.toBeNull();
+  expect(pageStack.depth).toBe(2);
+  fireEvent.click(back!);
+  await vi.waitFor(() => expect(pageStack.depth).toBe(1));
+});

@@ -1,0 +1,35 @@
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { ACCOUNTS, received, signIn, withStandIn } from '@/api/standin-for-tests';
+import { GoodsDatial } from '@/model/goods-detail-data';
+import { resetPreferencesForTests } from '@/platform/preferences';
+import { resetRegistry } from '@/state/change-notifier';
+import { DetailBottom } from './detail-bottom';
+
+vi.mock('@/core/http/native-toast', () => ({ presentNativeToast: vi.fn<(t: string) => void>() }));
+
+withStandIn();
+
+beforeEach(() => {
+  resetPreferencesForTests();
+  resetRegistry();
+});
+
+afterEach(cleanup);
+
+const goods = GoodsDatial.fromJson({ id: 501, title: '全合成机油', status: 'UPPERSHELF', productSpecList: [{ id: 5011, salePrice: 29900 }] });
+
+it('the cart badge of a goods page counts the units the member’s cart holds, though the cart was not opened since the sign-in', async () => {
+  // the company account's back-end cart: one line of 10 units
+  await signIn(ACCOUNTS.company);
+  render(<DetailBottom goods={goods} now={Date.now()} />);
+  const badge = () => screen.getByRole('button', { name: '购物车' }).querySelector('.adm-badge-content')?.textContent;
+  await waitFor(() => expect(badge()).toBe('10'));
+});
+
+it('a signed-out visitor’s badge asks the back end nothing', async () => {
+  render(<DetailBottom goods={goods} now={Date.now()} />);
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  expect(received('getProductCartList')).toEqual([]);
+  expect(screen.getByRole('button', { name: '购物车' }).querySelector('.adm-badge-content')?.textContent).toBe('0');
+});
