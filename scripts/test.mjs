@@ -1,4 +1,5 @@
-// Every check and test: type check, lint, the import layers, unit and component tests, browser journeys.
+// Every check and test: type check, lint, the import layers, unused code, unit and component tests,
+// browser journeys.
 // Ends with one plain line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -35,6 +36,7 @@ function count(name, ok) {
 count('type check', step('type check', bin('tsc'), ['-p', 'tsconfig.json']));
 count('lint', step('lint', bin('oxlint'), ['--deny-warnings', 'src', 'server', 'e2e', 'scripts', 'build']));
 count('import layers', step('imports against the layers and import cycles', process.execPath, [join(root, 'scripts', 'import-graph.mjs')]));
+count('unused code', step('unused files, exports and dependencies (knip.json)', bin('knip'), []));
 
 // Unit and component tests, counted by test.
 const unitReport = join(out, 'vitest.json');

@@ -1,7 +1,4 @@
-export { BaseResult, REPLY_FORMAT_TEXT, ReplyFormatError } from './base-result';
+export { BaseResult, ReplyFormatError } from './base-result';
 export { ErrorModel } from './error-model';
-export { failureText, HttpFailure, type FailureKind } from './failure';
-export { HttpUtils, reportUnusableReply, type RequestConfig, type RequestData, type RequestNetOptions, type RequestOptions } from './http-utils';
+export { HttpUtils, reportUnusableReply } from './http-utils';
 export type { HttpReply } from './reply';
-export { toast, ToastUtil } from './toast';
-export { HttpTimeouts } from './transport';

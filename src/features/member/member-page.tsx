@@ -19,7 +19,6 @@ import {
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ConstNet } from '@/core/const-net';
 import { usePhone } from '@/core/dialling';
-import { logd } from '@/core/log';
 import { openScreen } from '@/core/screen-table';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
@@ -100,7 +99,6 @@ export function MemberPage() {
   const userType = user.getUserType();
   const gradient = headerGradient(userType);
   const avatar = user.getAvatarPath() || ConstNet.avatar_url_default;
-  logd(`头像地址：${avatar}`);
   const staff = isStaffView(user.getUserLoginInfo().roleList, userType);
   const entries = workbenchEntries(user.roleNames);
 
