@@ -1,6 +1,7 @@
 // The customer's test-drive and maintenance bookings, free time slots, mechanics and service ratings.
+import { operations } from '../../src/api/operations';
+import { defineHandlers } from '../core/operations';
 import { fail, ok } from '../core/router';
-import type { Handler } from '../core/types';
 import { db, newId } from '../state/db';
 import { chinaMidnight, chinaText } from '../state/time';
 import { maintainRecord, pageOf, paginate, storeById, storeByOid, testDriveRecord } from '../state/views';
@@ -56,22 +57,22 @@ function bookingProblem(d: any): string | undefined {
   return undefined;
 }
 
-export const bookingHandlers: Record<string, Handler> = {
-  'lcTestDrive/queryTestDriveList': (req) =>
+export const bookingHandlers = defineHandlers({
+  [operations.queryTestDriveList.path]: (req) =>
     signedIn(req, (u) => {
       expireBookings();
       const { items, page } = ownBookingsPage(db.testDrives, u.id, req.data?.page);
       return ok({ testDriveEnrolls: items.map(testDriveRecord), page });
     }),
 
-  'lcMaintain/queryMaintainList': (req) =>
+  [operations.queryMaintainList.path]: (req) =>
     signedIn(req, (u) => {
       expireBookings();
       const { items, page } = ownBookingsPage(db.maintains, u.id, req.data?.page);
       return ok({ maintains: items.map(maintainRecord), page });
     }),
 
-  'lcTestDrive/addTestDrive': (req) =>
+  [operations.addTestDrive.path]: (req) =>
     signedIn(req, (u) => {
       const d = req.data ?? {};
       if (!filled(d.modelCode)) return fail('请选择试驾车型');
@@ -97,7 +98,7 @@ export const bookingHandlers: Record<string, Handler> = {
       return ok({ id, subscribeNo });
     }),
 
-  'lcMaintain/addMaintain': (req) =>
+  [operations.addMaintain.path]: (req) =>
     signedIn(req, (u) => {
       const d = req.data ?? {};
       // The booking form offers to add a vehicle on exactly this text.
@@ -141,7 +142,7 @@ export const bookingHandlers: Record<string, Handler> = {
       return ok({ id });
     }),
 
-  'lcMaintain/queryMaintainTime': ({ data }) => {
+  [operations.queryMaintainTime.path]: ({ data }) => {
     const store = storeById(data?.storeId);
     if (!store) return fail('门店不存在');
     if (!isInt(data.subscribeTime)) return fail('请选择预约日期');
@@ -149,14 +150,14 @@ export const bookingHandlers: Record<string, Handler> = {
     return ok({ maintains: db.slots.map((timetype) => ({ timetype, stock: stockOf(store.id, day, timetype) })) });
   },
 
-  'lcMaintain/queryMaintainceName': ({ data }) => {
+  [operations.queryMaintainceName.path]: ({ data }) => {
     const store = storeByOid(data?.oid);
     const page = pageOf(data?.page);
     const { items } = paginate(store?.mechanics ?? [], page);
     return ok({ maintains: items.map((name) => ({ name })) });
   },
 
-  'lcComment/addComment': (req) =>
+  [operations.addComment.path]: (req) =>
     signedIn(req, (u) => {
       const d = req.data ?? {};
       const m = db.maintains.find((x) => x.orderNo === d.orderNo);
@@ -172,4 +173,4 @@ export const bookingHandlers: Record<string, Handler> = {
       m.status = 'D07';
       return ok();
     }),
-};
+});

@@ -1,6 +1,7 @@
 // The mall's goods: goods on sale, running flash sales and group buys, goods details and comments.
+import { operations } from '../../src/api/operations';
+import { defineHandlers } from '../core/operations';
 import { fail, ok } from '../core/router';
-import type { Handler } from '../core/types';
 import { db } from '../state/db';
 import {
   grpItem,
@@ -51,8 +52,8 @@ function generatedGoods(count: number): Product[] {
   });
 }
 
-export const goodsHandlers: Record<string, Handler> = {
-  selProductList: (req) => {
+export const goodsHandlers = defineHandlers({
+  [operations.selProductList.path]: (req) => {
     const d = req.data ?? {};
     const bench = sessionAccount(req)?.benchGoods;
     const source = bench ? generatedGoods(bench) : db.products;
@@ -65,30 +66,30 @@ export const goodsHandlers: Record<string, Handler> = {
     return ok({ productList: items.map(productListItem), page });
   },
 
-  selPanProductList: ({ data }) => {
+  [operations.selPanProductList.path]: ({ data }) => {
     const { items, page } = activityPage(db.flashSales, data ?? {});
     return ok({ panProductList: items.map(panItem), page });
   },
 
-  selGrpProductList: ({ data }) => {
+  [operations.selGrpProductList.path]: ({ data }) => {
     const { items, page } = activityPage(db.groupBuys, data ?? {});
     return ok({ grpProductList: items.map(grpItem), page });
   },
 
-  getProductById: ({ data }) => {
+  [operations.getProductById.path]: ({ data }) => {
     const p = productById(data?.id);
     // No such goods: an empty body, which the goods page shows as nothing found.
     if (!p) return { status: 'FAILED', extMessage: '商品不存在', body: '' };
     return ok(productDetail(p));
   },
 
-  getProductByIds: ({ data }) => {
+  [operations.getProductByIds.path]: ({ data }) => {
     const ids: unknown[] = Array.isArray(data?.ids) ? data.ids : [];
     const found = [...new Set(ids.map(String))].map(productById).filter((p): p is Product => !!p);
     return ok({ productList: found.map(productDetail) });
   },
 
-  getProductCommentList: ({ data }) => {
+  [operations.getProductCommentList.path]: ({ data }) => {
     const d = data ?? {};
     const p = productById(d.productId);
     if (!p) return fail('商品不存在');
@@ -115,7 +116,7 @@ export const goodsHandlers: Record<string, Handler> = {
       page,
     });
   },
-};
+});
 
 /**
  * The price a buyer pays for one piece of a variant now, in fen: the activity price while the

@@ -1,5 +1,7 @@
 // Registers every operation of the stand-in back end.
+import type { OperationHandlers } from '../core/operations';
 import { registerHandlers } from '../core/router';
+import type { AnyHandler } from '../core/types';
 import { accountHandlers } from './account';
 import { addressHandlers } from './address';
 import { bookingHandlers } from './booking';
@@ -12,7 +14,8 @@ import { orderHandlers } from './order';
 import { vehicleHandlers } from './vehicle';
 import { workbenchHandlers } from './workbench';
 
-export const allHandlers = {
+// Every operation of the app has its handler here: one missing does not pass the type check.
+const operationHandlers: OperationHandlers = {
   ...accountHandlers,
   ...addressHandlers,
   ...memberHandlers,
@@ -25,5 +28,8 @@ export const allHandlers = {
   ...orderHandlers,
   ...configHandlers,
 };
+
+/** The handlers by path, as the router holds them. */
+export const allHandlers: Readonly<Record<string, AnyHandler>> = operationHandlers;
 
 registerHandlers(allHandlers);

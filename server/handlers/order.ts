@@ -1,9 +1,11 @@
 // Goods orders: placing, paying (goods orders and service bills), listing, receipt, shipping-store
 // choice, shipping, declining, reviews and the delivery tracking.
+import { operations } from '../../src/api/operations';
+import { defineHandlers } from '../core/operations';
 import { randomBytes } from 'node:crypto';
 import { onReset, setPaymentRecorder } from '../core/control';
 import { fail, ok } from '../core/router';
-import type { Handler, StandInRequest } from '../core/types';
+import type { StandInRequest } from '../core/types';
 import { db, newId, orderLineOf } from '../state/db';
 import { chinaText, utcText } from '../state/time';
 import { nowText, orderDetail, orderListItem, pageOf, paginate, productById, runningGroupBuy, storeByOid } from '../state/views';
@@ -169,14 +171,22 @@ function orderByNo(req: StandInRequest, key = 'orderNo'): GoodsOrder | undefined
 
 setPaymentRecorder(recordPayment);
 
-export const orderHandlers: Record<string, Handler> = {
-  addProductOrder: (req) =>
+const ADDRESS_KEYS = ['name', 'phone', 'province', 'city', 'area', 'detailAddress'] as const;
+type AddressKey = (typeof ADDRESS_KEYS)[number];
+
+/** Whether every field of a delivery address is filled in. */
+function filledAddress<T extends Partial<Record<AddressKey, unknown>>>(ex: T): ex is T & Record<AddressKey, string> {
+  return ADDRESS_KEYS.every((k) => filled(ex[k]));
+}
+
+export const orderHandlers = defineHandlers({
+  [operations.addProductOrder.path]: (req) =>
     signedIn(req, (u) => {
       const po = req.data?.productOrder ?? {};
       const lines: unknown[] = Array.isArray(po.orderProductDtailList) ? po.orderProductDtailList : [];
       if (lines.length === 0) return fail('请选择要购买的商品');
       const ex = po.orderExpress ?? {};
-      if (!['name', 'phone', 'province', 'city', 'area', 'detailAddress'].every((k) => filled(ex[k]))) return fail('请填写用户地址');
+      if (!filledAddress(ex)) return fail('请填写用户地址');
       const id = newId();
       const now = nowText();
       const built: OrderLine[] = [];
@@ -245,7 +255,7 @@ export const orderHandlers: Record<string, Handler> = {
     }),
 
   // Prepares a payment; the order or bill moves on only once the cashier has recorded it.
-  orderPayment: (req) =>
+  [operations.orderPayment.path]: (req) =>
     signedIn(req, (u) => {
       const d = req.data ?? {};
       if (d.payType !== 'ALIPAY' && d.payType !== 'WECHAT') return fail('不支持的支付方式');
@@ -266,7 +276,7 @@ export const orderHandlers: Record<string, Handler> = {
       return ok(preparePayment({ orderNo: bill.orderNo, kind: 'bill', payType: d.payType, fen }));
     }),
 
-  selProductOrderList: (req) =>
+  [operations.selProductOrderList.path]: (req) =>
     signedIn(req, (u) => {
       const d = req.data ?? {};
       let list: GoodsOrder[];
@@ -283,7 +293,7 @@ export const orderHandlers: Record<string, Handler> = {
       return ok({ productOrderList: items.map(orderListItem), page });
     }),
 
-  getProductOrderById: (req) =>
+  [operations.getProductOrderById.path]: (req) =>
     signedIn(req, (u) => {
       const byId = isInt(req.data?.orderId) ? db.orders.find((o) => o.id === req.data.orderId) : undefined;
       const o = byId ?? orderByNo(req);
@@ -291,7 +301,7 @@ export const orderHandlers: Record<string, Handler> = {
       return ok(orderDetail(o));
     }),
 
-  upOrderWaitEvalByIdUrl: (req) =>
+  [operations.upOrderWaitEvalByIdUrl.path]: (req) =>
     signedIn(req, (u) => {
       const o = db.orders.find((x) => x.id === req.data?.id && x.userId === u.id);
       if (!o) return fail('订单不存在');
@@ -301,7 +311,7 @@ export const orderHandlers: Record<string, Handler> = {
       return ok();
     }),
 
-  upProductOrderById: (req) =>
+  [operations.upProductOrderById.path]: (req) =>
     signedIn(req, (u) => {
       const po = req.data?.productOrder ?? {};
       const o = orderAwaitingDelivery(u, po.id, ROLES.ship, '该订单当前不可分配门店');
@@ -312,7 +322,7 @@ export const orderHandlers: Record<string, Handler> = {
       return ok();
     }),
 
-  productOrderDeliv: (req) =>
+  [operations.productOrderDeliv.path]: (req) =>
     signedIn(req, (u) => {
       const d = req.data ?? {};
       const o = orderAwaitingDelivery(u, d.orderId, ROLES.ship, '该订单当前不可发货');
@@ -342,7 +352,7 @@ export const orderHandlers: Record<string, Handler> = {
       return ok();
     }),
 
-  storeReturnOrder: (req) =>
+  [operations.storeReturnOrder.path]: (req) =>
     signedIn(req, (u) => {
       const d = req.data ?? {};
       // The order travels twice, as `id` and as `orderId`: both must name it.
@@ -356,7 +366,7 @@ export const orderHandlers: Record<string, Handler> = {
       return ok();
     }),
 
-  addProductCommentBath: (req) =>
+  [operations.addProductCommentBath.path]: (req) =>
     signedIn(req, (u) => {
       const list: unknown[] = Array.isArray(req.data?.productComments) ? req.data.productComments : [];
       if (list.length === 0) return fail('请填写评价');
@@ -397,7 +407,7 @@ export const orderHandlers: Record<string, Handler> = {
       return ok();
     }),
 
-  selOrderLogistics: ({ data }) => {
+  [operations.selOrderLogistics.path]: ({ data }) => {
     const d = data ?? {};
     const l = db.logistics.find((x) => x.shipNo === d.shipNo && x.shipCode === d.shipCode);
     if (!l) {
@@ -421,4 +431,4 @@ export const orderHandlers: Record<string, Handler> = {
       Location: l.Traces.at(-1)?.Location ?? null,
     });
   },
-};
+});

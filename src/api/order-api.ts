@@ -17,6 +17,7 @@ import {
   type ErrorCallBack,
   type JsonData,
 } from './call-styles';
+import { operations } from './operations';
 
 /** One goods line of a new order, as the order confirmation builds it. */
 export interface OrderLineInput {
@@ -109,7 +110,7 @@ export const OrderApi = {
       totalPrice: fen(totalPrice),
       orderExpress: orderExpress(orderExpressInput),
     };
-    return awaitReplyMap('addProductOrder', { productOrder });
+    return awaitReplyMap(operations.addProductOrder.path, { productOrder });
   },
 
   /**
@@ -118,7 +119,7 @@ export const OrderApi = {
    */
   orderPayment(orderNo: string, payType: string, payable: number): Promise<string> {
     const data = { orderNo, payType, payable: fen(payable), tradeType: 'APP', realType: '', page: paging(1, 10) };
-    return awaitReplyText('orderPayment', data);
+    return awaitReplyText(operations.orderPayment.path, data);
   },
 
   /** One page of goods orders of a buyer (`userId`) or of an organisation (`orgId`). */
@@ -133,7 +134,7 @@ export const OrderApi = {
     whenGiven(data, 'userId', userId);
     whenGiven(data, 'orgId', orgId);
     whenGiven(data, 'status', status);
-    return callRecord('selProductOrderList', data, OrderListModel, successCallback, { errorCallBack });
+    return callRecord(operations.selProductOrderList.path, data, OrderListModel, successCallback, { errorCallBack });
   },
 
   /** One goods order, for the order detail screen. */
@@ -144,7 +145,7 @@ export const OrderApi = {
     successCallback: (detail: ShopOrderDatial) => void,
     { isToastError }: { isToastError?: boolean } = {},
   ): Promise<void> {
-    return callRecord('getProductOrderById', { orderId: orderId ?? null, orderNo }, ShopOrderDatial, successCallback, {
+    return callRecord(operations.getProductOrderById.path, { orderId: orderId ?? null, orderNo }, ShopOrderDatial, successCallback, {
       errorCallBack,
       isToastError,
     });
@@ -155,11 +156,11 @@ export const OrderApi = {
    * with all its digits (give it as text or bigint: a number of more than 15 digits loses some).
    */
   getProductOrderById(orderNo: bigint | number | string, { orderId }: { orderId?: number | null } = {}): Promise<ShopOrderDatial> {
-    return awaitRecord('getProductOrderById', { orderId: orderId ?? null, orderNo: orderNumber(orderNo) }, ShopOrderDatial);
+    return awaitRecord(operations.getProductOrderById.path, { orderId: orderId ?? null, orderNo: orderNumber(orderNo) }, ShopOrderDatial);
   },
 
   orderOptConfirmReceipt(id: number, errorCallBack: ErrorCallBack | undefined, successCallback: () => void): Promise<void> {
-    return callNothing('upOrderWaitEvalByIdUrl', { userId: storedUserId(), id }, successCallback, { errorCallBack });
+    return callNothing(operations.upOrderWaitEvalByIdUrl.path, { userId: storedUserId(), id }, successCallback, { errorCallBack });
   },
 
   /** Staff assign the store (its organisation) that ships an order. */
@@ -169,7 +170,7 @@ export const OrderApi = {
     successCallback: () => void,
     { errorCallBack }: { errorCallBack?: ErrorCallBack } = {},
   ): Promise<void> {
-    return callNothing('upProductOrderById', { userId: storedUserId(), productOrder: { id, orgId } }, successCallback, { errorCallBack });
+    return callNothing(operations.upProductOrderById.path, { userId: storedUserId(), productOrder: { id, orgId } }, successCallback, { errorCallBack });
   },
 
   goodsOptSend(
@@ -180,7 +181,7 @@ export const OrderApi = {
     errorCallBack: ErrorCallBack | undefined,
     successCallback: () => void,
   ): Promise<void> {
-    return callNothing('productOrderDeliv', { userId: storedUserId(), orderId, shipName, shipCode, shipNo }, successCallback, {
+    return callNothing(operations.productOrderDeliv.path, { userId: storedUserId(), orderId, shipName, shipCode, shipNo }, successCallback, {
       errorCallBack,
     });
   },
@@ -198,12 +199,12 @@ export const OrderApi = {
   ): Promise<void> {
     const data = { userId: storedUserId(), id, orderId: id };
     whenGiven(data, 'storeReturnReason', storeReturnReason);
-    return callNothing('storeReturnOrder', data, successCallback, { errorCallBack });
+    return callNothing(operations.storeReturnOrder.path, data, successCallback, { errorCallBack });
   },
 
   /** The reviews of the goods of one order, in line order. */
   addProductComment(productComments: CommitModel[], errorCallBack: ErrorCallBack | undefined, successCallback: () => void): Promise<void> {
-    return callNothing('addProductCommentBath', { productComments: productComments.map((c) => c.toJson()) }, successCallback, {
+    return callNothing(operations.addProductCommentBath.path, { productComments: productComments.map((c) => c.toJson()) }, successCallback, {
       errorCallBack,
     });
   },
@@ -214,6 +215,6 @@ export const OrderApi = {
     errorCallBack: ErrorCallBack | undefined,
     successCallback: (data: LogisticData) => void,
   ): Promise<void> {
-    return callRecord('selOrderLogistics', { shipNo, shipCode }, LogisticData, successCallback, { errorCallBack });
+    return callRecord(operations.selOrderLogistics.path, { shipNo, shipCode }, LogisticData, successCallback, { errorCallBack });
   },
 };

@@ -11,6 +11,7 @@ import type { MaintainDataMaintains } from '@/model/maintain-data-model';
 import { useEntry } from '@/platform/page-stack';
 import { rpx } from '@/platform/screen';
 import './bookings.css';
+import { operations } from '@/api/operations';
 
 const LEVELS = [
   { level: 1, label: '非常差', icon: Glyphs.rateBad },
@@ -28,7 +29,7 @@ export function sendRating(orderNo: string, content: string, techLevel: number, 
       content,
       techLevel,
       serivceLevel,
-      (e) => reject(new RefusedReplyError('lcComment/addComment', 'FAILED', e.message ?? '')),
+      (e) => reject(new RefusedReplyError(operations.addComment.path, 'FAILED', e.message ?? '')),
       resolve,
     ).catch(reject);
   });

@@ -10,6 +10,7 @@ import { useSubmit } from '@/kit/submit';
 import { useEntry } from '@/platform/page-stack';
 import { FEEDBACK_MAX, feedbackProblem } from './feedback-check';
 import './member.css';
+import { operations } from '@/api/operations';
 
 const DIGITS = [digitsOnly];
 
@@ -19,7 +20,7 @@ export function FeedbackPage() {
   const [phone, setPhone] = useState('');
   const send = useSubmit(async () => {
     const reply = await ApiService.appfeedback(content, phone);
-    if (reply.status !== 'SUCCEED') throw new RefusedReplyError('/lcUser/feedback', reply.status, reply.extMessage ?? '');
+    if (reply.status !== 'SUCCEED') throw new RefusedReplyError(operations.feedback.path, reply.status, reply.extMessage ?? '');
     toast('感谢您的评价！我们会继续努力');
     entry.close();
   }, { failureText: '提交失败，请稍后再试' });
