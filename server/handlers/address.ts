@@ -3,7 +3,8 @@ import { operations } from '../../src/api/operations';
 import { defineHandlers } from '../core/operations';
 import { fail, ok } from '../core/router';
 import { db, newId } from '../state/db';
-import { pageOf, paginate, storeRecord } from '../state/views';
+import { pageOf, paginate } from '../state/views/paging';
+import { storeRecord } from '../state/views/stores';
 import type { Address, Store } from '../state/types';
 import { filled, isInt, isText, signedIn } from './common';
 

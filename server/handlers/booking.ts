@@ -4,7 +4,9 @@ import { defineHandlers } from '../core/operations';
 import { fail, ok } from '../core/router';
 import { db, newId } from '../state/db';
 import { chinaMidnight, chinaText } from '../state/time';
-import { maintainRecord, pageOf, paginate, storeById, storeByOid, testDriveRecord } from '../state/views';
+import { maintainRecord, testDriveRecord } from '../state/views/bookings';
+import { pageOf, paginate } from '../state/views/paging';
+import { storeById, storeByOid } from '../state/views/stores';
 import type { Maintain, TestDrive } from '../state/types';
 import { filled, isInt, isText, PHONE, signedIn } from './common';
 

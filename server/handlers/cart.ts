@@ -3,7 +3,10 @@ import { operations } from '../../src/api/operations';
 import { defineHandlers } from '../core/operations';
 import { fail, ok } from '../core/router';
 import { db, newId } from '../state/db';
-import { cartRecord, nowText, pageOf, paginate, productById } from '../state/views';
+import { nowText } from '../state/time';
+import { cartRecord } from '../state/views/cart';
+import { productById } from '../state/views/goods';
+import { pageOf, paginate } from '../state/views/paging';
 import { isInt, isText, signedIn } from './common';
 import { unitPrice } from './goods';
 

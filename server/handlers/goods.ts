@@ -3,17 +3,8 @@ import { operations } from '../../src/api/operations';
 import { defineHandlers } from '../core/operations';
 import { fail, ok } from '../core/router';
 import { db } from '../state/db';
-import {
-  grpItem,
-  pageOf,
-  paginate,
-  panItem,
-  productById,
-  productDetail,
-  productListItem,
-  runningFlashSale,
-  runningGroupBuy,
-} from '../state/views';
+import { grpItem, panItem, productById, productDetail, productListItem, runningFlashSale, runningGroupBuy } from '../state/views/goods';
+import { pageOf, paginate } from '../state/views/paging';
 import type { Product } from '../state/types';
 import { filled, sessionAccount } from './common';
 

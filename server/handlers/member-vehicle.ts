@@ -3,7 +3,8 @@ import { operations } from '../../src/api/operations';
 import { defineHandlers } from '../core/operations';
 import { fail, ok } from '../core/router';
 import { db, newId } from '../state/db';
-import { memberVehicleRecord, pageOf, paginate, vehicleParts } from '../state/views';
+import { pageOf, paginate } from '../state/views/paging';
+import { memberVehicleRecord, vehicleParts } from '../state/views/vehicles';
 import type { Account, MemberVehicle } from '../state/types';
 import { filled, isText, signedIn } from './common';
 

@@ -3,7 +3,7 @@ import { operations } from '../../src/api/operations';
 import { defineHandlers } from '../core/operations';
 import { fail, ok } from '../core/router';
 import { db } from '../state/db';
-import { pageOf, paginate } from '../state/views';
+import { pageOf, paginate } from '../state/views/paging';
 import { filled, isText, PHONE, signedIn } from './common';
 
 export const memberHandlers = defineHandlers({
