@@ -1,5 +1,5 @@
 // Delivery addresses and the dealer-store search.
-import { operations } from '../../src/api/operations';
+import { operations, type AddressFields } from '../../src/api/operations';
 import { defineHandlers } from '../core/operations';
 import { fail, ok } from '../core/router';
 import { db, newId } from '../state/db';
@@ -25,8 +25,7 @@ function addressRecord(a: Address) {
 }
 
 /** The checked fields of a saved address, or the text that refuses it. */
-// oxlint-disable-next-line typescript/no-explicit-any -- request data
-function addressFields(d: any): Omit<Address, 'id' | 'userId'> | string {
+function addressFields(d: AddressFields): Omit<Address, 'id' | 'userId'> | string {
   if (!filled(d.name)) return '请填写收货人';
   if (!filled(d.phone)) return '请填写手机号码';
   if (!filled(d.detailAddress)) return '请填写详细地址';

@@ -1,5 +1,5 @@
 // The customer's test-drive and maintenance bookings, free time slots, mechanics and service ratings.
-import { operations } from '../../src/api/operations';
+import { operations, type BookingBasics } from '../../src/api/operations';
 import { defineHandlers } from '../core/operations';
 import { fail, ok } from '../core/router';
 import { db, newId } from '../state/db';
@@ -47,8 +47,7 @@ function bookingNumber(prefix: string, id: number): string {
 }
 
 /** The checks shared by both booking forms; a text when the booking is refused. */
-// oxlint-disable-next-line typescript/no-explicit-any -- request data
-function bookingProblem(d: any): string | undefined {
+function bookingProblem(d: BookingBasics): string | undefined {
   if (!filled(d.name)) return '请填写联系人';
   if (!isText(d.phone) || !PHONE.test(d.phone)) return '请填写正确的手机号';
   if (!isInt(d.storeId) || !storeById(d.storeId)) return '请选择门店';

@@ -1,5 +1,5 @@
 // The mall's goods: goods on sale, running flash sales and group buys, goods details and comments.
-import { operations } from '../../src/api/operations';
+import { operations, type GoodsListRequest } from '../../src/api/operations';
 import { defineHandlers } from '../core/operations';
 import { fail, ok } from '../core/router';
 import { db } from '../state/db';
@@ -26,8 +26,7 @@ function sortGoods(list: Product[], sortKey: unknown, plain: unknown): Product[]
  * One page of the flash sales or group buys in the asked state (running unless another is asked):
  * one activity a goods (the last listed), in the order the goods lists give their goods.
  */
-// oxlint-disable-next-line typescript/no-explicit-any -- request data
-function activityPage<T extends { productId: number; status: string }>(activities: T[], d: any) {
+function activityPage<T extends { productId: number; status: string }>(activities: T[], d: GoodsListRequest) {
   const byProduct = new Map(activities.filter((a) => a.status === (d.status ?? 'PROGRESS')).map((a) => [a.productId, a]));
   const goods = sortGoods(db.products.filter((p) => byProduct.has(p.id)), d.sortKey, d.plain);
   const { items, page } = paginate(goods, pageOf(d.page));

@@ -11,6 +11,9 @@ import { goodsHandlers } from './goods';
 import { memberHandlers } from './member';
 import { memberVehicleHandlers } from './member-vehicle';
 import { orderHandlers } from './order';
+import { paymentHandlers } from './payment';
+import { reviewHandlers } from './review';
+import { shippingHandlers } from './shipping';
 import { vehicleHandlers } from './vehicle';
 import { workbenchHandlers } from './workbench';
 
@@ -26,6 +29,9 @@ const operationHandlers: OperationHandlers = {
   ...goodsHandlers,
   ...cartHandlers,
   ...orderHandlers,
+  ...paymentHandlers,
+  ...shippingHandlers,
+  ...reviewHandlers,
   ...configHandlers,
 };
 

@@ -1,5 +1,5 @@
 // The member's own vehicles and their service reminder dates.
-import { operations } from '../../src/api/operations';
+import { operations, type VehicleFields } from '../../src/api/operations';
 import { defineHandlers } from '../core/operations';
 import { fail, ok } from '../core/router';
 import { db, newId } from '../state/db';
@@ -9,8 +9,7 @@ import type { Account, MemberVehicle } from '../state/types';
 import { filled, isText, signedIn } from './common';
 
 /** The checked fields of a vehicle form, or the text that refuses it. */
-// oxlint-disable-next-line typescript/no-explicit-any -- request data
-function vehicleFields(u: Account, d: any, editing?: MemberVehicle): Partial<MemberVehicle> | string {
+function vehicleFields(u: Account, d: VehicleFields, editing?: MemberVehicle): Partial<MemberVehicle> | string {
   const { brand, series, model } = vehicleParts(d.brandId, d.seriesId, d.modelId);
   if (!brand || !series || series.brandId !== brand.id) return '请选择品牌和车系';
   if (!model || model.seriesId !== series.id) return '请选择车型';

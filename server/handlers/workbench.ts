@@ -1,6 +1,6 @@
 // The staff workbench: a store's test-drive and maintenance orders, their state changes (also the
 // customer's own cancellation) and the order counts of a store.
-import { operations } from '../../src/api/operations';
+import { operations, type StaffOrderList } from '../../src/api/operations';
 import { defineHandlers } from '../core/operations';
 import { fail, ok } from '../core/router';
 import { db } from '../state/db';
@@ -16,8 +16,7 @@ function staffStoreId(a: Account): number | undefined {
   return a.kind === 'staff' ? storeByOid(a.oid)?.id : undefined;
 }
 
-// oxlint-disable-next-line typescript/no-explicit-any -- request data
-function selectOrders<T extends TestDrive | Maintain>(list: T[], storeId: number, d: any): T[] {
+function selectOrders<T extends TestDrive | Maintain>(list: T[], storeId: number, d: StaffOrderList): T[] {
   const today = chinaMidnight(Date.now());
   let out = list.filter((b) => b.storeId === storeId);
   if (d.orderType === 1) out = out.filter((b) => chinaMidnight(b.subscribeTime) === today);

@@ -40,7 +40,7 @@ type Registration = {
 };
 
 /** The fields of a delivery address as the form sends them. */
-type AddressFields = {
+export type AddressFields = {
   userId: number;
   name: string;
   phone: string;
@@ -54,10 +54,10 @@ type AddressFields = {
 };
 
 /** The fields of a member's vehicle. */
-type VehicleFields = { brandId: number; seriesId: number; modelId: number; publishTime: string; licensePlate: string; vin: string };
+export type VehicleFields = { brandId: number; seriesId: number; modelId: number; publishTime: string; licensePlate: string; vin: string };
 
 /** A goods list request (on sale, flash sales, group buys). */
-type GoodsListRequest = { userId?: number; title?: string; sortKey: string | null; plain: string | null; status: string; page: Paging };
+export type GoodsListRequest = { userId?: number; title?: string; sortKey: string | null; plain: string | null; status: string; page: Paging };
 
 /** One cart row as the goods page and the cart send it. */
 type CartRow = {
@@ -103,7 +103,7 @@ export type OrderAddress = {
 };
 
 /** A new goods order; amounts in fen. */
-type NewOrder = {
+export type NewOrder = {
   userId: number;
   orgId: number;
   userNick: string;
@@ -118,7 +118,7 @@ type NewOrder = {
 };
 
 /** One goods rating of an order. */
-type GoodsReview = {
+export type GoodsReview = {
   userId: number | null;
   userName: string | null;
   userPhone: string | null;
@@ -134,8 +134,11 @@ type GoodsReview = {
   userHeadUrl: string | null;
 };
 
+/** What both booking forms send. */
+export type BookingBasics = { name: string; phone: string; storeId: number; subscribeTime: number; timetype: string };
+
 /** A staff member's list of one store's bookings. */
-type StaffOrderList = { userId: number; page: Paging; status?: string; orderType?: number };
+export type StaffOrderList = { userId: number; page: Paging; status?: string; orderType?: number };
 
 export const operations = {
   // Account, profile, feedback
