@@ -2,3 +2,5 @@ export { BaseResult, ReplyFormatError } from './base-result';
 export { ErrorModel } from './error-model';
 export { HttpUtils, reportUnusableReply } from './http-utils';
 export type { HttpReply } from './reply';
+/** @public the browser journeys' probe page bundles this module and sets the timeouts through it */
+export { HttpTimeouts } from './transport';
