@@ -17,24 +17,10 @@ import {
   type ErrorCallBack,
   type JsonData,
 } from './call-styles';
-import { operations } from './operations';
+import { operations, type OrderLine } from './operations';
 
-/** One goods line of a new order, as the order confirmation builds it. */
-export interface OrderLineInput {
-  productId: string;
-  itemNum: string | null;
-  productNum: number;
-  salePrice: number;
-  specId: number;
-  skuCode: string | null;
-  specNameOne: string | null;
-  specNameTwo: string | null;
-  picPath: string | null;
-  title: string | null;
-  activityType: string;
-  activityId: string;
-  totalPrice?: number;
-}
+/** One goods line of a new order, as the order confirmation builds it (its total is worked out here). */
+export type OrderLineInput = Omit<OrderLine, 'totalPrice'> & { totalPrice?: number };
 
 /** The chosen delivery address; `area` is the county code (`district` of an address record). */
 export interface OrderExpressInput {
