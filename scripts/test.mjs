@@ -1,4 +1,5 @@
-// Every check and test: type check, lint, the import layers, unit and component tests, browser journeys.
+// Every check and test: type check, lint, the import layers, unused code, unit and component tests,
+// browser journeys.
 // Ends with one plain line "N passed, N failed".
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -52,6 +53,7 @@ const besides = [
   stepBeside('type check', bin('tsc'), ['-p', 'tsconfig.json']),
   stepBeside('lint', bin('oxlint'), ['--deny-warnings', 'src', 'server', 'e2e', 'scripts', 'build']),
   stepBeside('imports against the layers and import cycles', process.execPath, [join(root, 'scripts', 'import-graph.mjs')]),
+  stepBeside('unused files, exports and dependencies (knip.json)', bin('knip'), []),
 ];
 
 // Unit and component tests, counted by test.

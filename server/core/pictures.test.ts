@@ -3,7 +3,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { drawPicture, fitTitle, glyphOf, itemOf, wrapText } from './drawings';
+import { glyphOf } from './drawing/glyph';
+import { itemOf } from './drawing/goods-item';
+import { fitTitle, wrapText } from './drawing/text-layout';
+import { drawPicture } from './drawings';
 import { generatedPicture } from './images';
 import { buildPictureIndex, fallbackPicture, pictureInfo, pictureKey, type PictureInfo } from './picture-index';
 

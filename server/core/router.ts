@@ -1,9 +1,9 @@
-import type { Handler, Reply, StandInRequest } from './types';
+import type { AnyHandler, Reply, StandInRequest } from './types';
 
-const table = new Map<string, Handler>();
+const table = new Map<string, AnyHandler>();
 
 /** Adds handlers by operation path (a later registration of a path replaces the earlier one). */
-export function registerHandlers(handlers: Record<string, Handler>): void {
+export function registerHandlers(handlers: Readonly<Record<string, AnyHandler>>): void {
   for (const [path, h] of Object.entries(handlers)) table.set(normalisePath(path), h);
 }
 

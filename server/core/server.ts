@@ -1,5 +1,6 @@
 // The stand-in back end's HTTP server: the signed API of both environments, the image host, the
 // upload host, the health check and the test-only control endpoint, all on one port.
+import { UPLOAD_PATH } from '../../src/api/operations';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import {
@@ -216,7 +217,7 @@ async function handleUpload(path: string, req: IncomingMessage, res: ServerRespo
   const fields: Record<string, unknown> = {};
   let stored: string | undefined;
   let problem: string | undefined;
-  if (path !== 'fastdfs/doUpload') problem = `未知上传路径: ${path}`;
+  if (path !== UPLOAD_PATH) problem = `未知上传路径: ${path}`;
   else {
     try {
       const form = await new Request('http://stand-in/upload', {

@@ -1,11 +1,13 @@
-/** A decoded, verified request to the signed API, as a handler sees it. */
-export interface StandInRequest {
+/**
+ * A decoded, verified request to the signed API, as a handler sees it. `Data` is what the app sends
+ * to the operation; the wire may still carry anything, so a handler checks each value it reads.
+ */
+export interface StandInRequest<Data = unknown> {
   env: 'prod' | 'test';
   /** The operation's path, e.g. 'lcUser/login'. */
   path: string;
   /** The request data: JSON.parse of the signed map's `body` text. */
-  // oxlint-disable-next-line typescript/no-explicit-any -- handlers read whatever the operation sends
-  data: any;
+  data: Data;
   /** That `body` text itself, exactly as the client sent it. */
   bodyText?: string;
   /** The Access_token header. */
@@ -29,4 +31,12 @@ export interface Reply {
   data?: unknown;
 }
 
-export type Handler = (req: StandInRequest) => Reply | Promise<Reply>;
+export type Handler<Data = unknown> = (req: StandInRequest<Data>) => Reply | Promise<Reply>;
+
+/**
+ * A handler as the router holds it: it is handed the decoded body as it came. The operations' own
+ * handlers are typed by the operations table (`defineHandlers`); only handlers for other paths (the
+ * stand-in's tests) take their data untyped.
+ */
+// oxlint-disable-next-line typescript/no-explicit-any -- the router hands each handler the data as it came
+export type AnyHandler = Handler<any>;

@@ -1,9 +1,10 @@
 // Sign-in, registration, SMS codes, password reset, profile and feedback.
+import { operations } from '../../src/api/operations';
+import { defineHandlers } from '../core/operations';
 import { randomInt } from 'node:crypto';
 import { onReset, recordSms } from '../core/control';
 import { fail, ok } from '../core/router';
 import { createSession } from '../core/sessions';
-import type { Handler } from '../core/types';
 import { db, newId } from '../state/db';
 import { filled, isText, PHONE, signedIn } from './common';
 
@@ -22,8 +23,8 @@ function roleRecord(name: string) {
   return { status: 'ENABLE', description: `${name}岗位`, name };
 }
 
-export const accountHandlers: Record<string, Handler> = {
-  'lcUser/login': ({ data }) => {
+export const accountHandlers = defineHandlers({
+  [operations.login.path]: ({ data }) => {
     const phone = data?.phone;
     const a = db.accounts.find((x) => x.phone === phone);
     if (!a) return fail('该手机号尚未注册');
@@ -32,7 +33,7 @@ export const accountHandlers: Record<string, Handler> = {
     return ok({ userId: a.id, userType: a.userType, roleList: a.roles.map(roleRecord), token, oid: a.oid });
   },
 
-  'message/sendMsg': ({ data }) => {
+  [operations.sendMsg.path]: ({ data }) => {
     const phone = data?.phone;
     const messageType = data?.messageType;
     if (!isText(phone) || !PHONE.test(phone)) return fail('手机号格式不正确');
@@ -48,7 +49,7 @@ export const accountHandlers: Record<string, Handler> = {
     return ok();
   },
 
-  'lcUser/registerNomalUser': ({ data }) => {
+  [operations.registerNomalUser.path]: ({ data }) => {
     const phone = data?.phone;
     if (!isText(phone) || !PHONE.test(phone)) return fail('手机号格式不正确');
     if (!isText(data.passWord) || data.passWord.length < 6) return fail('密码长度不能小于6位');
@@ -64,8 +65,9 @@ export const accountHandlers: Record<string, Handler> = {
       kind: company ? 'company' : 'customer',
       userType: company ? 'ENTERPRISE' : 'NORMAL',
       userName: isText(data.userName) ? data.userName : phone,
-      name: company ? data.companyName : isText(data.name) ? data.name : phone,
-      nickName: company ? data.companyName : phone,
+      // a company's name was checked above
+      name: company ? data.companyName! : isText(data.name) ? data.name : phone,
+      nickName: company ? data.companyName! : phone,
       idCard: '',
       headUrl: '',
       oid: 0,
@@ -78,7 +80,7 @@ export const accountHandlers: Record<string, Handler> = {
     return ok({ userId: id });
   },
 
-  'lcUser/chgPassWord': ({ data }) => {
+  [operations.chgPassWord.path]: ({ data }) => {
     const a = db.accounts.find((x) => x.phone === data?.phone);
     if (!a) return fail('该手机号尚未注册');
     if (!isText(data.passWord) || data.passWord.length < 6) return fail('密码长度不能小于6位');
@@ -87,7 +89,7 @@ export const accountHandlers: Record<string, Handler> = {
     return ok();
   },
 
-  'lcUser/queryUser': (req) =>
+  [operations.queryUser.path]: (req) =>
     signedIn(req, (a) =>
       ok({
         userName: a.userName,
@@ -100,7 +102,7 @@ export const accountHandlers: Record<string, Handler> = {
       }),
     ),
 
-  'lcUser/updateUser': (req) =>
+  [operations.updateUser.path]: (req) =>
     signedIn(req, (a) => {
       const { name, headUrl } = req.data ?? {};
       if (name === undefined && headUrl === undefined) return fail('没有要修改的内容');
@@ -116,10 +118,10 @@ export const accountHandlers: Record<string, Handler> = {
       return ok();
     }),
 
-  'lcUser/feedback': (req) => {
+  [operations.feedback.path]: (req) => {
     const { phone, content } = req.data ?? {};
     if (!filled(content)) return fail('请填写反馈内容');
     db.feedback.push({ userId: req.userId, phone: isText(phone) ? phone : '', content, at: Date.now() });
     return ok();
   },
-};
+});

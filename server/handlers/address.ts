@@ -1,8 +1,10 @@
 // Delivery addresses and the dealer-store search.
+import { operations, type AddressFields } from '../../src/api/operations';
+import { defineHandlers } from '../core/operations';
 import { fail, ok } from '../core/router';
-import type { Handler } from '../core/types';
 import { db, newId } from '../state/db';
-import { pageOf, paginate, storeRecord } from '../state/views';
+import { pageOf, paginate } from '../state/views/paging';
+import { storeRecord } from '../state/views/stores';
 import type { Address, Store } from '../state/types';
 import { filled, isInt, isText, signedIn } from './common';
 
@@ -23,8 +25,7 @@ function addressRecord(a: Address) {
 }
 
 /** The checked fields of a saved address, or the text that refuses it. */
-// oxlint-disable-next-line typescript/no-explicit-any -- request data
-function addressFields(d: any): Omit<Address, 'id' | 'userId'> | string {
+function addressFields(d: AddressFields): Omit<Address, 'id' | 'userId'> | string {
   if (!filled(d.name)) return '请填写收货人';
   if (!filled(d.phone)) return '请填写手机号码';
   if (!filled(d.detailAddress)) return '请填写详细地址';
@@ -70,8 +71,8 @@ export function byDistance<T>(items: T[], storeOf: (t: T) => Store, at: { lat: n
   return [...items].sort((a, b) => distanceKm(storeOf(a), at.lat, at.lng) - distanceKm(storeOf(b), at.lat, at.lng));
 }
 
-export const addressHandlers: Record<string, Handler> = {
-  'lcAddress/getAddressList': (req) =>
+export const addressHandlers = defineHandlers({
+  [operations.getAddressList.path]: (req) =>
     signedIn(req, (u) => {
       const page = pageOf(req.data?.page, { pageIndex: 1, pageSize: 100 });
       let list = db.addresses.filter((a) => a.userId === u.id);
@@ -82,7 +83,7 @@ export const addressHandlers: Record<string, Handler> = {
       return ok({ addressList: items.map(addressRecord), page: block });
     }),
 
-  'lcAddress/saveAddress': (req) =>
+  [operations.saveAddress.path]: (req) =>
     signedIn(req, (u) => {
       const f = addressFields(req.data ?? {});
       if (typeof f === 'string') return fail(f);
@@ -94,7 +95,7 @@ export const addressHandlers: Record<string, Handler> = {
       return ok({ id });
     }),
 
-  'lcAddress/updateAddress': (req) =>
+  [operations.updateAddress.path]: (req) =>
     signedIn(req, (u) => {
       const a = db.addresses.find((x) => x.id === req.data?.id && x.userId === u.id);
       if (!a) return fail('地址不存在');
@@ -105,7 +106,7 @@ export const addressHandlers: Record<string, Handler> = {
       return ok();
     }),
 
-  'lcAddress/deleteAddress': (req) =>
+  [operations.deleteAddress.path]: (req) =>
     signedIn(req, (u) => {
       const i = db.addresses.findIndex((x) => x.id === req.data?.id && x.userId === u.id);
       if (i < 0) return fail('地址不存在');
@@ -113,7 +114,7 @@ export const addressHandlers: Record<string, Handler> = {
       return ok();
     }),
 
-  'lcVeh/queryVehDealer': ({ data }) => {
+  [operations.queryVehDealer.path]: ({ data }) => {
     const d = data ?? {};
     const page = pageOf(d.page);
     let list = db.stores;
@@ -127,4 +128,4 @@ export const addressHandlers: Record<string, Handler> = {
     const { items, page: block } = paginate(list, page);
     return ok({ stores: items.map(storeRecord), page: block });
   },
-};
+});

@@ -1,9 +1,12 @@
 // The customer's test-drive and maintenance bookings, free time slots, mechanics and service ratings.
+import { operations, type BookingBasics } from '../../src/api/operations';
+import { defineHandlers } from '../core/operations';
 import { fail, ok } from '../core/router';
-import type { Handler } from '../core/types';
 import { db, newId } from '../state/db';
 import { chinaMidnight, chinaText } from '../state/time';
-import { maintainRecord, pageOf, paginate, storeById, storeByOid, testDriveRecord } from '../state/views';
+import { maintainRecord, testDriveRecord } from '../state/views/bookings';
+import { pageOf, paginate } from '../state/views/paging';
+import { storeById, storeByOid } from '../state/views/stores';
 import type { Maintain, TestDrive } from '../state/types';
 import { filled, isInt, isText, PHONE, signedIn } from './common';
 
@@ -44,8 +47,7 @@ function bookingNumber(prefix: string, id: number): string {
 }
 
 /** The checks shared by both booking forms; a text when the booking is refused. */
-// oxlint-disable-next-line typescript/no-explicit-any -- request data
-function bookingProblem(d: any): string | undefined {
+function bookingProblem(d: BookingBasics): string | undefined {
   if (!filled(d.name)) return '请填写联系人';
   if (!isText(d.phone) || !PHONE.test(d.phone)) return '请填写正确的手机号';
   if (!isInt(d.storeId) || !storeById(d.storeId)) return '请选择门店';
@@ -56,22 +58,22 @@ function bookingProblem(d: any): string | undefined {
   return undefined;
 }
 
-export const bookingHandlers: Record<string, Handler> = {
-  'lcTestDrive/queryTestDriveList': (req) =>
+export const bookingHandlers = defineHandlers({
+  [operations.queryTestDriveList.path]: (req) =>
     signedIn(req, (u) => {
       expireBookings();
       const { items, page } = ownBookingsPage(db.testDrives, u.id, req.data?.page);
       return ok({ testDriveEnrolls: items.map(testDriveRecord), page });
     }),
 
-  'lcMaintain/queryMaintainList': (req) =>
+  [operations.queryMaintainList.path]: (req) =>
     signedIn(req, (u) => {
       expireBookings();
       const { items, page } = ownBookingsPage(db.maintains, u.id, req.data?.page);
       return ok({ maintains: items.map(maintainRecord), page });
     }),
 
-  'lcTestDrive/addTestDrive': (req) =>
+  [operations.addTestDrive.path]: (req) =>
     signedIn(req, (u) => {
       const d = req.data ?? {};
       if (!filled(d.modelCode)) return fail('请选择试驾车型');
@@ -97,7 +99,7 @@ export const bookingHandlers: Record<string, Handler> = {
       return ok({ id, subscribeNo });
     }),
 
-  'lcMaintain/addMaintain': (req) =>
+  [operations.addMaintain.path]: (req) =>
     signedIn(req, (u) => {
       const d = req.data ?? {};
       // The booking form offers to add a vehicle on exactly this text.
@@ -141,7 +143,7 @@ export const bookingHandlers: Record<string, Handler> = {
       return ok({ id });
     }),
 
-  'lcMaintain/queryMaintainTime': ({ data }) => {
+  [operations.queryMaintainTime.path]: ({ data }) => {
     const store = storeById(data?.storeId);
     if (!store) return fail('门店不存在');
     if (!isInt(data.subscribeTime)) return fail('请选择预约日期');
@@ -149,14 +151,14 @@ export const bookingHandlers: Record<string, Handler> = {
     return ok({ maintains: db.slots.map((timetype) => ({ timetype, stock: stockOf(store.id, day, timetype) })) });
   },
 
-  'lcMaintain/queryMaintainceName': ({ data }) => {
+  [operations.queryMaintainceName.path]: ({ data }) => {
     const store = storeByOid(data?.oid);
     const page = pageOf(data?.page);
     const { items } = paginate(store?.mechanics ?? [], page);
     return ok({ maintains: items.map((name) => ({ name })) });
   },
 
-  'lcComment/addComment': (req) =>
+  [operations.addComment.path]: (req) =>
     signedIn(req, (u) => {
       const d = req.data ?? {};
       const m = db.maintains.find((x) => x.orderNo === d.orderNo);
@@ -172,4 +174,4 @@ export const bookingHandlers: Record<string, Handler> = {
       m.status = 'D07';
       return ok();
     }),
-};
+});

@@ -1,8 +1,12 @@
 // The member's cart on the back end.
+import { operations } from '../../src/api/operations';
+import { defineHandlers } from '../core/operations';
 import { fail, ok } from '../core/router';
-import type { Handler } from '../core/types';
 import { db, newId } from '../state/db';
-import { cartRecord, nowText, pageOf, paginate, productById } from '../state/views';
+import { nowText } from '../state/time';
+import { cartRecord } from '../state/views/cart';
+import { productById } from '../state/views/goods';
+import { pageOf, paginate } from '../state/views/paging';
 import { isInt, isText, signedIn } from './common';
 import { unitPrice } from './goods';
 
@@ -11,8 +15,8 @@ function specIdOf(v: unknown): number | undefined {
   return isText(v) && /^\d+$/.test(v) ? Number(v) : undefined;
 }
 
-export const cartHandlers: Record<string, Handler> = {
-  getProductCartList: (req) =>
+export const cartHandlers = defineHandlers({
+  [operations.getProductCartList.path]: (req) =>
     signedIn(req, (u) => {
       const list = db.cart.filter((c) => c.userId === u.id).sort((a, b) => b.updateTime.localeCompare(a.updateTime) || b.id - a.id);
       const { items, page } = paginate(list, pageOf(req.data?.page));
@@ -20,7 +24,7 @@ export const cartHandlers: Record<string, Handler> = {
     }),
 
   // One more piece of a variant: joins the member's line of that variant, if any.
-  addProductCart: (req) =>
+  [operations.addProductCart.path]: (req) =>
     signedIn(req, (u) => {
       const c = req.data?.productCart ?? {};
       const p = productById(c.productId);
@@ -57,7 +61,7 @@ export const cartHandlers: Record<string, Handler> = {
       return ok({ id });
     }),
 
-  updateProductCart: (req) =>
+  [operations.updateProductCart.path]: (req) =>
     signedIn(req, (u) => {
       const c = req.data?.productCart ?? {};
       const line = db.cart.find((x) => String(x.id) === String(c.id) && x.userId === u.id);
@@ -68,7 +72,7 @@ export const cartHandlers: Record<string, Handler> = {
       return ok();
     }),
 
-  delPrdCartBatchByIds: (req) =>
+  [operations.delPrdCartBatchByIds.path]: (req) =>
     signedIn(req, (u) => {
       const ids = req.data?.prdCartIds;
       if (!Array.isArray(ids)) return fail('缺少购物车编号');
@@ -76,4 +80,4 @@ export const cartHandlers: Record<string, Handler> = {
       db.cart = db.cart.filter((x) => !(x.userId === u.id && wanted.has(String(x.id))));
       return ok();
     }),
-};
+});

@@ -57,7 +57,8 @@ export function digitsOf(req: StandInRequest, key: string): string | undefined {
     const m = new RegExp(`"${key}"\\s*:\\s*(?:"(\\d+)"|(\\d+))`).exec(raw);
     if (m) return m[1] ?? m[2];
   }
-  const v = req.data?.[key];
+  const data = req.data;
+  const v = data !== null && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined;
   if (typeof v === 'string' && /^\d+$/.test(v)) return v;
   if (isInt(v) && Number.isSafeInteger(v)) return String(v);
   return undefined;

@@ -1,6 +1,8 @@
 // The configured pictures and links of the start page, the home tab and the mall tab.
+import { operations } from '../../src/api/operations';
+import { defineHandlers } from '../core/operations';
 import { ok } from '../core/router';
-import type { Handler, StandInRequest } from '../core/types';
+import type { StandInRequest } from '../core/types';
 import { absoluteWebLink } from '../core/web-pages';
 import { db } from '../state/db';
 import type { HomeConfig } from '../state/types';
@@ -16,12 +18,12 @@ function bySort(a: HomeConfig, b: HomeConfig): number {
   return Number(a.sort ?? 0) - Number(b.sort ?? 0);
 }
 
-export const configHandlers: Record<string, Handler> = {
-  selHomeCfgList: ({ data, headers }) =>
+export const configHandlers = defineHandlers({
+  [operations.selHomeCfgList.path]: ({ data, headers }) =>
     ok({ homeConfigList: db.homeConfig.filter((c) => c.dataType === data?.dataType).sort(bySort).map((c) => entry(c, HOME_KEYS, headers)) }),
 
-  selMallCfgAll: ({ data, headers }) => {
+  [operations.selMallCfgAll.path]: ({ data, headers }) => {
     const types: unknown[] = Array.isArray(data?.dataTypes) ? data.dataTypes : [];
     return ok({ mallConfigList: db.mallConfig.filter((c) => types.includes(c.dataType)).sort(bySort).map((c) => entry(c, MALL_KEYS, headers)) });
   },
-};
+});

@@ -1,18 +1,10 @@
 // The mall's goods: goods on sale, running flash sales and group buys, goods details and comments.
+import { operations, type GoodsListRequest } from '../../src/api/operations';
+import { defineHandlers } from '../core/operations';
 import { fail, ok } from '../core/router';
-import type { Handler } from '../core/types';
 import { db } from '../state/db';
-import {
-  grpItem,
-  pageOf,
-  paginate,
-  panItem,
-  productById,
-  productDetail,
-  productListItem,
-  runningFlashSale,
-  runningGroupBuy,
-} from '../state/views';
+import { grpItem, panItem, productById, productDetail, productListItem, runningFlashSale, runningGroupBuy } from '../state/views/goods';
+import { pageOf, paginate } from '../state/views/paging';
 import type { Product } from '../state/types';
 import { filled, sessionAccount } from './common';
 
@@ -34,8 +26,7 @@ function sortGoods(list: Product[], sortKey: unknown, plain: unknown): Product[]
  * One page of the flash sales or group buys in the asked state (running unless another is asked):
  * one activity a goods (the last listed), in the order the goods lists give their goods.
  */
-// oxlint-disable-next-line typescript/no-explicit-any -- request data
-function activityPage<T extends { productId: number; status: string }>(activities: T[], d: any) {
+function activityPage<T extends { productId: number; status: string }>(activities: T[], d: GoodsListRequest) {
   const byProduct = new Map(activities.filter((a) => a.status === (d.status ?? 'PROGRESS')).map((a) => [a.productId, a]));
   const goods = sortGoods(db.products.filter((p) => byProduct.has(p.id)), d.sortKey, d.plain);
   const { items, page } = paginate(goods, pageOf(d.page));
@@ -51,8 +42,8 @@ function generatedGoods(count: number): Product[] {
   });
 }
 
-export const goodsHandlers: Record<string, Handler> = {
-  selProductList: (req) => {
+export const goodsHandlers = defineHandlers({
+  [operations.selProductList.path]: (req) => {
     const d = req.data ?? {};
     const bench = sessionAccount(req)?.benchGoods;
     const source = bench ? generatedGoods(bench) : db.products;
@@ -65,30 +56,30 @@ export const goodsHandlers: Record<string, Handler> = {
     return ok({ productList: items.map(productListItem), page });
   },
 
-  selPanProductList: ({ data }) => {
+  [operations.selPanProductList.path]: ({ data }) => {
     const { items, page } = activityPage(db.flashSales, data ?? {});
     return ok({ panProductList: items.map(panItem), page });
   },
 
-  selGrpProductList: ({ data }) => {
+  [operations.selGrpProductList.path]: ({ data }) => {
     const { items, page } = activityPage(db.groupBuys, data ?? {});
     return ok({ grpProductList: items.map(grpItem), page });
   },
 
-  getProductById: ({ data }) => {
+  [operations.getProductById.path]: ({ data }) => {
     const p = productById(data?.id);
     // No such goods: an empty body, which the goods page shows as nothing found.
     if (!p) return { status: 'FAILED', extMessage: '商品不存在', body: '' };
     return ok(productDetail(p));
   },
 
-  getProductByIds: ({ data }) => {
+  [operations.getProductByIds.path]: ({ data }) => {
     const ids: unknown[] = Array.isArray(data?.ids) ? data.ids : [];
     const found = [...new Set(ids.map(String))].map(productById).filter((p): p is Product => !!p);
     return ok({ productList: found.map(productDetail) });
   },
 
-  getProductCommentList: ({ data }) => {
+  [operations.getProductCommentList.path]: ({ data }) => {
     const d = data ?? {};
     const p = productById(d.productId);
     if (!p) return fail('商品不存在');
@@ -115,7 +106,7 @@ export const goodsHandlers: Record<string, Handler> = {
       page,
     });
   },
-};
+});
 
 /**
  * The price a buyer pays for one piece of a variant now, in fen: the activity price while the

@@ -1,14 +1,15 @@
 // The member's own vehicles and their service reminder dates.
+import { operations, type VehicleFields } from '../../src/api/operations';
+import { defineHandlers } from '../core/operations';
 import { fail, ok } from '../core/router';
-import type { Handler } from '../core/types';
 import { db, newId } from '../state/db';
-import { memberVehicleRecord, pageOf, paginate, vehicleParts } from '../state/views';
+import { pageOf, paginate } from '../state/views/paging';
+import { memberVehicleRecord, vehicleParts } from '../state/views/vehicles';
 import type { Account, MemberVehicle } from '../state/types';
 import { filled, isText, signedIn } from './common';
 
 /** The checked fields of a vehicle form, or the text that refuses it. */
-// oxlint-disable-next-line typescript/no-explicit-any -- request data
-function vehicleFields(u: Account, d: any, editing?: MemberVehicle): Partial<MemberVehicle> | string {
+function vehicleFields(u: Account, d: VehicleFields, editing?: MemberVehicle): Partial<MemberVehicle> | string {
   const { brand, series, model } = vehicleParts(d.brandId, d.seriesId, d.modelId);
   if (!brand || !series || series.brandId !== brand.id) return '请选择品牌和车系';
   if (!model || model.seriesId !== series.id) return '请选择车型';
@@ -30,15 +31,15 @@ function ownVehicle(u: Account, vehicleId: unknown): MemberVehicle | undefined {
   return db.vehicles.find((x) => x.vehicleId === vehicleId && x.userId === u.id);
 }
 
-export const memberVehicleHandlers: Record<string, Handler> = {
-  'lcVeh/queryVehList': (req) =>
+export const memberVehicleHandlers = defineHandlers({
+  [operations.queryVehList.path]: (req) =>
     signedIn(req, (u) => {
       const list = db.vehicles.filter((v) => v.userId === u.id);
       const { items, page } = paginate(list, pageOf(req.data?.page));
       return ok({ vehicleModels: items.map(memberVehicleRecord), page });
     }),
 
-  'lcVeh/addVehMode': (req) =>
+  [operations.addVehMode.path]: (req) =>
     signedIn(req, (u) => {
       const f = vehicleFields(u, req.data ?? {});
       if (typeof f === 'string') return fail(f);
@@ -54,7 +55,7 @@ export const memberVehicleHandlers: Record<string, Handler> = {
       return ok({ vehicleId });
     }),
 
-  'lcVeh/updateVeh': (req) =>
+  [operations.updateVeh.path]: (req) =>
     signedIn(req, (u) => {
       const v = ownVehicle(u, req.data?.vehicleId);
       if (!v) return fail('车辆不存在');
@@ -64,7 +65,7 @@ export const memberVehicleHandlers: Record<string, Handler> = {
       return ok({ vehicleId: v.vehicleId });
     }),
 
-  'lcVeh/deleteVeh': (req) =>
+  [operations.deleteVeh.path]: (req) =>
     signedIn(req, (u) => {
       const v = ownVehicle(u, req.data?.vehicleId);
       if (!v) return fail('车辆不存在');
@@ -72,7 +73,7 @@ export const memberVehicleHandlers: Record<string, Handler> = {
       return ok();
     }),
 
-  'lcVeh/queryVehSer': (req) =>
+  [operations.queryVehSer.path]: (req) =>
     signedIn(req, (u) => {
       const v = ownVehicle(u, req.data?.vehicleId);
       if (!v) return fail('车辆不存在');
@@ -82,4 +83,4 @@ export const memberVehicleHandlers: Record<string, Handler> = {
       if (v.insuranceTime !== null) out.insuranceTime = v.insuranceTime;
       return ok(out);
     }),
-};
+});

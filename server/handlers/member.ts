@@ -1,13 +1,14 @@
 // Coupons, messages and referrals of the member's own area.
+import { operations } from '../../src/api/operations';
+import { defineHandlers } from '../core/operations';
 import { fail, ok } from '../core/router';
-import type { Handler } from '../core/types';
 import { db } from '../state/db';
-import { pageOf, paginate } from '../state/views';
+import { pageOf, paginate } from '../state/views/paging';
 import { filled, isText, PHONE, signedIn } from './common';
 
-export const memberHandlers: Record<string, Handler> = {
+export const memberHandlers = defineHandlers({
   // The coupon list (the back end serves it under this name).
-  'lcUser/getProductCommentList': (req) =>
+  [operations.getVoucherList.path]: (req) =>
     signedIn(req, (u) => {
       const d = req.data ?? {};
       const phone = d.userPhone;
@@ -21,13 +22,13 @@ export const memberHandlers: Record<string, Handler> = {
       return ok({ userCouponList: items.map((c) => ({ ...c })), page });
     }),
 
-  'lcUser/getUserMsgList': (req) =>
+  [operations.getUserMsgList.path]: (req) =>
     signedIn(req, (u) => {
       const list = db.messages.filter((m) => m.userId === u.id).sort((a, b) => b.id.time - a.id.time);
       return ok({ userMsgList: list.map((m) => ({ ...m, id: { ...m.id } })) });
     }),
 
-  'lcUser/getRecommendList': (req) =>
+  [operations.getRecommendList.path]: (req) =>
     signedIn(req, (u) => {
       const list = db.referrals.filter((r) => r.userId === u.id).reverse();
       const { items, page } = paginate(list, pageOf(req.data?.page));
@@ -37,7 +38,7 @@ export const memberHandlers: Record<string, Handler> = {
       });
     }),
 
-  'lcUser/addRecommend': (req) =>
+  [operations.addRecommend.path]: (req) =>
     signedIn(req, (u) => {
       const { name, phone, intentionModel, vehicleId } = req.data ?? {};
       if (!filled(name)) return fail('请填写被推荐人姓名');
@@ -54,4 +55,4 @@ export const memberHandlers: Record<string, Handler> = {
       });
       return ok();
     }),
-};
+});

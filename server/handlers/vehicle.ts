@@ -1,9 +1,11 @@
 // The vehicle catalogue: brands, series and models, what a store offers, recommended series and
 // the vehicle search.
+import { operations } from '../../src/api/operations';
+import { defineHandlers } from '../core/operations';
 import { fail, ok } from '../core/router';
-import type { Handler } from '../core/types';
 import { db } from '../state/db';
-import { pageOf, paginate, storeById } from '../state/views';
+import { pageOf, paginate } from '../state/views/paging';
+import { storeById } from '../state/views/stores';
 import type { Series, Store } from '../state/types';
 import { byDistance, positionOf } from './address';
 import { filled, isInt } from './common';
@@ -33,8 +35,8 @@ function seriesAt(store: Store): Series[] {
   return store.seriesIds.map((id) => db.series.find((s) => s.id === id)).filter((s): s is Series => !!s);
 }
 
-export const vehicleHandlers: Record<string, Handler> = {
-  'lcVeh/getBrandList': ({ data }) => {
+export const vehicleHandlers = defineHandlers({
+  [operations.getBrandList.path]: ({ data }) => {
     let brands = db.brands;
     if (data?.storeId !== null && data?.storeId !== undefined) {
       const store = storeById(data.storeId);
@@ -45,7 +47,7 @@ export const vehicleHandlers: Record<string, Handler> = {
     return ok({ vehicleBrandList: brands.map((b) => ({ id: b.id, name: b.name, code: b.code, imageUrl: b.imageUrl })) });
   },
 
-  'lcVeh/getSeriesList': ({ data }) => {
+  [operations.getSeriesList.path]: ({ data }) => {
     const list = db.series.filter((s) => s.brandId === data?.brandId);
     const { items, page } = paginate(list, pageOf(data?.page, { pageIndex: 1, pageSize: 100 }));
     return ok({
@@ -54,7 +56,7 @@ export const vehicleHandlers: Record<string, Handler> = {
     });
   },
 
-  'lcVeh/getModelList': ({ data }) => {
+  [operations.getModelList.path]: ({ data }) => {
     const d = data ?? {};
     let series = db.series;
     if (isInt(d.brandId)) series = series.filter((s) => s.brandId === d.brandId);
@@ -71,7 +73,7 @@ export const vehicleHandlers: Record<string, Handler> = {
     return ok({ vehicleModels: paginate(rows, pageOf(d.page, { pageIndex: 1, pageSize: 50 })).items });
   },
 
-  'lcVeh/getVehModelList': ({ data }) => {
+  [operations.getVehModelList.path]: ({ data }) => {
     const d = data ?? {};
     const store = storeById(d.storeId);
     if (!store) return fail('门店不存在');
@@ -107,7 +109,7 @@ export const vehicleHandlers: Record<string, Handler> = {
     });
   },
 
-  'lcVeh/getVehModelDeatail': ({ data }) => {
+  [operations.getVehModelDeatail.path]: ({ data }) => {
     const d = data ?? {};
     const store = storeById(d.storeId);
     if (!store || !store.seriesIds.includes(d.seriesId)) return fail('该门店暂无此车系');
@@ -126,7 +128,7 @@ export const vehicleHandlers: Record<string, Handler> = {
     });
   },
 
-  'lcVeh/getStoreSeriesDetail': ({ data }) => {
+  [operations.getStoreSeriesDetail.path]: ({ data }) => {
     const store = storeById(data?.storeId);
     const s = db.series.find((x) => x.id === data?.seriesId);
     if (!store || !s || !store.seriesIds.includes(s.id)) return { status: 'FAILED', extMessage: '该门店暂无此车系', body: {} };
@@ -149,7 +151,7 @@ export const vehicleHandlers: Record<string, Handler> = {
     });
   },
 
-  'lcVeh/queryRecommendSeries': ({ data }) => {
+  [operations.queryRecommendSeries.path]: ({ data }) => {
     const d = data ?? {};
     const s = db.series.find((x) => x.id === d.seriesId);
     if (!s) return fail('车系不存在');
@@ -186,7 +188,7 @@ export const vehicleHandlers: Record<string, Handler> = {
     });
   },
 
-  'lcVeh/queryHomeSeriesList': ({ data }) => {
+  [operations.queryHomeSeriesList.path]: ({ data }) => {
     const d = data ?? {};
     let rows = db.stores.flatMap((st) => seriesAt(st).map((s) => ({ st, s })));
     if (filled(d.cityCode)) rows = rows.filter((r) => r.st.cityCode === d.cityCode);
@@ -217,4 +219,4 @@ export const vehicleHandlers: Record<string, Handler> = {
       page,
     });
   },
-};
+});

@@ -1,10 +1,13 @@
 // The staff workbench: a store's test-drive and maintenance orders, their state changes (also the
 // customer's own cancellation) and the order counts of a store.
+import { operations, type StaffOrderList } from '../../src/api/operations';
+import { defineHandlers } from '../core/operations';
 import { fail, ok } from '../core/router';
-import type { Handler } from '../core/types';
 import { db } from '../state/db';
 import { chinaMidnight } from '../state/time';
-import { pageOf, paginate, storeByOid, workMaintainRecord, workTestDriveRecord } from '../state/views';
+import { workMaintainRecord, workTestDriveRecord } from '../state/views/bookings';
+import { pageOf, paginate } from '../state/views/paging';
+import { storeByOid } from '../state/views/stores';
 import type { Account, Maintain, TestDrive } from '../state/types';
 import { expireBookings, latestFirst } from './booking';
 import { filled, hasRole, isInt, isText, NO_RIGHT, ROLES, signedIn } from './common';
@@ -13,8 +16,7 @@ function staffStoreId(a: Account): number | undefined {
   return a.kind === 'staff' ? storeByOid(a.oid)?.id : undefined;
 }
 
-// oxlint-disable-next-line typescript/no-explicit-any -- request data
-function selectOrders<T extends TestDrive | Maintain>(list: T[], storeId: number, d: any): T[] {
+function selectOrders<T extends TestDrive | Maintain>(list: T[], storeId: number, d: StaffOrderList): T[] {
   const today = chinaMidnight(Date.now());
   let out = list.filter((b) => b.storeId === storeId);
   if (d.orderType === 1) out = out.filter((b) => chinaMidnight(b.subscribeTime) === today);
@@ -48,8 +50,18 @@ function actualOf(maintain: number, accident: number, coupon: { couponType: stri
   return maintain + accident;
 }
 
-export const workbenchHandlers: Record<string, Handler> = {
-  'lcTestDrive/querySaleOrderList': (req) =>
+type Bill = { maintainAmount: number; accidentAmount: number; totalAmount: number; actualAmount: number };
+
+/** Whether every amount of a bill is a whole number of fen, none negative. */
+function isBill<T extends Partial<Bill>>(d: T): d is T & Bill {
+  return (['maintainAmount', 'accidentAmount', 'totalAmount', 'actualAmount'] as const).every((k) => {
+    const v = d[k];
+    return isInt(v) && v >= 0;
+  });
+}
+
+export const workbenchHandlers = defineHandlers({
+  [operations.querySaleOrderList.path]: (req) =>
     signedIn(req, (a) => {
       const storeId = staffStoreId(a);
       if (storeId === undefined || !hasRole(a, ROLES.testDriveOrders)) return fail('没有查看试驾订单的权限');
@@ -59,7 +71,7 @@ export const workbenchHandlers: Record<string, Handler> = {
     }),
 
   // Also asked by every signed-in user for the account's role names: customers get none and no orders.
-  'lcMaintain/queryRoleOrderList': (req) =>
+  [operations.queryRoleOrderList.path]: (req) =>
     signedIn(req, (a) => {
       const storeId = staffStoreId(a);
       const allowed = storeId !== undefined && hasRole(a, ROLES.maintainOrders);
@@ -68,7 +80,7 @@ export const workbenchHandlers: Record<string, Handler> = {
       return ok({ maintains: items.map(workMaintainRecord), roleNames: [...a.roles], page });
     }),
 
-  'lcTestDrive/updateDriveStatus': (req) =>
+  [operations.updateDriveStatus.path]: (req) =>
     signedIn(req, (a) => {
       const d = req.data ?? {};
       const t = db.testDrives.find((x) => x.id === d.id);
@@ -80,7 +92,7 @@ export const workbenchHandlers: Record<string, Handler> = {
       return ok();
     }),
 
-  'lcMaintain/updateMaintainStatus': (req) =>
+  [operations.updateMaintainStatus.path]: (req) =>
     signedIn(req, (a) => {
       const d = req.data ?? {};
       const m = db.maintains.find((x) => x.id === d.id);
@@ -92,8 +104,7 @@ export const workbenchHandlers: Record<string, Handler> = {
         m.maintainceName = d.maintainceName;
       }
       if (d.status === 'D05') {
-        const amounts = ['maintainAmount', 'accidentAmount', 'totalAmount', 'actualAmount'];
-        if (!amounts.every((k) => isInt(d[k]) && d[k] >= 0)) return fail('请填写正确的金额');
+        if (!isBill(d)) return fail('请填写正确的金额');
         if (d.totalAmount !== d.maintainAmount + d.accidentAmount) return fail('合计金额与明细不符');
         const couponAmount = d.couponAmount ?? 0;
         if (!isInt(couponAmount) || couponAmount < 0) return fail('优惠金额错误');
@@ -123,7 +134,7 @@ export const workbenchHandlers: Record<string, Handler> = {
     }),
 
   // The badges count the orders that wait for the store: booked, arrived and billed.
-  'lcMaintain/queryOrderCount': (req) =>
+  [operations.queryOrderCount.path]: (req) =>
     signedIn(req, (a) => {
       const store = storeByOid(req.data?.oid);
       if (!store) return fail('门店不存在');
@@ -135,4 +146,4 @@ export const workbenchHandlers: Record<string, Handler> = {
         driveOrderCount: db.testDrives.filter((t) => t.storeId === store.id && t.status === 'D01').length,
       });
     }),
-};
+});

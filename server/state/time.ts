@@ -25,3 +25,8 @@ export function chinaMidnight(ms: number, dayOffset = 0): number {
   const local = ms + CHINA_OFFSET;
   return local - (((local % DAY) + DAY) % DAY) - CHINA_OFFSET + dayOffset * DAY;
 }
+
+/** Now, as the back end writes creation and update times. */
+export function nowText(): string {
+  return utcText(Date.now());
+}

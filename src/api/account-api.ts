@@ -3,6 +3,7 @@ import { Devices } from '@/core/devices';
 import { ErrorModel, HttpUtils, type BaseResult, type HttpReply } from '@/core/http';
 import { UserInfoModel } from '@/model/user-info-model';
 import { awaitEnvelope, callEnvelope, callRecord, storedUserId, type ErrorCallBack } from './call-styles';
+import { operations, UPLOAD_PATH } from './operations';
 
 const UNKNOWN_FAILURE = '未知异常';
 
@@ -27,7 +28,7 @@ export const AccountApi = {
     errorCallBack?: ErrorCallBack,
     isToastError?: boolean,
   ): Promise<void> {
-    return callEnvelope('lcUser/login', { phone, passWord, checkCode: checkCode ?? null }, successCallback, {
+    return callEnvelope(operations.login.path, { phone, passWord, checkCode: checkCode ?? null }, successCallback, {
       errorCallBack,
       isToastError,
     });
@@ -51,7 +52,7 @@ export const AccountApi = {
       sex: REGISTER.sex,
       usercode: REGISTER.usercode,
     };
-    return awaitEnvelope('lcUser/registerNomalUser', data);
+    return awaitEnvelope(operations.registerNomalUser.path, data);
   },
 
   /** Company registration, the second step (after the business licence was uploaded). */
@@ -85,21 +86,21 @@ export const AccountApi = {
       userName: phone,
       usercode: REGISTER.usercode,
     };
-    return awaitEnvelope('lcUser/registerNomalUser', data);
+    return awaitEnvelope(operations.registerNomalUser.path, data);
   },
 
   /** Asks for an SMS verification code ("REGISTER" or "FORGETPASSWORD"). */
   getPhoneMsg(messageType: string, phone: string): Promise<BaseResult> {
-    return awaitEnvelope('message/sendMsg', { phone, messageType });
+    return awaitEnvelope(operations.sendMsg.path, { phone, messageType });
   },
 
   ChangePassWord(phone: string, passWord: string, checkCode: string): Promise<BaseResult> {
-    return awaitEnvelope('lcUser/chgPassWord', { phone, passWord, checkCode });
+    return awaitEnvelope(operations.chgPassWord.path, { phone, passWord, checkCode });
   },
 
   /** The profile of the signed-in user; never toasts. */
   getUserInfo(successCallback: (info: UserInfoModel) => void, errorCallBack?: ErrorCallBack): Promise<void> {
-    return callRecord('lcUser/queryUser', { userId: storedUserId() }, UserInfoModel, successCallback, { errorCallBack });
+    return callRecord(operations.queryUser.path, { userId: storedUserId() }, UserInfoModel, successCallback, { errorCallBack });
   },
 
   /** Changes the name and/or the picture; an empty value is not sent. */
@@ -113,7 +114,7 @@ export const AccountApi = {
     const data: Record<string, unknown> = { userId: storedUserId() };
     if (name) data.name = name;
     if (headUrl) data.headUrl = headUrl;
-    return callEnvelope('lcUser/updateUser', data, successCallback, { errorCallBack, isToastError });
+    return callEnvelope(operations.updateUser.path, data, successCallback, { errorCallBack, isToastError });
   },
 
   /**
@@ -129,7 +130,7 @@ export const AccountApi = {
   ): Promise<HttpReply<unknown> | undefined> {
     let reply: HttpReply<unknown> | undefined;
     try {
-      reply = await new HttpUtils().uploadFile('fastdfs/doUpload', { data });
+      reply = await new HttpUtils().uploadFile(UPLOAD_PATH, { data });
       if (reply) {
         if (reply.status === 200) successCallback?.(reply.data);
         else errorCallBack?.(new ErrorModel({ errorCode: reply.status, message: reply.statusText }));
@@ -143,6 +144,6 @@ export const AccountApi = {
   },
 
   appfeedback(content: string, phone: string): Promise<BaseResult> {
-    return awaitEnvelope('/lcUser/feedback', { phone, content });
+    return awaitEnvelope(operations.feedback.path, { phone, content });
   },
 };

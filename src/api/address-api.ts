@@ -2,6 +2,7 @@
 import { AddressInfoModel } from '@/model/address-model';
 import { ServerAdderssData } from '@/model/server-address-model';
 import { awaitRecord, callNothing, callRecord, paging, storedUserId, whenGiven, type ErrorCallBack } from './call-styles';
+import { operations } from './operations';
 
 export const AddressApi = {
   /** One page of the user's delivery addresses. */
@@ -13,7 +14,7 @@ export const AddressApi = {
     { pageIndex = 1 }: { pageIndex?: number } = {},
   ): Promise<void> {
     const data = { userId: storedUserId(), id: id ?? null, page: paging(pageIndex, pageSize) };
-    return callRecord('lcAddress/getAddressList', data, AddressInfoModel, successCallback, { errorCallBack });
+    return callRecord(operations.getAddressList.path, data, AddressInfoModel, successCallback, { errorCallBack });
   },
 
   /**
@@ -35,7 +36,7 @@ export const AddressApi = {
     const data = { userId: storedUserId(), name, phone, detailAddress, province, city, district, sex: '' };
     whenGiven(data, 'label', label);
     whenGiven(data, 'defaults', defaults);
-    return callNothing('lcAddress/saveAddress', data, successCallback, { errorCallBack });
+    return callNothing(operations.saveAddress.path, data, successCallback, { errorCallBack });
   },
 
   /** Changes an existing delivery address; the arguments as for `addAddress`. */
@@ -55,11 +56,11 @@ export const AddressApi = {
     const data = { userId: storedUserId(), id, name, phone, detailAddress, province, city, district, sex: '' };
     whenGiven(data, 'label', label);
     whenGiven(data, 'defaults', defaults);
-    return callNothing('lcAddress/updateAddress', data, successCallback, { errorCallBack });
+    return callNothing(operations.updateAddress.path, data, successCallback, { errorCallBack });
   },
 
   deleteAddress(id: number, errorCallBack: ErrorCallBack | undefined, successCallback: () => void): Promise<void> {
-    return callNothing('lcAddress/deleteAddress', { userId: storedUserId(), id }, successCallback, { errorCallBack });
+    return callNothing(operations.deleteAddress.path, { userId: storedUserId(), id }, successCallback, { errorCallBack });
   },
 
   /** One page of dealer stores; a refused reply rejects with its message. */
@@ -79,7 +80,7 @@ export const AddressApi = {
       cityCode,
       page: paging(page, pageSize),
     };
-    return awaitRecord('lcVeh/queryVehDealer', data, ServerAdderssData);
+    return awaitRecord(operations.queryVehDealer.path, data, ServerAdderssData);
   },
 
   /** The first page of dealer stores, callback form; failures reach no one. */
@@ -102,6 +103,6 @@ export const AddressApi = {
       cityCode: cityCode ?? null,
       page: paging(1, pageSize),
     };
-    return callRecord('lcVeh/queryVehDealer', data, ServerAdderssData, successCallback);
+    return callRecord(operations.queryVehDealer.path, data, ServerAdderssData, successCallback);
   },
 };

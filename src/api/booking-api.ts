@@ -4,6 +4,7 @@ import { MaintainData } from '@/model/maintain-data-model';
 import { MaintainsModel } from '@/model/maintains-model';
 import { TestDriveData } from '@/model/test-driver-model';
 import { awaitEnvelope, callNothing, callRecord, paging, storedUserId, whenGiven, type ErrorCallBack } from './call-styles';
+import { operations } from './operations';
 
 /** The two booking lists take no page: the first 999 bookings of a kind. */
 const ALL_BOOKINGS = paging(1, 999);
@@ -15,7 +16,7 @@ export const BookingApi = {
     successCallback: (data: TestDriveData) => void,
   ): Promise<void> {
     const data = { userId: storedUserId(), page: ALL_BOOKINGS };
-    return callRecord('lcTestDrive/queryTestDriveList', data, TestDriveData, successCallback, { errorCallBack, isToastError });
+    return callRecord(operations.queryTestDriveList.path, data, TestDriveData, successCallback, { errorCallBack, isToastError });
   },
 
   queryMaintainList(
@@ -24,7 +25,7 @@ export const BookingApi = {
     { isToastError }: { isToastError?: boolean } = {},
   ): Promise<void> {
     const data = { userId: storedUserId(), page: ALL_BOOKINGS };
-    return callRecord('lcMaintain/queryMaintainList', data, MaintainData, successCallback, { errorCallBack, isToastError });
+    return callRecord(operations.queryMaintainList.path, data, MaintainData, successCallback, { errorCallBack, isToastError });
   },
 
   /** Books a test drive; `subscribeTime` is the day at local midnight, `timetype` the slot. */
@@ -36,7 +37,7 @@ export const BookingApi = {
     subscribeTime: number,
     timetype: string,
   ): Promise<BaseResult> {
-    return awaitEnvelope('lcTestDrive/addTestDrive', {
+    return awaitEnvelope(operations.addTestDrive.path, {
       name,
       storeId,
       modelCode,
@@ -60,7 +61,7 @@ export const BookingApi = {
     timetype: string,
     vehicleId: string | null | undefined,
   ): Promise<BaseResult> {
-    return awaitEnvelope('lcMaintain/addMaintain', {
+    return awaitEnvelope(operations.addMaintain.path, {
       name,
       phone,
       subscribeTime,
@@ -76,12 +77,12 @@ export const BookingApi = {
 
   /** The slots of a store on one day: the body holds `maintains`, each with `timetype` and `stock`. */
   queryMaintainTime(storeId: number, subscribeTime: number): Promise<BaseResult> {
-    return awaitEnvelope('lcMaintain/queryMaintainTime', { storeId, subscribeTime, page: paging(1, 10) });
+    return awaitEnvelope(operations.queryMaintainTime.path, { storeId, subscribeTime, page: paging(1, 10) });
   },
 
   /** The mechanics of a store (its organisation), awaited form: the body has the shape of `MaintainsModel`. */
   queryMaintainceName(oid: number): Promise<BaseResult> {
-    return awaitEnvelope('lcMaintain/queryMaintainceName', { oid, page: paging(1, 10) });
+    return awaitEnvelope(operations.queryMaintainceName.path, { oid, page: paging(1, 10) });
   },
 
   /** The mechanics of a store, callback form. */
@@ -91,7 +92,7 @@ export const BookingApi = {
     successCallback: (model: MaintainsModel) => void,
     { pageIndex = 1, pageSize = 50 }: { pageIndex?: number; pageSize?: number } = {},
   ): Promise<void> {
-    return callRecord('lcMaintain/queryMaintainceName', { oid, page: paging(pageIndex, pageSize) }, MaintainsModel, successCallback, {
+    return callRecord(operations.queryMaintainceName.path, { oid, page: paging(pageIndex, pageSize) }, MaintainsModel, successCallback, {
       errorCallBack,
     });
   },
@@ -114,6 +115,6 @@ export const BookingApi = {
     whenGiven(data, 'logisticsLvel', logisticsLvel);
     whenGiven(data, 'goodsLvel', goodsLvel);
     whenGiven(data, 'imageUrl', imageUrl);
-    return callNothing('lcComment/addComment', data, successCallback, { errorCallBack });
+    return callNothing(operations.addComment.path, data, successCallback, { errorCallBack });
   },
 };

@@ -1,11 +1,12 @@
 // The member's cart on the back end. All awaited; the reply maps are returned whatever their status.
 import { ProductCartData } from '@/model/product-cart-model';
 import { awaitRecord, awaitReplyMap, paging, RequestFailedError, storedUserId, wholeFen, type JsonData } from './call-styles';
+import { operations } from './operations';
 
 export const CartApi = {
   /** The member's cart lines (page 1 of 10 unless a caller asks for another page). */
   getProductCartList(pageIndex = 1, pageSize = 10): Promise<ProductCartData> {
-    return awaitRecord('getProductCartList', { userId: storedUserId(), page: paging(pageIndex, pageSize) }, ProductCartData);
+    return awaitRecord(operations.getProductCartList.path, { userId: storedUserId(), page: paging(pageIndex, pageSize) }, ProductCartData);
   },
 
   /** Adds one piece of a goods variant; the reply map. */
@@ -31,7 +32,7 @@ export const CartApi = {
       specTwo,
       buyNum: 1,
     };
-    return awaitReplyMap('addProductCart', { productCart });
+    return awaitReplyMap(operations.addProductCart.path, { productCart });
   },
 
   /** Sets the quantity of one back-end cart line (`id`); the reply map. */
@@ -60,13 +61,13 @@ export const CartApi = {
       specTwo,
       buyNum,
     };
-    return awaitReplyMap('updateProductCart', { productCart });
+    return awaitReplyMap(operations.updateProductCart.path, { productCart });
   },
 
   /** Deletes back-end cart lines; "err" when no reply came (the client has shown why). */
   async delPrdCartBatchByIds(prdCartIds: string[]): Promise<JsonData | 'err'> {
     try {
-      return await awaitReplyMap('delPrdCartBatchByIds', { prdCartIds });
+      return await awaitReplyMap(operations.delPrdCartBatchByIds.path, { prdCartIds });
     } catch (e) {
       if (e instanceof RequestFailedError) return 'err';
       throw e;

@@ -1,6 +1,7 @@
 // The configured pictures and links of the start page, the home tab and the mall tab.
 import { HomeConfigModel } from '@/model/home-config';
 import { callRecord, type ErrorCallBack } from './call-styles';
+import { operations } from './operations';
 
 export const ConfigApi = {
   /** The home configuration of one data type ("STARTPAGE", "CAROUSEL", "ICON", "SERIESIMG", "RECOMMENDSERIES"). */
@@ -9,7 +10,7 @@ export const ConfigApi = {
     successCallback: (model: HomeConfigModel) => void,
     { errorCallBack, isToastError }: { errorCallBack?: ErrorCallBack; isToastError?: boolean } = {},
   ): Promise<void> {
-    return callRecord('selHomeCfgList', { dataType }, HomeConfigModel, successCallback, { errorCallBack, isToastError });
+    return callRecord(operations.selHomeCfgList.path, { dataType }, HomeConfigModel, successCallback, { errorCallBack, isToastError });
   },
 
   /** The mall configuration of one data type, asked as a list of one. */
@@ -19,6 +20,6 @@ export const ConfigApi = {
     successCallback: (model: HomeConfigModel) => void,
     { isToastError }: { isToastError?: boolean } = {},
   ): Promise<void> {
-    return callRecord('selMallCfgAll', { dataTypes: [dataType] }, HomeConfigModel, successCallback, { errorCallBack, isToastError });
+    return callRecord(operations.selMallCfgAll.path, { dataTypes: [dataType] }, HomeConfigModel, successCallback, { errorCallBack, isToastError });
   },
 };

@@ -15,6 +15,7 @@ import {
   type ErrorCallBack,
   type JsonData,
 } from './call-styles';
+import { operations } from './operations';
 
 /** The envelope of an awaited call; nothing when no reply came or its HTTP status is not 200. */
 async function envelopeOf200(path: string, data: JsonData): Promise<BaseResult | undefined> {
@@ -38,16 +39,16 @@ export const MemberApi = {
     const data = { userPhone, page: paging(pageIndex, pageSize) };
     whenGiven(data, 'status', status);
     whenGiven(data, 'couponType', couponType);
-    return callRecord('lcUser/getProductCommentList', data, VoucherDataModel, successCallback, { errorCallBack, isToastError });
+    return callRecord(operations.getVoucherList.path, data, VoucherDataModel, successCallback, { errorCallBack, isToastError });
   },
 
   getUserMsgList(): Promise<UserMsgModel> {
-    return awaitRecord('/lcUser/getUserMsgList', { userId: storedUserId() }, UserMsgModel);
+    return awaitRecord(operations.getUserMsgList.path, { userId: storedUserId() }, UserMsgModel);
   },
 
   /** One page of the member's referrals; nothing when no reply came or its HTTP status is not 200. */
   async getRecommendList(pageIndex: number): Promise<RecommendsData | undefined> {
-    const envelope = await envelopeOf200('/lcUser/getRecommendList', { userId: storedUserId(), page: paging(pageIndex, 10) });
+    const envelope = await envelopeOf200(operations.getRecommendList.path, { userId: storedUserId(), page: paging(pageIndex, 10) });
     // A refused reply is no list, whatever its body holds.
     if (envelope?.status !== 'SUCCEED') return undefined;
     return decodeReply(RecommendsData, bodyValue(envelope));
@@ -55,7 +56,7 @@ export const MemberApi = {
 
   /** Refers a buyer; the envelope, or nothing when no reply came or its HTTP status is not 200. */
   addRecommend(name: string, phone: string, intentionModel: string, vehicleId: number | null | undefined): Promise<BaseResult | undefined> {
-    return envelopeOf200('/lcUser/addRecommend', {
+    return envelopeOf200(operations.addRecommend.path, {
       userId: storedUserId(),
       name,
       phone,

@@ -3,6 +3,7 @@ import type { BaseResult } from '@/core/http';
 import { VehicleMyModel } from '@/model/vehicle-model';
 import { VehicleServiceModel } from '@/model/vehicle-service-info';
 import { callEnvelope, callNothing, callRecord, paging, storedUserId, type ErrorCallBack } from './call-styles';
+import { operations } from './operations';
 
 export const MemberVehicleApi = {
   getDriverList(
@@ -12,7 +13,7 @@ export const MemberVehicleApi = {
     pageSize = 10,
   ): Promise<void> {
     const data = { userId: storedUserId(), page: paging(pageIndex, pageSize) };
-    return callRecord('lcVeh/queryVehList', data, VehicleMyModel, successCallback, { errorCallBack });
+    return callRecord(operations.queryVehList.path, data, VehicleMyModel, successCallback, { errorCallBack });
   },
 
   /** Adds a vehicle; on "SUCCEED" the callback gets the envelope. */
@@ -27,7 +28,7 @@ export const MemberVehicleApi = {
     successCallback: (result: BaseResult) => void,
   ): Promise<void> {
     const data = { brandId, seriesId, publishTime, modelId, licensePlate, vin };
-    return callEnvelope('lcVeh/addVehMode', data, successCallback, { errorCallBack });
+    return callEnvelope(operations.addVehMode.path, data, successCallback, { errorCallBack });
   },
 
   /** Changes a vehicle; on "SUCCEED" the callback gets the envelope. */
@@ -43,11 +44,11 @@ export const MemberVehicleApi = {
     successCallback: (result: BaseResult) => void,
   ): Promise<void> {
     const data = { vehicleId, brandId, seriesId, publishTime, modelId, licensePlate, vin };
-    return callEnvelope('lcVeh/updateVeh', data, successCallback, { errorCallBack });
+    return callEnvelope(operations.updateVeh.path, data, successCallback, { errorCallBack });
   },
 
   deleteDriver(vehicleId: number, errorCallBack: ErrorCallBack | undefined, successCallback: () => void): Promise<void> {
-    return callNothing('lcVeh/deleteVeh', { vehicleId }, successCallback, { errorCallBack });
+    return callNothing(operations.deleteVeh.path, { vehicleId }, successCallback, { errorCallBack });
   },
 
   /** The dates the service reminders of a vehicle are computed from. */
@@ -56,6 +57,6 @@ export const MemberVehicleApi = {
     errorCallBack: ErrorCallBack | undefined,
     successCallback: (model: VehicleServiceModel) => void,
   ): Promise<void> {
-    return callRecord('lcVeh/queryVehSer', { vehicleId }, VehicleServiceModel, successCallback, { errorCallBack });
+    return callRecord(operations.queryVehSer.path, { vehicleId }, VehicleServiceModel, successCallback, { errorCallBack });
   },
 };

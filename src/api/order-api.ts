@@ -18,23 +18,10 @@ import {
   type ErrorCallBack,
   type JsonData,
 } from './call-styles';
+import { operations, type OrderLine } from './operations';
 
-/** One goods line of a new order, as the order confirmation builds it. */
-export interface OrderLineInput {
-  productId: string;
-  itemNum: string | null;
-  productNum: number;
-  salePrice: number;
-  specId: number;
-  skuCode: string | null;
-  specNameOne: string | null;
-  specNameTwo: string | null;
-  picPath: string | null;
-  title: string | null;
-  activityType: string;
-  activityId: string;
-  totalPrice?: number;
-}
+/** One goods line of a new order, as the order confirmation builds it (its total is worked out here). */
+export type OrderLineInput = Omit<OrderLine, 'totalPrice'> & { totalPrice?: number };
 
 /** The chosen delivery address; `area` is the county code (`district` of an address record). */
 export interface OrderExpressInput {
@@ -110,7 +97,7 @@ export const OrderApi = {
       totalPrice: fen(totalPrice),
       orderExpress: orderExpress(orderExpressInput),
     };
-    return awaitReplyMap('addProductOrder', { productOrder });
+    return awaitReplyMap(operations.addProductOrder.path, { productOrder });
   },
 
   /**
@@ -119,7 +106,7 @@ export const OrderApi = {
    */
   orderPayment(orderNo: string, payType: string, payable: number): Promise<string> {
     const data = { orderNo, payType, payable: fen(payable), tradeType: 'APP', realType: '', page: paging(1, 10) };
-    return awaitReplyText('orderPayment', data);
+    return awaitReplyText(operations.orderPayment.path, data);
   },
 
   /** One page of goods orders of a buyer (`userId`) or of an organisation (`orgId`). */
@@ -134,7 +121,7 @@ export const OrderApi = {
     whenGiven(data, 'userId', userId);
     whenGiven(data, 'orgId', orgId);
     whenGiven(data, 'status', status);
-    return callRecord('selProductOrderList', data, OrderListModel, successCallback, { errorCallBack });
+    return callRecord(operations.selProductOrderList.path, data, OrderListModel, successCallback, { errorCallBack });
   },
 
   /** One goods order, for the order detail screen. */
@@ -145,7 +132,7 @@ export const OrderApi = {
     successCallback: (detail: ShopOrderDatial) => void,
     { isToastError }: { isToastError?: boolean } = {},
   ): Promise<void> {
-    return callRecord('getProductOrderById', { orderId: orderId ?? null, orderNo }, ShopOrderDatial, successCallback, {
+    return callRecord(operations.getProductOrderById.path, { orderId: orderId ?? null, orderNo }, ShopOrderDatial, successCallback, {
       errorCallBack,
       isToastError,
     });
@@ -156,11 +143,11 @@ export const OrderApi = {
    * with all its digits (give it as text or bigint: a number of more than 15 digits loses some).
    */
   getProductOrderById(orderNo: bigint | number | string, { orderId }: { orderId?: number | null } = {}): Promise<ShopOrderDatial> {
-    return awaitRecord('getProductOrderById', { orderId: orderId ?? null, orderNo: orderNumber(orderNo) }, ShopOrderDatial);
+    return awaitRecord(operations.getProductOrderById.path, { orderId: orderId ?? null, orderNo: orderNumber(orderNo) }, ShopOrderDatial);
   },
 
   orderOptConfirmReceipt(id: number, errorCallBack: ErrorCallBack | undefined, successCallback: () => void): Promise<void> {
-    return callNothing('upOrderWaitEvalByIdUrl', { userId: storedUserId(), id }, successCallback, { errorCallBack });
+    return callNothing(operations.upOrderWaitEvalByIdUrl.path, { userId: storedUserId(), id }, successCallback, { errorCallBack });
   },
 
   /** Staff assign the store (its organisation) that ships an order. */
@@ -170,7 +157,7 @@ export const OrderApi = {
     successCallback: () => void,
     { errorCallBack }: { errorCallBack?: ErrorCallBack } = {},
   ): Promise<void> {
-    return callNothing('upProductOrderById', { userId: storedUserId(), productOrder: { id, orgId } }, successCallback, { errorCallBack });
+    return callNothing(operations.upProductOrderById.path, { userId: storedUserId(), productOrder: { id, orgId } }, successCallback, { errorCallBack });
   },
 
   goodsOptSend(
@@ -181,7 +168,7 @@ export const OrderApi = {
     errorCallBack: ErrorCallBack | undefined,
     successCallback: () => void,
   ): Promise<void> {
-    return callNothing('productOrderDeliv', { userId: storedUserId(), orderId, shipName, shipCode, shipNo }, successCallback, {
+    return callNothing(operations.productOrderDeliv.path, { userId: storedUserId(), orderId, shipName, shipCode, shipNo }, successCallback, {
       errorCallBack,
     });
   },
@@ -199,12 +186,12 @@ export const OrderApi = {
   ): Promise<void> {
     const data = { userId: storedUserId(), id, orderId: id };
     whenGiven(data, 'storeReturnReason', storeReturnReason);
-    return callNothing('storeReturnOrder', data, successCallback, { errorCallBack });
+    return callNothing(operations.storeReturnOrder.path, data, successCallback, { errorCallBack });
   },
 
   /** The reviews of the goods of one order, in line order. */
   addProductComment(productComments: CommitModel[], errorCallBack: ErrorCallBack | undefined, successCallback: () => void): Promise<void> {
-    return callNothing('addProductCommentBath', { productComments: productComments.map((c) => c.toJson()) }, successCallback, {
+    return callNothing(operations.addProductCommentBath.path, { productComments: productComments.map((c) => c.toJson()) }, successCallback, {
       errorCallBack,
     });
   },
@@ -215,6 +202,6 @@ export const OrderApi = {
     errorCallBack: ErrorCallBack | undefined,
     successCallback: (data: LogisticData) => void,
   ): Promise<void> {
-    return callRecord('selOrderLogistics', { shipNo, shipCode }, LogisticData, successCallback, { errorCallBack });
+    return callRecord(operations.selOrderLogistics.path, { shipNo, shipCode }, LogisticData, successCallback, { errorCallBack });
   },
 };

@@ -10,6 +10,7 @@ import { VehicleSeriesMap } from '@/model/veh-series-datial-model';
 import { VehicleBrandModel } from '@/model/vehicle-brand-model';
 import { VehicleSeriesModel } from '@/model/vehicle-series-model';
 import { awaitRecord, awaitReplyText, succeededBodyValue, callRecord, decodeReply, paging, storedUserId, whenGiven, type ErrorCallBack } from './call-styles';
+import { operations } from './operations';
 
 export const VehicleApi = {
   /** The car brands, of one store when `storeId` is given. */
@@ -19,7 +20,7 @@ export const VehicleApi = {
     errorCallBack?: ErrorCallBack,
     isToastError?: boolean,
   ): Promise<void> {
-    return callRecord('lcVeh/getBrandList', { storeId: storeId ?? null }, VehicleBrandModel, successCallback, { errorCallBack, isToastError });
+    return callRecord(operations.getBrandList.path, { storeId: storeId ?? null }, VehicleBrandModel, successCallback, { errorCallBack, isToastError });
   },
 
   getSeriesList(
@@ -28,7 +29,7 @@ export const VehicleApi = {
     errorCallBack?: ErrorCallBack,
     isToastError?: boolean,
   ): Promise<void> {
-    return callRecord('lcVeh/getSeriesList', { brandId }, VehicleSeriesModel, successCallback, { errorCallBack, isToastError });
+    return callRecord(operations.getSeriesList.path, { brandId }, VehicleSeriesModel, successCallback, { errorCallBack, isToastError });
   },
 
   /** The models of a brand or series (page 1 of 50). */
@@ -36,7 +37,7 @@ export const VehicleApi = {
     const data = { page: paging(1, 50) };
     whenGiven(data, 'brandId', brandId);
     whenGiven(data, 'seriesId', seriesId);
-    return awaitRecord('lcVeh/getModelList', data, BrandData);
+    return awaitRecord(operations.getModelList.path, data, BrandData);
   },
 
   /** The series of one store with their models. */
@@ -56,7 +57,7 @@ export const VehicleApi = {
       publishTime: publishTime ?? '',
       page: paging(1, 10),
     };
-    return awaitRecord('lcVeh/getVehModelList', data, ServerVehData);
+    return awaitRecord(operations.getVehModelList.path, data, ServerVehData);
   },
 
   /** The models of one series at one store; never toasts. */
@@ -69,16 +70,16 @@ export const VehicleApi = {
     pageSize = 50,
   ): Promise<void> {
     const data = { storeId, seriesId, page: paging(pageIndex, pageSize) };
-    return callRecord('lcVeh/getVehModelDeatail', data, VehicleSeriesData, successCallback, { errorCallBack });
+    return callRecord(operations.getVehModelDeatail.path, data, VehicleSeriesData, successCallback, { errorCallBack });
   },
 
   /** One series as a store offers it, on "SUCCEED" only; the texts go to the debug log. */
   async getStoreSeriesDetail(seriesId: number, storeId: number): Promise<VehicleSeriesMap> {
-    const text = await awaitReplyText('lcVeh/getStoreSeriesDetail', { storeId, seriesId });
+    const text = await awaitReplyText(operations.getStoreSeriesDetail.path, { storeId, seriesId });
     logd(text);
     const result = BaseResult.fromText(text);
     logd(result.body);
-    return decodeReply(VehicleSeriesMap, succeededBodyValue('lcVeh/getStoreSeriesDetail', result));
+    return decodeReply(VehicleSeriesMap, succeededBodyValue(operations.getStoreSeriesDetail.path, result));
   },
 
   /** A recommended series with the stores that offer it; the position travels as texts. */
@@ -91,7 +92,7 @@ export const VehicleApi = {
     isToastError?: boolean,
   ): Promise<void> {
     const data = { seriesId, longitude, latitude, page: paging(1, 10) };
-    return callRecord('lcVeh/queryRecommendSeries', data, SeriesDetail, successCallback, { errorCallBack, isToastError });
+    return callRecord(operations.queryRecommendSeries.path, data, SeriesDetail, successCallback, { errorCallBack, isToastError });
   },
 
   /** One page of the vehicle search; the position travels as numbers. */
@@ -108,6 +109,6 @@ export const VehicleApi = {
     isToastError?: boolean,
   ): Promise<void> {
     const data = { sort1: sort1 ?? null, sort, longitude, latitude, cityCode, seriesName, page: paging(pageIndex, 10) };
-    return callRecord('lcVeh/queryHomeSeriesList', data, HomeVehSearch, successCallback, { errorCallBack, isToastError });
+    return callRecord(operations.queryHomeSeriesList.path, data, HomeVehSearch, successCallback, { errorCallBack, isToastError });
   },
 };

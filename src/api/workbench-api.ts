@@ -3,6 +3,7 @@ import { WorkAppointMaintenanceModel } from '@/model/work-appointmaintenance-mod
 import { WorkOrderModel } from '@/model/work-order';
 import { WorkOrderCountModel } from '@/model/work-order-count-data';
 import { callNothing, callRecord, paging, wholeFen as fen, whenGiven, type ErrorCallBack } from './call-styles';
+import { operations } from './operations';
 
 export interface MaintenanceChange {
   maintainAmount?: number | null;
@@ -28,7 +29,7 @@ export const WorkbenchApi = {
     const data = { userId, page: paging(pageIndex, pageSize) };
     whenGiven(data, 'status', status);
     whenGiven(data, 'orderType', orderType);
-    return callRecord('lcTestDrive/querySaleOrderList', data, WorkOrderModel, successCallback, { errorCallBack });
+    return callRecord(operations.querySaleOrderList.path, data, WorkOrderModel, successCallback, { errorCallBack });
   },
 
   /** One page of maintenance orders with the staff member's role names. */
@@ -42,7 +43,7 @@ export const WorkbenchApi = {
     const data = { userId, page: paging(pageIndex, pageSize) };
     whenGiven(data, 'orderType', orderType);
     whenGiven(data, 'status', status);
-    return callRecord('lcMaintain/queryRoleOrderList', data, WorkAppointMaintenanceModel, successCallback, { errorCallBack });
+    return callRecord(operations.queryRoleOrderList.path, data, WorkAppointMaintenanceModel, successCallback, { errorCallBack });
   },
 
   /** Moves a test-drive booking to a new state ("D02" cancel, "D04" arrived). */
@@ -54,7 +55,7 @@ export const WorkbenchApi = {
     successCallback: () => void,
     { isToastError }: { isToastError?: boolean } = {},
   ): Promise<void> {
-    return callNothing('lcTestDrive/updateDriveStatus', { id, status, orderNo }, successCallback, { errorCallBack, isToastError });
+    return callNothing(operations.updateDriveStatus.path, { id, status, orderNo }, successCallback, { errorCallBack, isToastError });
   },
 
   /** Moves a maintenance order to a new state, with the bill or the mechanic that goes with it. */
@@ -74,11 +75,11 @@ export const WorkbenchApi = {
     whenGiven(data, 'actualAmount', fen(actualAmount));
     whenGiven(data, 'totalAmount', fen(totalAmount));
     if (userCouponId) whenGiven(data, 'userCouponId', userCouponId);
-    return callNothing('lcMaintain/updateMaintainStatus', data, successCallback, { errorCallBack, isToastError });
+    return callNothing(operations.updateMaintainStatus.path, data, successCallback, { errorCallBack, isToastError });
   },
 
   /** The counts of a store's maintenance and test-drive orders. */
   getWorkOrderCount(oid: number, errorCallBack: ErrorCallBack | undefined, successCallback: (model: WorkOrderCountModel) => void): Promise<void> {
-    return callRecord('lcMaintain/queryOrderCount', { oid }, WorkOrderCountModel, successCallback, { errorCallBack });
+    return callRecord(operations.queryOrderCount.path, { oid }, WorkOrderCountModel, successCallback, { errorCallBack });
   },
 };

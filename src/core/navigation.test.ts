@@ -4,7 +4,6 @@ import { pageStack } from '@/platform/page-stack/instance';
 import { setUrlLauncherForTests } from '@/platform/url-launcher';
 import { toast } from './http/toast';
 import { loginCheck } from './login-util';
-import { pushAndRemovePage, pushNewPage } from './route-util';
 import { registerScreensForTests, resetScreenTableForTests } from './screen-table';
 import { SpUtil } from './sp-util';
 import { UrlJump } from './url-jump';
@@ -49,28 +48,6 @@ afterEach(async () => {
   setUrlLauncherForTests(undefined);
   await SpUtil.remove('token');
   vi.restoreAllMocks();
-});
-
-describe('pushNewPage', () => {
-  it('hands the closing value to the callback, and nothing after the back key', async () => {
-    const seen: unknown[] = [];
-    const first = pushNewPage(page('city'), { callBack: (v) => seen.push(v) });
-    expect(pageStack.depth).toBe(2);
-    pageStack.pop({ name: '合肥市' });
-    await first;
-    const second = pushNewPage(page('city'), { callBack: (v) => seen.push(v) });
-    await pageStack.back();
-    await second;
-    expect(seen).toEqual([{ name: '合肥市' }, undefined]);
-    expect(console.log).toHaveBeenCalledWith('callback={"name":"合肥市"}');
-    expect(console.log).toHaveBeenCalledWith('callback=null');
-  });
-
-  it('pushAndRemovePage leaves the new screen alone in the stack', async () => {
-    void pushNewPage(page('a'));
-    void pushAndRemovePage(page('login'));
-    expect(pageStack.depth).toBe(1);
-  });
 });
 
 describe('loginCheck', () => {

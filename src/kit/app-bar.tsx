@@ -65,14 +65,6 @@ export function AppBar({ title = '', actionsName, leading, onPressed, className 
   );
 }
 
-/** `buildAppBar(title, {actionsName, leading, onPressed})` as the screens write it. */
-export function buildAppBar(
-  title: ReactNode,
-  options: { actionsName?: string; leading?: ReactNode; onPressed?: () => void } = {},
-): ReactNode {
-  return <AppBar title={title} {...options} />;
-}
-
 /** A transparent bar frame (status-bar inset plus 56) with a centred title view, no back arrow. */
 export function ToolBar({ title }: { title: ReactNode }) {
   return (

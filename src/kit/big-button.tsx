@@ -43,12 +43,3 @@ export function BigButton({
     </button>
   );
 }
-
-/** `buildBigButton(txt, onPressed, {color, fontSize, pressColor, radius})`. */
-export function buildBigButton(
-  txt: string,
-  onPressed: () => void,
-  options: { color?: string; fontSize?: number; pressColor?: string; radius?: number } = {},
-) {
-  return <BigButton text={txt} onClick={onPressed} {...options} />;
-}

@@ -49,16 +49,12 @@ export function DropDownHeader({
 }: DropDownHeaderProps) {
   useController(controller);
   const box = useRef<HTMLDivElement>(null);
-  useEffect(() => controller.addListener(() => console.log(controller.activeIndex)), [controller]);
-  console.log('_DropDownHeaderState.build');
 
   const tap = (index: number) => {
     const own = box.current?.getBoundingClientRect();
     const stack = stackRef.current?.getBoundingClientRect();
     if (own) {
       const top = own.top - (stack?.top ?? 0);
-      console.log(`POSITION : Offset(${own.left - (stack?.left ?? 0)}, ${top}) `);
-      console.log(`SIZE : Size(${own.width}, ${own.height})`);
       controller.setMenuTop(top + own.height);
     }
     if (controller.isOpen) controller.hide();
@@ -112,12 +108,10 @@ export function DropDownMenu({ controller, panels, animationMs = 500 }: DropDown
   useEffect(() => {
     latest.current = { flags, panels, tween };
   });
-  console.log('_DropDownMenuState.build');
 
   useEffect(
     () =>
       controller.addListener(() => {
-        console.log(`_DropDownMenuState._onController ${controller.activeIndex}`);
         const { flags: f, panels: p, tween: t } = latest.current;
         const step = toggleMenu(f, controller.activeIndex, p, t.progress());
         if (!step) return;

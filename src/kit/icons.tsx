@@ -154,11 +154,6 @@ function key(fontFamily: string, codePoint: number): string {
   return `${fontFamily}:${codePoint.toString(16)}`;
 }
 
-/** Whether a family has a picture for a code point (a code point means nothing in another family). */
-export function hasGlyph(fontFamily: string, codePoint: number): boolean {
-  return key(fontFamily, codePoint) in ARTWORK;
-}
-
 export interface IconProps {
   icon: IconData;
   size?: number;

@@ -45,8 +45,3 @@ export function IsTestSwitch({ color = '#FFFFFF', width }: IsTestSwitchProps) {
     </div>
   );
 }
-
-/** `buildIsTest(context, {color, width})` as the screens write it. */
-export function buildIsTest(_context?: unknown, options: IsTestSwitchProps = {}) {
-  return <IsTestSwitch {...options} />;
-}

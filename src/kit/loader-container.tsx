@@ -8,8 +8,6 @@ import { ImageType } from '@/core/enums';
 import { LoadingView } from './loading-view';
 import './loading-view.css';
 
-export { LoadingView } from './loading-view';
-
 /** The network-error face; every failure reads the same, whatever the error. `actions` follow "重新加载". */
 export function NetworkErrorView({ onReload, actions }: { onReload?: () => void; actions?: ReactNode }) {
   return (

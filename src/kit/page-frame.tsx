@@ -64,12 +64,3 @@ export function PageFrame({
     </LightTheme>
   );
 }
-
-/** A text action of the app bar's right-hand slot. */
-export function BarAction({ text, onPress, disabled }: { text: string; onPress: () => void; disabled?: boolean }) {
-  return (
-    <button type="button" className="kit-app-bar__action kit-bar-action" onClick={onPress} disabled={disabled}>
-      {text}
-    </button>
-  );
-}

@@ -125,9 +125,7 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
   }, [place, openInBrowser]);
 
   const checkPage = useCallback(() => {
-    console.log('_WebViewPageState.initState  state = startLoad');
     const current = checks.start(() => {
-      console.log('_WebViewPageState.initState  state = abortLoad');
       setFace('failed');
     });
     void checkFramedPage(address, appOrigin()).then((check) => {
@@ -206,7 +204,6 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
           allow="autoplay 'none'"
           referrerPolicy="no-referrer-when-downgrade"
           onLoad={() => {
-            console.log('_WebViewPageState.initState  state = finishLoad');
             checks.loaded();
             setFace('shown');
           }}

@@ -20,10 +20,6 @@ export function isAndroid(): boolean {
   return platformName() === 'android';
 }
 
-export function isIOS(): boolean {
-  return platformName() === 'ios';
-}
-
 export interface DeviceInfoService {
   /** The operating system's version text ("14", "17.2"). */
   osVersion(): Promise<string>;

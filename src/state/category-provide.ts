@@ -1,3 +1,5 @@
+import type { CategoryListData } from '@/model/category-goods-list-model';
+import type { SecondCategoryVO } from '@/model/category-model';
 import { ChangeNotifier } from './change-notifier';
 
 /**
@@ -5,11 +7,11 @@ import { ChangeNotifier } from './change-notifier';
  * The list elements are second-level category records of the back end.
  */
 export class CategoryProvide extends ChangeNotifier {
-  readonly secondCategoryList: unknown[] = [];
+  readonly secondCategoryList: SecondCategoryVO[] = [];
   page = 1;
 }
 
 /** A goods list of one category, a holder like the others; no screen uses it yet. */
 export class CategoryGoodsListProvide extends ChangeNotifier {
-  readonly goodsList: unknown[] = [];
+  readonly goodsList: CategoryListData[] = [];
 }

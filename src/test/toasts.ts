@@ -8,5 +8,8 @@ import { vi } from 'vitest';
  */
 export const presentNativeToast = vi.fn<(text: string) => void>();
 
-/** The texts toasted, in order (`toasts.mock.calls`). */
+/**
+ * The texts toasted, in order (`toasts.mock.calls`).
+ * @alias the name the tests read it by
+ */
 export const toasts = presentNativeToast;

@@ -1,8 +1,7 @@
 import type { ScreenTable } from '@/core/screen-table';
 import { lazyScreen } from '../lazy-screen';
 
-// Home and vehicle discovery. A screen not built yet is a placeholder ("敬请期待"); building it
-// replaces its line by `lazyScreen(() => import('@/features/…'), 'Name')`.
+// Home and vehicle discovery.
 export const discoveryScreens = {
   HomePage: lazyScreen(() => import('@/features/home/home-page'), 'HomePage'),
   BuyNewCar: lazyScreen(() => import('@/features/discovery/buy-new-car'), 'BuyNewCar'),

@@ -1,7 +1,7 @@
-export { BaseResult, REPLY_FORMAT_TEXT, ReplyFormatError } from './base-result';
+export { BaseResult, ReplyFormatError } from './base-result';
 export { ErrorModel } from './error-model';
-export { failureText, HttpFailure, outcomeOf, type FailureKind, type FailureOutcome } from './failure';
-export { HttpUtils, reportUnusableReply, type RequestConfig, type RequestData, type RequestNetOptions, type RequestOptions } from './http-utils';
+export type { FailureOutcome } from './failure';
+export { HttpUtils, reportUnusableReply } from './http-utils';
 export type { HttpReply } from './reply';
-export { toast, ToastUtil } from './toast';
+/** @public the browser journeys' probe page bundles this module and sets the timeouts through it */
 export { HttpTimeouts } from './transport';

@@ -13,7 +13,9 @@ export function checkLoginInput(phone: string, password: string): string | null 
 }
 
 /** Password reset: like the login; the code is judged by the back end. */
-export const checkResetInput = checkLoginInput;
+export function checkResetInput(phone: string, password: string): string | null {
+  return checkLoginInput(phone, password);
+}
 
 function checkPassword(password: string): string | null {
   if (password.length === 0) return '密码不能为空';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiService } from '@/api/api-service';
 import { ACCOUNTS, signIn, withStandIn } from '@/api/standin-for-tests';
 import { recordCashierPayment } from '../../../server/core/control';
-import { tradeNoOfPaymentBody } from '../../../server/handlers/order';
+import { tradeNoOfPaymentBody } from '../../../server/handlers/payment';
 import { orderPaid } from './payment-flow';
 
 withStandIn();

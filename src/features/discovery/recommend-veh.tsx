@@ -11,6 +11,7 @@ import { callbackCall } from './callback-call';
 import { picturesOf, storedPositionTexts, wanText } from './place';
 import { SeriesBanner } from './series-banner';
 import './discovery.css';
+import { operations } from '@/api/operations';
 
 /** A section title between two short bars. */
 export function SectionTitle({ title }: { title: string }) {
@@ -25,7 +26,7 @@ export function SectionTitle({ title }: { title: string }) {
 
 function loadSeries(seriesId: number | null): Promise<SeriesDetail> {
   const { latitude, longitude } = storedPositionTexts();
-  return callbackCall('lcVeh/queryRecommendSeries', (ok, err) =>
+  return callbackCall(operations.queryRecommendSeries.path, (ok, err) =>
     ApiService.queryRecommendSeries(seriesId ?? 0, latitude, longitude, err, ok),
   );
 }

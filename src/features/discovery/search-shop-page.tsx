@@ -18,6 +18,7 @@ import { picturesOf, usableCity } from './place';
 import { SearchAppBar } from './search-bar';
 import { INITIAL_SORT, litArrow, resultDistanceText, sortKey, tapSort, type SortState } from './search-sort';
 import './discovery.css';
+import { operations } from '@/api/operations';
 
 /** Typing waits this long before it searches; only the last text goes out. */
 export const TYPING_PAUSE_MS = 300;
@@ -33,7 +34,7 @@ interface SearchQuery {
 function loaderOf(q: SearchQuery): PageLoader<VehicleSeriesList> {
   if (q.text.trim() === '') return async () => ({ items: [], last: true });
   return async (pageIndex) => {
-    const reply = await callbackCall<HomeVehSearch>('lcVeh/queryHomeSeriesList', (ok, err) =>
+    const reply = await callbackCall<HomeVehSearch>(operations.queryHomeSeriesList.path, (ok, err) =>
       ApiService.queryHomeSeriesList(q.cityCode, q.latitude, q.longitude, pageIndex, q.text, sortKey(q.sort), null, ok, err),
     );
     return { items: reply.vehicleSeriesList ?? [], total: reply.page?.totalCount ?? undefined };

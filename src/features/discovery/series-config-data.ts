@@ -3,6 +3,7 @@ import type { VehicleSeriesData, VehicleSeriesDataVehicleModels } from '@/model/
 import type { VehicleSeriesDatail } from '@/model/veh-series-datial-model';
 import { doubleText } from '@/kit/number-text';
 import { callbackCall } from './callback-call';
+import { operations } from '@/api/operations';
 
 export interface SeriesConfigData {
   models: readonly VehicleSeriesDataVehicleModels[];
@@ -21,7 +22,7 @@ export interface SeriesConfigSources {
 
 const sources: SeriesConfigSources = {
   models: async (seriesId, storeId) =>
-    (await callbackCall<VehicleSeriesData>('lcVeh/getVehModelDeatail', (ok, err) => ApiService.getVehModelDeatail(seriesId, storeId, err, ok))).vehicleSeries ?? [],
+    (await callbackCall<VehicleSeriesData>(operations.getVehModelDeatail.path, (ok, err) => ApiService.getVehModelDeatail(seriesId, storeId, err, ok))).vehicleSeries ?? [],
   series: async (seriesId, storeId) => (await ApiService.getStoreSeriesDetail(seriesId, storeId)).vehicleSeries ?? null,
 };
 

@@ -15,6 +15,7 @@ import { reminderRows, type ReminderRow } from './reminders';
 import { askToAddVehicle } from './vehicle-needed';
 import emptyReminders from './images/empty-reminders.svg';
 import './discovery.css';
+import { operations } from '@/api/operations';
 
 function Reminder({ row }: { row: ReminderRow }) {
   return (
@@ -53,7 +54,7 @@ export function VehicleServiceInfo() {
       vehicleId == null
         ? null
         : reminderRows(
-            await callbackCall<VehicleServiceModel>('lcVeh/queryVehSer', (ok, err) => ApiService.vehicleServiceInfo(vehicleId, err, ok)),
+            await callbackCall<VehicleServiceModel>(operations.queryVehSer.path, (ok, err) => ApiService.vehicleServiceInfo(vehicleId, err, ok)),
             Date.now(),
           ),
     [vehicleId],

@@ -11,6 +11,7 @@ import { useEntry } from '@/platform/page-stack';
 import { FEEDBACK_MAX, feedbackProblem } from './feedback-check';
 import { askFeedbackArrived } from './feedback-unknown';
 import './member.css';
+import { operations } from '@/api/operations';
 
 const DIGITS = [digitsOnly];
 
@@ -21,7 +22,7 @@ export function FeedbackPage() {
   const sending = useSubmit(
     async () => {
       const reply = await ApiService.appfeedback(content, phone);
-      if (reply.status !== 'SUCCEED') throw new RefusedReplyError('/lcUser/feedback', reply.status, reply.extMessage ?? '');
+      if (reply.status !== 'SUCCEED') throw new RefusedReplyError(operations.feedback.path, reply.status, reply.extMessage ?? '');
       return true;
     },
     // nothing lists the feedback already received: the member decides whether to send it again

@@ -3,7 +3,6 @@
  * Pure functions: the tab itself only draws them.
  */
 import { ConstNet } from '@/core/const-net';
-import type { StaffCounts } from '@/state/user-model-provide';
 
 /** The number of coupons not yet used; "99+" from 100 on, 0 before the first reply. */
 export function couponCountText(count: number | null | undefined): string {
@@ -50,9 +49,4 @@ const WORK_ENTRIES: ReadonlyArray<WorkEntry & { allows: (role: string) => boolea
 export function workbenchEntries(roleNames: readonly string[] | null | undefined): WorkEntry[] {
   if (!roleNames) return [];
   return WORK_ENTRIES.filter((e) => roleNames.some((r) => e.allows(r))).map(({ key, label }) => ({ key, label }));
-}
-
-/** The count an entry shows. */
-export function workCountOf(counts: StaffCounts, key: WorkEntryKey): number | undefined {
-  return counts[key];
 }

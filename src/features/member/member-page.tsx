@@ -19,7 +19,6 @@ import {
 import { useState, type ReactNode } from 'react';
 import { ConstNet } from '@/core/const-net';
 import { usePhone } from '@/core/dialling';
-import { logd } from '@/core/log';
 import { GoodsOrderState } from '@/core/order-states';
 import { openScreen } from '@/core/screen-table';
 import { SpKeys } from '@/core/sp-keys';
@@ -96,7 +95,6 @@ export function MemberPage() {
   const userType = user.getUserType();
   const gradient = headerGradient(userType);
   const avatar = user.getAvatarPath() || ConstNet.avatar_url_default;
-  logd(`头像地址：${avatar}`);
   const staff = isStaffView(user.getUserLoginInfo().roleList, userType);
   const entries = workbenchEntries(user.roleNames);
 

@@ -1,18 +1,9 @@
 // Node-side code (no DOM, no antd-mobile) can import the stack alone from
 // '@/platform/page-stack/instance' and the types from '@/platform/page-stack/types'.
 export { pageStack } from './instance';
-export { PageStackImpl } from './stack';
-export type { EntrySnapshot } from './stack';
 export { useEntry } from './entry-context';
 export { useBackGuard } from './use-back-guard';
 export { PageStackView } from './page-stack-view';
 export { installBackKeys } from './back-keys';
-export {
-  openDialog,
-  openSheet,
-  useOverlayVisible,
-  StackDialog,
-  StackPopup,
-  StackCenterPopup,
-} from './overlay';
+export { openDialog, openSheet, StackDialog, StackPopup } from './overlay';
 export type * from './types';

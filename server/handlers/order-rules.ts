@@ -1,0 +1,51 @@
+// Who may handle a goods order and where it ships from: the rules that placing, paying, shipping
+// and rating an order share.
+import { db } from '../state/db';
+import { nowText } from '../state/time';
+import type { Account, GoodsOrder } from '../state/types';
+import { hasRole, NO_RIGHT, ROLES } from './common';
+
+export function touch(o: GoodsOrder): void {
+  o.updateTime = nowText();
+}
+
+/** The online mall: an order of this organisation has no shipping store yet. */
+export const MALL_ORG = 1;
+
+/**
+ * Staff with one of the roles, of the store that holds the order; an order of the online mall
+ * (no shipping store yet) is open to such staff of every store, who choose the store or decline it.
+ */
+function staffOf(a: Account, o: GoodsOrder, roles: readonly string[]): boolean {
+  return a.kind === 'staff' && (a.oid === o.orgId || o.orgId === MALL_ORG) && hasRole(a, roles);
+}
+
+/** A store's list also holds the online mall's paid orders that wait for a shipping store, for its parts staff. */
+export function storeOrders(a: Account, oid: number): GoodsOrder[] {
+  const pool = hasRole(a, ROLES.ship);
+  return db.orders.filter((o) => o.orgId === oid || (pool && o.orgId === MALL_ORG && o.status === 'WAITDELIV'));
+}
+
+/**
+ * A paid order of the online mall (organisation 1, which has no staff of its own) goes to a store
+ * near its delivery address: one in the address's city, else in its province, else the first store.
+ * The address keeps the city's code under `province` and the province's under `city`.
+ */
+export function routeToStore(o: GoodsOrder): void {
+  if (o.orgId !== MALL_ORG) return;
+  const store =
+    db.stores.find((s) => s.cityCode === o.express.province) ?? db.stores.find((s) => s.proviceCode === o.express.city) ?? db.stores[0];
+  o.orgId = store.oid;
+}
+
+/**
+ * The order `id` when it waits for delivery and the account is staff of its store with one of the
+ * roles; else the text that refuses the step (`notNow` for an order in another state).
+ */
+export function orderAwaitingDelivery(a: Account, id: unknown, roles: readonly string[], notNow: string): GoodsOrder | string {
+  const o = db.orders.find((x) => x.id === id);
+  if (!o) return '订单不存在';
+  if (!staffOf(a, o, roles)) return NO_RIGHT;
+  if (o.status !== 'WAITDELIV') return notNow;
+  return o;
+}
