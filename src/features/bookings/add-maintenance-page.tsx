@@ -13,6 +13,7 @@ import { lookup } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
 import type { BookingTime } from './booking-days';
 import { afterBooking, ContactInputs, FormRow } from './booking-form-views';
+import { BOOKING_FAILED } from './booking-reply';
 import { storedContact } from './contact-fields';
 import {
   initialChoices,
@@ -108,7 +109,7 @@ export function AddMaintenance() {
     const r = maintenanceRequest(name, phone, c);
     const reply = await ApiService.addMaintain(r.city, r.maintainceName, r.name, r.phone, r.remark, r.serviceType, r.storeId, r.subscribeTime, r.timetype, r.vehicleId);
     if (alive()) await afterBooking(reply, 2);
-  });
+  }, { failureText: BOOKING_FAILED });
 
   return (
     <PageFrame title="新增预约" testId="add-maintenance-page" background="#fff">

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { toast } from '@/core/http/toast';
 import { openScreen } from '@/core/screen-table';
 import { showCommonDialog } from '@/kit/common-dialog';
+import { toastFailure } from '@/kit/failure-message';
 import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
 import { SingleFlight } from '@/kit/submit';
@@ -39,8 +40,8 @@ export function TestDriveDetail({ type }: { type: number }) {
         void cancelling.run(async () => {
           try {
             await cancelBooking(row);
-          } catch {
-            toast('取消失败');
+          } catch (error) {
+            toastFailure(error, '取消失败');
             return;
           }
           toast('取消成功');

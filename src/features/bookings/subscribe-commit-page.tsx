@@ -16,6 +16,7 @@ import type { VehicleSeriesDatail } from '@/model/veh-series-datial-model';
 import { cityCodeOf, provinceCodeOf } from './area-codes';
 import type { BookingTime } from './booking-days';
 import { afterBooking, ContactInputs, FormRow } from './booking-form-views';
+import { BOOKING_FAILED } from './booking-reply';
 import { shownCityName } from './city-list';
 import { DEALER_TITLE } from './store-region';
 import { storedContact } from './contact-fields';
@@ -92,7 +93,7 @@ export function SubscribeCommit({ series, storeId }: { series: VehicleSeriesData
     }
     const reply = await ApiService.addTestDrive(series.seriesName ?? '', name, phone, store.id, time.timeStamp, time.timetype);
     if (alive()) await afterBooking(reply, 1);
-  });
+  }, { failureText: BOOKING_FAILED });
 
   return (
     <PageFrame

@@ -11,7 +11,7 @@ import { rpx } from '@/platform/screen';
 import { lookup } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
 import type { VehicleModels } from '@/model/vehicle-model';
-import { referralOutcome, referralProblem } from './referral';
+import { REFERRAL_FAILED, referralOutcome, referralProblem } from './referral';
 import { askToAddVehicle } from './vehicle-needed';
 import giftText from './images/gift-text.svg';
 import './discovery.css';
@@ -69,7 +69,7 @@ export function MyRecommend() {
     } else if (outcome.message) {
       Toast.show(outcome.message);
     }
-  });
+  }, { failureText: REFERRAL_FAILED });
 
   return (
     <div className="referral-form" data-testid="recommend-form">

@@ -6,12 +6,14 @@
 import { Switch } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { ApiService } from '@/api/api-service';
+import { settle } from '@/api/settle';
 import { toast } from '@/core/http/toast';
 import { CityUtil } from '@/core/regions/city-util';
 import { showJDAddressDialog } from '@/core/regions/jd-address-dialog';
 import type { ScreenParams } from '@/core/screen-table';
 import { ConstNet } from '@/core/const-net';
 import { BigButton } from '@/kit/big-button';
+import { toastFailure } from '@/kit/failure-message';
 import { showCommonDialog } from '@/kit/common-dialog';
 import { PageFrame } from '@/kit/page-frame';
 import { SelectTextItem } from '@/kit/small-views';
@@ -21,7 +23,6 @@ import { TextFieldItem } from '@/kit/text-field-item';
 import { SingleFlight, useSubmit } from '@/kit/submit';
 import { useEntry } from '@/platform/page-stack';
 import { addressValues, EMPTY_FORM, regionText, tagLabelOf, verifyAddress, type AddressForm } from './address-form';
-import { callbackPromise } from './callback-promise';
 import './address.css';
 
 export function CreateEditAddressPage({ isAdd, title, address }: ScreenParams['CreateEditAddressPage']) {
@@ -67,13 +68,13 @@ export function CreateEditAddressPage({ isAdd, title, address }: ScreenParams['C
     const v = addressValues(form);
     const editing = !isAdd && address?.id != null;
     try {
-      await callbackPromise<void>((ok, fail) =>
+      await settle<void>((ok, fail) =>
         editing
-          ? ApiService.editAddress(address!.id!, v.name, v.phone, v.detailAddress, v.province, v.city, v.district, v.defaults, () => fail(), v.label, () => ok())
-          : ApiService.addAddress(v.name, v.phone, v.detailAddress, v.province, v.city, v.district, v.defaults, () => fail(), v.label, () => ok()),
+          ? ApiService.editAddress(address!.id!, v.name, v.phone, v.detailAddress, v.province, v.city, v.district, v.defaults, fail, v.label, () => ok())
+          : ApiService.addAddress(v.name, v.phone, v.detailAddress, v.province, v.city, v.district, v.defaults, fail, v.label, () => ok()),
       );
-    } catch {
-      toast(editing ? '编辑失败' : '添加失败');
+    } catch (error) {
+      toastFailure(error, editing ? '编辑失败' : '添加失败');
       return;
     }
     toast(editing ? '编辑成功' : '添加成功');
@@ -88,9 +89,9 @@ export function CreateEditAddressPage({ isAdd, title, address }: ScreenParams['C
       (dialog) =>
         void deleting.run(async () => {
           try {
-            await callbackPromise<void>((ok, fail) => ApiService.deleteAddress(address!.id!, () => fail(), () => ok()));
-          } catch {
-            toast('删除失败');
+            await settle<void>((ok, fail) => ApiService.deleteAddress(address!.id!, fail, () => ok()));
+          } catch (error) {
+            toastFailure(error, '删除失败');
             return;
           }
           toast('删除成功');

@@ -2,6 +2,7 @@
 import { ApiService } from '@/api/api-service';
 import { openScreen } from '@/core/screen-table';
 import { toast } from '@/core/http/toast';
+import { toastFailure } from '@/kit/failure-message';
 import { TwoModel } from '@/model/common-model';
 import type { ProductOrderList } from '@/model/order-list-model';
 import { confirmDialog, settle } from './calls';
@@ -15,8 +16,8 @@ export async function confirmReceipt(order: ProductOrderList): Promise<TwoModel<
   if (!(await confirmDialog('确定收货吗？'))) return null;
   try {
     await settle((ok, fail) => ApiService.orderOptConfirmReceipt(order.id ?? 0, fail, ok));
-  } catch {
-    toast('收货失败');
+  } catch (error) {
+    toastFailure(error, '收货失败');
     return null;
   }
   toast('收货成功');

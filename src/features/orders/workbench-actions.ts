@@ -1,7 +1,7 @@
 // The requests and screens behind the workbench buttons, shared by its cards and the work-order detail.
 import { ApiService } from '@/api/api-service';
 import { openScreen } from '@/core/screen-table';
-import { toast } from '@/core/http/toast';
+import { toastFailure } from '@/kit/failure-message';
 import { TwoModel } from '@/model/common-model';
 import type { WorkAppointMaintenanceMaintains } from '@/model/work-appointmaintenance-model';
 import { confirmDialog, settle } from './calls';
@@ -15,13 +15,13 @@ function moveTo(type: number, r: WorkRecord, state: string): Promise<void> {
   return settle((ok, fail) => ApiService.optAppointMaintenanceOrderList(r.id ?? 0, state, key, fail, ok));
 }
 
-/** "取消预约": after the confirmation, the order moves to "D02"; null when not confirmed or refused ("取消失败"). */
+/** "取消预约": after the confirmation, the order moves to "D02"; null when not confirmed or refused (the back end's message, else "取消失败"). */
 export async function cancelAppointment(type: number, r: WorkRecord): Promise<StateChange | null> {
   if (!(await confirmDialog('订单取消后无法恢复。是否继续？'))) return null;
   try {
     await moveTo(type, r, 'D02');
-  } catch {
-    toast('取消失败');
+  } catch (error) {
+    toastFailure(error, '取消失败');
     return null;
   }
   return new TwoModel(workKey(r), 'D02');
@@ -32,8 +32,8 @@ export async function confirmTestDriveArrival(r: WorkRecord): Promise<StateChang
   if (!(await confirmDialog('确定到店吗'))) return null;
   try {
     await moveTo(2, r, 'D04');
-  } catch {
-    toast('确定失败');
+  } catch (error) {
+    toastFailure(error, '确定失败');
     return null;
   }
   return new TwoModel(workKey(r), 'D04');
