@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { pageStack } from '@/platform/page-stack/instance';
+import { debugLine } from './log';
 
 export interface PushOptions<T> {
   /** Runs every time the screen closes, with its value (undefined after the back key). */
@@ -16,12 +17,12 @@ function describe(result: unknown): string {
 
 /**
  * Pushes a screen (sliding in over the current one, which stays alive below). With a callback,
- * its closing value is printed and handed over every time it closes.
+ * its closing value is printed (debug builds, redacted) and handed over every time it closes.
  */
 export function pushNewPage<T = unknown>(page: ReactNode, { callBack }: PushOptions<T> = {}): Promise<T | undefined> {
   return pageStack.push<T>(page).then((result) => {
     if (callBack) {
-      console.log('callback=' + describe(result));
+      if (!import.meta.env.PROD) debugLine('callback=' + describe(result));
       callBack(result);
     }
     return result;

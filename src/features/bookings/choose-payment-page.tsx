@@ -10,7 +10,18 @@ import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
 import { useEntry } from '@/platform/page-stack';
 import { weChatPayments } from '@/platform/wechat-pay';
-import { alipayAnswer, confirmPayment, orderPaid, paymentParams, wechatAnswer, wechatRequestOf, type PayType, type SdkAnswer } from './payment-flow';
+import {
+  alipayAnswer,
+  BAD_PAYMENT_TEXT,
+  confirmPayment,
+  orderPaid,
+  paymentParams,
+  paymentRequestOf,
+  wechatAnswer,
+  type PaymentRequest,
+  type PayType,
+  type SdkAnswer,
+} from './payment-flow';
 import { useAlive } from './use-alive';
 import './bookings.css';
 
@@ -39,12 +50,10 @@ const WAYS: ReadonlyArray<{ type: PayType; label: string }> = [
   { type: 'WECHAT', label: '微信支付' },
 ];
 
-/** Hands the payment parameters to the chosen SDK and gives its answer; undefined when they hold no payment. */
-async function paySdk(type: PayType, body: string): Promise<SdkAnswer | undefined> {
-  if (type === 'ALIPAY') return alipayAnswer(await PayUtil.alipayUtil(body));
-  const request = wechatRequestOf(body);
-  if (!request) return undefined;
-  return wechatAnswer((await weChatPayments.pay(request)).errCode);
+/** Hands the payment to the chosen SDK and gives its answer. */
+async function paySdk(payment: PaymentRequest): Promise<SdkAnswer> {
+  if (payment.type === 'ALIPAY') return alipayAnswer(await PayUtil.alipayUtil(payment.orderText));
+  return wechatAnswer((await weChatPayments.pay(payment.request)).errCode);
 }
 
 export function ChoosePayment({ payPrice, orderNum }: { payPrice: number; orderNum: string; source?: string }) {
@@ -64,11 +73,13 @@ export function ChoosePayment({ payPrice, orderNum }: { payPrice: number; orderN
       toast(params.message);
       return;
     }
-    const answer = await paySdk(isCheck, params.body);
-    if (!answer) {
-      toast('创建支付订单失败');
+    // parameters that are no payment of the chosen way never reach a cashier
+    const payment = paymentRequestOf(isCheck, params.body);
+    if (!payment) {
+      toast(BAD_PAYMENT_TEXT);
       return;
     }
+    const answer = await paySdk(payment);
     setConfirming(answer !== 'notPaid');
     const end = await confirmPayment(answer, () => orderPaid(orderNum)).finally(() => setConfirming(false));
     if (!alive()) return;
