@@ -8,8 +8,7 @@ import { ApiService } from '@/api/api-service';
 import { ConstNet } from '@/core/const-net';
 import { toast } from '@/core/http/toast';
 import { logd } from '@/core/log';
-import { formatMoneyInput } from '@/core/number-text-input-formatter';
-import { textFormatter } from '@/kit/input-filters';
+import { amountFilter } from '@/kit/input-filters';
 import { FilteredInput } from '@/kit/filtered-input';
 import { openScreen } from '@/core/screen-table';
 import { BigButton } from '@/kit/big-button';
@@ -20,7 +19,7 @@ import { TwoModel } from '@/model/common-model';
 import type { UserCouponList } from '@/model/voucher-data-model';
 import { useEntry } from '@/platform/page-stack';
 import { errorText, settle } from './callbacks';
-import { billRequest, computeBill, couponApplies, couponFilter } from './settlement';
+import { billRequest, computeBill, couponApplies, couponFilter, MAX_BILL_FEN, TOO_LARGE_TEXT } from './settlement';
 import './member.css';
 
 export interface SettlementDetailsPageProps {
@@ -33,7 +32,10 @@ export interface SettlementDetailsPageProps {
   date: string;
 }
 
-const MONEY = [textFormatter(formatMoneyInput)];
+// an edit that is no amount is refused whole; one above the largest bill says why
+const MONEY = [amountFilter(MAX_BILL_FEN, () => toast(TOO_LARGE_TEXT))];
+/** "999999.99" with a leading zero. */
+const AMOUNT_MAX_LENGTH = 10;
 
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
@@ -85,6 +87,7 @@ export function SettlementDetailsPage({ id, orderNo, userPhone, phone, plate, da
 
   const submit = () => {
     if (bill.maintain < 1 && bill.accident < 1) return toast('请先输入金额');
+    if (bill.maintain > MAX_BILL_FEN || bill.accident > MAX_BILL_FEN) return toast(TOO_LARGE_TEXT);
     void send.run();
   };
 
@@ -110,6 +113,7 @@ export function SettlementDetailsPage({ id, orderNo, userPhone, phone, plate, da
               value={maintain}
               ariaLabel="保养维修金额"
               formatters={MONEY}
+              maxLength={AMOUNT_MAX_LENGTH}
               onChange={(v) => change(v, accident)}
             />
             <span>元</span>
@@ -123,6 +127,7 @@ export function SettlementDetailsPage({ id, orderNo, userPhone, phone, plate, da
               value={accident}
               ariaLabel="事故维修金额"
               formatters={MONEY}
+              maxLength={AMOUNT_MAX_LENGTH}
               onChange={(v) => change(maintain, v)}
             />
             <span>元</span>

@@ -13,6 +13,14 @@ describe('yuan to fen', () => {
     ['.', 0],
     ['abc', 0],
     ['0.1', 10],
+    ['-100', 0],
+    ['1e5', 0],
+    ['1,5', 0],
+    ['1.005', 0],
+    [' 12.5 ', 1250],
+    ['999999.99', 99_999_999],
+    // one fen off when multiplied in floating point
+    ['43588844370010.13', 4_358_884_437_001_013],
   ])('%s → %i', (text, fen) => expect(yuanToFen(text)).toBe(fen));
 });
 

@@ -3,13 +3,16 @@
  * maintenance part and an accident coupon off the accident part, neither below 0. What goes to
  * the back end as the coupon amount is what the coupon actually took off.
  */
+import { amountTextFen } from '@/kit/input-filters';
 import type { UserCouponList } from '@/model/voucher-data-model';
 
-/** A typed yuan text as whole fen; not a number, or empty, is 0. */
+/** The largest amount of either part of a bill: 999,999.99 yuan. */
+export const MAX_BILL_FEN = 99_999_999;
+export const TOO_LARGE_TEXT = '金额不能超过999999.99元';
+
+/** A typed yuan text as whole fen, read exactly from its digits; a text that is no amount, or empty, is 0. */
 export function yuanToFen(text: string): number {
-  const value = Number(text.trim());
-  if (text.trim() === '' || !Number.isFinite(value)) return 0;
-  return Math.round(value * 100);
+  return amountTextFen(text.trim()) ?? 0;
 }
 
 export interface Bill {
