@@ -2,6 +2,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { ApiService } from '@/api/api-service';
+import { isBlankText, sentText } from '@/core/clean-text';
 import { formatDateByYMD } from '@/core/date-format';
 import { isChinaPhoneLegal } from '@/core/input-checks';
 import { Toast } from '@/core/overlay-toast';
@@ -34,7 +35,7 @@ interface DealerStore {
 /** The first failing check of a test-drive booking, in the order the form tests them. */
 export function testDriveProblem(phone: string, name: string, time: BookingTime | null, storeId: number | null): string | undefined {
   if (phone === '' || !isChinaPhoneLegal(phone)) return '手机号格式不正确';
-  if (name === '') return '输入姓名的格式不正确';
+  if (isBlankText(name)) return '输入姓名的格式不正确';
   // a series may come without its store; a booking needs a real one
   if (!storeId) return '请选择门店';
   if (!time) return '请输入试驾时间';
@@ -91,7 +92,7 @@ export function SubscribeCommit({ series, storeId }: { series: VehicleSeriesData
       Toast.show(problem ?? '');
       return;
     }
-    const reply = await ApiService.addTestDrive(series.seriesName ?? '', name, phone, store.id, time.timeStamp, time.timetype);
+    const reply = await ApiService.addTestDrive(series.seriesName ?? '', sentText(name), phone, store.id, time.timeStamp, time.timetype);
     if (alive()) await afterBooking(reply, 1);
   }, { failureText: BOOKING_FAILED });
 

@@ -2,7 +2,9 @@
 import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { RefusedReplyError } from '@/api/call-styles';
+import { sentText } from '@/core/clean-text';
 import { FilteredInput } from '@/kit/filtered-input';
+import { TextLimits } from '@/kit/text-limits';
 import { Glyphs, Icon } from '@/kit/icons';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
@@ -71,7 +73,7 @@ export function WriteAssess({ booking }: { booking: MaintainDataMaintains }) {
 
   const commit = useSubmit(
     async () => {
-      await sendRating(orderNo, content, techLevel, serviceLevel);
+      await sendRating(orderNo, sentText(content, { multiline: true }), techLevel, serviceLevel);
       close(new TwoModel(orderNo, 'D07'));
     },
     { failureText: '评价失败，请稍后重试' },
@@ -94,6 +96,7 @@ export function WriteAssess({ booking }: { booking: MaintainDataMaintains }) {
           value={content}
           onChange={setContent}
           autoSize={{ minRows: 3, maxRows: 5 }}
+          maxLength={TextLimits.longText}
           ariaLabel="建议"
         />
         <button type="button" className="bk-assess__send" aria-busy={commit.busy || undefined} onClick={() => void commit.run()}>

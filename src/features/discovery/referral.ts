@@ -1,4 +1,5 @@
 import { isChinaPhoneLegal } from '@/core/input-checks';
+import { isBlankText } from '@/core/clean-text';
 import type { BaseResult } from '@/core/http';
 
 export interface ReferralForm {
@@ -10,7 +11,7 @@ export interface ReferralForm {
 /** The first check the form fails, as its message; null when it may be sent. */
 export function referralProblem(form: ReferralForm): string | null {
   if (form.phone === '' || !isChinaPhoneLegal(form.phone)) return '手机号格式不正确';
-  if (form.name.trim() === '') return '输入姓名的格式不正确';
+  if (isBlankText(form.name)) return '输入姓名的格式不正确';
   return null;
 }
 

@@ -20,6 +20,7 @@ import { SelectTextItem } from '@/kit/small-views';
 import { Gaps } from '@/kit/styles';
 import type { FieldElement } from '@/kit/filtered-input';
 import { TextFieldItem } from '@/kit/text-field-item';
+import { TextLimits } from '@/kit/text-limits';
 import { SingleFlight, useSubmit } from '@/kit/submit';
 import { useEntry } from '@/platform/page-stack';
 import { addressValues, EMPTY_FORM, regionText, tagLabelOf, verifyAddress, type AddressForm } from './address-form';
@@ -109,7 +110,7 @@ export function CreateEditAddressPage({ isAdd, title, address }: ScreenParams['C
           title="联  系  人"
           hintText="请输入收货人姓名"
           value={form.contact}
-          maxLength={10}
+          maxLength={TextLimits.addressContact}
           nextFocus={phoneRef}
           onChange={(contact) => change({ contact })}
         />
@@ -135,6 +136,7 @@ export function CreateEditAddressPage({ isAdd, title, address }: ScreenParams['C
           title="详细地址"
           hintText="请输入详细地址"
           maxLines={3}
+          maxLength={TextLimits.addressDetail}
           value={form.detail}
           onChange={(detail) => change({ detail })}
         />

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { RefusedReplyError } from '@/api/call-styles';
+import { sentText } from '@/core/clean-text';
 import { toast } from '@/core/http/toast';
 import { FilteredInput } from '@/kit/filtered-input';
 import { digitsOnly } from '@/kit/input-filters';
@@ -18,7 +19,7 @@ export function FeedbackPage() {
   const [content, setContent] = useState('');
   const [phone, setPhone] = useState('');
   const send = useSubmit(async () => {
-    const reply = await ApiService.appfeedback(content, phone);
+    const reply = await ApiService.appfeedback(sentText(content, { multiline: true }), phone);
     if (reply.status !== 'SUCCEED') throw new RefusedReplyError('/lcUser/feedback', reply.status, reply.extMessage ?? '');
     toast('感谢您的评价！我们会继续努力');
     entry.close();
