@@ -67,6 +67,11 @@ describe('the release build', () => {
     expect(leaks.filter((value) => text.includes(value))).toEqual([]);
   });
 
+  it('carries no debug printing of traffic, payments or user traces', () => {
+    const debugLines = ['================== 响应数据', '================== 请求数据', 'The pay info is', 'response.data：', '================getMobile()'];
+    expect(debugLines.filter((line) => text.includes(line))).toEqual([]);
+  });
+
   it('ships no source maps', () => {
     expect(files.filter((f) => f.endsWith('.map'))).toEqual([]);
     expect(text).not.toContain('sourceMappingURL');

@@ -359,7 +359,7 @@ test('a cashier sees only 结算 on an arrived maintenance order, and its detail
   await shot(page, 'work-detail-done');
 });
 
-test('an advisor’s failed cancellation says so and leaves the card', async ({ page }) => {
+test('an advisor’s failed cancellation shows the back end’s message and leaves the card', async ({ page }) => {
   await openSignedIn(page, ACCOUNTS.advisor);
   await openMember(page);
   await page.getByTestId('member-workbench').first().getByText('试驾订单').click();
@@ -368,6 +368,6 @@ test('an advisor’s failed cancellation says so and leaves the card', async ({ 
   await setFault({ path: 'lcTestDrive/updateDriveStatus', kind: 'failed', extMessage: '系统繁忙' });
   await booked.getByRole('button', { name: '取消预约' }).click();
   await page.getByRole('button', { name: '确定' }).last().click();
-  await expect(page.getByText('取消失败')).toBeVisible();
+  await expect(page.getByText('系统繁忙')).toBeVisible();
   await expect(booked).toContainText('已预约');
 });

@@ -140,7 +140,7 @@ function InputsDemo() {
         {Gaps.vGap20}
         <TextFieldItem title="联系人" value={name} onChange={setName} hintText="请输入联系人" maxLength={10} />
         {Gaps.line}
-        <TextFieldItem title="金额" value={amount} onChange={setAmount} hintText="0.00" keyboardType="decimal" />
+        <TextFieldItem title="金额" value={amount} onChange={setAmount} hintText="0.00" keyboardType="decimal" maxLength={10} />
         {Gaps.line}
         <p data-testid="asked">请求次数：{asked}</p>
         <IsTestSwitch />

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { installErrorHandler } from './error-handler';
+import { installErrorHandler, printUncaught } from './error-handler';
 
 describe('uncaught errors', () => {
   it('prints the text, then the stack, for thrown errors and rejected promises, and keeps going', () => {
@@ -17,5 +17,13 @@ describe('uncaught errors', () => {
     expect(log.mock.calls.slice(-2)).toEqual([['plain text'], ['']]);
     // printed here, so the browser does not report it a second time
     expect(rejection.defaultPrevented).toBe(true);
+  });
+
+  it('masks what an error quotes of a reply', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    printUncaught(new Error('unexpected reply {"phone":"13800000001","passWord":"a123456"}'));
+    const out = log.mock.calls.flat().join('\n');
+    expect(out).not.toContain('13800000001');
+    expect(out).not.toContain('a123456');
   });
 });

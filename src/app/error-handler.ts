@@ -1,12 +1,15 @@
+import { redactSecrets } from '@/core/log';
+
 /**
  * Uncaught errors anywhere in the application: print the error's text, then its stack, one
- * console line each, in every build; the application keeps running.
+ * console line each, in every build (redacted like every line: an error may quote a reply); the
+ * application keeps running.
  */
 export function printUncaught(error: unknown): void {
   const text = error instanceof Error ? String(error) : String(error);
   const stack = error instanceof Error ? (error.stack ?? '') : '';
-  console.log(text);
-  console.log(stack);
+  console.log(redactSecrets(text));
+  console.log(redactSecrets(stack));
 }
 
 let installed = false;

@@ -1,4 +1,5 @@
 import { toast } from './http/toast';
+import { isBlankText } from './clean-text';
 import { isChinaPhoneLegal } from './input-checks';
 
 /** The registration form check: the first failing rule is toasted and gives false. */
@@ -9,7 +10,7 @@ export const CheckForm = {
       [!phone, '手机号不能为空'],
       [!isChinaPhoneLegal(phone), '手机号格式不正确'],
       [!code, '验证码不能为空'],
-      [!password, '密码不能为空'],
+      [isBlankText(password), '密码不能为空'],
       [(password ?? '').length < 6, '密码长度不能小于6位！'],
     ];
     const failed = rules.find(([fails]) => fails);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isChinaPhoneLegal, isUrl, isWebLink, strToDouble } from './input-checks';
-import { NumberTextInputFormatter, formatMoneyInput } from './number-text-input-formatter';
+import { NumberTextInputFormatter } from './number-text-input-formatter';
 
 describe('isChinaPhoneLegal', () => {
   it.each([
@@ -71,10 +71,5 @@ describe('money input', () => {
     ['1', 'abc', '1'],
   ])('%j then %j keeps %j', (oldValue, newValue, kept) => {
     expect(f.formatEditUpdate(oldValue, newValue)).toBe(kept);
-  });
-
-  it('lets only digits and points through after the rule', () => {
-    expect(formatMoneyInput('1', '1a')).toBe('1');
-    expect(formatMoneyInput('1', '1.2x')).toBe('1.2');
   });
 });

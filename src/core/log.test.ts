@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logd, LogUtil, redactSecrets } from './log';
+import { logd, LogUtil, redactSecrets, trace } from './log';
 
 let lines: string[];
 
@@ -60,7 +60,7 @@ describe('redaction', () => {
   });
 
   it('leaves texts without secrets as they are', () => {
-    const text = '{"phone":"13800000000","list":[1,2],"name":"张三"}';
+    const text = '{"orderNo":"2026121810203300301","list":[1,2],"name":"张三","time":1767000000000}';
     expect(redactSecrets(text)).toBe(text);
     expect(redactSecrets('url = http://h/a?x=1&y=%E4%B8%AD')).toBe('url = http://h/a?x=1&y=%E4%B8%AD');
   });
@@ -68,5 +68,51 @@ describe('redaction', () => {
   it('masks what logd prints', () => {
     logd({ passWord: 'S3cr&t pw', name: 'n' });
     expect(lines.join('\n')).not.toContain('S3cr');
+  });
+});
+
+describe('personal and payment data in every line', () => {
+  const ALIPAY = 'app_id=2021000000000001&biz_content=%7B%22out_trade_no%22%3A%22ap17670%22%2C%22total_amount%22%3A%221280.00%22%7D&sign_type=RSA2&sign=U2lnbmF0dXJlU2VjcmV0';
+  const WECHAT = JSON.stringify({ appid: 'wxstandin0000000001', partnerid: '1900000109', prepayid: 'wx17670PREPAY', package: 'Sign=WXPay', noncestr: 'N0NCE77', timestamp: '1767000000', sign: 'WXSIGN99' });
+  const PROFILE = JSON.stringify({ name: '张伟', phone: '13800000001', idCard: '110101199003078515', address: '望京' });
+  const LEAKS = ['13800000001', '110101199003078515', 'U2lnbmF0dXJl', 'out_trade_no', 'wx17670PREPAY', 'N0NCE77', 'WXSIGN99', '1900000109'];
+  const envelope = (body: string) => JSON.stringify({ status: 'SUCCEED', body, sign: 'e1' });
+  const query = (data: string) => `http://h/lcapp-shop/x?appId=1&body=${encodeURIComponent(data)}&sign=S`;
+
+  it.each([
+    ['an Alipay order string as a reply body', envelope(ALIPAY)],
+    ['an Alipay order string on its own', `The pay info is : ${ALIPAY}`],
+    ['WeChat prepay parameters as a reply body', envelope(WECHAT)],
+    ['a profile reply', envelope(PROFILE)],
+    ['a profile in a request query', query(PROFILE)],
+    ['a data map with numbers as numbers', { phone: 13800000001, userPhone: '+8613800000001' }],
+    ['a trace line', '========setUser()---张伟|====|13800000001|---|'],
+    ['loose text with an ID card number', 'idCard=110101199003078515, 电话 13800000001。'],
+    ['an old 15-digit ID card number', { idCard: '110101900307851' }],
+  ])('masks %s', (_n, value) => {
+    const out = redactSecrets(value);
+    for (const leak of [...LEAKS, '110101900307851']) expect(out).not.toContain(leak);
+  });
+
+  it.each([
+    ['13800000001', '138****0001'],
+    ['tel:+8613912345678;', 'tel:+86139****5678;'],
+    ['身份证 11010119900307851X', '身份证 110**************X'],
+    ['订单 2026121810203300301 时间 20261220103045 appId 730100000000000731', '订单 2026121810203300301 时间 20261220103045 appId 730100000000000731'],
+    ['MT2026122000015001 12800000001234', 'MT2026122000015001 12800000001234'],
+  ])('%s → %s', (text, shown) => {
+    expect(redactSecrets(text)).toBe(shown);
+  });
+
+  it('keeps the start and length of a payment string, and the rest of the line', () => {
+    expect(redactSecrets(`pay ${ALIPAY} done`)).toBe(`pay app_id=2…(${ALIPAY.length}) done`);
+  });
+
+  it('masks what logd and trace print', () => {
+    logd(envelope(PROFILE));
+    trace('================getMobile()---13800000001');
+    const out = lines.join('\n');
+    for (const leak of LEAKS) expect(out).not.toContain(leak);
+    expect(out).toContain('138****0001');
   });
 });

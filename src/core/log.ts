@@ -3,8 +3,10 @@
  * splitting long texts into pieces of 800 characters so that the platform console does not cut them.
  *
  * Every console line of the application goes through `redactSecrets`: passwords, verification codes
- * and tokens are masked wherever they appear (a data map, the JSON text inside `body`, a query).
+ * and tokens are masked wherever they appear (a data map, the JSON text inside `body`, a query),
+ * and so are payment strings, ID card numbers and mobile numbers (core/personal-data).
  */
+import { isPersonalName, isPrepayMap, maskPersonalData } from './personal-data';
 
 const MASK = '******';
 const SECRET_NAME = /^(checkcode|token|access_token|login_phone)$|pass(word)?$|pwd$/i;
@@ -12,6 +14,11 @@ const SECRET_NAME = /^(checkcode|token|access_token|login_phone)$|pass(word)?$|p
 /** Whether a field of this name holds a secret. */
 export function isSecretName(name: string): boolean {
   return SECRET_NAME.test(name);
+}
+
+/** Whether the value of a field of this name is masked in a log line, whatever it holds. */
+function isMaskedName(name: string): boolean {
+  return isSecretName(name) || isPersonalName(name);
 }
 
 function looksLikeJson(s: string): boolean {
@@ -23,7 +30,7 @@ function looksLikeJson(s: string): boolean {
 export function redactValue(value: unknown, depth = 0): unknown {
   if (depth > 20) return value;
   if (typeof value === 'string') {
-    if (!looksLikeJson(value)) return value;
+    if (!looksLikeJson(value)) return maskPersonalData(value);
     try {
       const parsed: unknown = JSON.parse(value);
       const red = redactValue(parsed, depth + 1);
@@ -36,8 +43,10 @@ export function redactValue(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map((v) => redactValue(v, depth + 1));
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
+    // every value of WeChat Pay's prepay parameters is payment data
+    const all = isPrepayMap(value as Record<string, unknown>);
     for (const [k, v] of Object.entries(value)) {
-      out[k] = isSecretName(k) && v !== null && v !== undefined && v !== '' ? MASK : redactValue(v, depth + 1);
+      out[k] = (all || isMaskedName(k)) && v !== null && v !== undefined && v !== '' ? MASK : redactValue(v, depth + 1);
     }
     return out;
   }
@@ -66,7 +75,7 @@ function maskJsonFragments(text: string): string {
   let from = 0;
   JSON_KEY.lastIndex = 0;
   for (let m = JSON_KEY.exec(text); m; m = JSON_KEY.exec(text)) {
-    if (!isSecretName(m[2])) continue;
+    if (!isMaskedName(m[2])) continue;
     const valueStart = m.index + m[0].length;
     const quote = `${m[1]}"`;
     let valueEnd: number;
@@ -96,21 +105,24 @@ function maskJsonFragments(text: string): string {
 function redactLooseText(text: string): string {
   let out = text.replace(QUERY_PAIR, (all, lead: string, rawKey: string, rawValue: string) => {
     const key = formDecode(rawKey);
-    if (isSecretName(key)) return `${lead}${rawKey}=${MASK}`;
+    if (isMaskedName(key)) return `${lead}${rawKey}=${MASK}`;
     const decoded = formDecode(rawValue);
-    if (!looksLikeJson(decoded)) return all;
-    const red = redactValue(decoded);
+    const red = looksLikeJson(decoded) ? redactValue(decoded) : maskPersonalData(decoded);
     return red === decoded ? all : `${lead}${rawKey}=${formEncode(String(red))}`;
   });
   out = maskJsonFragments(out);
   out = out.replace(LOOSE_PAIR, (all, lead: string, key: string, sep: string) =>
-    isSecretName(key) ? `${lead}${key}${sep}${MASK}` : all,
+    isMaskedName(key) ? `${lead}${key}${sep}${MASK}` : all,
   );
-  return out;
+  return maskPersonalData(out);
 }
 
-/** The text of a value for a log line, with every secret masked. */
+/** The text of a value for a log line, with every secret, payment string and personal number masked. */
 export function redactSecrets(value: unknown): string {
+  return maskPersonalData(redactedText(value));
+}
+
+function redactedText(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') {
     if (looksLikeJson(value)) {
@@ -167,10 +179,16 @@ export function logd(value?: unknown): void {
 }
 
 /**
- * A diagnostic trace line of the state holders, printed as it stands in debug builds only: the
- * user-state traces hold the member's name and phone number, which a release build never prints.
+ * A diagnostic trace line of the state holders, printed in debug builds only and redacted like
+ * every other line: the user-state traces hold the member's name and phone number.
  */
 export function trace(text: string): void {
   if (import.meta.env.PROD) return;
-  console.log(text);
+  console.log(redactSecrets(text));
+}
+
+/** A debug-build console line, redacted; nothing in a release build. */
+export function debugLine(text: string): void {
+  if (import.meta.env.PROD) return;
+  console.log(redactSecrets(text));
 }

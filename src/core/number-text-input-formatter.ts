@@ -19,10 +19,3 @@ export class NumberTextInputFormatter {
     return newValue.startsWith('00') ? oldValue : newValue;
   }
 }
-
-const MONEY = new NumberTextInputFormatter(/[0-9.]/, 2);
-
-/** The settlement amount field's rules in their order: the money rule, then only "[0-9.]" kept. */
-export function formatMoneyInput(oldValue: string, newValue: string): string {
-  return MONEY.formatEditUpdate(oldValue, newValue).replace(/[^0-9.]/g, '');
-}

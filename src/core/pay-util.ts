@@ -1,4 +1,6 @@
 import { alipay, type AlipayResult } from '@/platform/alipay';
+import { debugLine } from './log';
+import { maskedPayment } from './personal-data';
 
 export const PayUtil = {
   /**
@@ -7,7 +9,7 @@ export const PayUtil = {
    */
   async alipayUtil(orderText: string): Promise<AlipayResult> {
     // an order text is signed payment data: debug output shows its start and length only
-    if (!import.meta.env.PROD) console.log(`The pay info is : ${orderText.slice(0, 8)}…(${orderText.length})`);
+    if (!import.meta.env.PROD) debugLine(`The pay info is : ${maskedPayment(orderText)}`);
     let result: AlipayResult;
     try {
       result = await alipay().pay(orderText);
@@ -15,7 +17,7 @@ export const PayUtil = {
       console.warn('alipay failed', import.meta.env.PROD ? (error as Error)?.name : error);
       return {};
     }
-    if (!import.meta.env.PROD) console.log('--->' + JSON.stringify(result));
+    if (!import.meta.env.PROD) debugLine('--->' + JSON.stringify(result));
     return result ?? {};
   },
 } as const;

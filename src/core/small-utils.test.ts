@@ -27,6 +27,8 @@ describe('CheckForm.checkFormUtil', () => {
     ['13812345678', '', '', '验证码不能为空'],
     ['13812345678', '1234', '', '密码不能为空'],
     ['13812345678', '1234', '12345', '密码长度不能小于6位！'],
+    ['13812345678', '1234', '      ', '密码不能为空'],
+    ['13812345678', '1234', '\u3000\u3000\u3000\u200b\u200b\u200b', '密码不能为空'],
     ['13812345678', '1234', '123456', null],
   ])('%j %j %j → %j', (phone, code, password, message) => {
     expect(CheckForm.checkFormUtil(phone, code, password)).toBe(message === null);

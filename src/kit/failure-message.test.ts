@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RefusedReplyError, RequestFailedError } from '@/api/call-styles';
+import { ReplyFormatError } from '@/core/http';
 import { failureMessage } from './failure-message';
 
 describe('failureMessage', () => {
@@ -9,6 +10,8 @@ describe('failureMessage', () => {
     ['a refusal with blanks only', new RefusedReplyError('p', 'ERROR', '  '), '提交失败', '提交失败'],
     ['a transport failure (already shown by the client)', new RequestFailedError('p'), undefined, undefined],
     ['any other error', new Error('boom'), '加载失败', '加载失败'],
+    ['a reply that is no envelope', new ReplyFormatError('not JSON'), '预约失败，请稍后重试', '服务返回数据异常'],
+    ['a reply that is no envelope, where failures are not told', new ReplyFormatError('not JSON'), undefined, undefined],
   ])('%s', (_case, error, fallback, expected) => {
     expect(failureMessage(error, fallback)).toBe(expected);
   });

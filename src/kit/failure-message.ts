@@ -1,15 +1,19 @@
 import { RefusedReplyError, RequestFailedError } from '@/api/call-styles';
+import { REPLY_FORMAT_TEXT, ReplyFormatError } from '@/core/http';
 import { toast } from '@/core/http/toast';
 
 /**
  * The text to show for a failed request: the back end's own message when it refused the request
- * ("FAILED" with an `extMessage`), otherwise the operation's failure text. Transport failures have
+ * ("FAILED" with an `extMessage`), otherwise the operation's failure text. A reply the client could
+ * not read (not JSON, not an envelope, a body that is not the record) is told as "服务返回数据异常"
+ * wherever the caller tells failures at all (gives a failure text). Transport failures have
  * already been shown by the HTTP client, so they get the failure text only when one is given.
  */
 export function failureMessage(error: unknown, fallback?: string): string | undefined {
   if (error instanceof RefusedReplyError && error.extMessage.trim() !== '') return error.extMessage;
   // a transport failure the client kept quiet about
   if (error instanceof RequestFailedError && !error.shown && error.text.trim() !== '') return error.text;
+  if (error instanceof ReplyFormatError && fallback !== undefined) return REPLY_FORMAT_TEXT;
   return fallback;
 }
 

@@ -30,9 +30,10 @@ export interface FilteredInputProps {
   autoFocus?: boolean;
   /**
    * Most characters: set as the native `maxlength` and, for what the platform lets through
-   * (a paste, a changed keyboard), enforced by refusing the edit, after the formatters.
+   * (a paste, a changed keyboard), enforced by refusing the edit, after the formatters. Every
+   * field has one (`TextLimits` for free text): no text may grow a request without bound.
    */
-  maxLength?: number;
+  maxLength: number;
   /** The browser's autofill hint; by default the current password for a password, else none. */
   autoComplete?: string;
   /** The label of the keyboard's enter key (default "done"). */

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  amountFilter,
+  amountTextFen,
   customFieldFilter,
   editValue,
   fieldItemFilter,
@@ -51,6 +53,78 @@ describe('keyboard filters', () => {
 
   it('runs after the character filter: pasted letters do not count', () => {
     expect(runFormatters(editValue(''), editValue('12a34b56'), [customFieldFilter('number'), lengthLimit(6)]).text).toBe('123456');
+  });
+});
+
+describe('the amount filter', () => {
+  const MAX = 99_999_999;
+  it.each([
+    ['', '1', '1'],
+    ['1', '12', '12'],
+    ['12', '12.', '12.'],
+    ['12.', '12.5', '12.5'],
+    ['12.5', '12.50', '12.50'],
+    ['', '.', '.'],
+    ['.', '.5', '.5'],
+    ['', '0', '0'],
+    ['0', '0.', '0.'],
+    ['0.', '0.05', '0.05'],
+    ['12.5', '', ''],
+    ['', '999999.99', '999999.99'],
+    // refused whole: the old text stays
+    ['', '-100', ''],
+    ['100', '-100', '100'],
+    ['', '+1', ''],
+    ['1', '1e5', '1'],
+    ['1', '1,5', '1'],
+    ['', '1,500.00', ''],
+    ['12.50', '12.505', '12.50'],
+    ['1.2', '1.2.3', '1.2'],
+    ['0', '00', '0'],
+    ['', '138 1234 5678', ''],
+    ['', '１２３', ''],
+    ['', '12元', ''],
+    ['', ' 12', ''],
+    ['', 'Infinity', ''],
+    ['5', '5\u200b', '5'],
+  ])('%j then %j keeps %j', (old, next, kept) => {
+    expect(amountFilter(MAX)(editValue(old), editValue(next)).text).toBe(kept);
+  });
+
+  it.each([
+    ['1000000', true],
+    ['999999.991', false],
+    ['13812345678', true],
+    ['90071992547409.93', true],
+    ['999999.99', false],
+  ])('%j above the largest amount is refused and told: %s', (next, told) => {
+    const seen: string[] = [];
+    const out = amountFilter(MAX, () => seen.push(next))(editValue('5'), editValue(next));
+    expect(out.text).toBe(next === '999999.99' ? next : '5');
+    expect(seen.length > 0).toBe(told);
+  });
+
+  it('keeps the caret where it was when it refuses an edit', () => {
+    const old = { text: '12.5', selection: { start: 2, end: 2 } };
+    expect(amountFilter(MAX)(old, { text: '12-.5', selection: { start: 3, end: 3 } })).toBe(old);
+  });
+
+  it.each([
+    ['0.29', 29],
+    ['1.15', 115],
+    ['1.1', 110],
+    ['12.', 1200],
+    ['.5', 50],
+    ['', 0],
+    ['.', 0],
+    ['999999.99', 99_999_999],
+    ['90071992547409.91', 9_007_199_254_740_991],
+    ['90071992547409.93', Number.POSITIVE_INFINITY],
+    ['-1', null],
+    ['1e5', null],
+    ['1.005', null],
+  ])('%j yuan is %s fen, read exactly', (text, fen) => {
+    expect(amountTextFen(text)).toBe(fen);
   });
 });
 

@@ -76,6 +76,44 @@ export function lengthLimit(max: number): InputFormatter {
   };
 }
 
+/** An amount in yuan as it is typed: digits, at most one point, at most two decimals; no leading "00". */
+const AMOUNT_TEXT = /^(?!00)\d*(\.\d{0,2})?$/;
+
+/** Whether a text is (on its way to) a yuan amount: "", "12", "12.", "12.5", ".5", "0.05". */
+export function isAmountText(text: string): boolean {
+  return AMOUNT_TEXT.test(text);
+}
+
+/**
+ * The fen of an amount text, exact (the digits are read, nothing is multiplied in floating point);
+ * null for a text that is no amount. "" and "." are 0.
+ */
+export function amountTextFen(text: string): number | null {
+  if (!isAmountText(text)) return null;
+  const [whole = '', decimals = ''] = text.split('.');
+  const fen = BigInt(whole === '' ? '0' : whole) * 100n + BigInt(decimals.padEnd(2, '0'));
+  return fen > BigInt(Number.MAX_SAFE_INTEGER) ? Number.POSITIVE_INFINITY : Number(fen);
+}
+
+/**
+ * The filter of an amount field in yuan. An edit or a paste whose result is no amount (a sign, an
+ * exponent, a thousands separator, blanks, a third decimal, a second point) is refused whole: the
+ * text and the caret stay as they were. So is an amount above `maxFen`; `onTooLarge` is told then,
+ * for the field to say why.
+ */
+export function amountFilter(maxFen: number, onTooLarge?: () => void): InputFormatter {
+  return (old, next) => {
+    if (next.text === old.text) return next;
+    const fen = amountTextFen(next.text);
+    if (fen === null) return old;
+    if (fen > maxFen) {
+      onTooLarge?.();
+      return old;
+    }
+    return next;
+  };
+}
+
 const FLOAT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** The decimal-amount filter of the labelled input rows. */

@@ -28,7 +28,7 @@ function Field(props: Omit<CustomTextFieldProps, 'value' | 'onChange'> & { onVal
   );
 }
 
-function Item({ keyboardType, maxLength }: { keyboardType?: 'text' | 'phone' | 'decimal'; maxLength?: number }) {
+function Item({ keyboardType, maxLength = 100 }: { keyboardType?: 'text' | 'phone' | 'decimal'; maxLength?: number }) {
   const [value, setValue] = useState('');
   return <TextFieldItem title="item" value={value} onChange={setValue} keyboardType={keyboardType} maxLength={maxLength} />;
 }
@@ -251,6 +251,7 @@ describe('the optional parts of the filtered field', () => {
       <FilteredInput
         formatters={[]}
         ariaLabel="plain"
+        maxLength={100}
         {...props}
         value={value}
         onChange={(v) => {

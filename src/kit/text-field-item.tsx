@@ -13,8 +13,8 @@ export interface TextFieldItemProps {
   inputRef?: Ref<FieldElement>;
   nextFocus?: RefObject<{ focus(): void }>;
   maxLines?: number;
-  /** Most characters; no limit when absent. */
-  maxLength?: number;
+  /** Most characters. */
+  maxLength: number;
 }
 
 /** A labelled input row: the title on the left, a borderless field taking the rest. */
@@ -51,7 +51,7 @@ export function TextFieldItem({
         value={value}
         onChange={onChange}
         formatters={formatters}
-        maxLength={maxLength ?? undefined}
+        maxLength={maxLength}
         keyboardType={keyboardType}
         placeholder={hintText}
         ariaLabel={title}

@@ -269,7 +269,7 @@ describe('upload', () => {
 });
 
 describe('request printer', () => {
-  it('prints request, reply and failure lines with every secret masked and never the key', async () => {
+  it('prints request, reply and failure lines with every secret and phone number masked and never the key', async () => {
     LogUtil.init({ isDebug: true });
     registerHandlers({ 'test/login': () => ok({ token: 'fresh-token-abc', userId: 7 }) });
     await new HttpUtils().requestNet('test/login', { data: { phone: '13800000000', passWord: 'pa ss&w=rd', checkCode: '6543' } });
@@ -282,7 +282,7 @@ describe('request printer', () => {
     expect(out).toContain('================== 错误响应数据 ======================');
     expect(out).toContain('url = http://127.0.0.1');
     expect(out).toContain('response.data：');
-    expect(out).toContain('13800000000');
-    for (const secret of ['pa ss', 'pa+ss', 'pa%20ss', '6543', 'fresh-token-abc', 'tok-123', prod.appKey]) expect(out).not.toContain(secret);
+    expect(out).toContain('138****0000');
+    for (const secret of ['13800000000', 'pa ss', 'pa+ss', 'pa%20ss', '6543', 'fresh-token-abc', 'tok-123', prod.appKey]) expect(out).not.toContain(secret);
   });
 });

@@ -7,6 +7,7 @@ import { isSucceed, refusalText, type ReplyLike } from './reply';
 import { LatestRun } from '@/kit/latest-run';
 import { SingleFlight } from '@/kit/submit';
 import { checkCompanyInput } from './validation';
+import { sentText } from '@/core/clean-text';
 
 export interface CompanyStepOne {
   phone: string;
@@ -76,7 +77,7 @@ export class CompanyRegisterSequence {
       this.ports.toast(problem);
       return;
     }
-    const form: CompanyForm = { ...this.stepOne, companyName, creditCode, businessLicenseUrl: this.path! };
+    const form: CompanyForm = { ...this.stepOne, companyName: sentText(companyName), creditCode: sentText(creditCode), businessLicenseUrl: this.path! };
     await this.flight.run(async () => {
       const current = this.sends.start();
       const reply = await this.ports.send(form).catch(() => undefined);

@@ -10,6 +10,7 @@ import { openScreen } from '@/core/screen-table';
 import { AppBar } from '@/kit/app-bar';
 import { BigButton } from '@/kit/big-button';
 import { FilteredInput } from '@/kit/filtered-input';
+import { TextLimits } from '@/kit/text-limits';
 import { pickImage, type ImageSource } from '@/platform/image-picker';
 import { openDialog, StackDialog, useEntry } from '@/platform/page-stack';
 import { AccountPage } from './account-page';
@@ -102,11 +103,11 @@ export function RegisterBusinessTwoPage({ phone, checkCode, passWord }: Register
         <div className="company-divider" />
         <div className="company-row">
           <span className="company-row__label company-row__label--fixed">公司名称</span>
-          <FilteredInput ariaLabel="公司名称" className="company-row__input" textAlign="right" placeholder="请按营业地址填写" value={companyName} onChange={setCompanyName} formatters={NO_FORMATTERS} />
+          <FilteredInput ariaLabel="公司名称" className="company-row__input" textAlign="right" placeholder="请按营业地址填写" value={companyName} onChange={setCompanyName} formatters={NO_FORMATTERS} maxLength={TextLimits.companyName} />
         </div>
         <div className="company-row">
           <span className="company-row__label company-row__label--fixed">统一社会代码</span>
-          <FilteredInput ariaLabel="统一社会代码" className="company-row__input" textAlign="right" placeholder="即纳税人识别号(税号)" value={creditCode} onChange={setCreditCode} formatters={NO_FORMATTERS} />
+          <FilteredInput ariaLabel="统一社会代码" className="company-row__input" textAlign="right" placeholder="即纳税人识别号(税号)" value={creditCode} onChange={setCreditCode} formatters={NO_FORMATTERS} maxLength={TextLimits.creditCode} />
         </div>
         <div className="company-divider" />
         <div

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkCodeRequest, checkCompanyInput, checkLoginInput } from './validation';
+import { checkCodeRequest, checkCompanyInput, checkLoginInput, checkResetInput } from './validation';
 
 describe('form checks report the first problem only', () => {
   it.each([
@@ -13,10 +13,22 @@ describe('form checks report the first problem only', () => {
   });
 
   it.each([
+    ['12345678901', '      ', '手机号格式不正确'],
+    ['13812345678', '      ', '密码不能为空'],
+    ['13812345678', '\u3000\u3000\u3000\u3000\u3000\u3000', '密码不能为空'],
+    ['13812345678', '\u200b\u200b\u200b\u200b\u200b\u200b', '密码不能为空'],
+    ['13812345678', ' a23456', null],
+  ])('a new password at reset %j / %j', (phone, pwd, msg) => {
+    expect(checkResetInput(phone, pwd)).toBe(msg);
+  });
+
+  it.each([
     ['', 'x', 'p', '公司名称不能为空'],
-    ['  ', '', 'p', '统一社会代码不能为空'],
-    ['  ', ' ', undefined, '请上传营业执照'],
-    ['  ', ' ', '', '请上传营业执照'],
+    ['  ', 'x', 'p', '公司名称不能为空'],
+    ['\u200b\u202e', 'x', 'p', '公司名称不能为空'],
+    ['公司', '\u0000 ', 'p', '统一社会代码不能为空'],
+    ['公司', '9133', undefined, '请上传营业执照'],
+    ['公司', '9133', '', '请上传营业执照'],
     ['公司', '9133', 'group1/a.jpg', null],
   ])('company %j / %j / %j', (name, code, path, msg) => {
     expect(checkCompanyInput(name, code, path)).toBe(msg);

@@ -3,6 +3,7 @@
  * the screen) or null when the input may be sent. The order of the checks is part of the behaviour:
  * the user sees the first problem only.
  */
+import { isBlankText } from '@/core/clean-text';
 import { isChinaPhoneLegal } from '@/core/input-checks';
 
 /** Login: phone, then password. No verification code on this form. */
@@ -12,8 +13,9 @@ export function checkLoginInput(phone: string, password: string): string | null 
   return checkPassword(password);
 }
 
-/** Password reset: like the login; the code is judged by the back end. */
+/** Password reset: like the login, and a new password of blanks only is none; the code is judged by the back end. */
 export function checkResetInput(phone: string, password: string): string | null {
+  if (isBlankText(password)) return checkLoginInput(phone, '');
   return checkLoginInput(phone, password);
 }
 
@@ -35,8 +37,8 @@ export function checkCodeRequest(phone: string, requireFullLength: boolean): str
 
 /** Company registration step 2: emptiness only, in this order. */
 export function checkCompanyInput(companyName: string, creditCode: string, licencePath: string | undefined): string | null {
-  if (companyName.length === 0) return '公司名称不能为空';
-  if (creditCode.length === 0) return '统一社会代码不能为空';
+  if (isBlankText(companyName)) return '公司名称不能为空';
+  if (isBlankText(creditCode)) return '统一社会代码不能为空';
   if (!licencePath) return '请上传营业执照';
   return null;
 }

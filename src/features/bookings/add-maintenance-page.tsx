@@ -12,6 +12,7 @@ import { lookup } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
 import { findSent } from './booking-effects';
 import { afterBooking, ContactInputs, FormRow } from './booking-form-views';
+import { BOOKING_FAILED } from './booking-reply';
 import { storedContact } from './contact-fields';
 import {
   initialChoices,
@@ -115,6 +116,7 @@ export function AddMaintenance() {
           return findSent(BookingKind.maintenance, { phone: r.phone, subscribeTime: r.subscribeTime, timetype: r.timetype, serviceType: r.serviceType, storeName: choices.store?.name });
         },
       },
+      failureText: BOOKING_FAILED,
     },
   );
   const submit = {

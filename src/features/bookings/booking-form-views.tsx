@@ -6,6 +6,7 @@ import { showCommonDialog } from '@/kit/common-dialog';
 import { FilteredInput } from '@/kit/filtered-input';
 import { digitsOnly } from '@/kit/input-filters';
 import type { BookingKind } from '@/kit/screen-params/bookings';
+import { TextLimits } from '@/kit/text-limits';
 import { bookingStep } from './booking-reply';
 import type { BaseResult } from '@/core/http';
 import './bookings.css';
@@ -41,7 +42,7 @@ export function ContactInputs({ name, phone, onName, onPhone }: { name: string; 
   return (
     <>
       <FormInput label="姓名">
-        <FilteredInput className="bk-form__input" value={name} ariaLabel="姓名" placeholder="请输入姓名" onChange={onName} />
+        <FilteredInput className="bk-form__input" value={name} ariaLabel="姓名" placeholder="请输入姓名" maxLength={TextLimits.personName} onChange={onName} />
       </FormInput>
       <FormInput label="手机号">
         <FilteredInput

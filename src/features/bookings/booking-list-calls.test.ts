@@ -3,7 +3,7 @@ import { toasts } from '@/test/toasts';
 import { RefusedReplyError } from '@/api/call-styles';
 import { ACCOUNTS, faultOnce, signIn, withStandIn } from '@/api/standin-for-tests';
 import { failureMessage } from '@/kit/failure-message';
-import { loadBookings } from './booking-lists';
+import { cancelBooking, loadBookings } from './booking-lists';
 
 vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 
@@ -28,5 +28,19 @@ describe('the bookings lists when the request fails', () => {
     const error = await loadBookings(2).catch((e: unknown) => e);
     expect(toasts).not.toHaveBeenCalled();
     expect(failureMessage(error)).toBeTruthy();
+  });
+});
+
+describe('a cancellation that fails', () => {
+  it.each([
+    ['a refusal with a message', { kind: 'failed' as const, extMessage: '订单已到店，无法取消' }, '订单已到店，无法取消'],
+    ['a refusal without one', { kind: 'failed' as const }, '取消失败'],
+    ['a reply that is no envelope', { kind: 'nonJson' as const }, '服务返回数据异常'],
+  ])('is told as the list tells it: %s', async (_n, fault, shown) => {
+    await signIn(ACCOUNTS.customer);
+    const [row] = await loadBookings(2);
+    faultOnce('lcMaintain/updateMaintainStatus', fault);
+    const error = await cancelBooking(row!).catch((e: unknown) => e);
+    expect(failureMessage(error, '取消失败')).toBe(shown);
   });
 });

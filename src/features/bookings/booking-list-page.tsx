@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { toast } from '@/core/http/toast';
 import { openScreen, type ScreenParams } from '@/core/screen-table';
 import { showCommonDialog } from '@/kit/common-dialog';
+import { toastFailure } from '@/kit/failure-message';
 import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
 import { sendOrFind } from '@/kit/settle-submit';
@@ -47,8 +48,8 @@ export function TestDriveDetail({ type }: ScreenParams['TestDriveDetail']) {
               () => cancelBooking(row).then(() => true as const),
               () => bookingReached(row.type, orderNoOf(row) ?? '', [BookingState.cancelled]),
             );
-          } catch {
-            toast('取消失败');
+          } catch (error) {
+            toastFailure(error, '取消失败');
             return;
           }
           if (done) toast('取消成功');

@@ -4,6 +4,9 @@ import type { BaseResult } from '@/core/http';
 /** The text with which the back end refuses a maintenance booking of a customer without a vehicle. */
 export const NO_VEHICLE = '尚未添加车辆';
 
+/** The operation's own text for a booking that failed without a message of the back end. */
+export const BOOKING_FAILED = '预约失败，请稍后重试';
+
 export type BookingStep = { kind: 'booked' } | { kind: 'noVehicle'; title: string } | { kind: 'refused'; message: string };
 
 /**
@@ -14,5 +17,5 @@ export function bookingStep(reply: BaseResult): BookingStep {
   if (reply.status === 'SUCCEED') return { kind: 'booked' };
   const message = (reply.extMessage ?? '').trim();
   if (message === NO_VEHICLE) return { kind: 'noVehicle', title: message };
-  return { kind: 'refused', message: message || '预约失败，请稍后重试' };
+  return { kind: 'refused', message: message || BOOKING_FAILED };
 }

@@ -10,7 +10,7 @@ import { toastFailure } from '@/kit/failure-message';
 import { fenToYuanText } from '@/kit/number-text';
 import { PageFrame } from '@/kit/page-frame';
 import { weChatPayments } from '@/platform/wechat-pay';
-import { alipayAnswer, orderPaid, paymentParams, wechatAnswer, wechatRequestOf, type PayType, type SdkAnswer } from './payment-flow';
+import { alipayAnswer, BAD_PAYMENT_TEXT, orderPaid, paymentParams, paymentRequestOf, wechatAnswer, type PaymentRequest, type PayType, type SdkAnswer } from './payment-flow';
 import { PaymentSession } from './payment-session';
 import './bookings.css';
 
@@ -31,12 +31,10 @@ const WAYS: ReadonlyArray<{ type: PayType; label: string }> = [
   { type: 'WECHAT', label: '微信支付' },
 ];
 
-/** Hands the payment parameters to the chosen SDK and gives its answer; undefined when they hold no payment. */
-async function paySdk(type: PayType, body: string): Promise<SdkAnswer | undefined> {
-  if (type === 'ALIPAY') return alipayAnswer(await PayUtil.alipayUtil(body));
-  const request = wechatRequestOf(body);
-  if (!request) return undefined;
-  return wechatAnswer((await weChatPayments.pay(request)).errCode);
+/** Hands the payment to the chosen SDK and gives its answer. */
+async function paySdk(payment: PaymentRequest): Promise<SdkAnswer> {
+  if (payment.type === 'ALIPAY') return alipayAnswer(await PayUtil.alipayUtil(payment.orderText));
+  return wechatAnswer((await weChatPayments.pay(payment.request)).errCode);
 }
 
 /** Asks for the order's payment parameters and hands them to the chosen SDK. */
@@ -46,9 +44,13 @@ async function startPayment(orderNum: string, payPrice: number, type: PayType): 
     toast(params.message);
     return undefined;
   }
-  const answer = await paySdk(type, params.body);
-  if (!answer) toast('创建支付订单失败');
-  return answer;
+  // parameters that are no payment of the chosen way never reach a cashier
+  const payment = paymentRequestOf(type, params.body);
+  if (!payment) {
+    toast(BAD_PAYMENT_TEXT);
+    return undefined;
+  }
+  return paySdk(payment);
 }
 
 export function ChoosePayment({ payPrice, orderNum }: ScreenParams['ChoosePayment']) {

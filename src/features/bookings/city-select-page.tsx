@@ -7,6 +7,7 @@ import { useScreenEntry } from '@/core/screen-table';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import { FilteredInput } from '@/kit/filtered-input';
+import { TextLimits } from '@/kit/text-limits';
 import { PageFrame } from '@/kit/page-frame';
 import { useLoad } from '@/kit/use-load';
 import type { CityInfo } from '@/kit/screen-params/bookings';
@@ -92,6 +93,7 @@ export function CitySelectPage({ title }: { title?: string }) {
             placeholder="请输入城市名称查询"
             ariaLabel="城市名称"
             value={text}
+            maxLength={TextLimits.search}
             onChange={(next) => {
               setText(next);
               if (next === '') setResults(null);

@@ -63,9 +63,15 @@ describe('checks and request of the maintenance form', () => {
     ['no store', '张伟', '13800000001', withCity(initialChoices(null), hefei), '请选择服务站'],
     ['no slot', '张伟', '13800000001', { ...full(), time: null }, '请选择预约时间'],
     ['no service type', '张伟', '13800000001', { ...full(), serviceType: null }, '请选择服务类型'],
-    ['a name of blanks passes', '  ', '13800000001', full(), undefined],
+    ['a name of blanks', '  ', '13800000001', full(), '请输入姓名'],
+    ['a name of zero-width characters', '\u200b\u200d', '13800000001', full(), '请输入姓名'],
+    ['a name of NUL and a direction override', '\u0000\u202e', '13800000001', full(), '请输入姓名'],
   ])('%s', (_case, name, phone, choices, problem) => {
     expect(maintenanceProblem(name, phone, choices)).toBe(problem);
+  });
+
+  it('sends the name without its invisible characters and blanks around it', () => {
+    expect(maintenanceRequest(' 张\u200b伟\u202e ', '13800000001', full()).name).toBe('张伟');
   });
 
   it('sends the city name, the mechanic, an empty remark and the vehicle id as text; null without them', () => {

@@ -1,4 +1,5 @@
 // The maintenance booking form without its view: what each choice changes, the checks and the request.
+import { isBlankText, sentText } from '@/core/clean-text';
 import { isChinaPhoneLegal } from '@/core/input-checks';
 import type { CityInfo, ServiceType } from '@/kit/screen-params/bookings';
 import type { Stores } from '@/model/server-address-model';
@@ -64,7 +65,7 @@ export function mechanicsOfBody(body: string | null | undefined): string[] | und
 
 /** The first failing check of the form, in the order the form tests them. */
 export function maintenanceProblem(name: string, phone: string, c: MaintenanceChoices): string | undefined {
-  if (name === '') return '请输入姓名';
+  if (isBlankText(name)) return '请输入姓名';
   if (!isChinaPhoneLegal(phone)) return '手机号输入格式不正确';
   if (!c.city || c.city.name === '') return '请选择所在城市';
   if (!c.store || c.store.id == null) return '请选择服务站';
@@ -78,7 +79,7 @@ export function maintenanceRequest(name: string, phone: string, c: MaintenanceCh
   return {
     city: c.city?.name ?? '',
     maintainceName: c.mechanic,
-    name,
+    name: sentText(name),
     phone,
     remark: '',
     serviceType: c.serviceType?.type ?? 0,

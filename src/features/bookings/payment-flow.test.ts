@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { alipayAnswer, maskedPayment, paymentParams, wechatAnswer, wechatRequestOf } from './payment-flow';
+import { maskedPayment } from '@/core/personal-data';
+import { alipayAnswer, paymentParams, paymentRequestOf, wechatAnswer, wechatRequestOf } from './payment-flow';
 
 describe('the answers of the payment SDKs', () => {
   it.each([
@@ -48,6 +49,24 @@ describe('payment parameters', () => {
     expect(wechatRequestOf(JSON.stringify({ ...body, timestamp: '17a' }))).toBeUndefined();
     expect(wechatRequestOf(JSON.stringify({ ...body, appid: 3 }))).toBeUndefined();
     expect(wechatRequestOf('app_id=1')).toBeUndefined();
+  });
+
+  const wechatBody = { appid: 'wx1', partnerid: 'p', prepayid: 'wx9', package: 'Sign=WXPay', noncestr: 'n', timestamp: '1767000000', sign: 'S' };
+  const alipayText = 'app_id=2021000000000001&biz_content=%7B%22out_trade_no%22%3A%22ap1%22%7D&sign_type=RSA2&sign=c2lnbg%3D%3D';
+  it.each([
+    ['ALIPAY', alipayText, true],
+    ['ALIPAY', 'app_id=2021000000000001&biz_content=%7B%7D', false],
+    ['ALIPAY', '{"broken":', false],
+    ['ALIPAY', '<html>502</html>', false],
+    ['ALIPAY', JSON.stringify(wechatBody), false],
+    ['WECHAT', JSON.stringify(wechatBody), true],
+    ['WECHAT', JSON.stringify({ ...wechatBody, prepayid: '' }), false],
+    ['WECHAT', JSON.stringify({ ...wechatBody, sign: undefined }), false],
+    ['WECHAT', JSON.stringify({ ...wechatBody, timestamp: '0' }), false],
+    ['WECHAT', '{"broken":', false],
+    ['WECHAT', alipayText, false],
+  ] as const)('%s with %s is a payment for the cashier: %s', (type, body, ok) => {
+    expect(paymentRequestOf(type, body)?.type).toBe(ok ? type : undefined);
   });
 
   it('masks a payment string in debug output', () => {

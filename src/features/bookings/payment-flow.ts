@@ -4,8 +4,8 @@ import { ApiService } from '@/api/api-service';
 import { BaseResult, type ErrorModel } from '@/core/http';
 import { BookingState, GoodsOrderState } from '@/core/order-states';
 import type { MaintainDataMaintains } from '@/model/maintain-data-model';
-import type { AlipayResult } from '@/platform/alipay';
-import type { WeChatPayRequest } from '@/platform/wechat-pay';
+import { isAlipayOrderText, type AlipayResult } from '@/platform/alipay';
+import { isWeChatPayRequest, type WeChatPayRequest } from '@/platform/wechat-pay';
 
 export type PayType = 'ALIPAY' | 'WECHAT';
 
@@ -42,6 +42,19 @@ export function paymentParams(replyText: string): PaymentParams {
   return body === '' ? { ok: false, message: '创建支付订单失败' } : { ok: true, body };
 }
 
+/** The text shown when the payment parameters are no payment the cashier can take. */
+export const BAD_PAYMENT_TEXT = '支付参数异常，请稍后重试';
+
+/** What is handed to the cashier of the chosen way: an Alipay order string or WeChat Pay's request. */
+export type PaymentRequest = { type: 'ALIPAY'; orderText: string } | { type: 'WECHAT'; request: WeChatPayRequest };
+
+/** The payment of a body for the chosen way; undefined when the body holds none (nothing goes to a cashier). */
+export function paymentRequestOf(type: PayType, body: string): PaymentRequest | undefined {
+  if (type === 'ALIPAY') return isAlipayOrderText(body) ? { type, orderText: body } : undefined;
+  const request = wechatRequestOf(body);
+  return request ? { type, request } : undefined;
+}
+
 /** The WeChat payment request of a body; undefined when the body does not hold one. */
 export function wechatRequestOf(body: string): WeChatPayRequest | undefined {
   let v: Record<string, unknown>;
@@ -56,12 +69,8 @@ export function wechatRequestOf(body: string): WeChatPayRequest | undefined {
   if (!texts.every((t) => typeof t === 'string' && t !== '')) return undefined;
   if (typeof v.timestamp !== 'string' || !/^\d+$/.test(v.timestamp)) return undefined;
   const [appId, partnerId, prepayId, packageValue, nonceStr, sign] = texts as string[];
-  return { appId, partnerId, prepayId, packageValue, nonceStr, timeStamp: Number.parseInt(v.timestamp, 10), sign };
-}
-
-/** A payment string as debug output may show it: its start and length, never the whole. */
-export function maskedPayment(text: string): string {
-  return `${text.slice(0, 8)}…(${text.length})`;
+  const request = { appId, partnerId, prepayId, packageValue, nonceStr, timeStamp: Number.parseInt(v.timestamp, 10), sign };
+  return isWeChatPayRequest(request) ? request : undefined;
 }
 
 function callbackPromise<T>(start: (ok: (v: T) => void, err: (e: ErrorModel) => void) => Promise<void>): Promise<T> {

@@ -8,6 +8,7 @@ import { SpKeys, type SpKey } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import type { Stores } from '@/model/server-address-model';
 import { FilteredInput } from '@/kit/filtered-input';
+import { TextLimits } from '@/kit/text-limits';
 import { PageFrame } from '@/kit/page-frame';
 import { PagedList, usePagedList } from '@/kit/paged-list-view';
 import type { PageLoader } from '@/kit/paged-list';
@@ -66,6 +67,7 @@ export function ChoicsServersAddress({ areaCode, cityCode, title }: { areaCode?:
             placeholder="搜索网点"
             ariaLabel="搜索网点"
             value={text}
+            maxLength={TextLimits.search}
             onChange={(next) => {
               typed.current = true;
               setText(next);

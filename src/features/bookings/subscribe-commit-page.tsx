@@ -2,6 +2,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
+import { isBlankText, sentText } from '@/core/clean-text';
 import { formatDateByYMD } from '@/core/date-format';
 import { isChinaPhoneLegal } from '@/core/input-checks';
 import { Toast } from '@/core/overlay-toast';
@@ -18,6 +19,7 @@ import { cityCodeOf, provinceCodeOf } from './area-codes';
 import type { BookingTime } from './booking-days';
 import { afterBooking, ContactInputs, FormRow } from './booking-form-views';
 import { findSent, type SentBooking } from './booking-effects';
+import { BOOKING_FAILED } from './booking-reply';
 import { shownCityName } from './city-list';
 import { DEALER_TITLE } from './store-region';
 import { storedContact } from './contact-fields';
@@ -35,7 +37,7 @@ interface DealerStore {
 /** The first failing check of a test-drive booking, in the order the form tests them. */
 export function testDriveProblem(phone: string, name: string, time: BookingTime | null, storeId: number | null): string | undefined {
   if (phone === '' || !isChinaPhoneLegal(phone)) return '手机号格式不正确';
-  if (name === '') return '输入姓名的格式不正确';
+  if (isBlankText(name)) return '输入姓名的格式不正确';
   // a series may come without its store; a booking needs a real one
   if (!storeId) return '请选择门店';
   if (!time) return '请输入试驾时间';
@@ -91,10 +93,10 @@ export function SubscribeCommit({ series, storeId }: { series: VehicleSeriesData
         Toast.show(problem ?? '');
         return undefined;
       }
-      return ApiService.addTestDrive(series.seriesName ?? '', name, phone, store.id, time.timeStamp, time.timetype);
+      return ApiService.addTestDrive(series.seriesName ?? '', sentText(name), phone, store.id, time.timeStamp, time.timetype);
     },
     // a booking whose reply never came is looked for among the customer's test drives
-    { settle: { find: () => findSent(BookingKind.testDrive, sent()) } },
+    { failureText: BOOKING_FAILED, settle: { find: () => findSent(BookingKind.testDrive, sent()) } },
   );
   const submit = {
     busy: booking.busy,

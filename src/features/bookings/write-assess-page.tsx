@@ -2,10 +2,12 @@
 import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { settle } from '@/api/settle';
+import { sentText } from '@/core/clean-text';
 import { BookingState } from '@/core/order-states';
 import { useScreenEntry } from '@/core/screen-table';
 import { FilteredInput } from '@/kit/filtered-input';
 import { BookingKind } from '@/kit/screen-params/bookings';
+import { TextLimits } from '@/kit/text-limits';
 import { Glyphs, Icon } from '@/kit/icons';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
@@ -63,7 +65,7 @@ export function WriteAssess({ booking }: { booking: MaintainDataMaintains }) {
 
   const rating = useSubmit(
     async () => {
-      await sendRating(orderNo, content, techLevel, serviceLevel);
+      await sendRating(orderNo, sentText(content, { multiline: true }), techLevel, serviceLevel);
       return true;
     },
     // a rating whose reply never came shows in the booking's state ("D07")
@@ -93,6 +95,7 @@ export function WriteAssess({ booking }: { booking: MaintainDataMaintains }) {
           value={content}
           onChange={setContent}
           autoSize={{ minRows: 3, maxRows: 5 }}
+          maxLength={TextLimits.longText}
           ariaLabel="建议"
         />
         <button type="button" className="bk-assess__send" aria-busy={commit.busy || undefined} onClick={() => void commit.run()}>

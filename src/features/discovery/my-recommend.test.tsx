@@ -1,11 +1,15 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '@/api/api-service';
+import { ReplyFormatError } from '@/core/http';
+import { presentNativeToast } from '@/core/http/native-toast';
 import { openScreen } from '@/core/screen-table';
 import { VehicleModels } from '@/model/vehicle-model';
 import { lookup, resetRegistry } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
 import { MyRecommend } from './my-recommend';
+
+vi.mock('@/core/http/native-toast', () => ({ presentNativeToast: vi.fn<(t: string) => void>() }));
 
 vi.mock('@/core/screen-table', async (original) => ({
   ...(await original<typeof import('@/core/screen-table')>()),
@@ -50,6 +54,15 @@ describe('sending a referral', () => {
     fill(['周杰', '13600000021', '']);
     await act(async () => void fireEvent.click(screen.getByText('立即推荐')));
     await waitFor(() => expect(ApiService.addRecommend).toHaveBeenCalled());
+    expect(inputs().map((i) => i.value)).toEqual(['周杰', '13600000021', '']);
+  });
+
+  it('says so when the reply is no envelope at all, and keeps what was typed', async () => {
+    vi.spyOn(ApiService, 'addRecommend').mockRejectedValue(new ReplyFormatError('not JSON'));
+    render(<MyRecommend />);
+    fill(['周杰', '13600000021', '']);
+    await act(async () => void fireEvent.click(screen.getByText('立即推荐')));
+    await waitFor(() => expect(presentNativeToast).toHaveBeenCalledWith('服务返回数据异常'));
     expect(inputs().map((i) => i.value)).toEqual(['周杰', '13600000021', '']);
   });
 });

@@ -1,17 +1,19 @@
 import { useState, type ReactNode } from 'react';
 import { ApiService } from '@/api/api-service';
+import { sentText } from '@/core/clean-text';
 import { Toast } from '@/core/overlay-toast';
 import { openScreen } from '@/core/screen-table';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import { FilteredInput } from '@/kit/filtered-input';
 import { digitsOnly } from '@/kit/input-filters';
+import { TextLimits } from '@/kit/text-limits';
 import { useSubmit } from '@/kit/submit';
 import { rpx } from '@/platform/screen';
 import { lookup } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
 import type { VehicleModels } from '@/model/vehicle-model';
-import { referralOutcome, referralProblem } from './referral';
+import { REFERRAL_FAILED, referralOutcome, referralProblem } from './referral';
 import { askToAddVehicle } from './vehicle-needed';
 import giftText from './images/gift-text.svg';
 import './discovery.css';
@@ -58,7 +60,7 @@ export function MyRecommend() {
       setVehicle(own);
       if (own?.vehicleId == null) return;
     }
-    const outcome = referralOutcome(await ApiService.addRecommend(name.trim(), phone, intentionModel, own.vehicleId));
+    const outcome = referralOutcome(await ApiService.addRecommend(sentText(name), phone, sentText(intentionModel), own.vehicleId));
     if (outcome.sent) {
       // a referral taken is done: coming back to the form must not send the same buyer again
       setName('');
@@ -69,7 +71,7 @@ export function MyRecommend() {
     } else if (outcome.message) {
       Toast.show(outcome.message);
     }
-  });
+  }, { failureText: REFERRAL_FAILED });
 
   return (
     <div className="referral-form" data-testid="recommend-form">
@@ -80,7 +82,7 @@ export function MyRecommend() {
       <InfoRow label="联系方式*" value={SpUtil.getString(SpKeys.phone)} />
       <div className="referral-form__title">推荐意向购车客户信息</div>
       <InputRow label="姓名">
-        <FilteredInput className="kit-bare-field referral-field__input" placeholder="请输入" value={name} onChange={setName} />
+        <FilteredInput className="kit-bare-field referral-field__input" placeholder="请输入" value={name} maxLength={TextLimits.personName} onChange={setName} />
       </InputRow>
       <InputRow label="联系方式">
         <FilteredInput
@@ -98,8 +100,8 @@ export function MyRecommend() {
           className="kit-bare-field referral-field__input"
           placeholder="请输入（非必填）"
           value={intentionModel}
+          maxLength={TextLimits.modelName}
           onChange={setIntentionModel}
-         
         />
       </InputRow>
       <button type="button" className="referral-send" disabled={send.busy} onClick={() => void send.run()}>

@@ -1,4 +1,5 @@
 import { isChinaPhoneLegal } from '@/core/input-checks';
+import { isBlankText } from '@/core/clean-text';
 import type { BaseResult } from '@/core/http';
 
 export interface ReferralForm {
@@ -10,16 +11,19 @@ export interface ReferralForm {
 /** The first check the form fails, as its message; null when it may be sent. */
 export function referralProblem(form: ReferralForm): string | null {
   if (form.phone === '' || !isChinaPhoneLegal(form.phone)) return '手机号格式不正确';
-  if (form.name.trim() === '') return '输入姓名的格式不正确';
+  if (isBlankText(form.name)) return '输入姓名的格式不正确';
   return null;
 }
+
+/** The operation's own text for a referral that failed without a message of the back end. */
+export const REFERRAL_FAILED = '推荐失败';
 
 /** What a referral reply means: sent, refused with the back end's text, or no reply at all. */
 export function referralOutcome(reply: BaseResult | undefined): { sent: true } | { sent: false; message: string | null } {
   if (!reply) return { sent: false, message: null };
   if (reply.status === 'SUCCEED') return { sent: true };
   const text = (reply.extMessage ?? '').trim() || (reply.errorCode ?? '').trim();
-  return { sent: false, message: text || '推荐失败' };
+  return { sent: false, message: text || REFERRAL_FAILED };
 }
 
 /** The state text of a referral and its colour; a second green line once it was sold. */

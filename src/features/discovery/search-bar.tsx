@@ -1,6 +1,7 @@
 import { SearchOutline } from 'antd-mobile-icons';
 import type { ReactNode, Ref } from 'react';
 import { FilteredInput, type FieldElement } from '@/kit/filtered-input';
+import { TextLimits } from '@/kit/text-limits';
 import { rpx } from '@/platform/screen';
 import './discovery.css';
 
@@ -34,7 +35,7 @@ export function SearchAppBar({ value, onChange, onSubmit, placeholder, inputRef,
           }}
         >
           <SearchOutline fontSize={18} color="#999" />
-          <FilteredInput ref={inputRef} search autoFocus={autoFocus} placeholder={placeholder} value={value} onChange={onChange} />
+          <FilteredInput ref={inputRef} search autoFocus={autoFocus} placeholder={placeholder} value={value} maxLength={TextLimits.search} onChange={onChange} />
         </form>
         {trailing}
       </div>

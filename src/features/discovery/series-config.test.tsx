@@ -1,8 +1,8 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { pageStack } from '@/platform/page-stack/instance';
-import { PageStackView } from '@/platform/page-stack/page-stack-view';
 import { resetRegistry } from '@/state/change-notifier';
+import { closeScreens, renderScreen } from '@/test/render-screen';
 
 vi.mock('@/kit/image-cache', () => ({
   cachedImageUrlNow: () => undefined,
@@ -19,18 +19,14 @@ const { SeriesConfig } = await import('./series-config');
 
 beforeEach(() => resetRegistry());
 
-afterEach(() => {
-  cleanup();
-  act(() => pageStack.clearForTests());
-});
+afterEach(() => closeScreens());
 
 it.each([
   ['while it loads', () => new Promise(() => undefined), 'loading-view'],
   ['after it failed', () => Promise.reject(new Error('offline')), 'network-error-view'],
 ])('the page keeps its back control %s, and it closes the page', async (_n, reply, face) => {
   load.mockImplementation(reply);
-  render(<PageStackView />);
-  act(() => void pageStack.push(<div>below</div>));
+  renderScreen(<div>below</div>);
   act(() => void pageStack.push(<SeriesConfig seriesId={1} storeId={101} />));
   await screen.findByTestId(face);
   const page = await screen.findByTestId('series-config');

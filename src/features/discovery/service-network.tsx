@@ -4,6 +4,7 @@ import { ApiService } from '@/api/api-service';
 import { openScreen } from '@/core/screen-table';
 import { logd } from '@/core/log';
 import { FilteredInput } from '@/kit/filtered-input';
+import { TextLimits } from '@/kit/text-limits';
 import { PageFrame } from '@/kit/page-frame';
 import { PagedList, usePagedList } from '@/kit/paged-list-view';
 import { ItemAddress2 } from '@/kit/item-address2';
@@ -81,7 +82,7 @@ export function ServiceNetwork() {
       >
         <div className="network-search__field" style={{ height: rpx(68) }}>
           <SearchOutline fontSize={16} color="#999" />
-          <FilteredInput search placeholder="搜索全国网点" value={typed} onChange={setTyped} />
+          <FilteredInput search placeholder="搜索全国网点" value={typed} maxLength={TextLimits.search} onChange={setTyped} />
         </div>
       </form>
       <PagedList

@@ -10,6 +10,8 @@ describe('the address checks, first problem first', () => {
   it.each([
     ['an untouched form', EMPTY_FORM, '请输入联系人'],
     ['a contact of blanks only', { ...FULL, contact: '   ' }, '请输入联系人'],
+    ['a contact of zero-width characters', { ...FULL, contact: '\u200b\u200c' }, '请输入联系人'],
+    ['a detail of NUL and direction overrides', { ...FULL, detail: '\u0000\u202e\u202d' }, '请输入地址'],
     ['ten digits', { ...FULL, phone: '1380000000' }, '请输入联系方式'],
     ['eleven digits that are no mobile number', { ...FULL, phone: '12345678901' }, '手机号格式不正确'],
     ['no region, empty detail', { ...FULL, county: null, detail: '' }, '请选择地址'],
@@ -23,6 +25,11 @@ describe('the address checks, first problem first', () => {
 });
 
 describe('what is sent', () => {
+  it('sends the texts without their invisible characters', () => {
+    const v = addressValues({ ...FULL, contact: '张\u200b伟\u0000', detail: '\u202e文三路\u200d90号' });
+    expect([v.name, v.detailAddress]).toEqual(['张伟', '文三路90号']);
+  });
+
   it('trims the texts and crosses the region codes: `province` the city, `city` the province', () => {
     expect(addressValues(FULL)).toEqual({
       name: '张伟',

@@ -14,17 +14,18 @@ import { showJDAddressDialog } from '@/core/regions/jd-address-dialog';
 import { type ScreenParams, useScreenEntry } from '@/core/screen-table';
 import { ConstNet } from '@/core/const-net';
 import { BigButton } from '@/kit/big-button';
+import { toastFailure } from '@/kit/failure-message';
 import { showCommonDialog } from '@/kit/common-dialog';
 import { PageFrame } from '@/kit/page-frame';
 import { SelectTextItem } from '@/kit/small-views';
 import { Gaps } from '@/kit/styles';
 import type { FieldElement } from '@/kit/filtered-input';
 import { TextFieldItem } from '@/kit/text-field-item';
+import { TextLimits } from '@/kit/text-limits';
 import { SingleFlight, useSubmit } from '@/kit/submit';
 import { useLoad } from '@/kit/use-load';
 import { addressValues, EMPTY_FORM, regionText, tagLabelOf, verifyAddress, type AddressForm } from './address-form';
 import { findAddress } from './address-effect';
-import { callbackPromise } from './callback-promise';
 import './address.css';
 
 export function CreateEditAddressPage({ isAdd, title, address }: ScreenParams['CreateEditAddressPage']) {
@@ -78,7 +79,7 @@ export function CreateEditAddressPage({ isAdd, title, address }: ScreenParams['C
       } catch (error) {
         // a new address whose reply never came is looked for in the list before it is offered again
         if (!editing && gotNoReply(error)) throw error;
-        toast(editing ? '编辑失败' : '添加失败');
+        toastFailure(error, editing ? '编辑失败' : '添加失败');
         return false;
       }
       return true;
@@ -102,9 +103,9 @@ export function CreateEditAddressPage({ isAdd, title, address }: ScreenParams['C
       (dialog) =>
         void deleting.run(async () => {
           try {
-            await callbackPromise<void>((ok, fail) => ApiService.deleteAddress(address!.id!, () => fail(), () => ok()));
-          } catch {
-            toast('删除失败');
+            await settle<void>((ok, fail) => ApiService.deleteAddress(address!.id!, fail, () => ok()));
+          } catch (error) {
+            toastFailure(error, '删除失败');
             return;
           }
           toast('删除成功');
@@ -122,7 +123,7 @@ export function CreateEditAddressPage({ isAdd, title, address }: ScreenParams['C
           title="联  系  人"
           hintText="请输入收货人姓名"
           value={form.contact}
-          maxLength={10}
+          maxLength={TextLimits.addressContact}
           nextFocus={phoneRef}
           onChange={(contact) => change({ contact })}
         />
@@ -148,6 +149,7 @@ export function CreateEditAddressPage({ isAdd, title, address }: ScreenParams['C
           title="详细地址"
           hintText="请输入详细地址"
           maxLines={3}
+          maxLength={TextLimits.addressDetail}
           value={form.detail}
           onChange={(detail) => change({ detail })}
         />

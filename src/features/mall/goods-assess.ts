@@ -1,5 +1,6 @@
 // The goods rating without its view: one level and one text per goods line of the order, and the
 // reviews sent for them.
+import { sentText } from '@/core/clean-text';
 import { CommitModel } from '@/model/commit-model';
 import type { ProductOrderList } from '@/model/order-list-model';
 
@@ -24,7 +25,7 @@ export function initialRatings(order: ProductOrderList): LineRating[] {
   return (order.orderProductDtailList ?? []).map(() => ({ level: DEFAULT_LEVEL, content: '' }));
 }
 
-/** The reviews of the order, one per goods line in order. */
+/** The reviews of the order, one per goods line in order; the texts without invisible characters. */
 export function reviewsOf(order: ProductOrderList, ratings: readonly LineRating[], who: Reviewer): CommitModel[] {
   return (order.orderProductDtailList ?? []).map(
     (line, i) =>
@@ -39,7 +40,7 @@ export function reviewsOf(order: ProductOrderList, ratings: readonly LineRating[
         title: line.title ?? null,
         isShow: 0,
         isAnonymous: '1',
-        content: ratings[i]?.content ?? '',
+        content: sentText(ratings[i]?.content ?? '', { multiline: true }),
         productRank: ratings[i]?.level ?? DEFAULT_LEVEL,
         userHeadUrl: who.avatar,
       }),

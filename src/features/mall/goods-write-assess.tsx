@@ -8,6 +8,7 @@ import { settle } from '@/api/settle';
 import { GoodsOrderState } from '@/core/order-states';
 import { type ScreenParams, useScreenEntry } from '@/core/screen-table';
 import { FilteredInput } from '@/kit/filtered-input';
+import { TextLimits } from '@/kit/text-limits';
 import { Glyphs, Icon } from '@/kit/icons';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { PageFrame } from '@/kit/page-frame';
@@ -82,6 +83,7 @@ export function GoodsWriteAssess({ order }: ScreenParams['GoodsWriteAssess']) {
               className="kit-bare-field assess-block__input"
               placeholder="在此输入您的建议"
               autoSize={{ minRows: 2, maxRows: 5 }}
+              maxLength={TextLimits.longText}
               value={ratings[i]?.content ?? ''}
               onChange={(content) => set(i, { content })}
             />

@@ -1,8 +1,10 @@
-/** "修改姓名": one field filled with the current name; "保存" sends the trimmed name once per tap. */
+/** "修改姓名": one field filled with the current name; "保存" sends the trimmed, cleaned name once per tap. */
 import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
+import { sentText } from '@/core/clean-text';
 import { toast } from '@/core/http/toast';
 import { FilteredInput } from '@/kit/filtered-input';
+import { TextLimits } from '@/kit/text-limits';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
 import { useEntry } from '@/platform/page-stack';
@@ -30,7 +32,7 @@ export function EditNamePage({ name: initial }: EditNamePageProps) {
   });
 
   const submit = () => {
-    const next = name.trim();
+    const next = sentText(name);
     if (next === '') {
       toast('请输入用户名');
       return;
@@ -51,7 +53,7 @@ export function EditNamePage({ name: initial }: EditNamePageProps) {
       }
     >
       <div className="member-name-field">
-        <FilteredInput className="kit-bare-field member-name-field__input" value={name} onChange={setName} ariaLabel="姓名" />
+        <FilteredInput className="kit-bare-field member-name-field__input" value={name} onChange={setName} ariaLabel="姓名" maxLength={TextLimits.personName} />
       </div>
     </PageFrame>
   );

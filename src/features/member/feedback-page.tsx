@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { RefusedReplyError } from '@/api/call-styles';
+import { sentText } from '@/core/clean-text';
 import { toast } from '@/core/http/toast';
 import { FilteredInput } from '@/kit/filtered-input';
 import { digitsOnly } from '@/kit/input-filters';
@@ -21,7 +22,7 @@ export function FeedbackPage() {
   const [phone, setPhone] = useState('');
   const sending = useSubmit(
     async () => {
-      const reply = await ApiService.appfeedback(content, phone);
+      const reply = await ApiService.appfeedback(sentText(content, { multiline: true }), phone);
       if (reply.status !== 'SUCCEED') throw new RefusedReplyError(operations.feedback.path, reply.status, reply.extMessage ?? '');
       return true;
     },

@@ -51,3 +51,34 @@ describe('a bill sent', () => {
     expect((sent as SentBill).amounts).toEqual({ maintainAmount: 15000, accidentAmount: 3050, couponAmount: null, actualAmount: 18050, totalAmount: 18050 });
   });
 });
+
+describe('the amount fields', () => {
+  function open() {
+    renderScreen(<SettlementDetailsPage id={5005} orderNo="MT1" userPhone="13800000001" phone="138" plate="京B67890" vin="LFV" date="2026-12-20" />);
+    return screen.getByRole('textbox', { name: '保养维修金额' }) as HTMLInputElement;
+  }
+  const paste = (field: HTMLInputElement, text: string) =>
+    fireEvent.paste(field, { clipboardData: { getData: (kind: string) => (kind === 'text/plain' ? text : '') } });
+
+  it('refuses an edit that is no amount and keeps the text as it was', () => {
+    const field = open();
+    fireEvent.change(field, { target: { value: '12.5' } });
+    for (const typed of ['-12.5', '12.5e5', '1,2.5', '12.555']) {
+      fireEvent.change(field, { target: { value: typed } });
+      expect(field.value).toBe('12.5');
+    }
+    expect(screen.getByTestId('bill-total').textContent).toContain('￥12.5');
+  });
+
+  it('refuses a pasted phone number with a message, and one with blanks without sending anything', async () => {
+    const field = open();
+    paste(field, '13812345678');
+    expect(field.value).toBe('');
+    await waitFor(() => expect(toasts).toHaveBeenCalledWith('金额不能超过999999.99元'));
+    paste(field, '138 1234 5678');
+    expect(field.value).toBe('');
+    paste(field, '999999.99');
+    expect(field.value).toBe('999999.99');
+    expect(screen.getByTestId('bill-total').textContent).toContain('￥999999.99');
+  });
+});

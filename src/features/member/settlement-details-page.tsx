@@ -9,9 +9,8 @@ import { gotNoReply } from '@/api/call-styles';
 import { ConstNet } from '@/core/const-net';
 import { toast } from '@/core/http/toast';
 import { logd } from '@/core/log';
-import { formatMoneyInput } from '@/core/number-text-input-formatter';
 import { BookingState } from '@/core/order-states';
-import { textFormatter } from '@/kit/input-filters';
+import { amountFilter } from '@/kit/input-filters';
 import { FilteredInput } from '@/kit/filtered-input';
 import { openScreen, useScreenEntry } from '@/core/screen-table';
 import { BigButton } from '@/kit/big-button';
@@ -22,7 +21,7 @@ import { SentBill } from '@/model/sent-bill';
 import type { UserCouponList } from '@/model/voucher-data-model';
 import { workOrderReached } from '@/state/work-order-state';
 import { errorText, settle } from './callbacks';
-import { billProblem, billRequest, computeBill, couponApplies, couponFilter, sentAmounts } from './settlement';
+import { billProblem, billRequest, computeBill, couponApplies, couponFilter, MAX_BILL_FEN, sentAmounts, TOO_LARGE_TEXT } from './settlement';
 import './member.css';
 
 export interface SettlementDetailsPageProps {
@@ -35,7 +34,10 @@ export interface SettlementDetailsPageProps {
   date: string;
 }
 
-const MONEY = [textFormatter(formatMoneyInput)];
+// an edit that is no amount is refused whole; one above the largest bill says why
+const MONEY = [amountFilter(MAX_BILL_FEN, () => toast(TOO_LARGE_TEXT))];
+/** "999999.99" with a leading zero. */
+const AMOUNT_MAX_LENGTH = 10;
 
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
@@ -125,6 +127,7 @@ export function SettlementDetailsPage({ id, orderNo, userPhone, phone, plate, da
               value={maintain}
               ariaLabel="保养维修金额"
               formatters={MONEY}
+              maxLength={AMOUNT_MAX_LENGTH}
               onChange={(v) => change(v, accident)}
             />
             <span>元</span>
@@ -138,6 +141,7 @@ export function SettlementDetailsPage({ id, orderNo, userPhone, phone, plate, da
               value={accident}
               ariaLabel="事故维修金额"
               formatters={MONEY}
+              maxLength={AMOUNT_MAX_LENGTH}
               onChange={(v) => change(maintain, v)}
             />
             <span>元</span>

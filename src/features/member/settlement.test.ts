@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UserCouponList } from '@/model/voucher-data-model';
-import { BILL_TEXTS, billProblem, billRequest, computeBill, couponFilter, yuanToFen } from './settlement';
+import { BILL_TEXTS, billProblem, billRequest, computeBill, couponFilter, TOO_LARGE_TEXT, yuanToFen } from './settlement';
 
 const coupon = (couponType: string, denomination: number, id = 8) => UserCouponList.fromJson({ id, couponType, denomination });
 
@@ -13,6 +13,14 @@ describe('yuan to fen', () => {
     ['.', 0],
     ['abc', 0],
     ['0.1', 10],
+    ['-100', 0],
+    ['1e5', 0],
+    ['1,5', 0],
+    ['1.005', 0],
+    [' 12.5 ', 1250],
+    ['999999.99', 99_999_999],
+    // one fen off when multiplied in floating point
+    ['43588844370010.13', 4_358_884_437_001_013],
   ])('%s → %i', (text, fen) => expect(yuanToFen(text)).toBe(fen));
 });
 
@@ -60,6 +68,8 @@ describe('the bill and its coupon', () => {
     ['a coupon that covers its part only', '150', '0.01', coupon('MAINTAIN', 20000), null],
     ['one fen left to pay', '150.01', '', coupon('MAINTAIN', 15000), null],
     ['no coupon', '0.01', '', null, null],
+    ['the largest amount', '999999.99', '', null, null],
+    ['a part above the largest amount', '', '1000000', null, TOO_LARGE_TEXT],
   ])('a bill with %s', (_n, m, a, c, problem) => {
     expect(billProblem(computeBill(m, a, c))).toBe(problem);
   });

@@ -4,13 +4,16 @@
  * the back end as the coupon amount is what the coupon actually took off.
  */
 import type { BillAmounts } from '@/model/sent-bill';
+import { amountTextFen } from '@/kit/input-filters';
 import type { UserCouponList } from '@/model/voucher-data-model';
 
-/** A typed yuan text as whole fen; not a number, or empty, is 0. */
+/** The largest amount of either part of a bill: 999,999.99 yuan. */
+export const MAX_BILL_FEN = 99_999_999;
+export const TOO_LARGE_TEXT = '金额不能超过999999.99元';
+
+/** A typed yuan text as whole fen, read exactly from its digits; a text that is no amount, or empty, is 0. */
 export function yuanToFen(text: string): number {
-  const value = Number(text.trim());
-  if (text.trim() === '' || !Number.isFinite(value)) return 0;
-  return Math.round(value * 100);
+  return amountTextFen(text.trim()) ?? 0;
 }
 
 export interface Bill {
@@ -63,6 +66,7 @@ export const BILL_TEXTS = {
  */
 export function billProblem(bill: Bill): string | null {
   if (bill.maintain < 1 && bill.accident < 1) return BILL_TEXTS.noAmount;
+  if (bill.maintain > MAX_BILL_FEN || bill.accident > MAX_BILL_FEN) return TOO_LARGE_TEXT;
   if (bill.actual < 1) return BILL_TEXTS.nothingToPay;
   return null;
 }

@@ -3,6 +3,7 @@ import { ApiService } from '@/api/api-service';
 import { GoodsOrderState } from '@/core/order-states';
 import { openScreen } from '@/core/screen-table';
 import { toast } from '@/core/http/toast';
+import { toastFailure } from '@/kit/failure-message';
 import { TwoModel } from '@/model/common-model';
 import type { ProductOrderList } from '@/model/order-list-model';
 import { sendOrFind } from '@/kit/settle-submit';
@@ -24,8 +25,8 @@ export async function confirmReceipt(order: ProductOrderList): Promise<TwoModel<
       () => goodsOrderReached(order.id, order.orderNo ?? '', [GoodsOrderState.toRate, GoodsOrderState.completed]),
     );
     if (!done) return null;
-  } catch {
-    toast('收货失败');
+  } catch (error) {
+    toastFailure(error, '收货失败');
     return null;
   }
   toast('收货成功');

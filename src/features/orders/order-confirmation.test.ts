@@ -153,7 +153,7 @@ describe('placing the order', () => {
     const first = s.submit();
     await expect(s.submit()).resolves.toBeUndefined();
     await vi.waitFor(() => expect(p.place).toHaveBeenCalled());
-    answer({ status: 'SUCCEED', body: '1' });
+    answer({ status: 'SUCCEED', body: '2026122000000000001' });
     await first;
     expect(p.place).toHaveBeenCalledTimes(1);
     expect(p.removeFromCart).not.toHaveBeenCalled();
@@ -161,7 +161,9 @@ describe('placing the order', () => {
 
   it.each([
     ['a refusal shows its message', { status: 'FAILED', body: '', extMessage: '商品价格已变动，请刷新后重新下单' }, '商品价格已变动，请刷新后重新下单'],
-    ['"SUCCEED" without an order number is no order', { status: 'SUCCEED', body: '' }, '下单失败，请稍后重试'],
+    ['"SUCCEED" without an order number is no order', { status: 'SUCCEED', body: '' }, '服务返回数据异常'],
+    ['"SUCCEED" with a broken body is no order', { status: 'SUCCEED', body: '{"broken":' }, '服务返回数据异常'],
+    ['"SUCCEED" with a body that is no order number is no order', { status: 'SUCCEED', body: '{"orderNo":"2026122000000000001"}' }, '服务返回数据异常'],
     ['an order number with another status is no order', { status: 'FAILED', body: '2026', extMessage: '' }, '下单失败，请稍后重试'],
   ])('%s and opens no payment', async (_n, reply, message) => {
     const p = ports({ place: vi.fn<SubmissionPorts['place']>(async () => reply) });
@@ -205,16 +207,25 @@ describe('placing the order', () => {
     expect(p.address).not.toHaveBeenCalled();
   });
 
-  it('reads an order number only from a "SUCCEED" reply', () => {
-    expect(placedOrderNo({ status: 'SUCCEED', body: ' ' })).toBeNull();
-    expect(placedOrderNo({ status: 'SUCCEED' })).toBeNull();
-    expect(placedOrderNo({ status: 'SUCCEED', body: '2026122000000000001' })).toBe('2026122000000000001');
+  it.each([
+    [' ', null],
+    [undefined, null],
+    ['{"broken":', null],
+    ['<html>', null],
+    ['2026 1220', null],
+    ['12', null],
+    ['2026122000000000001', '2026122000000000001'],
+    [' 2026122000000000001\n', '2026122000000000001'],
+    [2026122000001, '2026122000001'],
+  ])('reads the order number of a "SUCCEED" reply with the body %j as %j', (body, orderNo) => {
+    expect(placedOrderNo({ status: 'SUCCEED', body })).toBe(orderNo);
+    expect(placedOrderNo({ status: 'FAILED', body })).toBeNull();
   });
 });
 
 describe('the amounts shown before the first tap', () => {
   it('are those of the goods as they stand, so the first tap places the order', async () => {
-    const place = vi.fn<SubmissionPorts['place']>(async () => ({ status: 'SUCCEED', body: '7' }));
+    const place = vi.fn<SubmissionPorts['place']>(async () => ({ status: 'SUCCEED', body: '2026122000000000007' }));
     const p: SubmissionPorts = {
       address: async () => new AddressList({ name: 'a', phone: '1', province: '2', city: '3', district: '4', detailAddress: '5' }),
       goods: async () => [goods(501, [spec(5011, '红色', 'L')], { grp: 'PROGRESS' })],

@@ -2,6 +2,7 @@
 import { GoodsOrderState } from '@/core/order-states';
 import type { OrderExpressInput, OrderLineInput } from '@/api/order-api';
 import type { ProductOrderList } from '@/model/order-list-model';
+import { REPLY_FORMAT_TEXT } from '@/core/http';
 import type { AddressList } from '@/model/address-model';
 import type { GoodsDatial } from '@/model/goods-detail-data';
 import { SingleFlight } from '@/kit/submit';
@@ -60,13 +61,30 @@ export function placedOrderOf(orders: readonly PlacedOrder[], sent: SentOrder, b
   );
 }
 
-/** The placed order's number: only a "SUCCEED" reply with a non-empty number places an order. */
-export function placedOrderNo(reply: Record<string, unknown>): string | null {
-  if (reply.status !== 'SUCCEED') return null;
+/** The text of an order the back end did not place, without a message of its own. */
+const ORDER_FAILED = '下单失败，请稍后重试';
+
+/** A goods order number as the back end hands them out: digits only (it is also read as an integer). */
+const ORDER_NO = /^\d{6,32}$/;
+
+/**
+ * What the order reply placed: an order number only for a "SUCCEED" reply whose body is one; a
+ * "SUCCEED" reply with anything else in its body is a reply that could not be read, not an order.
+ */
+export function placedOrder(reply: Record<string, unknown>): { orderNo: string } | { refused: string } {
+  if (reply.status !== 'SUCCEED') {
+    const message = typeof reply.extMessage === 'string' ? reply.extMessage.trim() : '';
+    return { refused: message || ORDER_FAILED };
+  }
   const body = reply.body;
-  if (typeof body === 'string' && body.trim() !== '') return body;
-  if (typeof body === 'number' && Number.isSafeInteger(body)) return String(body);
-  return null;
+  const text = typeof body === 'number' && Number.isSafeInteger(body) ? String(body) : typeof body === 'string' ? body.trim() : '';
+  return ORDER_NO.test(text) ? { orderNo: text } : { refused: REPLY_FORMAT_TEXT };
+}
+
+/** The placed order's number, or null when the reply placed none. */
+export function placedOrderNo(reply: Record<string, unknown>): string | null {
+  const placed = placedOrder(reply);
+  return 'orderNo' in placed ? placed.orderNo : null;
 }
 
 /**
@@ -169,13 +187,12 @@ export class OrderSubmission {
     }
     this.sent = { lines: refreshed.orderLines, payable };
     const reply = await p.place(deliveryOf(address), refreshed.orderLines, payable);
-    const orderNo = placedOrderNo(reply);
-    if (orderNo === null) {
+    const placed = placedOrder(reply);
+    if ('refused' in placed) {
       this.sent = null;
-      const message = typeof reply.extMessage === 'string' && reply.extMessage.trim() !== '' ? reply.extMessage : '下单失败，请稍后重试';
-      p.toast(message);
+      p.toast(placed.refused);
       return 'stopped';
     }
-    return this.placed(orderNo, payable);
+    return this.placed(placed.orderNo, payable);
   }
 }

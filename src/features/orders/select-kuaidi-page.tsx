@@ -7,6 +7,7 @@ import { useScreenEntry } from '@/core/screen-table';
 import type { KuaidiModel } from '@/model/kuaidi';
 import { CommonRequest } from '@/state/common-request';
 import { FilteredInput } from '@/kit/filtered-input';
+import { TextLimits } from '@/kit/text-limits';
 import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
 import { useLoad } from '@/kit/use-load';
@@ -32,7 +33,7 @@ export function SelectKuaidiPage({ title }: SelectKuaidiPageProps) {
       <div className="orders-search">
         <div className="orders-search__field">
           <SearchOutline color="#999" />
-          <FilteredInput className="kit-bare-field" placeholder="请输入名称查询" value={query} onChange={setQuery} enterKeyHint="search" clearable />
+          <FilteredInput className="kit-bare-field" placeholder="请输入名称查询" value={query} onChange={setQuery} enterKeyHint="search" maxLength={TextLimits.search} clearable />
         </div>
       </div>
       <div className="orders-index">

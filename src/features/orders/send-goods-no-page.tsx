@@ -2,11 +2,13 @@
 import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { useScreenEntry } from '@/core/screen-table';
+import { sentText } from '@/core/clean-text';
 import { TwoModel } from '@/model/common-model';
 import { lookup } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
 import { BigButton } from '@/kit/big-button';
 import { FilteredInput } from '@/kit/filtered-input';
+import { TextLimits } from '@/kit/text-limits';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
 import { settle } from './calls';
@@ -22,7 +24,7 @@ export function SendGoodsNoPage({ orderId }: SendGoodsNoPageProps) {
   const send = useSubmit(
     async () => {
       // the reason may be empty; it goes without the blanks around it
-      await settle((ok, fail) => ApiService.orderOptSendRefuse(orderId, lookup(UserModelProvide).getOrgId(), fail, reason.trim(), ok));
+      await settle((ok, fail) => ApiService.orderOptSendRefuse(orderId, lookup(UserModelProvide).getOrgId(), fail, sentText(reason, { multiline: true }), ok));
       entry.close(new TwoModel<number, boolean>(orderId, true));
     },
     { failureText: '操作失败，请稍后重试' },
@@ -40,7 +42,7 @@ export function SendGoodsNoPage({ orderId }: SendGoodsNoPageProps) {
     >
       <div className="orders-refuse__label">请输入无法发货的原因</div>
       <div className="orders-refuse__box">
-        <FilteredInput className="kit-bare-field orders-refuse__text" placeholder="请输入" value={reason} onChange={setReason} autoSize={{ minRows: 5, maxRows: 14 }} />
+        <FilteredInput className="kit-bare-field orders-refuse__text" placeholder="请输入" value={reason} onChange={setReason} maxLength={TextLimits.longText} autoSize={{ minRows: 5, maxRows: 14 }} />
       </div>
     </PageFrame>
   );

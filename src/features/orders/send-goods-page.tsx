@@ -9,6 +9,7 @@ import { TwoModel } from '@/model/common-model';
 import type { KuaidiModel } from '@/model/kuaidi';
 import { BigButton } from '@/kit/big-button';
 import { FilteredInput } from '@/kit/filtered-input';
+import { TextLimits } from '@/kit/text-limits';
 import { textFormatter } from '@/kit/input-filters';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
@@ -75,6 +76,7 @@ export function SendGoodsPage({ orderId, orderNo }: SendGoodsPageProps) {
           placeholder="请输入"
           ariaLabel="运单号码"
           value={waybill}
+          maxLength={TextLimits.waybill}
           formatters={WAYBILL}
           onChange={setWaybill}
         />

@@ -3,7 +3,7 @@ import { ApiService } from '@/api/api-service';
 import { BookingState } from '@/core/order-states';
 import { openScreen } from '@/core/screen-table';
 import { OrderKind } from '@/core/user-permission';
-import { toast } from '@/core/http/toast';
+import { toastFailure } from '@/kit/failure-message';
 import { TwoModel } from '@/model/common-model';
 import type { WorkAppointMaintenanceMaintains } from '@/model/work-appointmaintenance-model';
 import { sendOrFind } from '@/kit/settle-submit';
@@ -36,8 +36,8 @@ export async function cancelAppointment(type: number, r: WorkRecord): Promise<St
   if (!(await confirmDialog('订单取消后无法恢复。是否继续？'))) return null;
   try {
     if (!(await moveSettled(type, r, BookingState.cancelled))) return null;
-  } catch {
-    toast('取消失败');
+  } catch (error) {
+    toastFailure(error, '取消失败');
     return null;
   }
   return new TwoModel(workKey(r), BookingState.cancelled);
@@ -48,8 +48,8 @@ export async function confirmTestDriveArrival(r: WorkRecord): Promise<StateChang
   if (!(await confirmDialog('确定到店吗'))) return null;
   try {
     if (!(await moveSettled(OrderKind.testDrive, r, BookingState.arrived))) return null;
-  } catch {
-    toast('确定失败');
+  } catch (error) {
+    toastFailure(error, '确定失败');
     return null;
   }
   return new TwoModel(workKey(r), BookingState.arrived);

@@ -26,6 +26,29 @@ export const ALIPAY_STATUS = {
   unknown: '6004',
 } as const;
 
+/**
+ * Whether a text is an order string the SDK can take: `key=value` pairs joined by "&", signed
+ * (a non-empty `sign`). Anything else (an error page, a broken body) never reaches a cashier.
+ */
+export function isAlipayOrderText(orderInfo: unknown): orderInfo is string {
+  if (typeof orderInfo !== 'string' || orderInfo.trim() === '' || /[\s{}<>"]/.test(orderInfo)) return false;
+  try {
+    return (new URLSearchParams(orderInfo).get('sign') ?? '') !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** The service, refusing any text that is no signed order string before the cashier sees it. */
+function checked(service: AlipayService): AlipayService {
+  return {
+    pay(orderInfo) {
+      if (!isAlipayOrderText(orderInfo)) return Promise.reject(new Error('not an Alipay order string'));
+      return service.pay(orderInfo);
+    },
+  };
+}
+
 interface AlipayPlugin {
   pay(options: { orderInfo: string; sandbox: boolean }): Promise<AlipayResult>;
 }
@@ -53,7 +76,7 @@ function amountOf(orderInfo: string): string | undefined {
   }
 }
 
-const standin: AlipayService = {
+const standin: AlipayService = checked({
   async pay(orderInfo) {
     const { openStandinCashier, reportStandinPayment, STANDIN_PROCESSING_MS } = await import('../payment-standin/standin-cashier');
     const amount = amountOf(orderInfo);
@@ -84,7 +107,7 @@ const standin: AlipayService = {
     };
     return { resultStatus: status, result: '', memo: memo[status] ?? '' };
   },
-};
+});
 
 const unavailable: AlipayService = {
   async pay() {
@@ -92,9 +115,9 @@ const unavailable: AlipayService = {
   },
 };
 
-const native: AlipayService = {
+const native: AlipayService = checked({
   pay: (orderInfo) => plugin.pay({ orderInfo, sandbox: false }),
-};
+});
 
 let override: AlipayService | undefined;
 

@@ -19,6 +19,13 @@ export interface WeChatPayRequest {
   sign: string;
 }
 
+/** Whether a request carries all seven payment parameters (texts not empty, a positive whole time stamp). */
+export function isWeChatPayRequest(request: WeChatPayRequest | null | undefined): request is WeChatPayRequest {
+  if (!request) return false;
+  const texts = [request.appId, request.partnerId, request.prepayId, request.packageValue, request.nonceStr, request.sign];
+  return texts.every((t) => typeof t === 'string' && t.trim() !== '') && Number.isSafeInteger(request.timeStamp) && request.timeStamp > 0;
+}
+
 export interface WeChatResponse {
   /** "pay" for payment responses; other kinds are other SDK answers. */
   type: 'pay' | string;
@@ -203,6 +210,8 @@ class WeChatPayments {
     if (!this.started) throw new Error('wechat: start() was not called at start-up');
     await this.started;
     if (this.pending) return { errCode: undefined };
+    // a request without its parameters never reaches WeChat: it is not paid
+    if (!isWeChatPayRequest(request)) return { errCode: WECHAT_ERR.error, errStr: '支付参数异常' };
     const outcome = new Promise<WeChatPayOutcome>((resolve) => {
       this.pending = resolve;
     });

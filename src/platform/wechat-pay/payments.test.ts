@@ -78,4 +78,18 @@ describe('WeChat payments', () => {
     expect((await payments.pay(REQUEST)).errCode).toBe(-1);
     expect(payments.busy).toBe(false);
   });
+
+  it.each([
+    ['an empty prepay id', { prepayId: '' }],
+    ['a blank signature', { sign: '  ' }],
+    ['no time stamp', { timeStamp: Number.NaN }],
+  ])('never hands a request with %s to WeChat: not paid', async (_n, broken) => {
+    const fake = fakeWeChat();
+    setWeChatForTests(fake.service);
+    const payments = newWeChatPaymentsForTests();
+    await payments.start(SETTINGS);
+    expect(await payments.pay({ ...REQUEST, ...broken })).toMatchObject({ errCode: -1 });
+    expect(fake.calls.pay).toBe(0);
+    expect(payments.busy).toBe(false);
+  });
 });
