@@ -40,7 +40,7 @@ function AddressFormStandIn() {
   };
 
   const pay = async () => {
-    const result = await PayUtil.alipayUtil('app_id=1&total_amount=12.50&subject=test');
+    const result = await PayUtil.alipayUtil('app_id=1&total_amount=12.50&subject=test&sign=c2lnbmVk');
     setPaid(result.resultStatus ?? '(empty)');
   };
 

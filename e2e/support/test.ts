@@ -3,7 +3,7 @@
 import { test as base } from '@playwright/test';
 import { startStack, type Stack } from './stack';
 
-export { expect, type Locator, type Page } from '@playwright/test';
+export { expect, type ConsoleMessage, type Locator, type Page } from '@playwright/test';
 
 export const test = base.extend<object, { stack: Stack }>({
   stack: [
