@@ -58,7 +58,8 @@ test('a customer confirms the cart’s lines: one order for a double tap, paid w
   const order = placed[0].data.productOrder;
   expect(order.payable).toBe(order.orderProductDtailList.reduce((n: number, l: { totalPrice: number }) => n + l.totalPrice, 0));
   expect(order.orderExpress).toMatchObject({ name: '张伟', city: '110000', province: '110100', expressType: 'ORDER' });
-  const total = Number((await confirm.getByTestId('order-total').innerText()).replace('￥', ''));
+  // the confirmation is covered by the payment screen now: its text, not what is drawn
+  const total = Number(((await confirm.getByTestId('order-total').textContent()) ?? '').replace('￥', ''));
   expect(Math.round(total * 100)).toBe(order.payable);
   await expect.poll(async () => (await receivedRequests('delPrdCartBatchByIds')).length).toBe(1);
 
