@@ -24,7 +24,6 @@ import { SingleFlight, useSubmit } from '@/kit/submit';
 import { useLoad } from '@/kit/use-load';
 import { addressValues, EMPTY_FORM, regionText, tagLabelOf, verifyAddress, type AddressForm } from './address-form';
 import { findAddress } from './address-effect';
-import { callbackPromise } from './callback-promise';
 import './address.css';
 
 export function CreateEditAddressPage({ isAdd, title, address }: ScreenParams['CreateEditAddressPage']) {
@@ -102,7 +101,7 @@ export function CreateEditAddressPage({ isAdd, title, address }: ScreenParams['C
       (dialog) =>
         void deleting.run(async () => {
           try {
-            await callbackPromise<void>((ok, fail) => ApiService.deleteAddress(address!.id!, () => fail(), () => ok()));
+            await settle<void>((ok, fail) => ApiService.deleteAddress(address!.id!, fail, ok));
           } catch {
             toast('删除失败');
             return;
