@@ -67,6 +67,23 @@ const cases: Array<[string, string, () => Promise<unknown>, string]> = [
     () => A.resgistCompanyForm('13700000000', 'b654321', '123456', '蓝海物流有限公司', 'COMPANY', '91310000MA1K000001', '/group1/M00/licence.jpg'),
     '{"phone":"13700000000","checkCode":"123456","passWord":"b654321","messageType":"REGISTER","phoneSn":null,"osType":null,"registerType":"NORMAL","osVersion":null,"idCard":"11330337179","companyName":"蓝海物流有限公司","companyType":"COMPANY","creditCode":"91310000MA1K000001","businessLicenseUrl":"/group1/M00/licence.jpg","name":"13700000000","sex":"F","userName":"13700000000","usercode":"88888"}',
   ],
+  ['a test drive moved to a state', 'lcTestDrive/updateDriveStatus', () => A.optTestDriverOrder(5, 'D02', 'TD2026121900001', none, none), '{"id":5,"status":"D02","orderNo":"TD2026121900001"}'],
+  ['a maintenance order moved to a state', 'lcMaintain/updateMaintainStatus', () => A.optAppointMaintenanceOrderList(6, 'D04', 'MT2026121900015006', none, none), '{"id":6,"status":"D04","orderNo":"MT2026121900015006"}'],
+  [
+    'a maintenance bill',
+    'lcMaintain/updateMaintainStatus',
+    () =>
+      A.optAppointMaintenanceOrderList(6, 'D05', 'MT2026121900015006', none, none, {
+        maintainAmount: 10000.4,
+        accidentAmount: 0,
+        maintainceName: '王师傅',
+        couponAmount: 500,
+        actualAmount: 9500.5,
+        totalAmount: 10000,
+        userCouponId: 9,
+      }),
+    '{"id":6,"status":"D05","orderNo":"MT2026121900015006","maintainAmount":10000,"accidentAmount":0,"maintainceName":"王师傅","couponAmount":500,"actualAmount":9501,"totalAmount":10000,"userCouponId":9}',
+  ],
 ];
 
 describe('the bodies of the add and change operations', () => {
