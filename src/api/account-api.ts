@@ -18,6 +18,36 @@ async function deviceValues(): Promise<{ osVersion: string | null; osType: strin
   return { osVersion, osType, phoneSn };
 }
 
+/** What a registration sends of the form: the company's details for a company registration only. */
+export interface Registration {
+  phone: string;
+  passWord: string;
+  checkCode: string;
+  registerType?: string | null;
+  company?: { companyName: string; companyType: string; creditCode: string; businessLicenseUrl: string };
+}
+
+type DeviceValues = Awaited<ReturnType<typeof deviceValues>>;
+
+/** The body of a registration: the form, the device and the fixed values (the phone number is also the names). */
+export function registrationBody({ phone, passWord, checkCode, registerType, company }: Registration, d: DeviceValues): Record<string, unknown> {
+  const head = {
+    phone,
+    checkCode,
+    passWord,
+    messageType: REGISTER.messageType,
+    phoneSn: d.phoneSn,
+    osType: d.osType,
+    registerType: registerType ?? 'NORMAL',
+    osVersion: d.osVersion,
+    idCard: REGISTER.idCard,
+  };
+  const { sex, usercode } = REGISTER;
+  return company
+    ? { ...head, ...company, name: phone, sex, userName: phone, usercode }
+    : { ...head, userName: phone, name: phone, sex, usercode };
+}
+
 export const AccountApi = {
   /** Signs in; on "SUCCEED" the callback gets the envelope, whose body holds token, userId and oid. */
   login(
@@ -36,23 +66,7 @@ export const AccountApi = {
 
   /** Personal registration. */
   async resgistForm(phone: string, passWord: string, checkCode: string, registerType?: string | null): Promise<BaseResult> {
-    const d = await deviceValues();
-    const data = {
-      phone,
-      checkCode,
-      passWord,
-      messageType: REGISTER.messageType,
-      phoneSn: d.phoneSn,
-      osType: d.osType,
-      registerType: registerType ?? 'NORMAL',
-      osVersion: d.osVersion,
-      idCard: REGISTER.idCard,
-      userName: phone,
-      name: phone,
-      sex: REGISTER.sex,
-      usercode: REGISTER.usercode,
-    };
-    return awaitEnvelope(operations.registerNomalUser.path, data);
+    return awaitEnvelope(operations.registerNomalUser.path, registrationBody({ phone, passWord, checkCode, registerType }, await deviceValues()));
   },
 
   /** Company registration, the second step (after the business licence was uploaded). */
@@ -66,27 +80,8 @@ export const AccountApi = {
     businessLicenseUrl: string,
     registerType?: string | null,
   ): Promise<BaseResult> {
-    const d = await deviceValues();
-    const data = {
-      phone,
-      checkCode,
-      passWord,
-      messageType: REGISTER.messageType,
-      phoneSn: d.phoneSn,
-      osType: d.osType,
-      registerType: registerType ?? 'NORMAL',
-      osVersion: d.osVersion,
-      idCard: REGISTER.idCard,
-      companyName,
-      companyType,
-      creditCode,
-      businessLicenseUrl,
-      name: phone,
-      sex: REGISTER.sex,
-      userName: phone,
-      usercode: REGISTER.usercode,
-    };
-    return awaitEnvelope(operations.registerNomalUser.path, data);
+    const company = { companyName, companyType, creditCode, businessLicenseUrl };
+    return awaitEnvelope(operations.registerNomalUser.path, registrationBody({ phone, passWord, checkCode, registerType, company }, await deviceValues()));
   },
 
   /** Asks for an SMS verification code ("REGISTER" or "FORGETPASSWORD"). */

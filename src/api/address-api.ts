@@ -1,8 +1,56 @@
 // Delivery addresses of the signed-in user and the dealer-store search.
 import { AddressInfoModel } from '@/model/address-model';
 import { ServerAdderssData } from '@/model/server-address-model';
-import { awaitRecord, callNothing, callRecord, paging, storedUserId, whenGiven, type ErrorCallBack } from './call-styles';
+import { awaitRecord, callNothing, callRecord, paging, storedUserId, whenGiven, type ErrorCallBack, type JsonData } from './call-styles';
 import { operations } from './operations';
+
+/** A delivery address as the back end stores it. */
+export interface AddressFields {
+  name: string;
+  phone: string;
+  detailAddress: string;
+  province: string;
+  city: string;
+  district: string;
+  defaults?: number | null;
+  label?: string | null;
+}
+
+/** The arguments of the add and change operations of an address, in their order. */
+type AddressArgs = [
+  name: string,
+  phone: string,
+  detailAddress: string,
+  province: string,
+  city: string,
+  district: string,
+  defaults: number | null | undefined,
+  errorCallBack: ErrorCallBack | undefined,
+  label: string | null | undefined,
+  successCallback: () => void,
+];
+
+function addressOf([name, phone, detailAddress, province, city, district, defaults, errorCallBack, label, successCallback]: AddressArgs) {
+  const fields: AddressFields = { name, phone, detailAddress, province, city, district, defaults, label };
+  return [fields, errorCallBack, successCallback] as const;
+}
+
+/** The body of a new address, or of the stored address `id`; label and default only when given. */
+export function addressBody(a: AddressFields, id?: number): JsonData {
+  const data: JsonData = {
+    userId: storedUserId(),
+    ...(id === undefined ? {} : { id }),
+    name: a.name,
+    phone: a.phone,
+    detailAddress: a.detailAddress,
+    province: a.province,
+    city: a.city,
+    district: a.district,
+    sex: '',
+  };
+  whenGiven(data, 'label', a.label);
+  return whenGiven(data, 'defaults', a.defaults);
+}
 
 export const AddressApi = {
   /** One page of the user's delivery addresses. */
@@ -21,42 +69,15 @@ export const AddressApi = {
    * Saves a new delivery address. `province` and `city` carry each other's level: the form passes
    * the chosen city's code as `province` and the province's code as `city`.
    */
-  addAddress(
-    name: string,
-    phone: string,
-    detailAddress: string,
-    province: string,
-    city: string,
-    district: string,
-    defaults: number | null | undefined,
-    errorCallBack: ErrorCallBack | undefined,
-    label: string | null | undefined,
-    successCallback: () => void,
-  ): Promise<void> {
-    const data = { userId: storedUserId(), name, phone, detailAddress, province, city, district, sex: '' };
-    whenGiven(data, 'label', label);
-    whenGiven(data, 'defaults', defaults);
-    return callNothing(operations.saveAddress.path, data, successCallback, { errorCallBack });
+  addAddress(...address: AddressArgs): Promise<void> {
+    const [fields, errorCallBack, successCallback] = addressOf(address);
+    return callNothing(operations.saveAddress.path, addressBody(fields), successCallback, { errorCallBack });
   },
 
   /** Changes an existing delivery address; the arguments as for `addAddress`. */
-  editAddress(
-    id: number,
-    name: string,
-    phone: string,
-    detailAddress: string,
-    province: string,
-    city: string,
-    district: string,
-    defaults: number | null | undefined,
-    errorCallBack: ErrorCallBack | undefined,
-    label: string | null | undefined,
-    successCallback: () => void,
-  ): Promise<void> {
-    const data = { userId: storedUserId(), id, name, phone, detailAddress, province, city, district, sex: '' };
-    whenGiven(data, 'label', label);
-    whenGiven(data, 'defaults', defaults);
-    return callNothing(operations.updateAddress.path, data, successCallback, { errorCallBack });
+  editAddress(id: number, ...address: AddressArgs): Promise<void> {
+    const [fields, errorCallBack, successCallback] = addressOf(address);
+    return callNothing(operations.updateAddress.path, addressBody(fields, id), successCallback, { errorCallBack });
   },
 
   deleteAddress(id: number, errorCallBack: ErrorCallBack | undefined, successCallback: () => void): Promise<void> {

@@ -36,7 +36,8 @@ export interface Decoder<T> {
 
 /**
  * The call ended without a usable reply of the back end: no reply at all (`noReply`, the back end
- * may have done it), or an HTTP error status (`refused`). `text` is the client's failure text;
+ * may have done it), an HTTP error status (`refused`), or, for a callback-style call settled as a
+ * promise, a reply that cannot be read (`malformed`). `text` is the client's failure text;
  * `shown` tells whether the client has already shown it (the awaited style always does).
  */
 export class RequestFailedError extends Error {

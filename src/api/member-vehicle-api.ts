@@ -2,8 +2,48 @@
 import type { BaseResult } from '@/core/http';
 import { VehicleMyModel } from '@/model/vehicle-model';
 import { VehicleServiceModel } from '@/model/vehicle-service-info';
-import { callEnvelope, callNothing, callRecord, paging, storedUserId, type ErrorCallBack } from './call-styles';
+import { callEnvelope, callNothing, callRecord, paging, storedUserId, type ErrorCallBack, type JsonData } from './call-styles';
 import { operations } from './operations';
+
+/** A member's vehicle as the back end stores it. */
+export interface VehicleFields {
+  brandId: number;
+  seriesId: number;
+  modelId: number;
+  publishTime: string;
+  licensePlate: string;
+  vin: string;
+}
+
+/** The arguments of the add and change operations of a vehicle, in their order. */
+type VehicleArgs = [
+  brandId: number,
+  seriesId: number,
+  modelId: number,
+  publishTime: string,
+  licensePlate: string,
+  vin: string,
+  errorCallBack: ErrorCallBack | undefined,
+  successCallback: (result: BaseResult) => void,
+];
+
+function vehicleOf([brandId, seriesId, modelId, publishTime, licensePlate, vin, errorCallBack, successCallback]: VehicleArgs) {
+  const fields: VehicleFields = { brandId, seriesId, modelId, publishTime, licensePlate, vin };
+  return [fields, errorCallBack, successCallback] as const;
+}
+
+/** The body of a new vehicle, or of the member's vehicle `vehicleId`. */
+export function vehicleBody(v: VehicleFields, vehicleId?: number): JsonData {
+  return {
+    ...(vehicleId === undefined ? {} : { vehicleId }),
+    brandId: v.brandId,
+    seriesId: v.seriesId,
+    publishTime: v.publishTime,
+    modelId: v.modelId,
+    licensePlate: v.licensePlate,
+    vin: v.vin,
+  };
+}
 
 export const MemberVehicleApi = {
   getDriverList(
@@ -17,34 +57,15 @@ export const MemberVehicleApi = {
   },
 
   /** Adds a vehicle; on "SUCCEED" the callback gets the envelope. */
-  addVehMode(
-    brandId: number,
-    seriesId: number,
-    modelId: number,
-    publishTime: string,
-    licensePlate: string,
-    vin: string,
-    errorCallBack: ErrorCallBack | undefined,
-    successCallback: (result: BaseResult) => void,
-  ): Promise<void> {
-    const data = { brandId, seriesId, publishTime, modelId, licensePlate, vin };
-    return callEnvelope(operations.addVehMode.path, data, successCallback, { errorCallBack });
+  addVehMode(...vehicle: VehicleArgs): Promise<void> {
+    const [fields, errorCallBack, successCallback] = vehicleOf(vehicle);
+    return callEnvelope(operations.addVehMode.path, vehicleBody(fields), successCallback, { errorCallBack });
   },
 
   /** Changes a vehicle; on "SUCCEED" the callback gets the envelope. */
-  editVeh(
-    vehicleId: number,
-    brandId: number,
-    seriesId: number,
-    modelId: number,
-    publishTime: string,
-    licensePlate: string,
-    vin: string,
-    errorCallBack: ErrorCallBack | undefined,
-    successCallback: (result: BaseResult) => void,
-  ): Promise<void> {
-    const data = { vehicleId, brandId, seriesId, publishTime, modelId, licensePlate, vin };
-    return callEnvelope(operations.updateVeh.path, data, successCallback, { errorCallBack });
+  editVeh(vehicleId: number, ...vehicle: VehicleArgs): Promise<void> {
+    const [fields, errorCallBack, successCallback] = vehicleOf(vehicle);
+    return callEnvelope(operations.updateVeh.path, vehicleBody(fields, vehicleId), successCallback, { errorCallBack });
   },
 
   deleteDriver(vehicleId: number, errorCallBack: ErrorCallBack | undefined, successCallback: () => void): Promise<void> {

@@ -2,7 +2,7 @@
 import { WorkAppointMaintenanceModel } from '@/model/work-appointmaintenance-model';
 import { WorkOrderModel } from '@/model/work-order';
 import { WorkOrderCountModel } from '@/model/work-order-count-data';
-import { callNothing, callRecord, paging, wholeFen as fen, whenGiven, type ErrorCallBack } from './call-styles';
+import { callNothing, callRecord, paging, wholeFen as fen, whenGiven, type ErrorCallBack, type JsonData } from './call-styles';
 import { operations } from './operations';
 
 export interface MaintenanceChange {
@@ -14,6 +14,18 @@ export interface MaintenanceChange {
   totalAmount?: number | null;
   userCouponId?: number | null;
   isToastError?: boolean;
+}
+
+/** A booking of the store moved to a new state. */
+export interface StateChange {
+  id: number;
+  status: string;
+  orderNo: string;
+}
+
+/** The body of a state change, for a test drive and a maintenance order alike. */
+export function stateChangeBody({ id, status, orderNo }: StateChange): JsonData {
+  return { id, status, orderNo };
 }
 
 export const WorkbenchApi = {
@@ -55,7 +67,7 @@ export const WorkbenchApi = {
     successCallback: () => void,
     { isToastError }: { isToastError?: boolean } = {},
   ): Promise<void> {
-    return callNothing(operations.updateDriveStatus.path, { id, status, orderNo }, successCallback, { errorCallBack, isToastError });
+    return callNothing(operations.updateDriveStatus.path, stateChangeBody({ id, status, orderNo }), successCallback, { errorCallBack, isToastError });
   },
 
   /** Moves a maintenance order to a new state, with the bill or the mechanic that goes with it. */
@@ -67,7 +79,7 @@ export const WorkbenchApi = {
     successCallback: () => void,
     { maintainAmount, accidentAmount, maintainceName, couponAmount, actualAmount, totalAmount, userCouponId, isToastError }: MaintenanceChange = {},
   ): Promise<void> {
-    const data = { id, status, orderNo };
+    const data = stateChangeBody({ id, status, orderNo });
     whenGiven(data, 'maintainAmount', fen(maintainAmount));
     whenGiven(data, 'accidentAmount', fen(accidentAmount));
     if (maintainceName) whenGiven(data, 'maintainceName', maintainceName);

@@ -1,4 +1,5 @@
 import { ApiService } from '@/api/api-service';
+import type { CartLineArgs } from '@/api/cart-api';
 import { toast } from '@/core/http/toast';
 import { SpKeys } from '@/core/sp-keys';
 import { loadPreferences, loadedPreferences, type PreferenceStore } from '@/platform/preferences';
@@ -54,6 +55,20 @@ function refused(reply: unknown): string | null {
 }
 
 /** A stored line as a record, for sending; no decoding step that could fail halfway. */
+/** A kept line as the back end's cart operations take it (the volume and colour as its two specs). */
+function cartLineArgs(item: CartInfoModel): CartLineArgs {
+  return [
+    item.images ?? '',
+    item.goodsId ?? '',
+    item.productStatus ?? '',
+    item.price ?? 0,
+    item.specId ?? '',
+    item.volumeType ?? '',
+    item.colorType ?? '',
+    item.goodsName ?? '',
+  ];
+}
+
 function asModel(line: Line): CartInfoModel {
   return new CartInfoModel(line as ConstructorParameters<typeof CartInfoModel>[0]);
 }
@@ -254,32 +269,12 @@ export class CartProvide extends ChangeNotifier {
 
   /** Sends a line's new count to the back end; resolves to the reply map. */
   updateProductCart(item: CartInfoModel): Promise<unknown> {
-    return ApiService.updateProductCart(
-      item.count ?? 1,
-      item.goodsItem ?? '',
-      item.images ?? '',
-      item.goodsId ?? '',
-      item.productStatus ?? '',
-      item.price ?? 0,
-      item.specId ?? '',
-      item.volumeType ?? '',
-      item.colorType ?? '',
-      item.goodsName ?? '',
-    );
+    return ApiService.updateProductCart(item.count ?? 1, item.goodsItem ?? '', ...cartLineArgs(item));
   }
 
   /** Sends a new line to the back end; resolves to the reply map. */
   addCarServer(item: CartInfoModel): Promise<unknown> {
-    return ApiService.addProductCart(
-      item.images ?? '',
-      item.goodsId ?? '',
-      item.productStatus ?? '',
-      item.price ?? 0,
-      item.specId ?? '',
-      item.volumeType ?? '',
-      item.colorType ?? '',
-      item.goodsName ?? '',
-    );
+    return ApiService.addProductCart(...cartLineArgs(item));
   }
 
   // ---- inner steps (run inside the queue) ----

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { RefusedReplyError, RequestFailedError } from '@/api/call-styles';
 import { LOGIN_FAILED_TEXT, LoginSequence, type LoginPorts } from './login-flow';
 
 const BODY = JSON.stringify({ token: 'tok-1', userId: 7, oid: 3, userType: 'NORMAL', roleList: [] });
@@ -44,6 +45,10 @@ describe('LoginSequence.login', () => {
     ['the back end refuses', () => Promise.reject({ errorCode: 1, message: '密码错误' }), '密码错误'],
     ['the transport fails with its text', () => Promise.reject(new Error('连接超时')), '连接超时'],
     ['a failure has no text', () => Promise.reject({}), LOGIN_FAILED_TEXT],
+    ['the back end refuses the request', () => Promise.reject(new RefusedReplyError('', 'FAILED', '账号不存在')), '账号不存在'],
+    ['the back end refuses without a text', () => Promise.reject(new RefusedReplyError('', 'FAILED', '')), LOGIN_FAILED_TEXT],
+    ['no reply came', () => Promise.reject(new RequestFailedError('', 'noReply', '响应超时', false)), '响应超时'],
+    ['no reply came, without a text', () => Promise.reject(new RequestFailedError('', 'noReply', '', false)), LOGIN_FAILED_TEXT],
     ['"SUCCEED" without a body', async () => undefined, LOGIN_FAILED_TEXT],
     ['a body that is not JSON', async () => '<html>', LOGIN_FAILED_TEXT],
     ['a body without a token', async () => '{"userId":1}', LOGIN_FAILED_TEXT],

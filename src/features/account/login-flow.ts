@@ -6,6 +6,8 @@
  * The password is handed to the login request and to the kept credentials only; it never reaches a
  * log line or a message.
  */
+import { RefusedReplyError, RequestFailedError } from '@/api/call-styles';
+import { failureMessage } from '@/kit/failure-message';
 import { SingleFlight } from '@/kit/submit';
 import { checkLoginInput } from './validation';
 
@@ -112,6 +114,8 @@ function parseBody(text: string | undefined): LoginBody | undefined {
 }
 
 function messageOf(e: unknown): string {
+  // a failed request: the back end's or the client's text, never the error's own wording
+  if (e instanceof RefusedReplyError || e instanceof RequestFailedError) return failureMessage(e) ?? '';
   if (typeof e === 'string') return e;
   if (e && typeof e === 'object' && 'message' in e) {
     const m = (e as { message: unknown }).message;

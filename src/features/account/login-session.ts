@@ -4,6 +4,8 @@
  * the HTTP client sends with every request.
  */
 import { ApiService } from '@/api/api-service';
+import { settle } from '@/api/settle';
+import type { BaseResult } from '@/core/http';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import { UserLoginInfoModel } from '@/model/user-login-info-model';
@@ -41,19 +43,8 @@ export function updateUser(phone: string, body: LoginBody): void {
   }
 }
 
-export function requestLogin(phone: string, password: string): Promise<string | undefined> {
-  return new Promise((resolve, reject) => {
-    ApiService.login(
-      phone,
-      password,
-      null,
-      (result) => resolve(result.body ?? undefined),
-      (error) => reject(error),
-      false,
-    ).then(
-      // settles only when neither callback ran
-      () => reject(new Error('no reply')),
-      reject,
-    );
-  });
+/** The login request: the reply's body text on "SUCCEED"; rejects as `settle` does otherwise. */
+export async function requestLogin(phone: string, password: string): Promise<string | undefined> {
+  const result = await settle<BaseResult>((ok, fail) => ApiService.login(phone, password, null, ok, fail, false));
+  return result.body ?? undefined;
 }

@@ -1,7 +1,8 @@
 // Paying an order or a service bill: the payment parameters, the SDKs' answers and their
 // confirmation by the back end, which alone says whether an order is paid.
 import { ApiService } from '@/api/api-service';
-import { BaseResult, type ErrorModel } from '@/core/http';
+import { settle } from '@/api/settle';
+import { BaseResult } from '@/core/http';
 import { BookingState, GoodsOrderState } from '@/core/order-states';
 import type { MaintainDataMaintains } from '@/model/maintain-data-model';
 import { isAlipayOrderText, type AlipayResult } from '@/platform/alipay';
@@ -73,20 +74,14 @@ export function wechatRequestOf(body: string): WeChatPayRequest | undefined {
   return isWeChatPayRequest(request) ? request : undefined;
 }
 
-function callbackPromise<T>(start: (ok: (v: T) => void, err: (e: ErrorModel) => void) => Promise<void>): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    start(resolve, (e) => reject(new Error(e.message ?? 'refused'))).catch(reject);
-  });
-}
-
 /**
  * Whether the back end has the order as paid: a service bill of the customer's maintenance
  * bookings once it left "D05", a goods order once it left "WAITPAY" (and was not closed).
  */
 export async function orderPaid(orderNum: string): Promise<boolean> {
-  const bills = await callbackPromise<MaintainDataMaintains[]>((ok, err) => ApiService.queryMaintainList(err, (d) => ok(d.maintains ?? [])));
+  const bills = await settle<MaintainDataMaintains[]>((ok, fail) => ApiService.queryMaintainList(fail, (d) => ok(d.maintains ?? [])));
   const bill = bills.find((m) => m.orderNo === orderNum);
   if (bill) return bill.status === BookingState.toRate || bill.status === BookingState.done;
-  const order = await callbackPromise<{ status: string | null }>((ok, err) => ApiService.getOrderDetail(null, orderNum, err, ok));
+  const order = await settle<{ status: string | null }>((ok, fail) => ApiService.getOrderDetail(null, orderNum, fail, ok));
   return order.status != null && !([GoodsOrderState.toPay, GoodsOrderState.closed, GoodsOrderState.cancelled] as readonly string[]).includes(order.status);
 }

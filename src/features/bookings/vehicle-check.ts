@@ -1,5 +1,6 @@
 // Whether the customer has a vehicle to book a maintenance visit for.
-import type { VehicleModels } from '@/model/vehicle-model';
+import { settle } from '@/api/settle';
+import type { VehicleModels, VehicleMyModel } from '@/model/vehicle-model';
 import { lookup } from '@/state/change-notifier';
 import { CommonRequest } from '@/state/common-request';
 import { UserModelProvide } from '@/state/user-model-provide';
@@ -15,10 +16,6 @@ export function keptListHasVehicle(vehicles: readonly VehicleModels[]): boolean 
  */
 export async function hasVehicle(): Promise<boolean> {
   if (keptListHasVehicle(lookup(UserModelProvide).getMyVehicle())) return true;
-  return new Promise<boolean>((resolve, reject) => {
-    CommonRequest.getVehicleMy({
-      errorCallBack: (e) => reject(new Error(e.message ?? 'vehicles')),
-      successCallback: (model) => resolve((model.vehicleModels ?? []).length > 0),
-    }).catch(reject);
-  });
+  const model = await settle<VehicleMyModel>((ok, fail) => CommonRequest.getVehicleMy({ errorCallBack: fail, successCallback: ok }));
+  return (model.vehicleModels ?? []).length > 0;
 }

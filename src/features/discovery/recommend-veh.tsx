@@ -1,5 +1,6 @@
 import { Ellipsis } from 'antd-mobile';
 import { ApiService } from '@/api/api-service';
+import { settle } from '@/api/settle';
 import { KFont } from '@/kit/styles';
 import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
@@ -7,11 +8,9 @@ import { ItemAddressNewView } from '@/kit/store-cards';
 import { useLoad } from '@/kit/use-load';
 import { Stores } from '@/model/server-address-model';
 import type { SeriesDetail } from '@/model/series-detail-model';
-import { callbackCall } from './callback-call';
 import { picturesOf, storedPositionTexts, wanText } from './place';
 import { SeriesBanner } from './series-banner';
 import './discovery.css';
-import { operations } from '@/api/operations';
 
 /** A section title between two short bars. */
 export function SectionTitle({ title }: { title: string }) {
@@ -26,9 +25,7 @@ export function SectionTitle({ title }: { title: string }) {
 
 function loadSeries(seriesId: number | null): Promise<SeriesDetail> {
   const { latitude, longitude } = storedPositionTexts();
-  return callbackCall(operations.queryRecommendSeries.path, (ok, err) =>
-    ApiService.queryRecommendSeries(seriesId ?? 0, latitude, longitude, err, ok),
-  );
+  return settle<SeriesDetail>((ok, fail) => ApiService.queryRecommendSeries(seriesId ?? 0, latitude, longitude, fail, ok));
 }
 
 /** "推荐车辆": one recommended series with its pictures, prices, description and promotion stores. */

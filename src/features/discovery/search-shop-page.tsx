@@ -1,6 +1,7 @@
 import { DownOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { ApiService } from '@/api/api-service';
+import { settle } from '@/api/settle';
 import { Toast } from '@/core/overlay-toast';
 import { openScreen } from '@/core/screen-table';
 import { SpKeys } from '@/core/sp-keys';
@@ -13,12 +14,10 @@ import type { PageLoader } from '@/kit/paged-list';
 import { PagedList, usePagedList } from '@/kit/paged-list-view';
 import type { HomeVehSearch, VehicleSeriesList } from '@/model/home-veh-search-model';
 import { rpx } from '@/platform/screen';
-import { callbackCall } from './callback-call';
 import { picturesOf, usableCity } from './place';
 import { SearchAppBar } from './search-bar';
 import { INITIAL_SORT, litArrow, resultDistanceText, sortKey, tapSort, type SortState } from './search-sort';
 import './discovery.css';
-import { operations } from '@/api/operations';
 
 /** Typing waits this long before it searches; only the last text goes out. */
 export const TYPING_PAUSE_MS = 300;
@@ -34,8 +33,8 @@ interface SearchQuery {
 function loaderOf(q: SearchQuery): PageLoader<VehicleSeriesList> {
   if (q.text.trim() === '') return async () => ({ items: [], last: true });
   return async (pageIndex) => {
-    const reply = await callbackCall<HomeVehSearch>(operations.queryHomeSeriesList.path, (ok, err) =>
-      ApiService.queryHomeSeriesList(q.cityCode, q.latitude, q.longitude, pageIndex, q.text, sortKey(q.sort), null, ok, err),
+    const reply = await settle<HomeVehSearch>((ok, fail) =>
+      ApiService.queryHomeSeriesList(q.cityCode, q.latitude, q.longitude, pageIndex, q.text, sortKey(q.sort), null, ok, fail),
     );
     return { items: reply.vehicleSeriesList ?? [], total: reply.page?.totalCount ?? undefined };
   };

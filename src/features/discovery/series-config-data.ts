@@ -1,9 +1,8 @@
 import { ApiService } from '@/api/api-service';
+import { settle } from '@/api/settle';
 import type { VehicleSeriesData, VehicleSeriesDataVehicleModels } from '@/model/veh-data-model';
 import type { VehicleSeriesDatail } from '@/model/veh-series-datial-model';
 import { doubleText } from '@/kit/number-text';
-import { callbackCall } from './callback-call';
-import { operations } from '@/api/operations';
 
 export interface SeriesConfigData {
   models: readonly VehicleSeriesDataVehicleModels[];
@@ -22,7 +21,7 @@ export interface SeriesConfigSources {
 
 const sources: SeriesConfigSources = {
   models: async (seriesId, storeId) =>
-    (await callbackCall<VehicleSeriesData>(operations.getVehModelDeatail.path, (ok, err) => ApiService.getVehModelDeatail(seriesId, storeId, err, ok))).vehicleSeries ?? [],
+    (await settle<VehicleSeriesData>((ok, fail) => ApiService.getVehModelDeatail(seriesId, storeId, fail, ok))).vehicleSeries ?? [],
   series: async (seriesId, storeId) => (await ApiService.getStoreSeriesDetail(seriesId, storeId)).vehicleSeries ?? null,
 };
 

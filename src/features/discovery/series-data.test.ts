@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ServerAdderssData, Stores } from '@/model/server-address-model';
+import { ServerAdderssData } from '@/model/server-address-model';
 import { VehicleSeriesDataVehicleModels } from '@/model/veh-data-model';
 import { VehicleSeriesDatail } from '@/model/veh-series-datial-model';
-import { callbackCall } from './callback-call';
 import { areaCodesOf } from './place';
 import { loadSeriesConfig, modelPriceText, type SeriesConfigSources } from './series-config-data';
 import { findShowroomStore, pickStore, type ShowroomSources } from './showroom';
@@ -70,13 +69,5 @@ describe('series configuration', () => {
     const series = VehicleSeriesDatail.fromJson({ id: 11, seriesName: '星驰 S5' });
     const data = await loadSeriesConfig(11, 1, { models: async () => [], series: async () => series });
     expect(data).toEqual({ models: [], series });
-  });
-});
-
-describe('callback calls as promises', () => {
-  it('resolves on success, rejects with the message on an error, and never waits when neither came', async () => {
-    await expect(callbackCall('p', async (ok) => ok(Stores.fromJson({ id: 1 })))).resolves.toMatchObject({ id: 1 });
-    await expect(callbackCall('p', async (_ok, err) => err({ message: '系统繁忙' }))).rejects.toThrow('系统繁忙');
-    await expect(callbackCall('p', async () => undefined)).rejects.toThrow('no reply');
   });
 });

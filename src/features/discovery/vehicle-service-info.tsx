@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ApiService } from '@/api/api-service';
+import { settle } from '@/api/settle';
 import { formatDate } from '@/core/date-format';
 import { LoaderState } from '@/core/enums';
 import { LoaderContainer } from '@/kit/loader-container';
@@ -10,12 +11,10 @@ import { useEntry } from '@/platform/page-stack';
 import { rpx } from '@/platform/screen';
 import { lookup } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
-import { callbackCall } from './callback-call';
 import { reminderRows, type ReminderRow } from './reminders';
 import { askToAddVehicle } from './vehicle-needed';
 import emptyReminders from './images/empty-reminders.svg';
 import './discovery.css';
-import { operations } from '@/api/operations';
 
 function Reminder({ row }: { row: ReminderRow }) {
   return (
@@ -54,7 +53,7 @@ export function VehicleServiceInfo() {
       vehicleId == null
         ? null
         : reminderRows(
-            await callbackCall<VehicleServiceModel>(operations.queryVehSer.path, (ok, err) => ApiService.vehicleServiceInfo(vehicleId, err, ok)),
+            await settle<VehicleServiceModel>((ok, fail) => ApiService.vehicleServiceInfo(vehicleId, fail, ok)),
             Date.now(),
           ),
     [vehicleId],

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ACCOUNTS, faultOnce, lastData, signIn, withStandIn } from '@/api/standin-for-tests';
-import { RefusedReplyError } from '@/api/call-styles';
+import { RefusedReplyError, RequestFailedError } from '@/api/call-styles';
 import { homeSources, settleCall } from './home-sources';
 
 vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
@@ -17,12 +17,12 @@ describe('home sources on the stand-in', () => {
   });
 
   it.each([
-    ['a FAILED envelope', { kind: 'failed' as const, extMessage: '系统繁忙' }],
-    ['an HTTP 500', { kind: 'status' as const, status: 500 }],
-    ['a body that is no JSON', { kind: 'nonJson' as const }],
-  ])('a banner request that fails with %s rejects', async (_name, fault) => {
+    ['a FAILED envelope', { kind: 'failed' as const, extMessage: '系统繁忙' }, RefusedReplyError],
+    ['an HTTP 500', { kind: 'status' as const, status: 500 }, RefusedReplyError],
+    ['a body that is no JSON', { kind: 'nonJson' as const }, RequestFailedError],
+  ])('a banner request that fails with %s rejects', async (_name, fault, failure) => {
     faultOnce('selHomeCfgList', fault);
-    await expect(homeSources('').config('CAROUSEL')).rejects.toBeInstanceOf(RefusedReplyError);
+    await expect(homeSources('').config('CAROUSEL')).rejects.toBeInstanceOf(failure);
   });
 
   it('the dealer search has no error callback, yet a failure still ends it', async () => {
@@ -74,6 +74,6 @@ describe('settleCall', () => {
       settleCall<number>(async () => {
         throw new Error('decode');
       }),
-    ).rejects.toBeInstanceOf(RefusedReplyError);
+    ).rejects.toThrow('decode');
   });
 });

@@ -1,18 +1,12 @@
 // Whether an address that was sent without a reply has been saved: the user's addresses are loaded
 // and one with the same contact, phone, region and detail is looked for.
+import type { AddressFields } from '@/api/address-api';
 import { ApiService } from '@/api/api-service';
 import { settle } from '@/api/settle';
 import type { AddressInfoModel, AddressList } from '@/model/address-model';
 
 /** What the form sends of an address (the region codes as they are sent). */
-export interface SentAddress {
-  name: string;
-  phone: string;
-  detailAddress: string;
-  province: string;
-  city: string;
-  district: string;
-}
+export type SentAddress = Omit<AddressFields, 'defaults' | 'label'>;
 
 export function heldAddress(list: readonly AddressList[], sent: SentAddress): AddressList | undefined {
   return list.find(

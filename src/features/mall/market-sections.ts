@@ -1,9 +1,9 @@
 // The mall tab's upper sections (carousel, flash sales, group buys): each is asked on its own, so
 // one bad reply blanks only its section; a reply to an older load is dropped.
 import { ApiService } from '@/api/api-service';
+import { settle } from '@/api/settle';
 import type { GrpProductList, PanProductList } from '@/model/activer-model-list';
 import type { MallConfigList } from '@/model/home-config';
-import { callbackPromise as asPromise } from './callback-promise';
 
 export interface MarketSectionsState {
   carouselList: readonly MallConfigList[];
@@ -19,10 +19,9 @@ export interface MarketSources {
 }
 
 export const backendSources: MarketSources = {
-  carousel: () =>
-    asPromise<MallConfigList[]>((ok, fail) => ApiService.selMallCfgAll2('CAROUSEL', () => fail(), (m) => ok(m.mallConfigList ?? []))),
-  flash: () => asPromise<PanProductList[]>((ok, fail) => ApiService.selPanProductList1((d) => ok(d.panProductList ?? []), () => fail())),
-  group: () => asPromise<GrpProductList[]>((ok, fail) => ApiService.selGrpProductList1(() => fail(), (d) => ok(d.grpProductList ?? []))),
+  carousel: () => settle<MallConfigList[]>((ok, fail) => ApiService.selMallCfgAll2('CAROUSEL', fail, (m) => ok(m.mallConfigList ?? []))),
+  flash: () => settle<PanProductList[]>((ok, fail) => ApiService.selPanProductList1((d) => ok(d.panProductList ?? []), fail)),
+  group: () => settle<GrpProductList[]>((ok, fail) => ApiService.selGrpProductList1(fail, (d) => ok(d.grpProductList ?? []))),
 };
 
 /** The flash-sale grid shows at most this many entries. */

@@ -1,12 +1,11 @@
-import { RefusedReplyError, RequestFailedError } from '@/api/call-styles';
 import { ErrorModel } from '@/core/http';
+import { failureMessage } from '@/kit/failure-message';
 
 export { settle } from '@/api/settle';
 
 /** The message of a failed call (the back end's or the client's text), else the fallback. */
 export function errorText(error: unknown, fallback: string): string {
-  if (error instanceof RefusedReplyError && error.extMessage.trim() !== '') return error.extMessage;
-  if (error instanceof RequestFailedError && !error.shown && error.text.trim() !== '') return error.text;
+  // the picture upload rejects with the error callback's record itself
   if (error instanceof ErrorModel && (error.message ?? '').trim() !== '') return error.message as string;
-  return fallback;
+  return failureMessage(error, fallback) ?? fallback;
 }
