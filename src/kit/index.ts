@@ -28,7 +28,9 @@ export { sanitizeHtml } from './sanitize-html';
 
 export { CustomTextField } from './custom-text-field';
 export { SendCodeView } from './send-code-view';
-export { TextFieldItem } from './text-field-item';
+export { FieldRow } from './field-row';
+export { SearchField } from './search-field';
+export { RoundBar } from './round-bar';
 export { FilteredInput } from './filtered-input';
 export {
   UsNumberTextInputFormatter,
