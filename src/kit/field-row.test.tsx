@@ -35,7 +35,7 @@ describe('the labelled input row', () => {
     await userEvent.click(input);
     await userEvent.paste(pasted);
     expect(input).toHaveValue(kept);
-    if (props.maxLength) expect(input).toHaveAttribute('maxlength', String(props.maxLength));
+    expect(input.getAttribute('maxlength')).toBe(props.maxLength === undefined ? null : String(props.maxLength));
   });
 
   it('shows an error under the row and marks it while the error is set', () => {

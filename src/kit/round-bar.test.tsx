@@ -6,7 +6,7 @@ import { RoundBar } from './round-bar';
 afterEach(cleanup);
 
 it('the round bar runs its action on a tap and ignores taps while its request runs', async () => {
-  const onClick = vi.fn();
+  const onClick = vi.fn<() => void>();
   const { rerender } = render(<RoundBar text="保存" onClick={onClick} />);
   const button = screen.getByRole('button', { name: '保存' });
   await userEvent.click(button);

@@ -25,7 +25,7 @@ function Search(props: Partial<SearchFieldProps> & { onValue?: (v: string) => vo
 
 describe('the search field', () => {
   it('searches once on the enter key, with the search keyboard, and never while a word is composed', async () => {
-    const onSearch = vi.fn();
+    const onSearch = vi.fn<() => void>();
     render(<Search onSearch={onSearch} />);
     const input = screen.getByLabelText('搜索');
     expect(input).toHaveAttribute('type', 'search');
