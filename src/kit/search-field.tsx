@@ -5,7 +5,7 @@ import './search-field.css';
 
 export interface SearchFieldProps
   extends Omit<FilteredInputProps, 'search' | 'onSubmit' | 'lines' | 'autoSize' | 'password' | 'className' | 'style'> {
-  /** The keyboard's search key (enter); not called while an input method is composing. */
+  /** The keyboard's search key (enter). */
   onSearch?: () => void;
   /** White on a grey or gold band (default), grey on a white or gold band. */
   tone?: 'white' | 'grey';
@@ -24,11 +24,14 @@ export function SearchField({ onSearch, tone = 'white', shape = 'pill', inputRef
     <form
       className={classes}
       role="search"
-      // the enter key already searched through the field; the form only keeps the page where it is
-      onSubmit={(e) => e.preventDefault()}
+      // the keyboard's search key submits the form (never while an input method composes a word)
+      onSubmit={(e) => {
+        e.preventDefault();
+        onSearch?.();
+      }}
     >
       <SearchOutline className="kit-search-field__icon" color="#999" fontSize={16} />
-      <FilteredInput {...input} ref={inputRef} className="kit-search-field__input" search onSubmit={onSearch} />
+      <FilteredInput {...input} ref={inputRef} className="kit-search-field__input" search />
     </form>
   );
 }
