@@ -45,7 +45,7 @@ import { showShopOffLineDialog } from '@/kit/shop-off-line-dialog';
 import { SkipDownTimeProgress } from '@/kit/skip-down-time-progress';
 import { AddressList } from '@/model/address-model';
 import { Gaps } from '@/kit/styles';
-import { TextFieldItem } from '@/kit/text-field-item';
+import { FieldRow } from '@/kit/field-row';
 import './gallery.css';
 
 const STORE = Stores.fromJson({
@@ -138,9 +138,9 @@ function InputsDemo() {
         {Gaps.vGap20}
         <SendCodeView value={code2} onChange={setCode2} onSendCode={ask} />
         {Gaps.vGap20}
-        <TextFieldItem title="联系人" value={name} onChange={setName} hintText="请输入联系人" maxLength={10} />
+        <FieldRow look="item" align="start" label="联系人" value={name} onChange={setName} placeholder="请输入联系人" maxLength={10} />
         {Gaps.line}
-        <TextFieldItem title="金额" value={amount} onChange={setAmount} hintText="0.00" keyboardType="decimal" maxLength={10} />
+        <FieldRow look="item" align="start" label="金额" value={amount} onChange={setAmount} placeholder="0.00" keyboardType="decimal" maxLength={10} />
         {Gaps.line}
         <p data-testid="asked">请求次数：{asked}</p>
         <IsTestSwitch />

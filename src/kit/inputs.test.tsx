@@ -6,7 +6,7 @@ import { CustomTextField, type CustomTextFieldProps } from './custom-text-field'
 import { FilteredInput, type FilteredInputProps } from './filtered-input';
 import { digitsOnly } from './input-filters';
 import { SendCodeView } from './send-code-view';
-import { TextFieldItem } from './text-field-item';
+import { FieldRow } from './field-row';
 
 afterEach(() => {
   cleanup();
@@ -30,7 +30,7 @@ function Field(props: Omit<CustomTextFieldProps, 'value' | 'onChange'> & { onVal
 
 function Item({ keyboardType, maxLength = 100 }: { keyboardType?: 'text' | 'phone' | 'decimal'; maxLength?: number }) {
   const [value, setValue] = useState('');
-  return <TextFieldItem title="item" value={value} onChange={setValue} keyboardType={keyboardType} maxLength={maxLength} />;
+  return <FieldRow look="item" align="start" label="item" value={value} onChange={setValue} keyboardType={keyboardType} maxLength={maxLength} />;
 }
 
 /** What an input method does while the user types pinyin and picks a word. */
@@ -211,7 +211,7 @@ describe('the length limit of every kit field', () => {
 
   it.each([
     ['CustomTextField', () => <Field maxLength={11} keyboardType="phone" />, 'field', '13800000001', 11],
-    ['TextFieldItem', () => <Item keyboardType="phone" maxLength={11} />, 'item', '13800000001', 11],
+    ['FieldRow', () => <Item keyboardType="phone" maxLength={11} />, 'item', '13800000001', 11],
     ['SendCodeView', () => <CodeRow />, '验证码', '123456', 6],
   ])('%s refuses a digit typed inside a full field and keeps text and caret; native maxlength is set', (_name, view, label, full, max) => {
     render(view());

@@ -1,9 +1,8 @@
 import { RightOutline } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
 import { openScreen, replaceScreen } from '@/core/screen-table';
 import { toast } from '@/core/http/toast';
 import { showCommonDialog } from '@/kit/common-dialog';
-import { FilteredInput } from '@/kit/filtered-input';
+import { FieldRow } from '@/kit/field-row';
 import { digitsOnly } from '@/kit/input-filters';
 import type { BookingKind } from '@/kit/screen-params/bookings';
 import { TextLimits } from '@/kit/text-limits';
@@ -23,17 +22,9 @@ export function FormRow({ label, value, onTap, chevron = true }: { label: string
   );
 }
 
-/** A text row of a booking form: a label and a right-aligned input. */
-export function FormInput({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <label className="bk-form__row">
-      <span className="bk-form__label">{label}</span>
-      {children}
-    </label>
-  );
-}
-
 const PHONE = [digitsOnly];
+/** Typed text in the colour of the chosen values of the rows around it. */
+const VALUE_TEXT = { color: '#302004' };
 /** A mainland mobile number. */
 const PHONE_MAX = 11;
 
@@ -41,21 +32,19 @@ const PHONE_MAX = 11;
 export function ContactInputs({ name, phone, onName, onPhone }: { name: string; phone: string; onName: (name: string) => void; onPhone: (phone: string) => void }) {
   return (
     <>
-      <FormInput label="姓名">
-        <FilteredInput className="bk-form__input" value={name} ariaLabel="姓名" placeholder="请输入姓名" maxLength={TextLimits.personName} onChange={onName} />
-      </FormInput>
-      <FormInput label="手机号">
-        <FilteredInput
-          className="bk-form__input"
-          value={phone}
-          ariaLabel="手机号"
-          placeholder="请输入手机号"
-          keyboardType="number"
-          maxLength={PHONE_MAX}
-          formatters={PHONE}
-          onChange={onPhone}
-        />
-      </FormInput>
+      <FieldRow className="bk-form__row" labelClassName="bk-form__label" label="姓名" style={VALUE_TEXT} value={name} placeholder="请输入姓名" maxLength={TextLimits.personName} onChange={onName} />
+      <FieldRow
+        className="bk-form__row"
+        labelClassName="bk-form__label"
+        label="手机号"
+        style={VALUE_TEXT}
+        value={phone}
+        placeholder="请输入手机号"
+        keyboardType="number"
+        maxLength={PHONE_MAX}
+        formatters={PHONE}
+        onChange={onPhone}
+      />
     </>
   );
 }

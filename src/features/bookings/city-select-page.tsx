@@ -1,14 +1,12 @@
 /** The city choice "选择城市": hot cities, every city by the first letter of its pinyin, a name search and the located city. */
 import { IndexBar } from 'antd-mobile';
-import { SearchOutline } from 'antd-mobile-icons';
 import { useMemo, useState } from 'react';
 import { Toast } from '@/core/overlay-toast';
 import { useScreenEntry } from '@/core/screen-table';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
-import { FilteredInput } from '@/kit/filtered-input';
-import { TextLimits } from '@/kit/text-limits';
 import { PageFrame } from '@/kit/page-frame';
+import { SearchField } from '@/kit/search-field';
 import { useLoad } from '@/kit/use-load';
 import type { CityInfo } from '@/kit/screen-params/bookings';
 import { loadRegionTree } from '@/platform/region-asset';
@@ -85,24 +83,18 @@ export function CitySelectPage({ title }: { title?: string }) {
   return (
     <PageFrame title={title || '选择城市'} testId="city-select-page" scroll={false} background="#fff">
       <div className="bk-city__search">
-        <div className="bk-city__field">
-          <SearchOutline color="#999" fontSize={16} />
-          <FilteredInput
-            className="bk-city__input"
-            search
-            placeholder="请输入城市名称查询"
-            ariaLabel="城市名称"
-            value={text}
-            maxLength={TextLimits.search}
-            onChange={(next) => {
-              setText(next);
-              if (next === '') setResults(null);
-            }}
-            onSubmit={() => {
-              if (text === '') Toast.show('请输入城市名称或字母查询');
-            }}
-          />
-        </div>
+        <SearchField
+          placeholder="请输入城市名称查询"
+          ariaLabel="城市名称"
+          value={text}
+          onChange={(next) => {
+            setText(next);
+            if (next === '') setResults(null);
+          }}
+          onSearch={() => {
+            if (text === '') Toast.show('请输入城市名称或字母查询');
+          }}
+        />
         <button type="button" className="bk-city__go" onClick={search}>
           搜索
         </button>

@@ -1,5 +1,4 @@
 /** The store choice: the dealer stores of a region, page by page, with a search by name. */
-import { SearchOutline } from 'antd-mobile-icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { Toast } from '@/core/overlay-toast';
@@ -7,10 +6,9 @@ import { openScreen, useScreenEntry } from '@/core/screen-table';
 import { SpKeys, type SpKey } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import type { Stores } from '@/model/server-address-model';
-import { FilteredInput } from '@/kit/filtered-input';
-import { TextLimits } from '@/kit/text-limits';
 import { PageFrame } from '@/kit/page-frame';
 import { PagedList, usePagedList } from '@/kit/paged-list-view';
+import { SearchField } from '@/kit/search-field';
 import type { PageLoader } from '@/kit/paged-list';
 import { ItemSearchAddressNewView } from '@/kit/store-cards';
 import { openerRegion, searchRegion, SHOWROOM_TITLE, type Region } from './store-region';
@@ -59,25 +57,19 @@ export function ChoicsServersAddress({ areaCode, cityCode, title }: { areaCode?:
   return (
     <PageFrame title={title || '选择服务网点'} testId="store-choice-page" scroll={false}>
       <div className="bk-store-search">
-        <div className="bk-store-search__field">
-          <SearchOutline color="#999" fontSize={16} />
-          <FilteredInput
-            className="bk-city__input"
-            search
-            placeholder="搜索网点"
-            ariaLabel="搜索网点"
-            value={text}
-            maxLength={TextLimits.search}
-            onChange={(next) => {
-              typed.current = true;
-              setText(next);
-            }}
-            onSubmit={() => {
-              if (text === '') Toast.show('请输入要搜索网点');
-              else void controller.setLoader(storeLoader(searchRegion(title, opener, text), text));
-            }}
-          />
-        </div>
+        <SearchField
+          placeholder="搜索网点"
+          ariaLabel="搜索网点"
+          value={text}
+          onChange={(next) => {
+            typed.current = true;
+            setText(next);
+          }}
+          onSearch={() => {
+            if (text === '') Toast.show('请输入要搜索网点');
+            else void controller.setLoader(storeLoader(searchRegion(title, opener, text), text));
+          }}
+        />
       </div>
       <PagedList
         state={state}

@@ -1,8 +1,6 @@
-import { SearchOutline } from 'antd-mobile-icons';
 import type { ReactNode, Ref } from 'react';
-import { FilteredInput, type FieldElement } from '@/kit/filtered-input';
-import { TextLimits } from '@/kit/text-limits';
-import { rpx } from '@/platform/screen';
+import type { FieldElement } from '@/kit/filtered-input';
+import { SearchField } from '@/kit/search-field';
 import './discovery.css';
 
 export interface SearchRowProps {
@@ -25,18 +23,15 @@ export function SearchAppBar({ value, onChange, onSubmit, placeholder, inputRef,
     <header className="kit-app-bar disc-search-bar" data-testid={testId}>
       <div className="kit-app-bar__row disc-search-bar__row">
         {leading}
-        <form
-          className="disc-search-bar__field"
-          role="search"
-          style={{ height: rpx(68) }}
-          onSubmit={(e) => {
-            e.preventDefault();
-            onSubmit();
-          }}
-        >
-          <SearchOutline fontSize={18} color="#999" />
-          <FilteredInput ref={inputRef} search autoFocus={autoFocus} placeholder={placeholder} value={value} maxLength={TextLimits.search} onChange={onChange} />
-        </form>
+        <SearchField
+          tone="grey"
+          inputRef={inputRef}
+          autoFocus={autoFocus}
+          placeholder={placeholder}
+          value={value}
+          onChange={onChange}
+          onSearch={onSubmit}
+        />
         {trailing}
       </div>
     </header>

@@ -1,12 +1,11 @@
-import { DownOutline, SearchOutline } from 'antd-mobile-icons';
+import { DownOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { openScreen } from '@/core/screen-table';
 import { logd } from '@/core/log';
-import { FilteredInput } from '@/kit/filtered-input';
-import { TextLimits } from '@/kit/text-limits';
 import { PageFrame } from '@/kit/page-frame';
 import { PagedList, usePagedList } from '@/kit/paged-list-view';
+import { SearchField } from '@/kit/search-field';
 import { ItemAddress2 } from '@/kit/item-address2';
 import { ItemPhone, openStorePage } from '@/kit/store-cards';
 import { rpx } from '@/platform/screen';
@@ -71,20 +70,18 @@ export function ServiceNetwork() {
 
   return (
     <PageFrame title="服务网点" testId="service-network" actions={cityButton} scroll={false}>
-      <form
-        className="network-search"
-        role="search"
-        onSubmit={(e) => {
-          e.preventDefault();
-          logd(`搜索：${typed}`);
-          search({ ...query, name: typed });
-        }}
-      >
-        <div className="network-search__field" style={{ height: rpx(68) }}>
-          <SearchOutline fontSize={16} color="#999" />
-          <FilteredInput search placeholder="搜索全国网点" value={typed} maxLength={TextLimits.search} onChange={setTyped} />
-        </div>
-      </form>
+      <div className="network-search">
+        <SearchField
+          tone="grey"
+          placeholder="搜索全国网点"
+          value={typed}
+          onChange={setTyped}
+          onSearch={() => {
+            logd(`搜索：${typed}`);
+            search({ ...query, name: typed });
+          }}
+        />
+      </div>
       <PagedList
         state={state}
         controller={controller}

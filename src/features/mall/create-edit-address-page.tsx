@@ -20,7 +20,7 @@ import { PageFrame } from '@/kit/page-frame';
 import { SelectTextItem } from '@/kit/small-views';
 import { Gaps } from '@/kit/styles';
 import type { FieldElement } from '@/kit/filtered-input';
-import { TextFieldItem } from '@/kit/text-field-item';
+import { FieldRow } from '@/kit/field-row';
 import { TextLimits } from '@/kit/text-limits';
 import { SingleFlight, useSubmit } from '@/kit/submit';
 import { useLoad } from '@/kit/use-load';
@@ -119,18 +119,22 @@ export function CreateEditAddressPage({ isAdd, title, address }: ScreenParams['C
   return (
     <PageFrame title={title} testId="address-form" background="#FFFFFF">
       <div className="address-form">
-        <TextFieldItem
-          title="联  系  人"
-          hintText="请输入收货人姓名"
+        <FieldRow
+          look="item"
+          align="start"
+          label="联  系  人"
+          placeholder="请输入收货人姓名"
           value={form.contact}
           maxLength={TextLimits.addressContact}
-          nextFocus={phoneRef}
+          onSubmit={() => phoneRef.current?.focus()}
           onChange={(contact) => change({ contact })}
         />
         {Gaps.line}
-        <TextFieldItem
-          title="联系方式"
-          hintText="请输入联系人电话"
+        <FieldRow
+          look="item"
+          align="start"
+          label="联系方式"
+          placeholder="请输入联系人电话"
           keyboardType="phone"
           maxLength={11}
           inputRef={phoneRef}
@@ -145,10 +149,12 @@ export function CreateEditAddressPage({ isAdd, title, address }: ScreenParams['C
           onTap={() => void chooseRegion()}
         />
         {Gaps.line}
-        <TextFieldItem
-          title="详细地址"
-          hintText="请输入详细地址"
-          maxLines={3}
+        <FieldRow
+          look="item"
+          align="start"
+          label="详细地址"
+          placeholder="请输入详细地址"
+          lines={3}
           maxLength={TextLimits.addressDetail}
           value={form.detail}
           onChange={(detail) => change({ detail })}

@@ -6,6 +6,7 @@ import { toast } from '@/core/http/toast';
 import { FilteredInput } from '@/kit/filtered-input';
 import { TextLimits } from '@/kit/text-limits';
 import { PageFrame } from '@/kit/page-frame';
+import { RoundBar } from '@/kit/round-bar';
 import { useSubmit } from '@/kit/submit';
 import { useEntry } from '@/platform/page-stack';
 import { lookup } from '@/state/change-notifier';
@@ -44,13 +45,7 @@ export function EditNamePage({ name: initial }: EditNamePageProps) {
     <PageFrame
       title="修改姓名"
       testId="edit-name-page"
-      bottom={
-        <div className="member-feedback__bar">
-          <button type="button" className="member-round-button" disabled={save.busy} aria-busy={save.busy || undefined} onClick={submit}>
-            保存
-          </button>
-        </div>
-      }
+      bottom={<RoundBar text="保存" busy={save.busy} onClick={submit} />}
     >
       <div className="member-name-field">
         <FilteredInput className="kit-bare-field member-name-field__input" value={name} onChange={setName} ariaLabel="姓名" maxLength={TextLimits.personName} />

@@ -5,8 +5,10 @@ import { RefusedReplyError } from '@/api/call-styles';
 import { sentText } from '@/core/clean-text';
 import { toast } from '@/core/http/toast';
 import { FilteredInput } from '@/kit/filtered-input';
+import { FieldRow } from '@/kit/field-row';
 import { digitsOnly } from '@/kit/input-filters';
 import { PageFrame } from '@/kit/page-frame';
+import { RoundBar } from '@/kit/round-bar';
 import { useSubmit } from '@/kit/submit';
 import { useEntry } from '@/platform/page-stack';
 import { FEEDBACK_MAX, feedbackProblem } from './feedback-check';
@@ -15,6 +17,8 @@ import './member.css';
 import { operations } from '@/api/operations';
 
 const DIGITS = [digitsOnly];
+/** The size of the opinion's text above it. */
+const PHONE_TEXT = { fontSize: 17 };
 
 export function FeedbackPage() {
   const entry = useEntry();
@@ -51,13 +55,7 @@ export function FeedbackPage() {
     <PageFrame
       title="意见反馈"
       testId="feedback-page"
-      bottom={
-        <div className="member-feedback__bar">
-          <button type="button" className="member-round-button" disabled={send.busy} aria-busy={send.busy || undefined} onClick={submit}>
-            提交
-          </button>
-        </div>
-      }
+      bottom={<RoundBar text="提交" busy={send.busy} onClick={submit} />}
     >
       <div className="member-feedback">
         <div className="member-feedback__box">
@@ -72,18 +70,18 @@ export function FeedbackPage() {
             autoSize={{ minRows: 5, maxRows: 12 }}
           />
         </div>
-        <div className="member-feedback__phone">
-          <FilteredInput
-            className="kit-bare-field"
-            placeholder="请输入您的手机号（必填）"
-            ariaLabel="手机号"
-            keyboardType="number"
-            value={phone}
-            maxLength={11}
-            formatters={DIGITS}
-            onChange={setPhone}
-          />
-        </div>
+        <FieldRow
+          className="member-feedback__phone"
+          align="start"
+          style={PHONE_TEXT}
+          placeholder="请输入您的手机号（必填）"
+          ariaLabel="手机号"
+          keyboardType="number"
+          value={phone}
+          maxLength={11}
+          formatters={DIGITS}
+          onChange={setPhone}
+        />
       </div>
     </PageFrame>
   );

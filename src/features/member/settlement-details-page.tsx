@@ -11,7 +11,7 @@ import { toast } from '@/core/http/toast';
 import { logd } from '@/core/log';
 import { BookingState } from '@/core/order-states';
 import { amountFilter } from '@/kit/input-filters';
-import { FilteredInput } from '@/kit/filtered-input';
+import { FieldRow } from '@/kit/field-row';
 import { openScreen, useScreenEntry } from '@/core/screen-table';
 import { BigButton } from '@/kit/big-button';
 import { yuanText } from '@/kit/number-text';
@@ -118,34 +118,28 @@ export function SettlementDetailsPage({ id, orderNo, userPhone, phone, plate, da
         </div>
         <div className="member-bill__hint">账单明细</div>
         <div className="member-bill__block">
-          <div className="member-bill-row">
-            <span>保养维修金额</span>
-            <FilteredInput
-              className="kit-bare-field member-bill-row__input"
-              placeholder="请输入"
-              keyboardType="decimal"
-              value={maintain}
-              ariaLabel="保养维修金额"
-              formatters={MONEY}
-              maxLength={AMOUNT_MAX_LENGTH}
-              onChange={(v) => change(v, accident)}
-            />
-            <span>元</span>
-          </div>
-          <div className="member-bill-row">
-            <span>事故维修金额</span>
-            <FilteredInput
-              className="kit-bare-field member-bill-row__input"
-              placeholder="请输入"
-              keyboardType="decimal"
-              value={accident}
-              ariaLabel="事故维修金额"
-              formatters={MONEY}
-              maxLength={AMOUNT_MAX_LENGTH}
-              onChange={(v) => change(maintain, v)}
-            />
-            <span>元</span>
-          </div>
+          <FieldRow
+            className="member-bill-row"
+            label="保养维修金额"
+            suffix="元"
+            placeholder="请输入"
+            keyboardType="decimal"
+            value={maintain}
+            formatters={MONEY}
+            maxLength={AMOUNT_MAX_LENGTH}
+            onChange={(v) => change(v, accident)}
+          />
+          <FieldRow
+            className="member-bill-row"
+            label="事故维修金额"
+            suffix="元"
+            placeholder="请输入"
+            keyboardType="decimal"
+            value={accident}
+            formatters={MONEY}
+            maxLength={AMOUNT_MAX_LENGTH}
+            onChange={(v) => change(maintain, v)}
+          />
           <div className="member-bill-row" role="button" data-testid="bill-coupon" onClick={selectVoucherbag}>
             <span>{`优惠券折扣 ${typeLabel}`}</span>
             <span className="member-bill-row__value">

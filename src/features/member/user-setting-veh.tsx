@@ -9,7 +9,7 @@ import type { BaseResult } from '@/core/http';
 import { toast } from '@/core/http/toast';
 import { openScreen, useScreenEntry } from '@/core/screen-table';
 import { BigButton } from '@/kit/big-button';
-import { FilteredInput } from '@/kit/filtered-input';
+import { FieldRow } from '@/kit/field-row';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
@@ -116,30 +116,26 @@ export function UserSettingVeh({ isEdit, vehicle }: UserSettingVehProps) {
         />
         <ChoiceRow label="车系" testId="veh-series" value={record.seriesId != null ? record.seriesName : null} onTap={pickSeries} />
         <ChoiceRow label="车型" testId="veh-model" value={record.modelId != null ? record.modelName : null} onTap={pickModel} />
-        <div className="member-form__row">
-          <span className="member-form__label">车牌号</span>
-          <FilteredInput
-            className="kit-bare-field member-form__input"
-            placeholder="请输入车牌号"
-            ariaLabel="车牌号"
-            value={plate}
-            maxLength={PLATE_MAX}
-            formatters={UPPER}
-            onChange={setPlate}
-          />
-        </div>
-        <div className="member-form__row">
-          <span className="member-form__label">车架号</span>
-          <FilteredInput
-            className="kit-bare-field member-form__input"
-            placeholder="请输入车架号"
-            ariaLabel="车架号"
-            value={vin}
-            maxLength={VIN_MAX}
-            formatters={UPPER}
-            onChange={setVin}
-          />
-        </div>
+        <FieldRow
+          className="member-form__row"
+          labelClassName="member-form__label"
+          label="车牌号"
+          placeholder="请输入车牌号"
+          value={plate}
+          maxLength={PLATE_MAX}
+          formatters={UPPER}
+          onChange={setPlate}
+        />
+        <FieldRow
+          className="member-form__row"
+          labelClassName="member-form__label"
+          label="车架号"
+          placeholder="请输入车架号"
+          value={vin}
+          maxLength={VIN_MAX}
+          formatters={UPPER}
+          onChange={setVin}
+        />
         <div className="member-form__button">
           <BigButton text={isEdit ? '编辑' : '添加'} busy={save.busy} onClick={() => void save.run()} />
         </div>

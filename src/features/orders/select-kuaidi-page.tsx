@@ -1,15 +1,13 @@
 // "选择快递公司": the couriers of the asset file by the first letter of their pinyin, with a letter
 // index and a search by name or pinyin; a tap closes the screen with that company.
 import { IndexBar, List } from 'antd-mobile';
-import { SearchOutline } from 'antd-mobile-icons';
 import { useMemo, useState } from 'react';
 import { useScreenEntry } from '@/core/screen-table';
 import type { KuaidiModel } from '@/model/kuaidi';
 import { CommonRequest } from '@/state/common-request';
-import { FilteredInput } from '@/kit/filtered-input';
-import { TextLimits } from '@/kit/text-limits';
 import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
+import { SearchField } from '@/kit/search-field';
 import { useLoad } from '@/kit/use-load';
 import { courierSections, loadPinyin, prepareCouriers, searchCouriers } from './courier-list';
 import './orders.css';
@@ -31,10 +29,7 @@ export function SelectKuaidiPage({ title }: SelectKuaidiPageProps) {
   return (
     <PageFrame title={title || '选择快递公司'} testId="select-kuaidi-page" scroll={false}>
       <div className="orders-search">
-        <div className="orders-search__field">
-          <SearchOutline color="#999" />
-          <FilteredInput className="kit-bare-field" placeholder="请输入名称查询" value={query} onChange={setQuery} enterKeyHint="search" maxLength={TextLimits.search} clearable />
-        </div>
+        <SearchField shape="box" placeholder="请输入名称查询" value={query} onChange={setQuery} clearable />
       </div>
       <div className="orders-index">
         <LoaderContainer loaderState={couriers.loaderState} onReload={() => void couriers.reload()}>

@@ -8,7 +8,7 @@ import { toast } from '@/core/http/toast';
 import { TwoModel } from '@/model/common-model';
 import type { KuaidiModel } from '@/model/kuaidi';
 import { BigButton } from '@/kit/big-button';
-import { FilteredInput } from '@/kit/filtered-input';
+import { FieldRow } from '@/kit/field-row';
 import { TextLimits } from '@/kit/text-limits';
 import { textFormatter } from '@/kit/input-filters';
 import { PageFrame } from '@/kit/page-frame';
@@ -18,6 +18,8 @@ import { normaliseWaybill } from './courier-list';
 import './orders.css';
 
 const WAYBILL = [textFormatter((_old, next) => normaliseWaybill(next))];
+/** The size of the chosen courier's name above it. */
+const VALUE_TEXT = { fontSize: 15 };
 
 export interface SendGoodsPageProps {
   orderId: number;
@@ -69,18 +71,17 @@ export function SendGoodsPage({ orderId, orderNo }: SendGoodsPageProps) {
         <RightOutline color="#999" />
       </div>
       <div className="orders-line-divider" />
-      <div className="orders-form-row">
-        <span className="orders-form-row__label">运单号码</span>
-        <FilteredInput
-          className="kit-bare-field orders-form-row__input"
-          placeholder="请输入"
-          ariaLabel="运单号码"
-          value={waybill}
-          maxLength={TextLimits.waybill}
-          formatters={WAYBILL}
-          onChange={setWaybill}
-        />
-      </div>
+      <FieldRow
+        className="orders-form-row"
+        labelClassName="orders-form-row__label"
+        label="运单号码"
+        style={VALUE_TEXT}
+        placeholder="请输入"
+        value={waybill}
+        maxLength={TextLimits.waybill}
+        formatters={WAYBILL}
+        onChange={setWaybill}
+      />
       <div className="orders-line-divider" />
     </PageFrame>
   );
