@@ -11,6 +11,7 @@ import { CartProvide } from '@/state/cart-provide';
 import { GoodsProvide } from '@/state/goods-provide';
 import { canBuy } from './goods-rules';
 import { FilterGoodType, SheetMode } from './filter-good-type';
+import './detail-bottom.css';
 
 export function DetailBottom({ goods, now }: { goods: GoodsDatial; now: number }) {
   const count = useHolder(CartProvide).allGoodsCount;
