@@ -9,8 +9,7 @@
  *   </PageFrame>
  */
 import type { ReactNode } from 'react';
-import { AppBackButton } from './app-bar';
-import { KFont } from './styles';
+import { AppBackButton, AppBar, AppBarAction } from './app-bar';
 import { LightTheme } from './light-theme';
 import './page-frame.css';
 
@@ -49,15 +48,7 @@ export function PageFrame({
   return (
     <LightTheme>
       <div className={`kit-page-frame${className ? ` ${className}` : ''}`} data-testid={testId} style={{ background }}>
-        <header className="kit-app-bar">
-          <div className="kit-app-bar__row">
-            <div className="kit-app-bar__leading">{leading === undefined ? <AppBackButton onPressed={onBack} /> : leading}</div>
-            <h1 className="kit-app-bar__title" style={{ fontSize: KFont.font18 }}>
-              {title}
-            </h1>
-            <div className="kit-app-bar__actions">{actions}</div>
-          </div>
-        </header>
+        <AppBar title={title} leading={leading === undefined ? <AppBackButton onPressed={onBack} /> : leading} actions={actions} />
         <div className={scroll ? 'kit-page-frame__body kit-page-frame__body--scroll' : 'kit-page-frame__body'}>{children}</div>
         {bottom != null && <div className="kit-page-frame__bottom">{bottom}</div>}
       </div>
@@ -68,8 +59,8 @@ export function PageFrame({
 /** A text action of the app bar's right-hand slot. */
 export function BarAction({ text, onPress, disabled }: { text: string; onPress: () => void; disabled?: boolean }) {
   return (
-    <button type="button" className="kit-app-bar__action kit-bar-action" onClick={onPress} disabled={disabled}>
+    <AppBarAction className="kit-bar-action" onClick={onPress} disabled={disabled}>
       {text}
-    </button>
+    </AppBarAction>
   );
 }

@@ -2,7 +2,7 @@ import { useMemo, type Ref, type RefObject } from 'react';
 import { FilteredInput, type FieldElement } from './filtered-input';
 import { fieldItemFilter, type InputFormatter, type KeyboardType } from './input-filters';
 import { TextStyles } from './styles';
-import './inputs.css';
+import './text-field-item.css';
 
 export interface TextFieldItemProps {
   value: string;

@@ -2,6 +2,7 @@ import { UserOutline } from 'antd-mobile-icons';
 import { ApiService } from '@/api/api-service';
 import { Button } from '@/kit/button';
 import type { PageLoader } from '@/kit/paged-list';
+import { FaceBox } from '@/kit/loading-view';
 import { PageFrame } from '@/kit/page-frame';
 import { PagedList, usePagedList } from '@/kit/paged-list-view';
 import { CircleButton } from '@/kit/small-views';
@@ -49,13 +50,13 @@ export function MyRecommendList({ isTab = false }: { isTab?: boolean }) {
       itemKey={(r, i) => `${r.phone}-${i}`}
       renderItem={(r) => <ItemRecommend item={r} />}
       emptyView={
-        <div className="kit-face" data-testid="referrals-empty">
+        <FaceBox testId="referrals-empty">
           <div style={{ color: '#999', fontSize: 16 }}>暂无推荐记录</div>
           <div style={{ height: 12 }} />
           <Button width={110} height={30} halfRadius onPressed={() => void controller.firstLoad()}>
             <span style={{ fontSize: 14 }}>重新加载</span>
           </Button>
-        </div>
+        </FaceBox>
       }
     />
   );

@@ -80,11 +80,11 @@ export function MyRecommend() {
       <InfoRow label="联系方式*" value={SpUtil.getString(SpKeys.phone)} />
       <div className="referral-form__title">推荐意向购车客户信息</div>
       <InputRow label="姓名">
-        <FilteredInput className="kit-bare-field referral-field__input" placeholder="请输入" value={name} onChange={setName} />
+        <FilteredInput bare className="referral-field__input" placeholder="请输入" value={name} onChange={setName} />
       </InputRow>
       <InputRow label="联系方式">
         <FilteredInput
-          className="kit-bare-field referral-field__input"
+          bare className="referral-field__input"
           placeholder="请输入"
           keyboardType="phone"
           maxLength={11}
@@ -95,7 +95,7 @@ export function MyRecommend() {
       </InputRow>
       <InputRow label="意向车型">
         <FilteredInput
-          className="kit-bare-field referral-field__input"
+          bare className="referral-field__input"
           placeholder="请输入（非必填）"
           value={intentionModel}
           onChange={setIntentionModel}

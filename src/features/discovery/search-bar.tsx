@@ -1,5 +1,6 @@
 import { SearchOutline } from 'antd-mobile-icons';
 import type { ReactNode, Ref } from 'react';
+import { AppBackButton, AppBarFrame } from '@/kit/app-bar';
 import { FilteredInput, type FieldElement } from '@/kit/filtered-input';
 import { rpx } from '@/platform/screen';
 import './discovery.css';
@@ -12,6 +13,8 @@ export interface SearchRowProps {
   inputRef?: Ref<FieldElement>;
   autoFocus?: boolean;
   /** Left of the field (a back arrow). */
+  /** The back arrow first in the row. */
+  back?: boolean;
   leading?: ReactNode;
   /** Right of the field ("取消", a city button). */
   trailing?: ReactNode;
@@ -19,25 +22,24 @@ export interface SearchRowProps {
 }
 
 /** The gold app bar whose title is a search field with the keyboard's search action. */
-export function SearchAppBar({ value, onChange, onSubmit, placeholder, inputRef, autoFocus, leading, trailing, testId }: SearchRowProps) {
+export function SearchAppBar({ value, onChange, onSubmit, placeholder, inputRef, autoFocus, back, leading, trailing, testId }: SearchRowProps) {
   return (
-    <header className="kit-app-bar disc-search-bar" data-testid={testId}>
-      <div className="kit-app-bar__row disc-search-bar__row">
-        {leading}
-        <form
-          className="disc-search-bar__field"
-          role="search"
-          style={{ height: rpx(68) }}
-          onSubmit={(e) => {
-            e.preventDefault();
-            onSubmit();
-          }}
-        >
-          <SearchOutline fontSize={18} color="#999" />
-          <FilteredInput ref={inputRef} search autoFocus={autoFocus} placeholder={placeholder} value={value} onChange={onChange} />
-        </form>
-        {trailing}
-      </div>
-    </header>
+    <AppBarFrame className="disc-search-bar" rowClassName="disc-search-bar__row" testId={testId}>
+      {back && <AppBackButton className="disc-search-bar__back" />}
+      {leading}
+      <form
+        className="disc-search-bar__field"
+        role="search"
+        style={{ height: rpx(68) }}
+        onSubmit={(e) => {
+          e.preventDefault();
+          onSubmit();
+        }}
+      >
+        <SearchOutline fontSize={18} color="#999" />
+        <FilteredInput ref={inputRef} search autoFocus={autoFocus} placeholder={placeholder} value={value} onChange={onChange} />
+      </form>
+      {trailing}
+    </AppBarFrame>
   );
 }

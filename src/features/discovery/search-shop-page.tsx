@@ -5,7 +5,6 @@ import { Toast } from '@/core/overlay-toast';
 import { openScreen } from '@/core/screen-table';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
-import { AppBackButton } from '@/kit/app-bar';
 import type { FieldElement } from '@/kit/filtered-input';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { LightTheme } from '@/kit/light-theme';
@@ -143,7 +142,7 @@ export function SearchShopPage({ searchText }: { searchText: string }) {
           onSubmit={() => {
             if (text.trim() === '') Toast.show('请输入您感兴趣的车系');
           }}
-          leading={<AppBackButton />}
+          back
           trailing={
             <button type="button" className="disc-city-action" data-testid="search-city" onClick={() => void chooseCity()}>
               {cityName}

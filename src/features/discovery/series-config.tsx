@@ -86,7 +86,7 @@ export function SeriesConfig({ seriesId, storeId }: { seriesId: number | null; s
         >
           <div className="config-scroll">
             <div className="config-back">
-              <AppBackButton color="#999999" />
+              <AppBackButton color="#999999" className="config-back__button" />
             </div>
             <div className="config-header">
               <SeriesBanner paths={picturesOf(series?.imageUrl)} />

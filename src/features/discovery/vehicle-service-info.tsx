@@ -3,6 +3,7 @@ import { ApiService } from '@/api/api-service';
 import { formatDate } from '@/core/date-format';
 import { LoaderState } from '@/core/enums';
 import { LoaderContainer } from '@/kit/loader-container';
+import { FaceBox } from '@/kit/loading-view';
 import { PageFrame } from '@/kit/page-frame';
 import { useLoad } from '@/kit/use-load';
 import type { VehicleServiceModel } from '@/model/vehicle-service-info';
@@ -35,11 +36,11 @@ function Reminder({ row }: { row: ReminderRow }) {
 
 function EmptyReminders() {
   return (
-    <div className="kit-face" data-testid="reminders-empty">
+    <FaceBox testId="reminders-empty">
       <img src={emptyReminders} width={rpx(320)} height={rpx(200)} alt="" />
       <div style={{ height: 36 }} />
       <div style={{ color: '#999', fontSize: 16 }}>暂无相关提醒！</div>
-    </div>
+    </FaceBox>
   );
 }
 
