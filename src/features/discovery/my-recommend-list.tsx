@@ -9,7 +9,8 @@ import { CircleButton } from '@/kit/small-views';
 import type { Recommends } from '@/model/my-recommend-list-model';
 import { rpx } from '@/platform/screen';
 import { referralState } from './referral';
-import './discovery.css';
+import { DiscGrey } from './disc-text';
+import './my-recommend-list.css';
 
 const loadReferrals: PageLoader<Recommends> = async (pageIndex) => {
   const reply = await ApiService.getRecommendList(pageIndex);
@@ -25,9 +26,9 @@ function ItemRecommend({ item }: { item: Recommends }) {
       <CircleButton icon={<UserOutline fontSize={30} color="#fff" />} size={50} color="#d7c076" />
       <div className="referral-row__who">
         <div>{item.name ?? ''}</div>
-        <div className="disc-grey" style={{ fontSize: rpx(26) }}>
+        <DiscGrey block style={{ fontSize: rpx(26) }}>
           {item.phone ?? ''}
-        </div>
+        </DiscGrey>
       </div>
       {state && (
         <div className="referral-row__state" style={{ color: state.color }}>

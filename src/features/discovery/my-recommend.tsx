@@ -14,7 +14,7 @@ import type { VehicleModels } from '@/model/vehicle-model';
 import { referralOutcome, referralProblem } from './referral';
 import { askToAddVehicle } from './vehicle-needed';
 import giftText from './images/gift-text.svg';
-import './discovery.css';
+import './my-recommend.css';
 
 const DIGITS = [digitsOnly];
 

@@ -3,7 +3,7 @@ import type { ReactNode, Ref } from 'react';
 import { AppBackButton, AppBarFrame } from '@/kit/app-bar';
 import { FilteredInput, type FieldElement } from '@/kit/filtered-input';
 import { rpx } from '@/platform/screen';
-import './discovery.css';
+import './search-bar.css';
 
 export interface SearchRowProps {
   value: string;

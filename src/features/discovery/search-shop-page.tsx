@@ -1,4 +1,3 @@
-import { DownOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { Toast } from '@/core/overlay-toast';
@@ -16,7 +15,10 @@ import { callbackCall } from './callback-call';
 import { picturesOf, usableCity } from './place';
 import { SearchAppBar } from './search-bar';
 import { INITIAL_SORT, litArrow, resultDistanceText, sortKey, tapSort, type SortState } from './search-sort';
-import './discovery.css';
+import { DiscGrey, DiscPrice } from './disc-text';
+import { CityAction } from './city-action';
+import { SearchScreen } from './search-screen';
+import './search-shop-page.css';
 
 /** Typing waits this long before it searches; only the last text goes out. */
 export const TYPING_PAUSE_MS = 300;
@@ -60,15 +62,15 @@ function ResultRow({ item, origin, onOpen }: { item: VehicleSeriesList; origin: 
       <div className="search-row__text">
         <div style={{ fontWeight: 700, fontSize: 15, color: '#333' }}>{item.seriesName ?? ''}</div>
         <div>
-          <span className="disc-grey" style={{ fontSize: 12 }}>
+          <DiscGrey style={{ fontSize: 12 }}>
             指导价：
-          </span>
-          <span className="disc-price" style={{ fontSize: 16 }}>
+          </DiscGrey>
+          <DiscPrice style={{ fontSize: 16 }}>
             {item.seriesPrice ?? '暂无'}
-          </span>
+          </DiscPrice>
         </div>
         <div>
-          <span className="disc-grey">所属门店：</span>
+          <DiscGrey>所属门店：</DiscGrey>
           {item.storeName ?? ''}
         </div>
       </div>
@@ -83,9 +85,9 @@ function ResultRow({ item, origin, onOpen }: { item: VehicleSeriesList; origin: 
         >
           查看详情
         </button>
-        <span className="disc-grey" style={{ fontSize: 12 }} data-testid="search-distance">
+        <DiscGrey style={{ fontSize: 12 }} testId="search-distance">
           {resultDistanceText(origin, item)}
-        </span>
+        </DiscGrey>
       </div>
     </div>
   );
@@ -133,7 +135,7 @@ export function SearchShopPage({ searchText }: { searchText: string }) {
 
   return (
     <LightTheme>
-      <div className="disc-screen" data-testid="search-results">
+      <SearchScreen testId="search-results">
         <SearchAppBar
           value={text}
           onChange={type}
@@ -144,10 +146,7 @@ export function SearchShopPage({ searchText }: { searchText: string }) {
           }}
           back
           trailing={
-            <button type="button" className="disc-city-action" data-testid="search-city" onClick={() => void chooseCity()}>
-              {cityName}
-              <DownOutline fontSize={12} color="#999" />
-            </button>
+            <CityAction city={cityName} arrowColor="#999" testId="search-city" onClick={() => void chooseCity()} />
           }
         />
         <div className="sort-bar">
@@ -169,7 +168,7 @@ export function SearchShopPage({ searchText }: { searchText: string }) {
             />
           )}
         />
-      </div>
+      </SearchScreen>
     </LightTheme>
   );
 }

@@ -15,7 +15,7 @@ import { callbackCall } from './callback-call';
 import { reminderRows, type ReminderRow } from './reminders';
 import { askToAddVehicle } from './vehicle-needed';
 import emptyReminders from './images/empty-reminders.svg';
-import './discovery.css';
+import './vehicle-service-info.css';
 
 function Reminder({ row }: { row: ReminderRow }) {
   return (
