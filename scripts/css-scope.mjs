@@ -11,7 +11,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import postcss from 'postcss';
+import { parse } from 'postcss';
 import ts from 'typescript';
 import { importsOf } from './import-graph.mjs';
 
@@ -95,7 +95,7 @@ const firstCompound = (selector) => bare(selector).trim().split(/\s*[\s>+~]\s*/)
 /** Each selector of a stylesheet with its line (rules inside @keyframes are steps, not selectors). */
 function selectorsOf(file) {
   const found = [];
-  postcss.parse(readFileSync(file, 'utf8'), { from: file }).walkRules((rule) => {
+  parse(readFileSync(file, 'utf8'), { from: file }).walkRules((rule) => {
     if (rule.parent?.type === 'atrule' && /keyframes$/i.test(rule.parent.name)) return;
     for (const selector of rule.selectors) found.push({ selector, line: rule.source?.start?.line ?? 0 });
   });
@@ -150,15 +150,14 @@ export function checkCssScope(srcDir, rootDir = dirname(srcDir)) {
   }
 
   const tokens = new Map(modules.filter((m) => !skipped(m)).map((m) => [m, tokensOf(m)]));
-  for (const [cls, where] of definedIn) {
-    for (const sheet of where) {
-      const owner = importers.get(sheet);
-      if (owner.length !== 1) continue;
-      const global = GLOBAL_STYLESHEETS.includes(inSrc(sheet));
-      for (const [mod, t] of tokens) {
-        if (mod === owner[0] || (global && dirname(mod) === dirname(sheet)) || !writes(t, cls)) continue;
-        problems.push(`${rel(mod)}: writes the class .${cls} of ${rel(sheet)}, which only ${rel(owner[0])} may write`);
-      }
+  // a class of two stylesheets, or of a stylesheet without its one importer, is named above already
+  for (const [cls, [sheet, ...others]] of definedIn) {
+    const owner = importers.get(sheet);
+    if (others.length > 0 || owner.length !== 1) continue;
+    const global = GLOBAL_STYLESHEETS.includes(inSrc(sheet));
+    for (const [mod, t] of tokens) {
+      if (mod === owner[0] || (global && dirname(mod) === dirname(sheet)) || !writes(t, cls)) continue;
+      problems.push(`${rel(mod)}: writes the class .${cls} of ${rel(sheet)}, which only ${rel(owner[0])} may write`);
     }
   }
   return problems;

@@ -1,4 +1,4 @@
-// Every check and test: type check, lint, the import layers, unit and component tests, browser journeys.
+// Every check and test: type check, lint, the import layers, scoped styles, unit and component tests, browser journeys.
 // Ends with one plain line "N passed, N failed".
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -52,6 +52,7 @@ const besides = [
   stepBeside('type check', bin('tsc'), ['-p', 'tsconfig.json']),
   stepBeside('lint', bin('oxlint'), ['--deny-warnings', 'src', 'server', 'e2e', 'scripts', 'build']),
   stepBeside('imports against the layers and import cycles', process.execPath, [join(root, 'scripts', 'import-graph.mjs')]),
+  stepBeside('styles scoped to their modules', process.execPath, [join(root, 'scripts', 'css-scope.mjs')]),
 ];
 
 // Unit and component tests, counted by test.
