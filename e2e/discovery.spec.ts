@@ -322,10 +322,10 @@ test('goods search from the mall tab to a goods page', async ({ page }) => {
   await field.fill('车载');
   const rows = search.getByTestId('goods-result');
   await expect(rows.first()).toBeVisible();
-  for (const title of await rows.locator('.goods-row__title').allTextContents()) expect(title).toContain('车载');
+  for (const title of await rows.locator('.goods-result__title').allTextContents()) expect(title).toContain('车载');
   await expect(rows.first()).toContainText(/￥\d+\.\d+/);
   await shot(page, 'goods-search');
-  const title = (await rows.first().locator('.goods-row__title').textContent())!;
+  const title = (await rows.first().locator('.goods-result__title').textContent())!;
   await rows.first().click();
   await expect(top(page, 'details-page')).toBeVisible();
   await expect(top(page, 'details-page')).toContainText(title);
