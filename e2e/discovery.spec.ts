@@ -338,17 +338,17 @@ test('goods search from the mall tab, its rows whole, to a goods page', async ({
   await field.fill('车载');
   const rows = search.getByTestId('goods-result');
   await expect(rows.first()).toBeVisible();
-  for (const title of await rows.locator('.search-goods__title').allTextContents()) expect(title).toContain('车载');
+  for (const title of await rows.locator('.goods-result__title').allTextContents()) expect(title).toContain('车载');
   // whole rows, whatever the mall tab's own goods rows look like: the picture and the title fit in
   for (const row of await rows.all()) {
-    const [rowBox, pictureBox, titleBox] = await Promise.all([row, row.locator('.search-goods__picture'), row.locator('.search-goods__title')].map((l) => l.boundingBox()));
+    const [rowBox, pictureBox, titleBox] = await Promise.all([row, row.locator('.goods-result__picture'), row.locator('.goods-result__title')].map((l) => l.boundingBox()));
     expect(rowBox!.height).toBeGreaterThanOrEqual(pictureBox!.height);
     expect(titleBox!.y + titleBox!.height).toBeLessThanOrEqual(rowBox!.y + rowBox!.height);
     expect(pictureBox!.height).toBeGreaterThan(60);
   }
   await expect(rows.first()).toContainText(/￥\d+\.\d+/);
   await shot(page, 'goods-search');
-  const title = (await rows.first().locator('.search-goods__title').textContent())!;
+  const title = (await rows.first().locator('.goods-result__title').textContent())!;
   await rows.first().click();
   await expect(top(page, 'details-page')).toBeVisible();
   await expect(top(page, 'details-page')).toContainText(title);

@@ -7,6 +7,8 @@ import './app-bar.css';
 
 export interface AppBackButtonProps {
   color?: string;
+  /** A class of the caller's own, for a bar that places the arrow its own way. */
+  className?: string;
   icon?: IconData;
   onPressed?: () => void;
 }
@@ -17,11 +19,11 @@ export function closeCurrentPage(): void {
 }
 
 /** The back arrow of the app bars; without `onPressed` it closes the current page when it can. */
-export function AppBackButton({ color, icon = Glyphs.back, onPressed }: AppBackButtonProps) {
+export function AppBackButton({ color, className, icon = Glyphs.back, onPressed }: AppBackButtonProps) {
   return (
     <button
       type="button"
-      className="kit-back-button"
+      className={className ? `kit-back-button ${className}` : 'kit-back-button'}
       aria-label="返回"
       title="返回"
       style={{ color }}
@@ -39,29 +41,48 @@ export interface AppBarProps {
   /** Replaces the back arrow (an empty fragment gives none). */
   leading?: ReactNode;
   onPressed?: () => void;
+  /** The right-hand slot drawn by the caller, in place of the `actionsName` action. */
+  actions?: ReactNode;
   className?: string;
 }
 
 /** The gold app bar of pushed screens: 44 high below the status bar, title centred. */
-export function AppBar({ title = '', actionsName, leading, onPressed, className }: AppBarProps) {
+export function AppBar({ title = '', actionsName, leading, onPressed, actions, className }: AppBarProps) {
   return (
-    <header className={`kit-app-bar${className ? ` ${className}` : ''}`}>
-      <div className="kit-app-bar__row">
-        <div className="kit-app-bar__leading">{leading === undefined ? <AppBackButton /> : leading}</div>
-        <h1 className="kit-app-bar__title" style={{ fontSize: KFont.font18 }}>
-          {title}
-        </h1>
-        <div className="kit-app-bar__actions">
-          {actionsName != null && (
-            <button type="button" className="kit-app-bar__action" onClick={onPressed}>
+    <AppBarFrame className={className}>
+      <div className="kit-app-bar__leading">{leading === undefined ? <AppBackButton /> : leading}</div>
+      <h1 className="kit-app-bar__title" style={{ fontSize: KFont.font18 }}>
+        {title}
+      </h1>
+      <div className="kit-app-bar__actions">
+        {actions ??
+          (actionsName != null && (
+            <AppBarAction onClick={onPressed}>
               <span>{actionsName}</span>
               <DownFill fontSize={12} />
               <span style={{ width: 4 }} />
-            </button>
-          )}
-        </div>
+            </AppBarAction>
+          ))}
       </div>
+    </AppBarFrame>
+  );
+}
+
+/** The band of an app bar and its row, around what the caller lays out in it (a search field). */
+export function AppBarFrame({ className, rowClassName, testId, children }: { className?: string; rowClassName?: string; testId?: string; children: ReactNode }) {
+  return (
+    <header className={`kit-app-bar${className ? ` ${className}` : ''}`} data-testid={testId}>
+      <div className={`kit-app-bar__row${rowClassName ? ` ${rowClassName}` : ''}`}>{children}</div>
     </header>
+  );
+}
+
+/** A button of the app bar's right-hand slot. */
+export function AppBarAction({ className, onClick, disabled, children }: { className?: string; onClick?: () => void; disabled?: boolean; children: ReactNode }) {
+  return (
+    <button type="button" className={`kit-app-bar__action${className ? ` ${className}` : ''}`} onClick={onClick} disabled={disabled}>
+      {children}
+    </button>
   );
 }
 

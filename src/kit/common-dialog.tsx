@@ -3,7 +3,8 @@ import { openDialog } from '@/platform/page-stack/overlay';
 import { KitCenterDialog } from './center-dialog';
 import type { EntryHandle } from '@/platform/page-stack/types';
 import { KFont } from './styles';
-import './dialogs.css';
+import { DialogCard } from './dialog-card';
+import './common-dialog.css';
 
 /** A dialog callback; it gets the dialog's handle and closes it itself before it acts. */
 export type DialogCallback = (dialog: EntryHandle) => void;
@@ -25,7 +26,7 @@ function CommonDialog(props: {
   const font = { fontSize: KFont.font16 };
   return (
     <KitCenterDialog radius={10}>
-      <div className="kit-dialog kit-common-dialog" role="dialog" aria-label={typeof title === 'string' ? title : undefined}>
+      <DialogCard className="kit-common-dialog" role="dialog" aria-label={typeof title === 'string' ? title : undefined}>
         <div className={`kit-common-dialog__title${content ? '' : ' kit-common-dialog__title--alone'}`} style={font}>
           {title}
         </div>
@@ -48,7 +49,7 @@ function CommonDialog(props: {
             </button>
           )}
         </div>
-      </div>
+      </DialogCard>
     </KitCenterDialog>
   );
 }

@@ -6,7 +6,7 @@ import { Glyphs, Icon } from './icons';
 import { customFieldFilter, type KeyboardType } from './input-filters';
 import { KFont } from './styles';
 import { useCodeCountdown } from './use-code-countdown';
-import './inputs.css';
+import './custom-text-field.css';
 
 export interface CustomTextFieldProps {
   value: string;

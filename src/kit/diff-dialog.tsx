@@ -4,7 +4,8 @@ import { openDialog } from '@/platform/page-stack/overlay';
 import { KitCenterDialog } from './center-dialog';
 import type { EntryHandle } from '@/platform/page-stack/types';
 import type { DialogCallback } from './common-dialog';
-import './dialogs.css';
+import { DialogCard } from './dialog-card';
+import './diff-dialog.css';
 
 export interface DiffDialogOptions {
   /** Runs in place of closing on the cancel action. */
@@ -27,7 +28,7 @@ function DiffDialog(props: {
   return (
     <KitCenterDialog radius={android ? 4 : 14}>
       {android ? (
-        <div className="kit-dialog kit-diff-material" role="alertdialog" data-style="material">
+        <DialogCard className="kit-diff-material" role="alertdialog" data-style="material">
           <div className="kit-diff-material__title" style={{ padding: titlePadding }}>
             {props.title}
           </div>
@@ -42,9 +43,9 @@ function DiffDialog(props: {
               {yesText}
             </button>
           </div>
-        </div>
+        </DialogCard>
       ) : (
-        <div className="kit-dialog kit-diff-ios" role="alertdialog" data-style="ios">
+        <DialogCard className="kit-diff-ios" role="alertdialog" data-style="ios">
           <div className="kit-diff-ios__body">
             <div className="kit-diff-ios__title">{props.title}</div>
             <div className="kit-diff-ios__content">{props.content}</div>
@@ -57,7 +58,7 @@ function DiffDialog(props: {
               {yesText}
             </button>
           </div>
-        </div>
+        </DialogCard>
       )}
     </KitCenterDialog>
   );

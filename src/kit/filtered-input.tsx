@@ -20,6 +20,8 @@ export interface FilteredInputProps {
   /** A search field: the search keyboard with its search key. */
   search?: boolean;
   className?: string;
+  /** Without a frame of its own (17px text, light hint), for a form whose row draws the frame. */
+  bare?: boolean;
   style?: CSSProperties;
   textAlign?: CSSProperties['textAlign'];
   onFocus?: () => void;
@@ -155,7 +157,7 @@ export const FilteredInput = forwardRef<FieldElement, FilteredInputProps>(functi
 
   const common = {
     ref: setRef,
-    className: props.className,
+    className: props.bare ? (props.className ? `kit-bare-field ${props.className}` : 'kit-bare-field') : props.className,
     style: { textAlign: props.textAlign, ...props.style },
     value: shown,
     placeholder: props.placeholder,

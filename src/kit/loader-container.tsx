@@ -5,13 +5,13 @@ import { AppBar } from './app-bar';
 import { Button } from './button';
 import { ImageLoadView } from './image-load-view';
 import { ImageType } from '@/core/enums';
-import { LoadingView } from './loading-view';
-import './loading-view.css';
+import { FaceBox, LoadingView } from './loading-view';
+import './loader-container.css';
 
 /** The network-error face; every failure reads the same, whatever the error. `actions` follow "重新加载". */
 export function NetworkErrorView({ onReload, actions }: { onReload?: () => void; actions?: ReactNode }) {
   return (
-    <div className="kit-face" data-testid="network-error-view">
+    <FaceBox testId="network-error-view">
       <svg width={70} height={70} viewBox="0 0 24 24" aria-hidden style={{ color: '#9E9E9E' }}>
         <g fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round">
           <path d="M2.5 8.8a14 14 0 0 1 4-2.5M10 5.2a14 14 0 0 1 11.5 3.6M5.5 12.2a9 9 0 0 1 3.3-2M13 9.7a9 9 0 0 1 5.5 2.5M8.8 15.6a4.6 4.6 0 0 1 6.4 0" />
@@ -26,18 +26,18 @@ export function NetworkErrorView({ onReload, actions }: { onReload?: () => void;
         <span style={{ fontSize: 14 }}>重新加载</span>
       </Button>
       {actions}
-    </div>
+    </FaceBox>
   );
 }
 
 /** The standard empty face. */
 export function NoDataView() {
   return (
-    <div className="kit-face" data-testid="no-data-view">
+    <FaceBox testId="no-data-view">
       <ImageLoadView path="assets/images/nodata.png" imageType={ImageType.assets} width={rpx(320)} height={rpx(200)} fit="contain" />
       <div style={{ height: 36 }} />
       <div style={{ fontSize: 16, color: '#999999' }}>当前页面没有数据！</div>
-    </div>
+    </FaceBox>
   );
 }
 

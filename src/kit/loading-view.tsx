@@ -1,4 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import { isAndroid } from '@/platform/device';
 import './loading-view.css';
 
@@ -22,13 +23,22 @@ export function PlatformSpinner() {
   );
 }
 
+/** A face that fills the screen's body, its content centred: loading, failure, nothing there. */
+export function FaceBox({ testId, children }: { testId?: string; children: ReactNode }) {
+  return (
+    <div className="kit-face" data-testid={testId}>
+      {children}
+    </div>
+  );
+}
+
 /** The loading face: the spinner with "加载中..." under it. */
 export function LoadingView() {
   return (
-    <div className="kit-face" data-testid="loading-view">
+    <FaceBox testId="loading-view">
       <PlatformSpinner />
       <div style={{ height: 15 }} />
       <div style={{ fontSize: 16 }}>加载中...</div>
-    </div>
+    </FaceBox>
   );
 }

@@ -5,7 +5,8 @@ import { useEntry } from '@/platform/page-stack/entry-context';
 import { openDialog } from '@/platform/page-stack/overlay';
 import { KitCenterDialog } from './center-dialog';
 import type { EntryHandle } from '@/platform/page-stack/types';
-import './dialogs.css';
+import { DialogCard } from './dialog-card';
+import './map-dialog.css';
 
 /** Any record with a position as texts (a store, a test-drive booking). */
 export interface MapPlace {
@@ -80,10 +81,10 @@ export function MapShowModel({ store }: { store: MapPlace }) {
 function MapDialog({ place }: { place: MapPlace }) {
   return (
     <KitCenterDialog radius={25}>
-      <div className="kit-dialog kit-map-dialog" role="dialog" aria-label="选择地图">
+      <DialogCard className="kit-map-dialog" role="dialog" aria-label="选择地图">
         <div className="kit-map-dialog__title">选择地图</div>
         <MapShowModel store={place} />
-      </div>
+      </DialogCard>
     </KitCenterDialog>
   );
 }

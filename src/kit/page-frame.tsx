@@ -3,14 +3,13 @@
  * (or a given leading control) and a right-hand slot for actions ("添加", "编辑", "管理"), a body
  * that owns its scroll container, and an optional bottom bar above the safe area.
  *
- *   <PageFrame title="地址管理" testId="my-address" actions={<BarAction text="添加" onPress={add} />}
+ *   <PageFrame title="地址管理" testId="my-address" actions={addButton}
  *              bottom={<BottomButton onTap={add} />}>
  *     …rows…
  *   </PageFrame>
  */
 import type { ReactNode } from 'react';
-import { AppBackButton } from './app-bar';
-import { KFont } from './styles';
+import { AppBackButton, AppBar } from './app-bar';
 import { LightTheme } from './light-theme';
 import './page-frame.css';
 
@@ -49,15 +48,7 @@ export function PageFrame({
   return (
     <LightTheme>
       <div className={`kit-page-frame${className ? ` ${className}` : ''}`} data-testid={testId} style={{ background }}>
-        <header className="kit-app-bar">
-          <div className="kit-app-bar__row">
-            <div className="kit-app-bar__leading">{leading === undefined ? <AppBackButton onPressed={onBack} /> : leading}</div>
-            <h1 className="kit-app-bar__title" style={{ fontSize: KFont.font18 }}>
-              {title}
-            </h1>
-            <div className="kit-app-bar__actions">{actions}</div>
-          </div>
-        </header>
+        <AppBar title={title} leading={leading === undefined ? <AppBackButton onPressed={onBack} /> : leading} actions={actions} />
         <div className={scroll ? 'kit-page-frame__body kit-page-frame__body--scroll' : 'kit-page-frame__body'}>{children}</div>
         {bottom != null && <div className="kit-page-frame__bottom">{bottom}</div>}
       </div>

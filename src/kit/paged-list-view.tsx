@@ -1,5 +1,5 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { forwardRef, useEffect, useRef, useState, useSyncExternalStore, type HTMLAttributes, type ReactNode } from 'react';
 import { LoaderContainer } from './loader-container';
 import { PagedListController, type PageLoader, type PagedListState } from './paged-list';
 import './paged-list-view.css';
@@ -48,6 +48,16 @@ export interface PagedListProps<T> {
   /** Rows above the list (inside the scrolling area). */
   header?: ReactNode;
   className?: string;
+}
+
+/** The scrolling box of a paged list, for a screen that draws its rows itself (a window of rows). */
+export const PagedListBox = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement>>(function PagedListBox({ className, ...rest }, ref) {
+  return <div ref={ref} className={`kit-paged-list${className ? ` ${className}` : ''}`} {...rest} />;
+});
+
+/** The line under such a list, in the look of the paged list's foot: loading, no more, or the retry. */
+export function PagedListNote(props: HTMLAttributes<HTMLSpanElement>) {
+  return <span className="kit-paged-list__foot" {...props} />;
 }
 
 /** The list body: loader faces, pull-to-refresh, and load-more with its "no more" line. */

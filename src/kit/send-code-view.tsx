@@ -5,7 +5,7 @@ import { FilteredInput, type FieldElement } from './filtered-input';
 import { buildRegBorderLeft, buildRegBorderRight } from './shapes';
 import { KFont } from './styles';
 import { useCodeCountdown } from './use-code-countdown';
-import './inputs.css';
+import './send-code-view.css';
 
 export interface SendCodeViewProps {
   value: string;

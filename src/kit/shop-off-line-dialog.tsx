@@ -5,7 +5,8 @@ import { pageStack } from '@/platform/page-stack/instance';
 import { useEntry } from '@/platform/page-stack/entry-context';
 import type { EntryHandle } from '@/platform/page-stack/types';
 import { Gaps } from './styles';
-import './dialogs.css';
+import { DialogCard } from './dialog-card';
+import './shop-off-line-dialog.css';
 
 /** The notice card: the title and a close icon; either closes the notice and the page under it. */
 export function LoginDialog({ title }: { title: string }) {
@@ -16,7 +17,7 @@ export function LoginDialog({ title }: { title: string }) {
   };
   return (
     <KitCenterDialog closeOnMaskClick={false} radius={0}>
-      <div className="kit-dialog kit-offline-card" role="alertdialog" aria-label={title}>
+      <DialogCard className="kit-offline-card" role="alertdialog" aria-label={title}>
         <div style={{ flex: 1 }} />
         {Gaps.vGap25}
         <div className="kit-offline-card__title" role="button" onClick={leave}>
@@ -27,7 +28,7 @@ export function LoginDialog({ title }: { title: string }) {
           <CloseOutline fontSize={24} />
         </button>
         <div style={{ flex: 1 }} />
-      </div>
+      </DialogCard>
     </KitCenterDialog>
   );
 }

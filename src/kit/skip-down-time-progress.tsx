@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { rpx } from '@/platform/screen';
-import './count-down-ui.css';
+import './skip-down-time-progress.css';
 
 export interface SkipDownTimeProgressProps {
   /** Milliseconds until the finish signal. */

@@ -1,3 +1,4 @@
+import './account-header.css';
 /**
  * "欢迎岚川安行" over its yellow bar, and the screen's subtitle below. `compact` drops the gap above it
  * (the registration screens, whose back bar already stands there).

@@ -8,7 +8,7 @@ import { LightTheme } from '@/kit/light-theme';
 import type { ReactNode } from 'react';
 import { AppBackButton } from '@/kit/app-bar';
 import bottomPicture from './images/login-bottom.svg';
-import './account.css';
+import './account-page.css';
 
 export interface AccountPageProps {
   testId: string;
@@ -49,4 +49,9 @@ export function PictureFrame({ testId, backBar = false, children }: PictureFrame
       </div>
     </AccountPage>
   );
+}
+
+/** A fixed gap between the parts of an account screen (logical pixels at the design width). */
+export function AccountGap({ size }: { size: 16 | 25 | 48 | 140 }) {
+  return <div className={`account-gap-${size}`} />;
 }

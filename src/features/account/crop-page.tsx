@@ -12,7 +12,7 @@ import { BigButton } from '@/kit/big-button';
 import { cropImage } from '@/platform/image-picker';
 import { CropView, type CropViewHandle } from './crop-view';
 import { useObjectUrl } from './use-object-url';
-import './account.css';
+import './crop-page.css';
 
 export interface CropPageProps {
   file: File;
@@ -48,7 +48,7 @@ export function CropPage({ file, free }: CropPageProps) {
 
   return (
     <LightTheme>
-      <div className="account-page crop-page" data-testid="crop-page">
+      <div className="crop-page" data-testid="crop-page">
         <AppBar title="图片裁剪" />
         {url && <CropView ref={view} src={url} ratio={free ? undefined : 1} onError={() => toast('图片无法打开，请重新选择')} />}
         <div className="crop-page__actions">

@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { FilteredInput, type FilteredInputProps } from '@/kit/filtered-input';
 import { digitsOnly, noChineseCharacters, type InputFormatter } from '@/kit/input-filters';
 import { buildLoginBorder } from '@/kit/shapes';
+import './login-field.css';
 
 export type LoginFieldProps = Omit<FilteredInputProps, 'className' | 'formatters'> & {
   formatters?: readonly InputFormatter[];

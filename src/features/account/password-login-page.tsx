@@ -21,12 +21,14 @@ import { pageStack } from '@/platform/page-stack';
 import { lookup } from '@/state/change-notifier';
 import { CurrentIndexProvide, MainTab } from '@/state/current-index-provide';
 import { AccountHeader } from './account-header';
-import { PictureFrame } from './account-page';
+import { AccountFooter, AccountLink, AccountSwitch } from './account-footer';
+import { AccountForm } from './account-form';
+import { AccountGap, PictureFrame } from './account-page';
 import { keepCredentials, readKeptCredentials } from './kept-credentials';
 import { PasswordField, PhoneField } from './login-field';
 import { LoginSequence, type LoginPorts } from './login-flow';
 import { getAppCode, requestLogin, storeSession, updateUser } from './login-session';
-import './account.css';
+import './password-login-page.css';
 
 export interface PasswordLoginPageProps {
   /** Set by the splash screen only: sign in with the kept credentials right after opening. */
@@ -114,26 +116,15 @@ export function PasswordLoginPage({ isAutoLogin = false, isSkipLogin = false, ph
         </div>
       </div>
       <AccountHeader subtitle="登录后更精彩" />
-      <div className="account-gap-140" />
-      <div className="account-form">
+      <AccountGap size={140} />
+      <AccountForm submit={<BigButton text="登录" fontSize={16} onClick={() => void sequence.login(phone, password)} />}>
         <PhoneField value={phone} onChange={setPhone} onlyDigits autoComplete="username" />
         <PasswordField value={password} onChange={setPassword} autoComplete="current-password" />
-        <div className="account-submit">
-          <BigButton text="登录" fontSize={16} onClick={() => void sequence.login(phone, password)} />
-        </div>
-      </div>
-      <div className="account-footer">
-        <span className="account-link" role="button" onClick={() => void changePassword()}>
-          忘记密码
-        </span>
-        <div className="account-footer__row">
-          <span className="account-muted">还没有账号？</span>
-          <span className="account-link" role="button" onClick={() => void openScreen('RegisterPage')}>
-            立即注册
-          </span>
-        </div>
-        <div className="account-footer__spacer" />
-      </div>
+      </AccountForm>
+      <AccountFooter>
+        <AccountLink onClick={() => void changePassword()}>忘记密码</AccountLink>
+        <AccountSwitch question="还没有账号？" link="立即注册" onClick={() => void openScreen('RegisterPage')} />
+      </AccountFooter>
     </PictureFrame>
   );
 }

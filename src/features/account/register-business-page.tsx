@@ -5,9 +5,9 @@
 import { CheckForm } from '@/core/check-form';
 import { openScreen } from '@/core/screen-table';
 import { AccountHeader } from './account-header';
-import { PictureFrame } from './account-page';
+import { AccountFooter, AccountSwitch } from './account-footer';
+import { AccountGap, PictureFrame } from './account-page';
 import { RegistrationForm } from './registration-form';
-import './account.css';
 
 export function RegisterBusinessPage() {
   const next = (phone: string, code: string, password: string) => {
@@ -18,17 +18,11 @@ export function RegisterBusinessPage() {
   return (
     <PictureFrame testId="register-business-page" backBar>
       <AccountHeader subtitle="注册您的企业账号" compact />
-      <div className="account-gap-48" />
+      <AccountGap size={48} />
       <RegistrationForm onSubmit={next} />
-      <div className="account-footer">
-        <div className="account-footer__row">
-          <span className="account-muted">已有账号？</span>
-          <span className="account-link" role="button" onClick={() => void openScreen('PasswordLoginPage', { isSkipLogin: false })}>
-            立即登录
-          </span>
-        </div>
-        <div className="account-footer__spacer" />
-      </div>
+      <AccountFooter>
+        <AccountSwitch question="已有账号？" link="立即登录" onClick={() => void openScreen('PasswordLoginPage', { isSkipLogin: false })} />
+      </AccountFooter>
     </PictureFrame>
   );
 }

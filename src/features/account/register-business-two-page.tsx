@@ -13,11 +13,11 @@ import { FilteredInput } from '@/kit/filtered-input';
 import { TextLimits } from '@/kit/text-limits';
 import { pickImage, type ImageSource } from '@/platform/image-picker';
 import { openDialog, StackDialog, useEntry } from '@/platform/page-stack';
-import { AccountPage } from './account-page';
+import { AccountGap, AccountPage } from './account-page';
 import { CompanyRegisterSequence, type CompanyStepOne } from './company-register-flow';
 import { useObjectUrl } from './use-object-url';
 import licencePlaceholder from './images/licence-camera.svg';
-import './account.css';
+import './register-business-two-page.css';
 
 const NO_FORMATTERS = [] as const;
 
@@ -117,7 +117,7 @@ export function RegisterBusinessTwoPage({ phone, checkCode, passWord }: Register
         >
           <div className="company-licence__tap" role="button" aria-label="上传营业执照" onClick={choiceImage} />
         </div>
-        <div className="account-gap-16" />
+        <AccountGap size={16} />
         <BigButton text="立即注册" fontSize={16} onClick={() => void sequence.register(companyName, creditCode)} />
       </div>
     </AccountPage>

@@ -9,10 +9,10 @@ import { toast } from '@/core/http/toast';
 import { openScreen } from '@/core/screen-table';
 import { useEntry } from '@/platform/page-stack';
 import { AccountHeader } from './account-header';
-import { PictureFrame } from './account-page';
+import { AccountFooter, AccountLink, AccountSwitch } from './account-footer';
+import { AccountGap, PictureFrame } from './account-page';
 import { RegisterSequence } from './register-flow';
 import { RegistrationForm } from './registration-form';
-import './account.css';
 
 export function RegisterPage() {
   const entry = useEntry();
@@ -31,20 +31,12 @@ export function RegisterPage() {
   return (
     <PictureFrame testId="register-page" backBar>
       <AccountHeader subtitle="注册您的车主账号" compact />
-      <div className="account-gap-48" />
+      <AccountGap size={48} />
       <RegistrationForm onSubmit={(phone, code, password) => void sequence.register(phone, code, password)} />
-      <div className="account-footer">
-        <span className="account-link" role="button" onClick={() => void openScreen('RegisterBusinessPage')}>
-          企业注册
-        </span>
-        <div className="account-footer__row">
-          <span className="account-muted">已有账号？</span>
-          <span className="account-link" role="button" onClick={() => entry.close()}>
-            立即登录
-          </span>
-        </div>
-        <div className="account-footer__spacer account-footer__spacer--tall" />
-      </div>
+      <AccountFooter tall>
+        <AccountLink onClick={() => void openScreen('RegisterBusinessPage')}>企业注册</AccountLink>
+        <AccountSwitch question="已有账号？" link="立即登录" onClick={() => entry.close()} />
+      </AccountFooter>
     </PictureFrame>
   );
 }

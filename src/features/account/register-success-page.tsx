@@ -5,7 +5,7 @@ import { openScreen } from '@/core/screen-table';
 import { useEntry } from '@/platform/page-stack';
 import { AccountPage } from './account-page';
 import auditPicture from './images/audit-pass.svg';
-import './account.css';
+import './register-success-page.css';
 
 export function RegisterSuccessPage() {
   const entry = useEntry();

@@ -6,6 +6,7 @@
 import { useState } from 'react';
 import { BigButton } from '@/kit/big-button';
 import { SendCodeView } from '@/kit/send-code-view';
+import { AccountForm } from './account-form';
 import { AgreementLine } from './agreement-line';
 import { PasswordField, PhoneField } from './login-field';
 import { useCodeRequester } from './use-code-requester';
@@ -16,14 +17,11 @@ export function RegistrationForm({ onSubmit }: { onSubmit: (phone: string, code:
   const [password, setPassword] = useState('');
   const askCode = useCodeRequester('REGISTER', true);
   return (
-    <div className="account-form">
+    <AccountForm submit={<BigButton text="注册" fontSize={16} onClick={() => onSubmit(phone, code, password)} />}>
       <PhoneField value={phone} onChange={setPhone} />
       <SendCodeView value={code} onChange={setCode} onSendCode={() => askCode(phone)} />
       <PasswordField value={password} onChange={setPassword} autoComplete="new-password" />
       <AgreementLine />
-      <div className="account-submit">
-        <BigButton text="注册" fontSize={16} onClick={() => onSubmit(phone, code, password)} />
-      </div>
-    </div>
+    </AccountForm>
   );
 }

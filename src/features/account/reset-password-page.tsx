@@ -14,11 +14,11 @@ import { BigButton } from '@/kit/big-button';
 import { CustomTextField } from '@/kit/custom-text-field';
 import type { FieldElement } from '@/kit/filtered-input';
 import { useEntry } from '@/platform/page-stack';
-import { AccountPage } from './account-page';
+import { AccountGap, AccountPage } from './account-page';
 import { keepPassword, readKeptCredentials } from './kept-credentials';
 import { ResetSequence } from './reset-flow';
 import { useCodeRequester } from './use-code-requester';
-import './account.css';
+import './reset-password-page.css';
 
 export interface ResetPasswordPageProps {
   /** App-bar title; "忘记密码" when absent. */
@@ -78,7 +78,7 @@ export function ResetPasswordPage({ title, signedIn = false }: ResetPasswordPage
           hintText="请输入新密码"
           isInputPwd
         />
-        <div className="account-gap-25" />
+        <AccountGap size={25} />
         <BigButton text="提交" fontSize={16} onClick={() => void sequence.submit(phone, code, password)} />
       </div>
     </AccountPage>

@@ -2,7 +2,7 @@ import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { PageFrame } from '@/kit/page-frame';
 import { BouncingView } from '@/kit/small-views';
 import { screenWidth } from '@/platform/screen';
-import './discovery.css';
+import './add-vehicle-insurance.css';
 
 /**
  * The insurer's promotion picture (a setting). It is kept on the application's image host, so that

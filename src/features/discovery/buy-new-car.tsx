@@ -22,7 +22,8 @@ import { areaCodesOf, storedArea, usableCity } from './place';
 import { findShowroomStore, type ShowroomArea } from './showroom';
 import frown from './images/frown.svg';
 import noVehicle from './images/no-vehicle.svg';
-import './discovery.css';
+import { CityAction } from './city-action';
+import './buy-new-car.css';
 
 export interface BuyNewCarProps {
   store?: Stores;
@@ -138,10 +139,7 @@ export function BuyNewCar({ store, series, cityName: givenCity }: BuyNewCarProps
   };
 
   const cityAction = cityName ? (
-    <button type="button" className="disc-city-action" onClick={() => void chooseCity()}>
-      {cityName}
-      <DownOutline fontSize={12} />
-    </button>
+    <CityAction city={cityName} onClick={() => void chooseCity()} />
   ) : null;
 
   const rows = list.data?.vehicleSeries ?? [];

@@ -2,7 +2,8 @@ import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import type { VehicleSeries } from '@/model/server-veh-model';
 import { rpx, rpxh } from '@/platform/screen';
 import { picturesOf, wanText } from './place';
-import './discovery.css';
+import { DiscGrey, DiscPrice } from './disc-text';
+import './item-image-title.css';
 
 /** One series of the showroom: its first picture, its name with "查看详情", and its guide price. */
 export function ItemImageTitle({ series, onTap }: { series: VehicleSeries; onTap: () => void }) {
@@ -32,12 +33,12 @@ export function ItemImageTitle({ series, onTap }: { series: VehicleSeries; onTap
           </button>
         </div>
         <div>
-          <span className="disc-grey" style={{ fontSize: rpx(28) }}>
+          <DiscGrey style={{ fontSize: rpx(28) }}>
             指导价:{' '}
-          </span>
-          <span className="disc-price" style={{ fontSize: rpx(32) }}>
+          </DiscGrey>
+          <DiscPrice style={{ fontSize: rpx(32) }}>
             {wanText(series.seriesPrice)}
-          </span>
+          </DiscPrice>
         </div>
       </div>
     </div>

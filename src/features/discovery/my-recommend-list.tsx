@@ -2,13 +2,15 @@ import { UserOutline } from 'antd-mobile-icons';
 import { ApiService } from '@/api/api-service';
 import { Button } from '@/kit/button';
 import type { PageLoader } from '@/kit/paged-list';
+import { FaceBox } from '@/kit/loading-view';
 import { PageFrame } from '@/kit/page-frame';
 import { PagedList, usePagedList } from '@/kit/paged-list-view';
 import { CircleButton } from '@/kit/small-views';
 import type { Recommends } from '@/model/my-recommend-list-model';
 import { rpx } from '@/platform/screen';
 import { referralState } from './referral';
-import './discovery.css';
+import { DiscGrey } from './disc-text';
+import './my-recommend-list.css';
 
 const loadReferrals: PageLoader<Recommends> = async (pageIndex) => {
   const reply = await ApiService.getRecommendList(pageIndex);
@@ -24,9 +26,9 @@ function ItemRecommend({ item }: { item: Recommends }) {
       <CircleButton icon={<UserOutline fontSize={30} color="#fff" />} size={50} color="#d7c076" />
       <div className="referral-row__who">
         <div>{item.name ?? ''}</div>
-        <div className="disc-grey" style={{ fontSize: rpx(26) }}>
+        <DiscGrey block style={{ fontSize: rpx(26) }}>
           {item.phone ?? ''}
-        </div>
+        </DiscGrey>
       </div>
       {state && (
         <div className="referral-row__state" style={{ color: state.color }}>
@@ -49,13 +51,13 @@ export function MyRecommendList({ isTab = false }: { isTab?: boolean }) {
       itemKey={(r, i) => `${r.phone}-${i}`}
       renderItem={(r) => <ItemRecommend item={r} />}
       emptyView={
-        <div className="kit-face" data-testid="referrals-empty">
+        <FaceBox testId="referrals-empty">
           <div style={{ color: '#999', fontSize: 16 }}>暂无推荐记录</div>
           <div style={{ height: 12 }} />
           <Button width={110} height={30} halfRadius onPressed={() => void controller.firstLoad()}>
             <span style={{ fontSize: 14 }}>重新加载</span>
           </Button>
-        </div>
+        </FaceBox>
       }
     />
   );

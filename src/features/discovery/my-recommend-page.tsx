@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { PageFrame } from '@/kit/page-frame';
 import { MyRecommend } from './my-recommend';
 import { MyRecommendList } from './my-recommend-list';
-import './discovery.css';
+import './my-recommend-page.css';
 
 /** The buyer referrals: the form "我要推荐" and the list "推荐列表"; it always opens on the form. */
 // the route's tab index is accepted: the page always opens on the form

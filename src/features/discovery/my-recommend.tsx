@@ -16,7 +16,7 @@ import type { VehicleModels } from '@/model/vehicle-model';
 import { REFERRAL_FAILED, referralOutcome, referralProblem } from './referral';
 import { askToAddVehicle } from './vehicle-needed';
 import giftText from './images/gift-text.svg';
-import './discovery.css';
+import './my-recommend.css';
 
 const DIGITS = [digitsOnly];
 
@@ -82,11 +82,11 @@ export function MyRecommend() {
       <InfoRow label="联系方式*" value={SpUtil.getString(SpKeys.phone)} />
       <div className="referral-form__title">推荐意向购车客户信息</div>
       <InputRow label="姓名">
-        <FilteredInput className="kit-bare-field referral-field__input" placeholder="请输入" value={name} maxLength={TextLimits.personName} onChange={setName} />
+        <FilteredInput bare className="referral-field__input" placeholder="请输入" value={name} maxLength={TextLimits.personName} onChange={setName} />
       </InputRow>
       <InputRow label="联系方式">
         <FilteredInput
-          className="kit-bare-field referral-field__input"
+          bare className="referral-field__input"
           placeholder="请输入"
           keyboardType="phone"
           maxLength={11}
@@ -97,7 +97,7 @@ export function MyRecommend() {
       </InputRow>
       <InputRow label="意向车型">
         <FilteredInput
-          className="kit-bare-field referral-field__input"
+          bare className="referral-field__input"
           placeholder="请输入（非必填）"
           value={intentionModel}
           maxLength={TextLimits.modelName}

@@ -2,7 +2,7 @@ import { PageFrame } from '@/kit/page-frame';
 import { KFont } from '@/kit/styles';
 import { rpx, rpxh } from '@/platform/screen';
 import comingSoon from './images/coming-soon.svg';
-import './discovery.css';
+import './no-find-page.css';
 
 /** The page of a route the application does not know. */
 export function NoFindPage() {

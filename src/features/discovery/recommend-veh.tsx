@@ -10,7 +10,8 @@ import { Stores } from '@/model/server-address-model';
 import type { SeriesDetail } from '@/model/series-detail-model';
 import { picturesOf, storedPositionTexts, wanText } from './place';
 import { SeriesBanner } from './series-banner';
-import './discovery.css';
+import { DiscGrey, DiscPrice } from './disc-text';
+import './recommend-veh.css';
 
 /** A section title between two short bars. */
 export function SectionTitle({ title }: { title: string }) {
@@ -40,21 +41,21 @@ export function RecommendVeh({ seriesId }: { seriesId: number | null; storeId: n
         <div className="recommend-content">
           <div className="recommend-content__name">
             <span style={{ fontSize: KFont.font24, fontWeight: 500 }}>{`${detail?.seriesName ?? ''} `}</span>
-            <span className="disc-grey" style={{ fontSize: KFont.font12 }}>
+            <DiscGrey style={{ fontSize: KFont.font12 }}>
               {' 指导价 '}
-            </span>
-            <span className="disc-price" style={{ fontSize: KFont.font18 }}>
+            </DiscGrey>
+            <DiscPrice style={{ fontSize: KFont.font18 }}>
               {wanText(detail?.guidePrice)}
-            </span>
+            </DiscPrice>
           </div>
           <div className="recommend-content__sale">
             促销价{' '}
-            <span className="disc-price" style={{ fontSize: KFont.font18 }}>
+            <DiscPrice style={{ fontSize: KFont.font18 }}>
               {wanText(detail?.salesPrice, '万起')}
-            </span>
-            <span className="disc-grey" style={{ fontSize: KFont.font12 }}>
+            </DiscPrice>
+            <DiscGrey style={{ fontSize: KFont.font12 }}>
               （具体价格请直接咨询各门店）
-            </span>
+            </DiscGrey>
           </div>
           <Ellipsis
             className="recommend-content__remark"

@@ -1,7 +1,8 @@
 import type { ReactNode, Ref } from 'react';
+import { AppBackButton, AppBarFrame } from '@/kit/app-bar';
 import type { FieldElement } from '@/kit/filtered-input';
 import { SearchField } from '@/kit/search-field';
-import './discovery.css';
+import './search-bar.css';
 
 export interface SearchRowProps {
   value: string;
@@ -11,6 +12,8 @@ export interface SearchRowProps {
   inputRef?: Ref<FieldElement>;
   autoFocus?: boolean;
   /** Left of the field (a back arrow). */
+  /** The back arrow first in the row. */
+  back?: boolean;
   leading?: ReactNode;
   /** Right of the field ("取消", a city button). */
   trailing?: ReactNode;
@@ -18,22 +21,13 @@ export interface SearchRowProps {
 }
 
 /** The gold app bar whose title is a search field with the keyboard's search action. */
-export function SearchAppBar({ value, onChange, onSubmit, placeholder, inputRef, autoFocus, leading, trailing, testId }: SearchRowProps) {
+export function SearchAppBar({ value, onChange, onSubmit, placeholder, inputRef, autoFocus, back, leading, trailing, testId }: SearchRowProps) {
   return (
-    <header className="kit-app-bar disc-search-bar" data-testid={testId}>
-      <div className="kit-app-bar__row disc-search-bar__row">
-        {leading}
-        <SearchField
-          tone="grey"
-          inputRef={inputRef}
-          autoFocus={autoFocus}
-          placeholder={placeholder}
-          value={value}
-          onChange={onChange}
-          onSearch={onSubmit}
-        />
-        {trailing}
-      </div>
-    </header>
+    <AppBarFrame className="disc-search-bar" rowClassName="disc-search-bar__row" testId={testId}>
+      {back && <AppBackButton className="disc-search-bar__back" />}
+      {leading}
+      <SearchField tone="grey" inputRef={inputRef} autoFocus={autoFocus} placeholder={placeholder} value={value} onChange={onChange} onSearch={onSubmit} />
+      {trailing}
+    </AppBarFrame>
   );
 }

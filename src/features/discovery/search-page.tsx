@@ -13,7 +13,9 @@ import { useEntry } from '@/platform/page-stack';
 import { rpx, rpxh } from '@/platform/screen';
 import { SearchAppBar } from './search-bar';
 import { TYPING_PAUSE_MS } from './search-shop-page';
-import './discovery.css';
+import { DiscPrice } from './disc-text';
+import { SearchScreen, TextButton } from './search-screen';
+import './search-page.css';
 
 function goodsLoader(title: string): PageLoader<ProductList> {
   if (title === '') return async () => ({ items: [], last: true });
@@ -31,19 +33,19 @@ export function openGoodsResult(goods: { id?: number | null; newPrice?: number |
 function GoodsRow({ goods }: { goods: ProductList }) {
   FilterData.allgoodsDataFilter(goods);
   return (
-    <div className="search-goods" role="button" data-testid="goods-result" onClick={() => openGoodsResult(goods)}>
-      <div className="search-goods__picture">
+    <div className="goods-result" role="button" data-testid="goods-result" onClick={() => openGoodsResult(goods)}>
+      <div className="goods-result__picture">
         <ImageLoadViewConfig path={goods.picPath ?? ''} width="100%" height={rpxh(180)} fit="cover" borderRadius={5} />
       </div>
-      <div className="search-goods__text">
-        <div className="search-goods__title" style={{ fontSize: rpx(28) }}>
+      <div className="goods-result__text">
+        <div className="goods-result__title" style={{ fontSize: rpx(28) }}>
           {goods.title ?? ''}
         </div>
-        <div className="search-goods__prices">
-          <span className="disc-price" style={{ fontSize: 18, fontWeight: 700 }}>
+        <div className="goods-result__prices">
+          <DiscPrice style={{ fontSize: 18, fontWeight: 700 }}>
             {yuanText(goods.newPrice)}
-          </span>
-          <span className="search-goods__old">{yuanText(goods.oldPrice)}</span>
+          </DiscPrice>
+          <span className="goods-result__old">{yuanText(goods.oldPrice)}</span>
         </div>
       </div>
     </div>
@@ -73,7 +75,7 @@ export function SearchPage() {
 
   return (
     <LightTheme>
-      <div className="disc-screen" data-testid="goods-search" style={{ background: '#fff' }}>
+      <SearchScreen testId="goods-search" style={{ background: '#fff' }}>
         <SearchAppBar
           value={text}
           onChange={type}
@@ -83,9 +85,7 @@ export function SearchPage() {
             if (text.trim() === '') Toast.show('请输入要搜索的商品名称');
           }}
           trailing={
-            <button type="button" className="disc-text-button" onClick={() => close()}>
-              取消
-            </button>
+            <TextButton onClick={() => close()}>取消</TextButton>
           }
         />
         {searched !== '' && (
@@ -97,7 +97,7 @@ export function SearchPage() {
             renderItem={(g) => <GoodsRow goods={g} />}
           />
         )}
-      </div>
+      </SearchScreen>
     </LightTheme>
   );
 }

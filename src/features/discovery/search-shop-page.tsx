@@ -1,4 +1,3 @@
-import { DownOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { settle } from '@/api/settle';
@@ -6,7 +5,6 @@ import { Toast } from '@/core/overlay-toast';
 import { openScreen } from '@/core/screen-table';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
-import { AppBackButton } from '@/kit/app-bar';
 import type { FieldElement } from '@/kit/filtered-input';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { LightTheme } from '@/kit/light-theme';
@@ -17,7 +15,10 @@ import { rpx } from '@/platform/screen';
 import { picturesOf, usableCity } from './place';
 import { SearchAppBar } from './search-bar';
 import { INITIAL_SORT, litArrow, resultDistanceText, sortKey, tapSort, type SortState } from './search-sort';
-import './discovery.css';
+import { DiscGrey, DiscPrice } from './disc-text';
+import { CityAction } from './city-action';
+import { SearchScreen } from './search-screen';
+import './search-shop-page.css';
 
 /** Typing waits this long before it searches; only the last text goes out. */
 export const TYPING_PAUSE_MS = 300;
@@ -61,15 +62,15 @@ function ResultRow({ item, origin, onOpen }: { item: VehicleSeriesList; origin: 
       <div className="search-row__text">
         <div style={{ fontWeight: 700, fontSize: 15, color: '#333' }}>{item.seriesName ?? ''}</div>
         <div>
-          <span className="disc-grey" style={{ fontSize: 12 }}>
+          <DiscGrey style={{ fontSize: 12 }}>
             指导价：
-          </span>
-          <span className="disc-price" style={{ fontSize: 16 }}>
+          </DiscGrey>
+          <DiscPrice style={{ fontSize: 16 }}>
             {item.seriesPrice ?? '暂无'}
-          </span>
+          </DiscPrice>
         </div>
         <div>
-          <span className="disc-grey">所属门店：</span>
+          <DiscGrey>所属门店：</DiscGrey>
           {item.storeName ?? ''}
         </div>
       </div>
@@ -84,9 +85,9 @@ function ResultRow({ item, origin, onOpen }: { item: VehicleSeriesList; origin: 
         >
           查看详情
         </button>
-        <span className="disc-grey" style={{ fontSize: 12 }} data-testid="search-distance">
+        <DiscGrey style={{ fontSize: 12 }} testId="search-distance">
           {resultDistanceText(origin, item)}
-        </span>
+        </DiscGrey>
       </div>
     </div>
   );
@@ -134,7 +135,7 @@ export function SearchShopPage({ searchText }: { searchText: string }) {
 
   return (
     <LightTheme>
-      <div className="disc-screen" data-testid="search-results">
+      <SearchScreen testId="search-results">
         <SearchAppBar
           value={text}
           onChange={type}
@@ -143,12 +144,9 @@ export function SearchShopPage({ searchText }: { searchText: string }) {
           onSubmit={() => {
             if (text.trim() === '') Toast.show('请输入您感兴趣的车系');
           }}
-          leading={<AppBackButton />}
+          back
           trailing={
-            <button type="button" className="disc-city-action" data-testid="search-city" onClick={() => void chooseCity()}>
-              {cityName}
-              <DownOutline fontSize={12} color="#999" />
-            </button>
+            <CityAction city={cityName} arrowColor="#999" testId="search-city" onClick={() => void chooseCity()} />
           }
         />
         <div className="sort-bar">
@@ -170,7 +168,7 @@ export function SearchShopPage({ searchText }: { searchText: string }) {
             />
           )}
         />
-      </div>
+      </SearchScreen>
     </LightTheme>
   );
 }

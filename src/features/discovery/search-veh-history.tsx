@@ -7,7 +7,8 @@ import { rpx } from '@/platform/screen';
 import { SearchAppBar } from './search-bar';
 import { SearchHistory } from './search-history';
 import deleteIcon from './images/delete.svg';
-import './discovery.css';
+import { SearchScreen, TextButton } from './search-screen';
+import './search-veh-history.css';
 
 /** The vehicle search field with the words searched before, kept on the device. */
 export function SearchVehHistory() {
@@ -27,7 +28,7 @@ export function SearchVehHistory() {
 
   return (
     <LightTheme>
-      <div className="disc-screen" data-testid="search-history">
+      <SearchScreen testId="search-history">
         <SearchAppBar
           value={text}
           onChange={setText}
@@ -35,17 +36,13 @@ export function SearchVehHistory() {
           placeholder="请输入您感兴趣的车系"
           autoFocus
           trailing={
-            <button type="button" className="disc-text-button" onClick={() => close()}>
-              取消
-            </button>
+            <TextButton onClick={() => close()}>取消</TextButton>
           }
         />
         <div className="history-block">
           <div className="history-head" style={{ height: rpx(80) }}>
             搜索历史
-            <button
-              type="button"
-              className="disc-text-button"
+            <TextButton
               aria-label="清空搜索历史"
               onClick={() => {
                 SearchHistory.clear();
@@ -53,7 +50,7 @@ export function SearchVehHistory() {
               }}
             >
               <img src={deleteIcon} width={14} height={14} alt="" />
-            </button>
+            </TextButton>
           </div>
           {words.length > 0 && (
             <div className="history-chips" data-testid="history-chips">
@@ -65,7 +62,7 @@ export function SearchVehHistory() {
             </div>
           )}
         </div>
-      </div>
+      </SearchScreen>
     </LightTheme>
   );
 }

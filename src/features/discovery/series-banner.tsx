@@ -3,17 +3,18 @@ import { useState } from 'react';
 import { openScreen } from '@/core/screen-table';
 import { DotsIndicator } from '@/kit/dots-indicator';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
-import './discovery.css';
+import './series-banner.css';
 
 /**
  * The pictures of a series, one page each, paged by hand; a tap opens the gallery on all of them
- * at the tapped one. `height` absent: it fills its box.
+ * at the tapped one. `height` absent and `fill`: it fills its box.
  */
-export function SeriesBanner({ paths, height }: { paths: readonly string[]; height?: number }) {
+export function SeriesBanner({ paths, height, fill }: { paths: readonly string[]; height?: number; fill?: boolean }) {
+  const box = fill ? 'series-banner series-banner--fill' : 'series-banner';
   const [current, setCurrent] = useState(0);
-  if (paths.length === 0) return <div className="series-banner series-banner--empty" style={{ height }} />;
+  if (paths.length === 0) return <div className={`${box} series-banner--empty`} style={{ height }} />;
   return (
-    <div className="series-banner" style={{ height }} data-testid="series-banner">
+    <div className={box} style={{ height }} data-testid="series-banner">
       <Swiper indicator={() => null} onIndexChange={setCurrent} style={{ height: '100%' }}>
         {paths.map((path, i) => (
           <Swiper.Item key={`${i}-${path}`}>

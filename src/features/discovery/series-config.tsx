@@ -13,7 +13,8 @@ import { rpx } from '@/platform/screen';
 import { picturesOf, wanText } from './place';
 import { SeriesBanner } from './series-banner';
 import { loadSeriesConfig, modelPriceText, type SeriesConfigData } from './series-config-data';
-import './discovery.css';
+import { DiscGrey, DiscPrice } from './disc-text';
+import './series-config.css';
 
 function openConfigPicture(model: VehicleSeriesDataVehicleModels, index: number): void {
   if (!model.configDtailUrl) {
@@ -29,12 +30,12 @@ function ModelRow({ model, index }: { model: VehicleSeriesDataVehicleModels; ind
       <div className="config-model__text" style={{ maxWidth: rpx(450) }}>
         <div className="config-model__name">{model.modelName ?? ''}</div>
         <div>
-          <span className="disc-grey" style={{ fontSize: KFont.font12 }}>
+          <DiscGrey style={{ fontSize: KFont.font12 }}>
             指导价：
-          </span>
-          <span className="disc-price" style={{ fontSize: KFont.font16 }}>
+          </DiscGrey>
+          <DiscPrice style={{ fontSize: KFont.font16 }}>
             {modelPriceText(model.price)}
-          </span>
+          </DiscPrice>
         </div>
       </div>
       <button type="button" className="config-model__detail" onClick={() => openConfigPicture(model, index)}>
@@ -93,18 +94,18 @@ export function SeriesConfig({ seriesId, storeId }: { seriesId: number | null; s
         >
           <div className="config-scroll">
             <div className="config-back">
-              <AppBackButton color="#999999" />
+              <AppBackButton color="#999999" className="config-back__button" />
             </div>
             <div className="config-header">
-              <SeriesBanner paths={picturesOf(series?.imageUrl)} />
+              <SeriesBanner paths={picturesOf(series?.imageUrl)} fill />
             </div>
             <div className="config-title">
               <div style={{ fontSize: KFont.font18, fontWeight: 600 }}>{series?.seriesName ?? ''}</div>
               <div>
-                <span className="disc-grey">指导价：</span>
-                <span className="disc-price" style={{ fontSize: KFont.font18 }}>
+                <DiscGrey>指导价：</DiscGrey>
+                <DiscPrice style={{ fontSize: KFont.font18 }}>
                   {wanText(series?.seriesPrice)}
-                </span>
+                </DiscPrice>
               </div>
             </div>
             {(data?.models ?? []).map((m, i) => (

@@ -4,7 +4,7 @@ import { openScreen } from '@/core/screen-table';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import type { VehicleSeries } from '@/model/server-veh-model';
 import { rpx } from '@/platform/screen';
-import './discovery.css';
+import './series-strip.css';
 
 /**
  * The series of each store, asked once per store by the screen that owns the cache; a failed

@@ -1,4 +1,3 @@
-import { DownOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { openScreen } from '@/core/screen-table';
@@ -14,7 +13,8 @@ import { areaCodesOf, storedPositionTexts, usableCity } from './place';
 import { SeriesStrip, StoreSeriesCache } from './series-strip';
 import frown from './images/frown.svg';
 import noShop from './images/no-shop.svg';
-import './discovery.css';
+import { CityAction } from './city-action';
+import './service-network.css';
 
 const fetchStores: FetchStores = ({ provinceCode, cityCode, name, page }) => {
   const { latitude, longitude } = storedPositionTexts();
@@ -62,10 +62,7 @@ export function ServiceNetwork() {
   };
 
   const cityButton = (
-    <button type="button" className="disc-city-action" data-testid="network-city" onClick={() => void chooseCity()}>
-      {cityName}
-      <DownOutline fontSize={12} />
-    </button>
+    <CityAction city={cityName} testId="network-city" onClick={() => void chooseCity()} />
   );
 
   return (

@@ -4,6 +4,7 @@ import { settle } from '@/api/settle';
 import { formatDate } from '@/core/date-format';
 import { LoaderState } from '@/core/enums';
 import { LoaderContainer } from '@/kit/loader-container';
+import { FaceBox } from '@/kit/loading-view';
 import { PageFrame } from '@/kit/page-frame';
 import { useLoad } from '@/kit/use-load';
 import type { VehicleServiceModel } from '@/model/vehicle-service-info';
@@ -14,7 +15,7 @@ import { UserModelProvide } from '@/state/user-model-provide';
 import { reminderRows, type ReminderRow } from './reminders';
 import { askToAddVehicle } from './vehicle-needed';
 import emptyReminders from './images/empty-reminders.svg';
-import './discovery.css';
+import './vehicle-service-info.css';
 
 function Reminder({ row }: { row: ReminderRow }) {
   return (
@@ -35,11 +36,11 @@ function Reminder({ row }: { row: ReminderRow }) {
 
 function EmptyReminders() {
   return (
-    <div className="kit-face" data-testid="reminders-empty">
+    <FaceBox testId="reminders-empty">
       <img src={emptyReminders} width={rpx(320)} height={rpx(200)} alt="" />
       <div style={{ height: 36 }} />
       <div style={{ color: '#999', fontSize: 16 }}>暂无相关提醒！</div>
-    </div>
+    </FaceBox>
   );
 }
 

@@ -6,6 +6,7 @@ import { couponTipText } from './home-sections';
 import { openCouponBag } from './home-targets';
 import couponBg from './images/coupon-bg.svg';
 import redBag from './images/red-bag.svg';
+import './coupon-tip.css';
 
 /** "您有N张优惠券待使用" over the coupon picture; the whole row opens the coupon bag. */
 export function CouponTip({ coupons }: { coupons: readonly UserCouponList[] | undefined }) {

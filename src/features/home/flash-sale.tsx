@@ -3,15 +3,15 @@ import type { PanProductList } from '@/model/activer-model-list';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { CountDownUi } from '@/kit/count-down-ui';
 import { topTitle } from '@/kit/small-views';
+import { HomeBox } from './home-box';
 import { flashSalePrices, goodsPictureWidth } from './home-sections';
 import { FLASH_SALE_LIST, openFlashSaleGoods, openGoodsList } from './home-targets';
+import './flash-sale.css';
 
 /** Title of the flash sale, with the link to every flash-sale goods; its box goes on in the grid. */
 export function BuyLimit() {
   return (
-    <div className="home-box home-box--top home-box--title">
-      {topTitle('限时抢购', '全部商品 >', 64, () => openGoodsList(FLASH_SALE_LIST))}
-    </div>
+    <HomeBox part="top">{topTitle('限时抢购', '全部商品 >', 64, () => openGoodsList(FLASH_SALE_LIST))}</HomeBox>
   );
 }
 
@@ -19,7 +19,7 @@ export function BuyLimit() {
 export function RecommendUI({ goods }: { goods: readonly PanProductList[] }) {
   const side = goodsPictureWidth();
   return (
-    <div className="home-box home-box--bottom home-goods" data-testid="home-goods">
+    <HomeBox part="bottom" className="home-goods" testId="home-goods">
       {goods.map((item, i) => {
         const prices = flashSalePrices(item);
         return (
@@ -39,6 +39,6 @@ export function RecommendUI({ goods }: { goods: readonly PanProductList[] }) {
           </button>
         );
       })}
-    </div>
+    </HomeBox>
   );
 }

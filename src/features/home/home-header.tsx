@@ -6,6 +6,7 @@ import { DotsIndicator } from '@/kit/dots-indicator';
 import { BuildSearchBar } from '@/kit/small-views';
 import { openVehicleSearch } from './home-targets';
 import headerBg from './images/header-bg.svg';
+import './home-header.css';
 
 function bannerDots(total: number, current: number) {
   return (

@@ -27,7 +27,7 @@ import { openVehicleSearch } from './home-targets';
 import { SelectedDealer } from './selected-dealer';
 import { TopNavigator } from './top-navigator';
 import { VehModelRemand, VehRecommendUI } from './recommended-series';
-import './home.css';
+import './home-page.css';
 
 /** The gold gradient of the app bar. */
 const GOLD_BAR = `linear-gradient(to bottom right, ${KitColors.barFrom}, ${KitColors.barTo})`;

@@ -3,20 +3,22 @@ import { rpx } from '@/platform/screen';
 import type { HomeConfigList } from '@/model/home-config';
 import type { Stores } from '@/model/server-address-model';
 import { topTitle } from '@/kit/small-views';
+import { HomeBox } from './home-box';
 import { firstSeriesCards } from './home-sections';
 import { openRecommendedSeries } from './home-targets';
+import './recommended-series.css';
 
 const nothing = () => {};
 
 /** Title of the recommended vehicles; its box goes on in the series cards. */
 export function VehModelRemand() {
-  return <div className="home-box home-box--top home-box--title">{topTitle('推荐车辆', '', 64, nothing)}</div>;
+  return <HomeBox part="top">{topTitle('推荐车辆', '', 64, nothing)}</HomeBox>;
 }
 
 /** Up to six series cards, two to a row; a card opens its series at the featured store. */
 export function VehRecommendUI({ series, dealer }: { series: readonly HomeConfigList[]; dealer: Stores }) {
   return (
-    <div className="home-box home-box--bottom home-series" data-testid="home-series">
+    <HomeBox part="bottom" className="home-series" testId="home-series">
       <div className="home-series__row">
         {firstSeriesCards(series).map((entry, i) => (
           <button
@@ -32,6 +34,6 @@ export function VehRecommendUI({ series, dealer }: { series: readonly HomeConfig
           </button>
         ))}
       </div>
-    </div>
+    </HomeBox>
   );
 }

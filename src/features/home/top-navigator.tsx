@@ -4,6 +4,7 @@ import { KFont } from '@/kit/styles';
 import { rpx } from '@/platform/screen';
 import type { HomeConfigList } from '@/model/home-config';
 import { firstTiles } from './home-sections';
+import './top-navigator.css';
 
 /** The icon tiles: at most two rows of four. */
 export function TopNavigator({ tiles }: { tiles: readonly HomeConfigList[] }) {

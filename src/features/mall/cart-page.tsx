@@ -24,6 +24,7 @@ import { CartProvide } from '@/state/cart-provide';
 import { CurrentIndexProvide, MainTab } from '@/state/current-index-provide';
 import { yuanText } from '@/kit/number-text';
 import { loadCart } from './cart-load';
+import { MallPrice } from './mall-text';
 import './cart.css';
 
 export function CartPage({ isTab = false }: ScreenParams['CartPage']) {
@@ -122,7 +123,7 @@ export function CartItem({ item }: { item: CartInfoModel }) {
             <span className="cart-item__spec">{` ${item.colorType ?? ''}`}</span>
           </div>
           <div className="cart-item__foot">
-            <span className="mall-price cart-item__price">{yuanText(item.price)}</span>
+            <MallPrice className="cart-item__price">{yuanText(item.price)}</MallPrice>
             <CartCount item={item} />
           </div>
         </div>
@@ -161,7 +162,7 @@ export function CartBottom({ onCheckout }: { onCheckout: () => void }) {
         <RoundCheckBox value={cart.isAllCheck} label="全选" onChanged={(v) => void cart.changeAllCheckBtnState(v)} />
         <span>全选</span>
         <span className="cart-bottom__sum">
-          合计 <span className="mall-price" data-testid="cart-total">{yuanText(cart.allPrice)}</span>
+          合计 <MallPrice testId="cart-total">{yuanText(cart.allPrice)}</MallPrice>
         </span>
       </div>
       <button

@@ -13,6 +13,7 @@ import { GoodsProvide } from '@/state/goods-provide';
 import { loadCart } from './cart-load';
 import { canBuy } from './goods-rules';
 import { FilterGoodType, SheetMode } from './filter-good-type';
+import './detail-bottom.css';
 
 export function DetailBottom({ goods, now }: { goods: GoodsDatial; now: number }) {
   const count = useHolder(CartProvide).allGoodsCount;

@@ -5,6 +5,8 @@ import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import type { PageLoader } from '@/kit/paged-list';
 import { PagedList, usePagedList } from '@/kit/paged-list-view';
 import { rpx } from '@/platform/screen';
+import { MallGrey } from './mall-text';
+import './detail-comments.css';
 
 /** One comment row. */
 export interface Comments {
@@ -47,7 +49,7 @@ export function DetailRight({ productId }: { productId: string }) {
               <ImageLoadViewConfig path={c.image} width={rpx(120)} height={rpx(120)} borderRadius="50%" fit="cover" />
               <div className="comment-row__who">
                 <span className="comment-row__name">{c.name}</span>
-                <span className="mall-grey">{formatDateByStr(c.time)}</span>
+                <MallGrey>{formatDateByStr(c.time)}</MallGrey>
               </div>
             </div>
             <div className="comment-row__content">{c.content}</div>

@@ -7,6 +7,7 @@ import { rpx } from '@/platform/screen';
 import { DetailBottom } from './detail-bottom';
 import { DetailsExplain, DetailsTopArea, openPhotos } from './details-top-area';
 import { groupBuyRunning, groupPercent, groupShare, picturePaths } from './goods-rules';
+import './detail-description.css';
 
 export interface DetailLeftProps {
   goods: GoodsDatial;
@@ -37,7 +38,7 @@ export function DetailLeft({ goods, seconds, enterprise, now }: DetailLeftProps)
         <div className="detail-html" data-testid="detail-description">
           {pictures.map((path, i) => (
             <button key={`${path}-${i}`} type="button" className="detail-html__pic" onClick={() => openPhotos([path], 0)}>
-              <img className="main-img" src={networkImageAddress(path)} alt="image-card" loading="lazy" />
+              <img className="detail-html__img" src={networkImageAddress(path)} alt="image-card" loading="lazy" />
             </button>
           ))}
         </div>

@@ -17,7 +17,7 @@ import { DetailRight } from './detail-comments';
 import { DetailLeft } from './detail-description';
 import { flashSaleRunning, flashSecondsLeft, groupBuyRunning, isEnterpriseUser } from './goods-rules';
 import { ActivityKind } from './mall-links';
-import './details.css';
+import './details-page.css';
 
 const TABS = [
   { key: 'left', title: '商品详情' },

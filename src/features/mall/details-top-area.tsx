@@ -8,6 +8,8 @@ import { KFont } from '@/kit/styles';
 import type { GoodsDatial } from '@/model/goods-detail-data';
 import { flashSaleRunning, groupBuyRunning, specPrice } from './goods-rules';
 import { yuanText } from '@/kit/number-text';
+import { MallPrice } from './mall-text';
+import './details-top-area.css';
 
 export function openPhotos(photos: string[], index: number): void {
   void openScreen('PhotoView', { photos, index, heroTag: '1', title: '' });
@@ -83,13 +85,13 @@ export function DetailsTopArea({ goods, images, seconds, enterprise, now }: Deta
           <div className="detail-top__prices" data-testid="detail-price">
             {!flash && !group && (
               <>
-                <span className="mall-price mall-price--big">{yuanText(specPrice(goods, spec, enterprise, now))}</span>
+                <MallPrice big>{yuanText(specPrice(goods, spec, enterprise, now))}</MallPrice>
                 <span style={KFont.oriPriceStyle}>{yuanText(spec.initPrice)}</span>
               </>
             )}
             {group && (
               <>
-                <span className="mall-price mall-price--big">{yuanText(spec.activPrice)}</span>
+                <MallPrice big>{yuanText(spec.activPrice)}</MallPrice>
                 <span style={KFont.oriPriceStyle}>{yuanText(spec.salePrice)}</span>
               </>
             )}

@@ -17,6 +17,8 @@ import { GoodsProvide } from '@/state/goods-provide';
 import { activityOf, isEnterpriseUser } from './goods-rules';
 import { yuanText } from '@/kit/number-text';
 import { SpecChoice, type SpecChip } from './spec-choice';
+import { MallPrice, MallGrey } from './mall-text';
+import './filter-good-type.css';
 
 export const SheetMode = { add: 1, buy: 2 } as const;
 export type SheetMode = (typeof SheetMode)[keyof typeof SheetMode];
@@ -86,9 +88,9 @@ export function FilterGoodType({ mode, goods, openedAt }: FilterGoodTypeProps) {
           <ImageLoadViewConfig path={goods.picPath ?? ''} width={75} height={75} borderRadius={6} fit="cover" />
           <div className="spec-sheet__info">
             <div>
-              价格 : <span className="mall-price" data-testid="spec-price">{price === null ? '' : yuanText(price)}</span>
+              价格 : <MallPrice testId="spec-price">{price === null ? '' : yuanText(price)}</MallPrice>
             </div>
-            <div className="mall-grey">规格 : {choice.textInView}</div>
+            <MallGrey block>规格 : {choice.textInView}</MallGrey>
           </div>
         </div>
         <div className="spec-sheet__heading">规格</div>

@@ -9,7 +9,7 @@ import { DropDownHeader, DropDownMenu, DropdownMenuController, FilterListView } 
 import { PageFrame } from '@/kit/page-frame';
 import { LoaderContainer } from '@/kit/loader-container';
 import type { PagedListController } from '@/kit/paged-list';
-import { usePagedListController, usePagedListState } from '@/kit/paged-list-view';
+import { PagedListBox, PagedListNote, usePagedListController, usePagedListState } from '@/kit/paged-list-view';
 import { NewUserProgressWidget } from '@/kit/small-views';
 import { Gaps, KFont } from '@/kit/styles';
 import { Condition } from '@/model/condition';
@@ -19,7 +19,8 @@ import { goodsRowsLoader, listTitle, NO_SORT, type GoodsRow } from './goods-list
 import { LazyPicture } from './lazy-picture';
 import { openGoodsPage } from './mall-links';
 import { yuanText } from '@/kit/number-text';
-import './market.css';
+import { MallPrice } from './mall-text';
+import './goods-list-page.css';
 
 const SALES = 0;
 
@@ -92,11 +93,11 @@ function GoodsRows({ list, rowHeight }: { list: PagedListController<GoodsRow>; r
         <RowsWindow box={box} items={items} rowHeight={rowHeight} canLoadMore={hasMore && !loadMoreFailed} list={list} />
         <div className="goods-list__foot">
           {loadMoreFailed ? (
-            <span className="kit-paged-list__foot" role="button" onClick={more}>
+            <PagedListNote role="button" onClick={more}>
               加载失败，点击重试
-            </span>
+            </PagedListNote>
           ) : (
-            <span className="kit-paged-list__foot">{hasMore ? '加载中...' : '没有更多了'}</span>
+            <PagedListNote>{hasMore ? '加载中...' : '没有更多了'}</PagedListNote>
           )}
         </div>
       </PullToRefresh>
@@ -104,9 +105,9 @@ function GoodsRows({ list, rowHeight }: { list: PagedListController<GoodsRow>; r
   }, [box, items, hasMore, loadMoreFailed, list, rowHeight]);
   return (
     <LoaderContainer loaderState={state.loaderState} onReload={() => void list.firstLoad()}>
-      <div ref={setBox} className="kit-paged-list" data-testid="goods-rows" data-rows={items.length}>
+      <PagedListBox ref={setBox} data-testid="goods-rows" data-rows={items.length}>
         {body}
-      </div>
+      </PagedListBox>
     </LoaderContainer>
   );
 }
@@ -199,9 +200,9 @@ const GoodsListRow = memo(function GoodsListRow({ row, height }: { row: GoodsRow
       <div className="goods-row__right">
         <div className="goods-row__title">{row.title}</div>
         <div>
-          <span className="mall-price mall-price--bold goods-row__price" data-testid="goods-row-price">
+          <MallPrice bold className="goods-row__price" testId="goods-row-price">
             {yuanText(row.newPrice)}
-          </span>{' '}
+          </MallPrice>{' '}
           <span style={KFont.oriPriceStyle} data-testid="goods-row-sale-price">
             {yuanText(row.oldPrice)}
           </span>

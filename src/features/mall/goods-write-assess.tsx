@@ -80,7 +80,7 @@ export function GoodsWriteAssess({ order }: ScreenParams['GoodsWriteAssess']) {
               ))}
             </div>
             <FilteredInput
-              className="kit-bare-field assess-block__input"
+              bare className="assess-block__input"
               placeholder="在此输入您的建议"
               autoSize={{ minRows: 2, maxRows: 5 }}
               maxLength={TextLimits.longText}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { assetUrl, PLACEHOLDER_ASSET } from '@/kit/kit-assets';
 import { networkImageAddress } from '@/kit/image-path';
+import './lazy-picture.css';
 
 /**
  * A goods picture of a long list: fetched by the browser only as its box comes near the screen,

@@ -30,7 +30,8 @@ import { ActivityKind, ListKind, openGoodsList, openGoodsPage } from './mall-lin
 import { yuanText } from '@/kit/number-text';
 import { FLASH_SHOWN, MarketSections } from './market-sections';
 import { LazyPicture } from './lazy-picture';
-import './market.css';
+import { MallPrice, MallGrey } from './mall-text';
+import './market-page.css';
 
 /** Width and height of the flash-sale and group-buy pictures (also the home tab's goods grid). */
 export function getItemImgWidth(): number {
@@ -124,7 +125,7 @@ function FlashSaleUI({ list }: { list: readonly PanProductList[] }) {
               >
                 <CountDownUi endTime={e.endTime} />
                 <ImageLoadViewConfig path={e.picPath ?? ''} width={size} height={size} borderRadius={5} fit="cover" />
-                <span className="mall-price">{yuanText(e.newPrice)}</span>
+                <MallPrice>{yuanText(e.newPrice)}</MallPrice>
                 <span style={KFont.oriPriceStyle}>{yuanText(e.oldPrice)}</span>
               </div>
             );
@@ -154,13 +155,13 @@ function GroupSaleUI({ list }: { list: readonly GrpProductList[] }) {
           <div className="mall-group-first__text">
             <div className="mall-group-first__title">{first.title ?? ''}</div>
             <div>
-              团购价:<span className="mall-price">{yuanText(first.newPrice)}</span>
+              团购价:<MallPrice>{yuanText(first.newPrice)}</MallPrice>
             </div>
             <div className="mall-group-progress">
               <NewUserProgressWidget value={groupShare(first.currentGroupNum, first.groupNum)} width={third} height={6} radius={3} />
               <span>{groupPercent(first.currentGroupNum, first.groupNum)}%</span>
             </div>
-            <div className="mall-grey">{first.currentGroupNum ?? 0}人已成团</div>
+            <MallGrey block>{first.currentGroupNum ?? 0}人已成团</MallGrey>
           </div>
         </div>
         {rest.length > 0 && (
@@ -179,7 +180,7 @@ function GroupSaleUI({ list }: { list: readonly GrpProductList[] }) {
                   <ImageLoadViewConfig path={e.picPath ?? ''} width={size} height={size} borderRadius={5} fit="cover" />
                   <NewUserProgressWidget value={groupShare(e.currentGroupNum, e.groupNum)} width={size} height={6} radius={3} />
                   <div className="mall-ellipsis">{e.title ?? ''}</div>
-                  <div className="mall-price">{yuanText(e.newPrice)}</div>
+                  <MallPrice block>{yuanText(e.newPrice)}</MallPrice>
                 </div>
               );
             })}
@@ -209,7 +210,7 @@ function AllProducts({ list }: { list: readonly ProductList[] }) {
               >
                 <LazyPicture path={e.picPath ?? ''} size={size} />
                 <div className="mall-ellipsis mall-all-cell__title">{e.title ?? ''}</div>
-                <div className="mall-price mall-price--bold">{yuanText(e.newPrice)}</div>
+                <MallPrice block bold>{yuanText(e.newPrice)}</MallPrice>
               </div>
             );
           })}
