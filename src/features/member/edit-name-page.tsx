@@ -9,7 +9,7 @@ import { useEntry } from '@/platform/page-stack';
 import { lookup } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
 import { errorText, settle } from './callbacks';
-import './member.css';
+import './edit-name-page.css';
 
 export interface EditNamePageProps {
   name: string;
@@ -43,8 +43,8 @@ export function EditNamePage({ name: initial }: EditNamePageProps) {
       title="修改姓名"
       testId="edit-name-page"
       bottom={
-        <div className="member-feedback__bar">
-          <button type="button" className="member-round-button" disabled={save.busy} aria-busy={save.busy || undefined} onClick={submit}>
+        <div className="member-name-bar">
+          <button type="button" className="member-name-button" disabled={save.busy} aria-busy={save.busy || undefined} onClick={submit}>
             保存
           </button>
         </div>

@@ -10,7 +10,7 @@ import { useSubmit } from '@/kit/submit';
 import { useEntry } from '@/platform/page-stack';
 import { FEEDBACK_MAX, feedbackProblem } from './feedback-check';
 import { askFeedbackArrived } from './feedback-unknown';
-import './member.css';
+import './feedback-page.css';
 
 const DIGITS = [digitsOnly];
 
