@@ -11,7 +11,7 @@ import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
 import { useLoad } from '@/kit/use-load';
 import { courierSections, loadPinyin, prepareCouriers, searchCouriers } from './courier-list';
-import './orders.css';
+import './select-kuaidi-page.css';
 
 export interface SelectKuaidiPageProps {
   title: string;

@@ -5,12 +5,12 @@ import { useScreenEntry } from '@/core/screen-table';
 import { TwoModel } from '@/model/common-model';
 import { lookup } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
-import { BigButton } from '@/kit/big-button';
 import { FilteredInput } from '@/kit/filtered-input';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
 import { settle } from './calls';
-import './orders.css';
+import { BottomButton } from './bottom-button';
+import './send-goods-no-page.css';
 
 export interface SendGoodsNoPageProps {
   orderId: number;
@@ -33,9 +33,7 @@ export function SendGoodsNoPage({ orderId }: SendGoodsNoPageProps) {
       testId="send-goods-no-page"
       background="#fff"
       bottom={
-        <div className="orders-bottom-button">
-          <BigButton text="确定" busy={send.busy} onClick={() => void send.run()} />
-        </div>
+        <BottomButton text="确定" busy={send.busy} onClick={() => void send.run()} />
       }
     >
       <div className="orders-refuse__label">请输入无法发货的原因</div>
