@@ -13,7 +13,7 @@ import { PagedList, usePagedList } from '@/kit/paged-list-view';
 import type { PageLoader } from '@/kit/paged-list';
 import { ItemSearchAddressNewView } from '@/kit/store-cards';
 import { openerRegion, searchRegion, SHOWROOM_TITLE, type Region } from './store-region';
-import './bookings.css';
+import './store-choice-page.css';
 
 /** Search text waits this long for the next keystroke before the list asks again. */
 const TYPING_PAUSE_MS = 300;
@@ -61,7 +61,7 @@ export function ChoicsServersAddress({ areaCode, cityCode, title }: { areaCode?:
         <div className="bk-store-search__field">
           <SearchOutline color="#999" fontSize={16} />
           <FilteredInput
-            className="bk-city__input"
+            className="bk-store-search__input"
             search
             placeholder="搜索网点"
             ariaLabel="搜索网点"

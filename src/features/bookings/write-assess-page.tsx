@@ -13,7 +13,7 @@ import { TwoModel } from '@/model/common-model';
 import type { MaintainDataMaintains } from '@/model/maintain-data-model';
 import { rpx } from '@/platform/screen';
 import { bookingReached } from './booking-effects';
-import './bookings.css';
+import './write-assess-page.css';
 
 const LEVELS = [
   { level: 1, label: '非常差', icon: Glyphs.rateBad },
