@@ -259,12 +259,12 @@ test('the test-drive workbench: today’s count from the back end, an arrival co
   await expect(bench.getByTestId('work-card')).toHaveCount(10);
   await shot(page, 'workbench-drives');
   // the second page comes in at the end of the list, and the list ends there
-  await bench.locator('.orders-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await bench.locator('.orders-work-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(bench.getByTestId('work-card')).toHaveCount(12);
-  await bench.locator('.orders-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await bench.locator('.orders-work-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(bench.getByText('没有更多了')).toBeVisible();
   expect((await receivedRequests('lcTestDrive/querySaleOrderList')).map((r) => r.data.page.pageIndex)).toEqual([1, 2]);
-  await bench.locator('.orders-list').evaluate((el) => el.scrollTo(0, 0));
+  await bench.locator('.orders-work-list').evaluate((el) => el.scrollTo(0, 0));
   const booked = bench.locator('[data-testid="work-card"][data-order-no="TD2026122000024007"]');
   await booked.getByRole('button', { name: '确定到店' }).click();
   await page.getByText('确定到店吗').waitFor();

@@ -18,10 +18,6 @@ import { importsOf } from './import-graph.mjs';
 /** The app-wide stylesheets (paths under src/). */
 export const GLOBAL_STYLESHEETS = ['app/app.css', 'platform/page-stack/page-stack.css'];
 
-// TEMPORARY, while these three areas still keep one stylesheet for the whole area: their
-// stylesheets are not checked and their modules are not counted as writers of classes. Remove
-// once they are split by the same rules.
-const NOT_YET_SPLIT = ['features/member/', 'features/orders/', 'features/bookings/'];
 
 /** Classes of antd-mobile: not ours, styled only inside a class of our own. */
 const LIBRARY_CLASS = /^adm-/;
@@ -121,8 +117,7 @@ export function checkCssScope(srcDir, rootDir = dirname(srcDir)) {
   const rel = (f) => relative(rootDir, f).split(sep).join('/');
   const inSrc = (f) => relative(srcDir, f).split(sep).join('/');
   const all = listFiles(srcDir).sort();
-  const skipped = (f) => NOT_YET_SPLIT.some((area) => inSrc(f).startsWith(area));
-  const sheets = all.filter((f) => f.endsWith('.css') && !skipped(f));
+  const sheets = all.filter((f) => f.endsWith('.css'));
   const modules = all.filter((f) => CODE.test(f) && !f.endsWith('.d.ts') && !TEST_FILE.test(f));
   const problems = [];
 
@@ -155,7 +150,7 @@ export function checkCssScope(srcDir, rootDir = dirname(srcDir)) {
     if (where.length > 1) problems.push(`.${cls} is defined in ${where.length} stylesheets: ${where.map(rel).join(', ')}`);
   }
 
-  const tokens = new Map(modules.filter((m) => !skipped(m)).map((m) => [m, tokensOf(m)]));
+  const tokens = new Map(modules.map((m) => [m, tokensOf(m)]));
   // a class of two stylesheets, or of a stylesheet without its one importer, is named above already
   for (const [cls, [sheet, ...others]] of definedIn) {
     const owner = importers.get(sheet);

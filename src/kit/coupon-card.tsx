@@ -16,6 +16,8 @@ export interface ItemMaskCouponBaoProps {
   selectable?: boolean;
   /** Set by the history list; the card looks the same. */
   isHistory?: boolean;
+  /** A class of the list that lays the card out. */
+  className?: string;
 }
 
 /**
@@ -52,7 +54,7 @@ function useAmountFontSize(amount: string) {
 }
 
 /** One coupon: name, type label, expiry and the amount in yuan on the type's background. */
-export function ItemMaskCouponBao({ coupon, selectable = false }: ItemMaskCouponBaoProps) {
+export function ItemMaskCouponBao({ coupon, selectable = false, className }: ItemMaskCouponBaoProps) {
   const entry = useScreenEntry('VoucherBag');
   const style = couponStyle(coupon.couponType);
   const amount = fenToYuanText(coupon.denomination);
@@ -61,7 +63,7 @@ export function ItemMaskCouponBao({ coupon, selectable = false }: ItemMaskCoupon
   return (
     <div
       ref={amountSize.card}
-      className={`kit-coupon kit-coupon--${style.kind}`}
+      className={`kit-coupon kit-coupon--${style.kind}${className ? ` ${className}` : ''}`}
       data-kind={style.kind}
       style={{ backgroundImage: `url("${assetUrl(style.background)}")` }}
       onClick={() => {

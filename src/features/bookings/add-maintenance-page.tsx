@@ -25,7 +25,7 @@ import {
   type MaintenanceChoices,
 } from './maintenance-form';
 import { useAlive } from './use-alive';
-import './bookings.css';
+import './add-maintenance-page.css';
 
 export function AddMaintenance() {
   const [choices, setChoices] = useState<MaintenanceChoices>(() => initialChoices(lookup(UserModelProvide).getDefaultVehicle()));

@@ -8,7 +8,7 @@ import type { BookingKind } from '@/kit/screen-params/bookings';
 import { TextLimits } from '@/kit/text-limits';
 import { bookingStep } from './booking-reply';
 import type { BaseResult } from '@/core/http';
-import './bookings.css';
+import './booking-form-views.css';
 
 /** A row of a booking form: a label and its value or "请选择", tappable when it opens a choice. */
 export function FormRow({ label, value, onTap, chevron = true }: { label: string; value?: string | null; onTap?: () => void; chevron?: boolean }) {

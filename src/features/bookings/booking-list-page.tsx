@@ -13,7 +13,7 @@ import { useLoad } from '@/kit/use-load';
 import { cancelBooking, loadBookings, orderNoOf, stateChange, withState, type BookingRow } from './booking-lists';
 import { bookingReached } from './booking-effects';
 import { BookingRowView } from './booking-row';
-import './bookings.css';
+import './booking-list-page.css';
 
 export function bookingListTitle(type: number): string {
   return type === 1 ? '预约试乘试驾' : '预约维修保养';

@@ -4,7 +4,7 @@ import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { firstImage } from '@/kit/store-distance';
 import { rpx } from '@/platform/screen';
 import { bookedDayText, serviceTypeText, type BookingRow } from './booking-lists';
-import './bookings.css';
+import './booking-row.css';
 
 /** One booking of a list: store and state, picture, what was booked and when, and "取消订单" while it is open. */
 export function BookingRowView({ row, onOpen, onCancel }: { row: BookingRow; onOpen: () => void; onCancel?: () => void }) {

@@ -4,7 +4,7 @@ import type { ScreenParams } from '@/core/screen-table';
 import { rpx } from '@/platform/screen';
 import { MainTab } from '@/state/current-index-provide';
 import { backToMainScreen, showBookingsOverMainScreen } from './main-screen';
-import './bookings.css';
+import './booking-success-page.css';
 
 export function SuccessMark({ size }: { size: number }) {
   return (

@@ -7,7 +7,7 @@ import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
 import { useLoad } from '@/kit/use-load';
 import { bookingDays, slotChoosable, slotsOfBody, TEST_DRIVE_SLOTS, type BookingDay, type BookingSlot } from './booking-days';
-import './bookings.css';
+import './choice-time-page.css';
 
 /** The maintenance slots of a store on a day; a reply without slots is a failure, never an empty day. */
 async function storeSlots(storeId: number, timeStamp: number): Promise<BookingSlot[]> {

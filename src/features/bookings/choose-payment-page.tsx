@@ -12,7 +12,7 @@ import { PageFrame } from '@/kit/page-frame';
 import { weChatPayments } from '@/platform/wechat-pay';
 import { alipayAnswer, BAD_PAYMENT_TEXT, orderPaid, paymentParams, paymentRequestOf, wechatAnswer, type PaymentRequest, type PayType, type SdkAnswer } from './payment-flow';
 import { PaymentSession } from './payment-session';
-import './bookings.css';
+import './choose-payment-page.css';
 
 function PayLogo({ type }: { type: PayType }) {
   const alipay = type === 'ALIPAY';

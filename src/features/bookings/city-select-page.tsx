@@ -11,7 +11,7 @@ import { useLoad } from '@/kit/use-load';
 import type { CityInfo } from '@/kit/screen-params/bookings';
 import { loadRegionTree } from '@/platform/region-asset';
 import { buildCityList, HOT_CITIES, HOT_TAG, locatedCity, locatedText, searchCities, type TaggedCity } from './city-list';
-import './bookings.css';
+import './city-select-page.css';
 
 /** The cities of the asset with their pinyin tags; pinyin-pro is large, so it loads only here. */
 async function loadCities(): Promise<TaggedCity[]> {

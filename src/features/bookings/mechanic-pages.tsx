@@ -7,7 +7,7 @@ import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
 import { useLoad } from '@/kit/use-load';
 import { mechanicsOfBody, SERVICE_TYPES } from './maintenance-form';
-import './bookings.css';
+import './mechanic-pages.css';
 
 /** A ticked box shows for a moment before the choice closes the screen. */
 const TICK_MS = 300;

@@ -5,7 +5,7 @@ import { CircleButton } from '@/kit/small-views';
 import { rpx } from '@/platform/screen';
 import { MainTab } from '@/state/current-index-provide';
 import { backToMainScreen } from './main-screen';
-import './bookings.css';
+import './pay-success-page.css';
 
 export function PaySucess(_props: { orderNum: string }) {
   return (

@@ -15,7 +15,7 @@ import { storeDistanceText } from '@/kit/store-distance';
 import type { Stores } from '@/model/server-address-model';
 import { useEntry } from '@/platform/page-stack';
 import { rpx } from '@/platform/screen';
-import './bookings.css';
+import './shop-detail-page.css';
 
 /** The picture paths of a store ("a.jpg,b.jpg"), without empty pieces. */
 export function storePictures(imageUrl: string | null | undefined): string[] {

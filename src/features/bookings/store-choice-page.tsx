@@ -12,7 +12,7 @@ import { SearchField } from '@/kit/search-field';
 import type { PageLoader } from '@/kit/paged-list';
 import { ItemSearchAddressNewView } from '@/kit/store-cards';
 import { openerRegion, searchRegion, SHOWROOM_TITLE, type Region } from './store-region';
-import './bookings.css';
+import './store-choice-page.css';
 
 /** Search text waits this long for the next keystroke before the list asks again. */
 const TYPING_PAUSE_MS = 300;

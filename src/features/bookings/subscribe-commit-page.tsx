@@ -24,7 +24,7 @@ import { shownCityName } from './city-list';
 import { DEALER_TITLE } from './store-region';
 import { storedContact } from './contact-fields';
 import { useAlive } from './use-alive';
-import './bookings.css';
+import './subscribe-commit-page.css';
 
 interface DealerStore {
   id: number | null;
@@ -112,14 +112,14 @@ export function SubscribeCommit({ series, storeId }: { series: VehicleSeriesData
       testId="subscribe-commit-page"
       background="#fff"
       bottom={
-        <div className="bk-form__bar">
+        <div className="bk-commit__bar">
           <button type="button" className="bk-gold-button" aria-busy={submit.busy || undefined} onClick={() => void submit.run()}>
             立即预约
           </button>
         </div>
       }
     >
-      <div className="bk-form">
+      <div className="bk-commit">
         <div className="bk-commit__picture">
           <ImageLoadViewConfig path={series.imageUrl} width="100%" height={200} fit="cover" borderRadius={8} />
         </div>
@@ -129,13 +129,13 @@ export function SubscribeCommit({ series, storeId }: { series: VehicleSeriesData
           onTap={() => void openScreen('BuyNewCar', { series, cityName: cityName ?? undefined })}
         />
         <FormRow label="试驾城市" value={cityName} chevron={false} />
-        <div className="bk-form__row bk-commit__dealer" role="button" aria-label="经销商" onClick={() => void chooseStore()}>
+        <div className="bk-commit__row bk-commit__dealer" role="button" aria-label="经销商" onClick={() => void chooseStore()}>
           <div className="bk-commit__dealer-text">
-            <div className="bk-form__label">经销商</div>
+            <div className="bk-commit__label">经销商</div>
             <div className="bk-commit__store-name">{store.name ?? ''}</div>
             <div className="bk-commit__store-line">{`${storeDistanceText(store)} | ${store.address ?? ''}`}</div>
           </div>
-          <span className={store.name ? 'bk-commit__switch' : 'bk-commit__switch bk-form__value--empty'}>切换</span>
+          <span className="bk-commit__switch">切换</span>
           <RightOutline fontSize={14} color="#999" />
         </div>
         <FormRow label="试驾时间" value={time ? formatDateByYMD(time.timeStamp) : null} onTap={() => void chooseTime()} />

@@ -10,7 +10,7 @@ import { useLoad } from '@/kit/use-load';
 import { loadBookings, stateChange, withState, type BookingRow } from './booking-lists';
 import { BookingRowView } from './booking-row';
 import { hasVehicle } from './vehicle-check';
-import './bookings.css';
+import './subscribe-maintenance-page.css';
 
 function offerVehicleForm(): void {
   showCommonDialog(
@@ -58,7 +58,7 @@ export function SubscribeMaintenance() {
       scroll={false}
       bottom={
         <div className="bk-bottom">
-          <button type="button" className="bk-pill bk-pill--icon" onClick={addBooking}>
+          <button type="button" className="bk-maint__pill bk-maint__pill--icon" onClick={addBooking}>
             <AddOutline fontSize={18} />
             新增预约
           </button>
@@ -67,7 +67,7 @@ export function SubscribeMaintenance() {
     >
       <div className="bk-scroll">
         <LoaderContainer loaderState={list.loaderState} onReload={() => void list.reload()}>
-          <div className="bk-list">
+          <div className="bk-maint__list">
             {(list.data ?? []).map((row, i) => (
               <BookingRowView key={row.booking.id ?? i} row={row} onOpen={() => void open(row)} />
             ))}

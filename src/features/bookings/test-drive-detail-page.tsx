@@ -8,7 +8,7 @@ import { ItemPhone, openStorePage } from '@/kit/store-cards';
 import { Stores } from '@/model/server-address-model';
 import type { TestDriveEnrolls } from '@/model/test-driver-model';
 import { cancelTimeText, testDriveHeadline } from './booking-lists';
-import './bookings.css';
+import './test-drive-detail-page.css';
 
 /** The store of a booking, as the store page takes it. */
 export function storeOfBooking(b: TestDriveEnrolls): Stores {
@@ -47,7 +47,7 @@ export function TestDriveDetailPage({ booking }: { booking: TestDriveEnrolls }) 
         <div className="bk-detail__block">
           <div className="bk-detail__heading">预约门店</div>
           <ItemAddress2 store={store} onTap={() => openStorePage(store)} onAddressTap={() => showMapDilog(booking)} />
-          <div className="bk-divider" />
+          <div className="bk-detail__divider" />
           <ItemPhone salePhone={booking.salePhone} servicePhone={booking.servicePhone} saleLineOptional />
         </div>
         <div className="bk-detail__block">

@@ -15,7 +15,7 @@ import { TwoModel } from '@/model/common-model';
 import type { MaintainDataMaintains } from '@/model/maintain-data-model';
 import { rpx } from '@/platform/screen';
 import { bookingReached } from './booking-effects';
-import './bookings.css';
+import './write-assess-page.css';
 
 const LEVELS = [
   { level: 1, label: '非常差', icon: Glyphs.rateBad },
@@ -90,7 +90,7 @@ export function WriteAssess({ booking }: { booking: MaintainDataMaintains }) {
         <LevelRow title="技术水平" value={techLevel} onChange={setTechLevel} />
         <LevelRow title="服务态度" value={serviceLevel} onChange={setServiceLevel} />
         <FilteredInput
-          className="kit-bare-field bk-assess__text"
+          bare className="bk-assess__text"
           placeholder="在此输入您的建议"
           value={content}
           onChange={setContent}

@@ -5,7 +5,7 @@ import { getPackageInfo } from '@/platform/package-info';
 import { rpx } from '@/platform/screen';
 import { RIGHTS_NOTICE } from './member-settings';
 import logo from './images/logo.svg';
-import './member.css';
+import './about-us-page.css';
 
 export function AboutUsPage() {
   // without the package's information the number stays blank

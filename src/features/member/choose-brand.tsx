@@ -5,8 +5,8 @@ import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
 import { useLoad } from '@/kit/use-load';
 import { rpx } from '@/platform/screen';
+import { PickList, PickRow } from './pick-list';
 import { loadBrands } from './vehicle-pickers';
-import './member.css';
 
 export function Choosebrand() {
   const entry = useScreenEntry('Choosebrand');
@@ -14,14 +14,14 @@ export function Choosebrand() {
   return (
     <PageFrame title="选择品牌" testId="choose-brand" background="#fff">
       <LoaderContainer loaderState={brands.loaderState} onReload={() => void brands.reload()}>
-        <div className="member-pick-list">
+        <PickList>
           {(brands.data ?? []).map((b) => (
-            <div key={b.id ?? b.name ?? ''} className="member-pick-row" role="button" onClick={() => entry.close(b)}>
+            <PickRow key={b.id ?? b.name ?? ''} onTap={() => entry.close(b)}>
               <ImageLoadViewConfig path={b.imageUrl ?? ''} width={rpx(35)} height={rpx(35)} borderRadius={4} fit="cover" />
               <span>{b.name ?? ''}</span>
-            </div>
+            </PickRow>
           ))}
-        </div>
+        </PickList>
       </LoaderContainer>
     </PageFrame>
   );

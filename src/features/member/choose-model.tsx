@@ -4,8 +4,8 @@ import { useScreenEntry } from '@/core/screen-table';
 import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
 import { useLoad } from '@/kit/use-load';
+import { PickList, PickRow } from './pick-list';
 import { loadModels } from './vehicle-pickers';
-import './member.css';
 
 export function ChooseModel({ brandId, seriesId }: { brandId: number; seriesId: number }) {
   const entry = useScreenEntry('ChooseModel');
@@ -13,19 +13,14 @@ export function ChooseModel({ brandId, seriesId }: { brandId: number; seriesId: 
   return (
     <PageFrame title="选择车型" testId="choose-model" background="#fff">
       <LoaderContainer loaderState={models.loaderState} onReload={() => void models.reload()}>
-        <div className="member-pick-list">
+        <PickList>
           {(models.data ?? []).map((m, i) => (
-            <div
-              key={`${m.modelId ?? ''}-${i}`}
-              className={`member-pick-row${m.modelName ? '' : ' member-pick-row--blank'}`}
-              role="button"
-              onClick={() => entry.close(m)}
-            >
+            <PickRow key={`${m.modelId ?? ''}-${i}`} blank={!m.modelName} onTap={() => entry.close(m)}>
               <span>{m.modelName ?? ''}</span>
               <RightOutline color="#999" />
-            </div>
+            </PickRow>
           ))}
-        </div>
+        </PickList>
       </LoaderContainer>
     </PageFrame>
   );

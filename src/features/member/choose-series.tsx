@@ -4,8 +4,8 @@ import { useScreenEntry } from '@/core/screen-table';
 import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
 import { useLoad } from '@/kit/use-load';
+import { PickList, PickRow } from './pick-list';
 import { loadSeries } from './vehicle-pickers';
-import './member.css';
 
 export function ChooseSeries({ brandId }: { brandId: number }) {
   const entry = useScreenEntry('ChooseSeries');
@@ -13,19 +13,14 @@ export function ChooseSeries({ brandId }: { brandId: number }) {
   return (
     <PageFrame title="选择车系" testId="choose-series" background="#fff">
       <LoaderContainer loaderState={series.loaderState} onReload={() => void series.reload()}>
-        <div className="member-pick-list">
+        <PickList>
           {(series.data ?? []).map((s, i) => (
-            <div
-              key={`${s.seriesId ?? ''}-${i}`}
-              className={`member-pick-row${s.seriesName ? '' : ' member-pick-row--blank'}`}
-              role="button"
-              onClick={() => entry.close(s)}
-            >
+            <PickRow key={`${s.seriesId ?? ''}-${i}`} blank={!s.seriesName} onTap={() => entry.close(s)}>
               <span>{s.seriesName ?? ''}</span>
               <RightOutline color="#999" />
-            </div>
+            </PickRow>
           ))}
-        </div>
+        </PickList>
       </LoaderContainer>
     </PageFrame>
   );

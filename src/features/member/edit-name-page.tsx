@@ -12,7 +12,7 @@ import { useEntry } from '@/platform/page-stack';
 import { lookup } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
 import { errorText, settle } from './callbacks';
-import './member.css';
+import './edit-name-page.css';
 
 export interface EditNamePageProps {
   name: string;
@@ -48,7 +48,7 @@ export function EditNamePage({ name: initial }: EditNamePageProps) {
       bottom={<RoundBar text="保存" busy={save.busy} onClick={submit} />}
     >
       <div className="member-name-field">
-        <FilteredInput className="kit-bare-field member-name-field__input" value={name} onChange={setName} ariaLabel="姓名" maxLength={TextLimits.personName} />
+        <FilteredInput bare className="member-name-field__input" value={name} onChange={setName} ariaLabel="姓名" maxLength={TextLimits.personName} />
       </div>
     </PageFrame>
   );

@@ -13,7 +13,7 @@ import { useSubmit } from '@/kit/submit';
 import { useEntry } from '@/platform/page-stack';
 import { FEEDBACK_MAX, feedbackProblem } from './feedback-check';
 import { askFeedbackArrived } from './feedback-unknown';
-import './member.css';
+import './feedback-page.css';
 import { operations } from '@/api/operations';
 
 const DIGITS = [digitsOnly];
@@ -60,7 +60,7 @@ export function FeedbackPage() {
       <div className="member-feedback">
         <div className="member-feedback__box">
           <FilteredInput
-            className="kit-bare-field member-feedback__text"
+            bare className="member-feedback__text"
             placeholder="请在此输入您的意见(注200字以内)"
             ariaLabel="意见"
             value={content}

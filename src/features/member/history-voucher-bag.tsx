@@ -9,7 +9,7 @@ import { PagedList, usePagedList } from '@/kit/paged-list-view';
 import type { VoucherDataModel } from '@/model/voucher-data-model';
 import { settle } from './callbacks';
 import { COUPON_PAGE, historyLoader } from './voucher-history';
-import './member.css';
+import './history-voucher-bag.css';
 
 export function HistoryVoucherBag() {
   const [loader] = useState(() =>
@@ -25,10 +25,10 @@ export function HistoryVoucherBag() {
       <PagedList
         state={state}
         controller={controller}
-        className="member-coupons"
+        className="member-history"
         itemKey={(c, i) => `${c.status}-${c.id ?? i}`}
-        renderItem={(c) => <ItemMaskCouponBao coupon={c} isHistory />}
-        emptyView={<div className="member-empty-note">暂无历史券</div>}
+        renderItem={(c) => <ItemMaskCouponBao coupon={c} isHistory className="member-history__card" />}
+        emptyView={<div className="member-history__empty">暂无历史券</div>}
       />
     </PageFrame>
   );

@@ -13,7 +13,7 @@ import { PageFrame } from '@/kit/page-frame';
 import { useLoad } from '@/kit/use-load';
 import type { LogisticData } from '@/model/logistic-data';
 import { CommonRequest } from '@/state/common-request';
-import './member.css';
+import './logistics-message.css';
 
 export interface LogisticsMessageProps {
   shipName: string;

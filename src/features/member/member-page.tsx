@@ -39,7 +39,7 @@ import { CarIcon } from './member-icons';
 import { MemberLoad, type OrderState } from './member-load';
 import { memberPorts } from './member-ports';
 import { SERVICE_PHONE } from './member-settings';
-import './member.css';
+import './member-page.css';
 
 const ORDER_ENTRIES: ReadonlyArray<{ label: string; status: OrderState; tab: number; icon: ReactNode }> = [
   { label: '待付款', status: GoodsOrderState.toPay, tab: 1, icon: <PayCircleOutline /> },

@@ -5,7 +5,7 @@ import { formatDateByStr } from '@/core/date-format';
 import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
 import { useLoad } from '@/kit/use-load';
-import './member.css';
+import './message-page.css';
 
 export function MessagePage() {
   const messages = useLoad(() => ApiService.getUserMsgList().then((m) => m.userMsgList ?? []), [], {

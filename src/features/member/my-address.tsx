@@ -16,7 +16,7 @@ import type { AddressList } from '@/model/address-model';
 import { lookup } from '@/state/change-notifier';
 import { CommonRequest } from '@/state/common-request';
 import { UserModelProvide } from '@/state/user-model-provide';
-import './member.css';
+import './my-address.css';
 
 export interface MyAddressProps {
   pickFlag?: string;

@@ -3,7 +3,7 @@ import { CheckCircleFill } from 'antd-mobile-icons';
 import { useScreenEntry } from '@/core/screen-table';
 import { PageFrame } from '@/kit/page-frame';
 import { useMyVehicles } from './use-my-vehicles';
-import './member.css';
+import './select-veh-page.css';
 
 export function SelectVehPage({ vehicleId }: { vehicleId: number | null }) {
   const entry = useScreenEntry('SelectVehPage');

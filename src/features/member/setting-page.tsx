@@ -2,7 +2,6 @@
  * The settings "设置": feedback, the privacy page, the service agreement, the password change,
  * the cache clearing, the test entries (debug builds only) and the log-out.
  */
-import { RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { privacyPolicyUrl } from '@/core/api-url';
 import { toast } from '@/core/http/toast';
@@ -15,18 +14,9 @@ import { BookingKind } from '@/kit/screen-params/bookings';
 import { SingleFlight } from '@/kit/submit';
 import { lookup } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
+import { MemberRow } from './member-row';
 import { cacheSizeText } from './settings-texts';
-import './member.css';
-
-export function MemberRow({ title, value, onTap, chevron = true }: { title: string; value?: string; onTap?: () => void; chevron?: boolean }) {
-  return (
-    <div className="member-row" role="button" onClick={onTap}>
-      <span className="member-row__label">{title}</span>
-      {value !== undefined && <span className="member-row__value">{value}</span>}
-      {chevron && <RightOutline className="member-row__chevron" />}
-    </div>
-  );
-}
+import './setting-page.css';
 
 /** Measures the cache, asks, and clears its contents; says how it went. */
 async function askClearCache(): Promise<void> {

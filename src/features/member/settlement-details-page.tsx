@@ -22,7 +22,7 @@ import type { UserCouponList } from '@/model/voucher-data-model';
 import { workOrderReached } from '@/state/work-order-state';
 import { errorText, settle } from './callbacks';
 import { billProblem, billRequest, computeBill, couponApplies, couponFilter, MAX_BILL_FEN, sentAmounts, TOO_LARGE_TEXT } from './settlement';
-import './member.css';
+import './settlement-details-page.css';
 
 export interface SettlementDetailsPageProps {
   id: number;

@@ -2,7 +2,7 @@
 import { PageFrame } from '@/kit/page-frame';
 import { rpx } from '@/platform/screen';
 import { OPERATOR_SITE } from './member-settings';
-import './member.css';
+import './user-agreement-page.css';
 
 const DECLARATION =
   '您确认，在您完成注册程序或以其他本公司允许的方式实际使用本服务时，您应当是具备完全民事权利能力和完全民事行为能力的自然人、法人或其他组织。';

@@ -2,7 +2,6 @@
  * The profile "个人信息": avatar (picked, cropped square, uploaded), name and mobile number. Leaving
  * it always closes it with true, so the member tab reloads the profile.
  */
-import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { pictureProblem, uploadPicture } from '@/api/picture-upload';
@@ -20,7 +19,8 @@ import { rpx } from '@/platform/screen';
 import { lookup, useHolder } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
 import { errorText, settle } from './callbacks';
-import './member.css';
+import { MemberRow } from './member-row';
+import './user-info-page.css';
 
 /** The object URL of the last new avatar, made when it is set and revoked when replaced or the screen closes. */
 function usePictureUrl(): [string | null, (file: File) => void] {
@@ -115,8 +115,7 @@ export function UserInfoPage() {
   const name = user.getName();
   return (
     <PageFrame title="个人信息" testId="user-info-page" onBack={() => entry.close(true)}>
-      <div className="member-row member-row--tall" role="button" data-testid="user-info-avatar" onClick={chooseSource}>
-        <span className="member-row__label">头像</span>
+      <MemberRow title="头像" tall testId="user-info-avatar" onTap={chooseSource}>
         <span className="member-info-avatar" data-testid="user-info-picture" data-new={localUrl ? 'true' : 'false'} style={{ width: rpx(80), height: rpx(80) }}>
           {localUrl ? (
             <ImageLoadViewConfig path={localUrl} imageType={ImageType.localFile} width="100%" height="100%" fit="cover" borderRadius={rpx(40)} />
@@ -124,17 +123,9 @@ export function UserInfoPage() {
             <ImageLoadViewConfig path={user.getAvatarPath()} width="100%" height="100%" fit="cover" borderRadius={rpx(40)} />
           )}
         </span>
-        <RightOutline className="member-row__chevron" />
-      </div>
-      <div className="member-row" role="button" data-testid="user-info-name" onClick={() => void openScreen('EditNamePage', { name })}>
-        <span className="member-row__label">姓名</span>
-        <span className="member-row__value">{name}</span>
-        <RightOutline className="member-row__chevron" />
-      </div>
-      <div className="member-row" data-testid="user-info-mobile">
-        <span className="member-row__label">手机号</span>
-        <span className="member-row__value">{user.getMobile()}</span>
-      </div>
+      </MemberRow>
+      <MemberRow title="姓名" value={name} testId="user-info-name" onTap={() => void openScreen('EditNamePage', { name })} />
+      <MemberRow title="手机号" value={user.getMobile()} chevron={false} testId="user-info-mobile" />
     </PageFrame>
   );
 }

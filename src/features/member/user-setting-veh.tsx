@@ -29,7 +29,7 @@ import {
   VIN_MAX,
   workingCopy,
 } from './vehicle-form';
-import './member.css';
+import './user-setting-veh.css';
 
 const UPPER = [upperCaseLetters];
 

@@ -16,7 +16,7 @@ import { UserModelProvide } from '@/state/user-model-provide';
 import { settle } from './callbacks';
 import { useMyVehicles } from './use-my-vehicles';
 import { defaultVehicleId, removeDeletedVehicle, setDefaultVehicle } from './vehicle-list';
-import './member.css';
+import './user-veh-manager.css';
 
 export function UserVehManager() {
   const { list, setList, reload } = useMyVehicles();

@@ -12,7 +12,7 @@ import { useLoad } from '@/kit/use-load';
 import type { VoucherDataModel } from '@/model/voucher-data-model';
 import { settle } from './callbacks';
 import { COUPON_PAGE } from './voucher-history';
-import './member.css';
+import './voucher-bag.css';
 
 export interface VoucherBagProps {
   selectable: boolean;
@@ -36,7 +36,7 @@ export function VoucherBag({ selectable, phone, type }: VoucherBagProps) {
         <PullToRefresh onRefresh={() => coupons.reload()}>
           <div className="member-coupons">
             {list.map((c, i) => (
-              <ItemMaskCouponBao key={c.id ?? `i${i}`} coupon={c} selectable={selectable} />
+              <ItemMaskCouponBao key={c.id ?? `i${i}`} coupon={c} selectable={selectable} className="member-coupons__card" />
             ))}
             {selectable && list.length === 0 && <div className="member-empty-note">暂无可用的优惠券</div>}
             {!selectable && (

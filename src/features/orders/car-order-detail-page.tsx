@@ -28,7 +28,7 @@ import { buyNowLine } from './buy-now-line';
 import { KvRow } from './kv-row';
 import { cartLines, lineTotal, linesTotal, type ConfirmLine } from './order-lines';
 import { OrderSubmission, type SubmissionPorts } from './order-submission';
-import './orders.css';
+import './car-order-detail-page.css';
 
 export interface CarOrderDetailPageProps {
   /** "1" the checked cart lines; any other value the buy-now line. */
@@ -117,8 +117,8 @@ export function CarOrderDetailPage({ source }: CarOrderDetailPageProps) {
       bottom={
         <div className="orders-submit-bar" style={{ height: rpx(88) }}>
           <div className="orders-submit-bar__total">
-            <span className="orders-grey">总计：</span>
-            <span className="orders-red" data-testid="order-total">
+            <span className="orders-confirm__grey">总计：</span>
+            <span className="orders-confirm__red" data-testid="order-total">
               {yuanText(total)}
             </span>
           </div>
@@ -157,17 +157,17 @@ function LineCard({ line }: { line: ConfirmLine }) {
       <ImageLoadViewConfig path={line.images} width={side} height={side} fit="cover" borderRadius={8} />
       <div className="orders-line__main">
         <div className="orders-line__title">{line.goodsName}</div>
-        <div className="orders-grey orders-small">
+        <div className="orders-confirm__grey orders-confirm__small">
           {line.volumeType}
           {line.colorType}
         </div>
-        <div className="orders-small">
-          单价：<span className="orders-red">{fenToYuanText(line.price)}</span>
+        <div className="orders-confirm__small">
+          单价：<span className="orders-confirm__red">{fenToYuanText(line.price)}</span>
         </div>
         <div className="orders-line__foot">
           <span>共{line.count}件</span>
           <span>
-            总计：<span className="orders-red">{yuanText(lineTotal(line))}</span>
+            总计：<span className="orders-confirm__red">{yuanText(lineTotal(line))}</span>
           </span>
         </div>
       </div>

@@ -28,7 +28,8 @@ import { declineOrder, runOrderAction, type ActionOutcome } from './goods-order-
 import { ACTION_LABELS, goodsTotals, mayDecline, orderAction } from './goods-order-rules';
 import { KvRow } from './kv-row';
 import { OrderGoodsRow } from './order-goods-row';
-import './orders.css';
+import { DetailRows, DetailState } from './detail-parts';
+import './goods-order-detail-page.css';
 
 export interface GoodsOrderDetailPageProps {
   orderId: number;
@@ -126,10 +127,9 @@ export function GoodsOrderDetailPage({ orderId, orderNo, type, roles, order }: G
       <LoaderContainer loaderState={loaded.loaderState} onReload={() => void loaded.reload()}>
         {d && (
           <div className="orders-detail">
-            <div className="orders-detail__state">
-              <div className="orders-detail__state-title">{TypeDesc.getOrderTypeTxt(d.status) ?? ''}</div>
-              {d.status === GoodsOrderState.toShip && <div className="orders-grey orders-small">请尽快安排发货</div>}
-            </div>
+            <DetailState title={TypeDesc.getOrderTypeTxt(d.status) ?? ''}>
+              {d.status === GoodsOrderState.toShip && <div className="orders-detail__grey orders-detail__small">请尽快安排发货</div>}
+            </DetailState>
             {tracked && (
               <div
                 className="orders-detail__block orders-detail__tracking"
@@ -144,7 +144,7 @@ export function GoodsOrderDetailPage({ orderId, orderNo, type, roles, order }: G
                   })
                 }
               >
-                <div className="orders-grey">
+                <div className="orders-detail__grey">
                   {e?.shipName ?? ''} {e?.shipNo ?? ''}
                 </div>
                 <TrackingSummary data={tracking} />
@@ -157,19 +157,19 @@ export function GoodsOrderDetailPage({ orderId, orderNo, type, roles, order }: G
               <div className="orders-detail__region">
                 <EnvironmentOutline /> {loaded.data?.region}
               </div>
-              <div className="orders-small">{e?.detailAddress ?? ''}</div>
+              <div className="orders-detail__small">{e?.detailAddress ?? ''}</div>
             </div>
             <OrderGoods detail={d} />
-            <div className="orders-detail__rows">
+            <DetailRows>
               <KvRow label="商品总价" value={yuanText(d.totalPrice)} />
               <KvRow label="运费" value={`+${yuanText(d.postFee)}`} red />
-            </div>
-            <div className="orders-detail__rows">
+            </DetailRows>
+            <DetailRows>
               <KvRow label="订单编号" value={d.orderNo ?? ''} />
               <KvRow label="创建时间" value={formatDateByStr(d.createTime)} />
               {PAID.has(d.status ?? '') && <KvRow label="支付方式" value={(d.payType && ConstNet.payTypeMap.get(d.payType)) || ''} />}
               {TRACKED.has(d.status ?? '') && <KvRow label="配送方式" value="快递配送" />}
-            </div>
+            </DetailRows>
           </div>
         )}
       </LoaderContainer>
@@ -183,7 +183,7 @@ function TrackingSummary({ data }: { data: LogisticData | null }) {
   return (
     <>
       <div className="orders-detail__station">{last?.AcceptStation || data.Reason || ''}</div>
-      {last?.AcceptTime && <div className="orders-grey orders-small">{last.AcceptTime}</div>}
+      {last?.AcceptTime && <div className="orders-detail__grey orders-detail__small">{last.AcceptTime}</div>}
     </>
   );
 }
@@ -205,10 +205,10 @@ function OrderGoods({ detail }: { detail: ShopOrderDatial }) {
         />
       ))}
       {lines.length > 0 && (
-        <div className="orders-order-card__total">
+        <div className="orders-detail__total">
           <span>共{pieces}件</span>
           <span>
-            总计：<b className="orders-red">{yuanText(fen)}</b>
+            总计：<b className="orders-detail__red">{yuanText(fen)}</b>
           </span>
         </div>
       )}

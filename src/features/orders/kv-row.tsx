@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Icon } from '@/kit/icons';
 import type { IconData } from '@/kit/icons';
 import { KitColors } from '@/kit/colors';
+import './kv-row.css';
 
 export interface KvRowProps {
   label: string;
@@ -20,7 +21,7 @@ export function KvRow({ label, value, red, icon }: KvRowProps) {
         {icon && <Icon icon={icon} size={18} color={KitColors.gold} style={{ marginRight: 6 }} />}
         {label}
       </span>
-      <span className={`orders-kv__value${red ? ' orders-red' : ''}`}>{value}</span>
+      <span className={`orders-kv__value${red ? ' orders-kv__value--red' : ''}`}>{value}</span>
     </div>
   );
 }

@@ -6,14 +6,14 @@ import { OrderShow } from '@/core/order-show';
 import { openScreen, useScreenEntry } from '@/core/screen-table';
 import { TypeDesc } from '@/core/type-desc';
 import type { MaintainDataMaintains } from '@/model/maintain-data-model';
-import { BigButton } from '@/kit/big-button';
 import { Glyphs } from '@/kit/icons';
 import { yuanText } from '@/kit/number-text';
 import { PageFrame } from '@/kit/page-frame';
 import { SingleFlight } from '@/kit/submit';
+import { BottomButton } from './bottom-button';
+import { DetailRows, DetailState } from './detail-parts';
 import { KvRow } from './kv-row';
 import { bookingAction, bookingView, payTypeText } from './maintain-booking';
-import './orders.css';
 
 export interface MaintainOrderDetailProps {
   /** The booking record of the customer's list. */
@@ -51,20 +51,16 @@ export function MaintainOrderDetail({ booking }: MaintainOrderDetailProps) {
       testId="maintain-order-detail"
       bottom={
         action ? (
-          <div className="orders-bottom-button">
-            <BigButton text={action.text} busy={busy} disabled={!action.enabled} onClick={run} />
-          </div>
+          <BottomButton text={action.text} busy={busy} disabled={!action.enabled} onClick={run} />
         ) : undefined
       }
     >
-      <div className="orders-detail__state">
-        <div className="orders-detail__state-title orders-detail__state-title--big">{TypeDesc.getAppointStateDesc(v.status) ?? ''}</div>
-      </div>
-      <div className="orders-detail__rows">
+      <DetailState title={TypeDesc.getAppointStateDesc(v.status) ?? ''} big />
+      <DetailRows>
         <KvRow label="服务站" value={v.storeName ?? ''} />
         <KvRow label="维修人员" value={v.maintainceName || '未选择'} />
-      </div>
-      <div className="orders-detail__rows">
+      </DetailRows>
+      <DetailRows>
         {bill && <KvRow icon={Glyphs.billMaintain} label="保养维修" value={yuanText(v.maintainAmount)} />}
         {bill && <KvRow icon={Glyphs.billAccident} label="事故维修" value={yuanText(v.accidentAmount)} />}
         {bill && !!v.totalAmount && <KvRow label="合计" value={yuanText(v.totalAmount)} />}
@@ -73,7 +69,7 @@ export function MaintainOrderDetail({ booking }: MaintainOrderDetailProps) {
         <KvRow label="订单编号" value={v.orderNo ?? ''} />
         <KvRow label="创建时间" value={v.createTime == null ? '' : formatDateByYMDHMS(v.createTime)} />
         {bill && <KvRow label="支付方式" value={payTypeText(v.payType)} />}
-      </div>
+      </DetailRows>
     </PageFrame>
   );
 }

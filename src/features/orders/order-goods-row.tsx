@@ -2,6 +2,7 @@
 import { rpx } from '@/platform/screen';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { yuanText } from '@/kit/number-text';
+import './order-goods-row.css';
 
 export interface OrderGoodsRowProps {
   picPath?: string | null;
@@ -20,7 +21,7 @@ export function OrderGoodsRow({ picPath, title, salePrice, productNum, radius = 
       <ImageLoadViewConfig path={picPath} width={side} height={side} fit="cover" borderRadius={radius} />
       <div className="orders-goods__main">
         <div className="orders-goods__title">{title ?? ''}</div>
-        <div className="orders-red">{yuanText(salePrice)}</div>
+        <div className="orders-goods__price">{yuanText(salePrice)}</div>
       </div>
       <div className="orders-goods__count">x {productNum ?? 0}</div>
     </div>

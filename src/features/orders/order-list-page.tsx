@@ -27,7 +27,8 @@ import {
   OrderSide,
 } from './goods-order-rules';
 import { OrderGoodsRow } from './order-goods-row';
-import './orders.css';
+import { OrderButton } from './order-button';
+import './order-list-page.css';
 
 export interface OrderListPageProps {
   roleNames: readonly string[];
@@ -147,16 +148,16 @@ function OrderCard({ order, type, roles, staffOrg, onOpen, onAction, onDecline }
         <div className="orders-order-card__actions">
           <div className="orders-half">
             {decline && (
-              <button type="button" className="orders-button orders-button--outline" onClick={onDecline}>
+              <OrderButton look="outline" onClick={onDecline}>
                 取消订单
-              </button>
+              </OrderButton>
             )}
           </div>
           <div className="orders-half">
             {action && (
-              <button type="button" className="orders-button orders-button--fill" onClick={() => onAction(action)}>
+              <OrderButton look="fill" onClick={() => onAction(action)}>
                 {ACTION_LABELS[action]}
-              </button>
+              </OrderButton>
             )}
           </div>
         </div>

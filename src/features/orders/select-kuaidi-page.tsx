@@ -10,7 +10,7 @@ import { PageFrame } from '@/kit/page-frame';
 import { SearchField } from '@/kit/search-field';
 import { useLoad } from '@/kit/use-load';
 import { courierSections, loadPinyin, prepareCouriers, searchCouriers } from './courier-list';
-import './orders.css';
+import './select-kuaidi-page.css';
 
 export interface SelectKuaidiPageProps {
   title: string;

@@ -15,7 +15,7 @@ import { SingleFlight } from '@/kit/submit';
 import { useLoad } from '@/kit/use-load';
 import { settle } from './calls';
 import { allStores, deliveryPoint, nearestStoreOid, STORE_PAGE_SIZE } from './shipping-store';
-import './orders.css';
+import './select-shop-page.css';
 
 export interface SelectShopPageProps {
   orderId: number;
@@ -75,7 +75,7 @@ export function SelectShopPage({ orderId, orderNo }: SelectShopPageProps) {
           {(list ?? []).map((s) => (
             <div key={s.oid ?? s.id} className="orders-store" role="button" data-testid="shop-row" onClick={() => choose(s)}>
               <span>{s.name}</span>
-              {nearest !== null && s.oid === nearest && <span className="orders-accent orders-small">距离最近</span>}
+              {nearest !== null && s.oid === nearest && <span className="orders-store__accent orders-store__small">距离最近</span>}
             </div>
           ))}
         </div>

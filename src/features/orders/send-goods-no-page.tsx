@@ -6,13 +6,13 @@ import { sentText } from '@/core/clean-text';
 import { TwoModel } from '@/model/common-model';
 import { lookup } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
-import { BigButton } from '@/kit/big-button';
 import { FilteredInput } from '@/kit/filtered-input';
 import { TextLimits } from '@/kit/text-limits';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
 import { settle } from './calls';
-import './orders.css';
+import { BottomButton } from './bottom-button';
+import './send-goods-no-page.css';
 
 export interface SendGoodsNoPageProps {
   orderId: number;
@@ -35,14 +35,12 @@ export function SendGoodsNoPage({ orderId }: SendGoodsNoPageProps) {
       testId="send-goods-no-page"
       background="#fff"
       bottom={
-        <div className="orders-bottom-button">
-          <BigButton text="确定" busy={send.busy} onClick={() => void send.run()} />
-        </div>
+        <BottomButton text="确定" busy={send.busy} onClick={() => void send.run()} />
       }
     >
       <div className="orders-refuse__label">请输入无法发货的原因</div>
       <div className="orders-refuse__box">
-        <FilteredInput className="kit-bare-field orders-refuse__text" placeholder="请输入" value={reason} onChange={setReason} maxLength={TextLimits.longText} autoSize={{ minRows: 5, maxRows: 14 }} />
+        <FilteredInput bare className="orders-refuse__text" placeholder="请输入" value={reason} onChange={setReason} maxLength={TextLimits.longText} autoSize={{ minRows: 5, maxRows: 14 }} />
       </div>
     </PageFrame>
   );

@@ -7,7 +7,6 @@ import { openScreen, useScreenEntry } from '@/core/screen-table';
 import { toast } from '@/core/http/toast';
 import { TwoModel } from '@/model/common-model';
 import type { KuaidiModel } from '@/model/kuaidi';
-import { BigButton } from '@/kit/big-button';
 import { FieldRow } from '@/kit/field-row';
 import { TextLimits } from '@/kit/text-limits';
 import { textFormatter } from '@/kit/input-filters';
@@ -15,7 +14,8 @@ import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
 import { settle } from './calls';
 import { normaliseWaybill } from './courier-list';
-import './orders.css';
+import { BottomButton } from './bottom-button';
+import './send-goods-page.css';
 
 const WAYBILL = [textFormatter((_old, next) => normaliseWaybill(next))];
 /** The size of the chosen courier's name above it. */
@@ -60,14 +60,12 @@ export function SendGoodsPage({ orderId, orderNo }: SendGoodsPageProps) {
       testId="send-goods-page"
       background="#fff"
       bottom={
-        <div className="orders-bottom-button">
-          <BigButton text="确定发货" busy={send.busy} onClick={() => void send.run()} />
-        </div>
+        <BottomButton text="确定发货" busy={send.busy} onClick={() => void send.run()} />
       }
     >
       <div className="orders-form-row" role="button" onClick={pick} data-testid="courier-row">
         <span className="orders-form-row__label">物流公司</span>
-        <span className={`orders-form-row__value${courier ? '' : ' orders-grey'}`}>{courier?.com ?? '请选择'}</span>
+        <span className={`orders-form-row__value${courier ? '' : ' orders-form-row__value--empty'}`}>{courier?.com ?? '请选择'}</span>
         <RightOutline color="#999" />
       </div>
       <div className="orders-line-divider" />

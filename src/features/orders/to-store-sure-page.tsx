@@ -11,14 +11,14 @@ import type { MaintainsModel } from '@/model/maintains-model';
 import { lookup } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
 import { showActionSheet } from '@/kit/action-sheet';
-import { BigButton } from '@/kit/big-button';
 import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
 import { useLoad } from '@/kit/use-load';
 import { settle } from './calls';
 import { KvRow } from './kv-row';
-import './orders.css';
+import { BottomButton } from './bottom-button';
+import './to-store-sure-page.css';
 
 export interface ToStoreSurePageProps {
   id: number;
@@ -74,9 +74,7 @@ export function ToStoreSurePage({ id, orderNo, phone, licensePlate, vin }: ToSto
       testId="to-store-sure-page"
       background="#fff"
       bottom={
-        <div className="orders-bottom-button">
-          <BigButton text="保存" busy={save.busy} disabled={!loaded} onClick={() => void save.run()} />
-        </div>
+        <BottomButton text="保存" busy={save.busy} disabled={!loaded} onClick={() => void save.run()} />
       }
     >
       <LoaderContainer loaderState={mechanics.loaderState} onReload={() => void mechanics.reload()}>
@@ -85,9 +83,9 @@ export function ToStoreSurePage({ id, orderNo, phone, licensePlate, vin }: ToSto
         <KvRow label="手机号" value={phone} />
         <KvRow label="车牌号" value={licensePlate} />
         <KvRow label="车架号" value={vin} />
-        <div className="orders-form-row orders-form-row--kv" role="button" onClick={open} data-testid="mechanic-row">
-          <span className="orders-form-row__label">维修人员</span>
-          <span className="orders-form-row__value">{chosen}</span>
+        <div className="orders-sure-row orders-sure-row--kv" role="button" onClick={open} data-testid="mechanic-row">
+          <span className="orders-sure-row__label">维修人员</span>
+          <span className="orders-sure-row__value">{chosen}</span>
           <RightOutline color="#999" />
         </div>
       </LoaderContainer>

@@ -15,10 +15,11 @@ import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { yuanText } from '@/kit/number-text';
 import { PageFrame } from '@/kit/page-frame';
 import { SingleFlight } from '@/kit/submit';
+import { DetailRows, DetailState } from './detail-parts';
 import { KvRow } from './kv-row';
 import { cancelAppointment, openArrival, openSettlement, type StateChange } from './workbench-actions';
 import { workButtons } from './workbench-rules';
-import './orders.css';
+import './work-order-detail-page.css';
 
 export interface WorkOrderDetailPageProps {
   type: number;
@@ -63,31 +64,29 @@ export function WorkOrderDetailPage({ type, model, roles }: WorkOrderDetailPageP
 
   return (
     <PageFrame title="维修保养订单" testId="work-order-detail-page" bottom={bottom}>
-      <div className="orders-detail__state">
-        <div className="orders-detail__state-title">{TypeDesc.getAppointStateDesc(status) ?? ''}</div>
-      </div>
-      <div className="orders-detail__rows">
+      <DetailState title={TypeDesc.getAppointStateDesc(status) ?? ''} />
+      <DetailRows>
         <KvRow label="客户" value={model.name ?? ''} />
         <KvRow label="联系方式" value={model.phone ?? ''} />
         <KvRow label="车型" value={model.modelCode ?? ''} />
         <KvRow label="车架号" value={model.vin ?? ''} />
         <KvRow label="订单编号" value={model.orderNo ?? ''} />
         <KvRow label="创建时间" value={model.createTime == null ? '' : formatDateByYMDHMS(model.createTime)} />
-      </div>
+      </DetailRows>
       {OrderShow.isShowBill(status) && (
-        <div className="orders-detail__rows">
+        <DetailRows>
           <div className="orders-section-title">账单明细</div>
           <KvRow icon={Glyphs.billMaintain} label="保养维修" value={yuanText(model.maintainAmount)} />
           <KvRow icon={Glyphs.billAccident} label="事故维修" value={yuanText(model.accidentAmount)} />
           <KvRow label="合计" value={yuanText((model.maintainAmount ?? 0) + (model.accidentAmount ?? 0))} />
           {!!model.couponAmount && <KvRow label="优惠金额" value={yuanText(-model.couponAmount)} />}
           <KvRow label="实付款" value={yuanText(model.actualAmount)} red />
-        </div>
+        </DetailRows>
       )}
       {OrderShow.isShowPayType(status) && (
-        <div className="orders-detail__rows">
+        <DetailRows>
           <KvRow label="支付方式" value={(model.payType && ConstNet.payTypeMap.get(model.payType)) || ''} />
-        </div>
+        </DetailRows>
       )}
       {OrderShow.isShowCommit(status) && <Comments model={model} />}
     </PageFrame>
@@ -98,7 +97,7 @@ function Level({ label, level }: { label: string; level: string | null | undefin
   const code = level ? ConstNet.maintainsLvIcon.get(level) : undefined;
   return (
     <div className="orders-level">
-      <span className="orders-grey">{label}</span>
+      <span className="orders-work-detail__grey">{label}</span>
       {code !== undefined && <Icon icon={iconData(code, IconFamily.AppIcon)} size={24} color={KitColors.gold} />}
       <span>{(level && ConstNet.maintainsLvDesc.get(level)) || ''}</span>
     </div>
@@ -108,13 +107,13 @@ function Level({ label, level }: { label: string; level: string | null | undefin
 function Comments({ model }: { model: WorkAppointMaintenanceMaintains }) {
   const side = rpx(120);
   return (
-    <div className="orders-detail__block" data-testid="work-order-comments">
+    <div className="orders-comments" data-testid="work-order-comments">
       <div className="orders-section-title">收到的评论</div>
       <div className="orders-person">
         <ImageLoadViewConfig path={model.headUrl || ConstNet.avatar_url_default} width={side} height={side} borderRadius="50%" fit="cover" />
         <div>
           <div>{model.maintainceName ?? ''}</div>
-          <div className="orders-grey orders-small">维修人员</div>
+          <div className="orders-work-detail__grey orders-work-detail__small">维修人员</div>
         </div>
       </div>
       <div className="orders-levels">

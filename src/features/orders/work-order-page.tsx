@@ -19,7 +19,8 @@ import type { WorkOrderKind } from '@/kit/screen-params/orders';
 import { settle } from './calls';
 import { cancelAppointment, confirmTestDriveArrival, openArrival, openSettlement, stateChangeOf, type StateChange } from './workbench-actions';
 import { changedFields, dateLine, filterLoader, isTestDriveKind, WorkFilter, kindTexts, stateToast, withWorkState, workButtons, workKey, type WorkRecord } from './workbench-rules';
-import './orders.css';
+import { OrderButton } from './order-button';
+import './work-order-page.css';
 
 export interface WorkOrderPageProps {
   roleNames: readonly string[];
@@ -92,7 +93,7 @@ export function WorkOrderPage({ roleNames, type, userId }: WorkOrderPageProps) {
         <ImageLoadViewConfig path={lookup(UserModelProvide).getAvatarPath()} width={rpx(120)} height={rpx(120)} borderRadius="50%" fit="cover" />
         <div className="orders-work-head__text">
           <div className="orders-work-head__hello">您好，{roles.join(',')}</div>
-          <div className="orders-grey" data-testid="today-count">
+          <div className="orders-work__grey" data-testid="today-count">
             今天共有{todayCount}个{texts.noun}
           </div>
         </div>
@@ -104,7 +105,7 @@ export function WorkOrderPage({ roleNames, type, userId }: WorkOrderPageProps) {
       <PagedList
         state={state}
         controller={controller}
-        className="orders-list"
+        className="orders-work-list"
         itemKey={(r) => `${workKey(r)}|${r.id ?? ''}`}
         renderItem={(r) => (
           <WorkCard
@@ -158,32 +159,32 @@ function WorkCard({ record, type, roles, label, onOpen, onCancel, onArrive, onSe
       <div role={onOpen ? 'button' : undefined} onClick={onOpen}>
         <div className="orders-work-card__title">
           <b>{title ?? ''}</b>
-          <span className="orders-grey orders-small">{label}</span>
+          <span className="orders-work__grey orders-work__small">{label}</span>
         </div>
-        <div className="orders-grey orders-small orders-pre">{dateLine(record, type)}</div>
+        <div className="orders-work__grey orders-work__small orders-pre">{dateLine(record, type)}</div>
         <div className="orders-work-card__who">
           <span>
             {record.name ?? ''} {record.phone ?? ''}
           </span>
-          <span className="orders-accent">{TypeDesc.getAppointStateDesc(record.status) ?? ''}</span>
+          <span className="orders-work__accent">{TypeDesc.getAppointStateDesc(record.status) ?? ''}</span>
         </div>
       </div>
       {(b.cancel || b.arrive || b.settle) && (
         <div className="orders-work-card__actions">
           {b.cancel && (
-            <button type="button" className="orders-button orders-button--outline" onClick={onCancel}>
+            <OrderButton look="outline" onClick={onCancel}>
               取消预约
-            </button>
+            </OrderButton>
           )}
           {b.arrive && (
-            <button type="button" className="orders-button orders-button--dark" onClick={onArrive}>
+            <OrderButton look="dark" onClick={onArrive}>
               确定到店
-            </button>
+            </OrderButton>
           )}
           {b.settle && (
-            <button type="button" className="orders-button orders-button--fill" onClick={onSettle}>
+            <OrderButton look="fill" onClick={onSettle}>
               结算
-            </button>
+            </OrderButton>
           )}
         </div>
       )}
