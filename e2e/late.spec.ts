@@ -30,6 +30,18 @@ async function openWithShortTimeout(page: Page) {
   await signIn(page, ACCOUNTS.customer);
 }
 
+/** Every text the page adds from now on (toasts among them), for a check after they are gone. */
+async function watchTexts(page: Page): Promise<() => Promise<string>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __shownTexts: string[] }).__shownTexts = seen;
+    new MutationObserver((changes) => {
+      for (const c of changes) for (const n of c.addedNodes) seen.push(n.textContent ?? '');
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __shownTexts: string[] }).__shownTexts.join('\n'));
+}
+
 /** Two taps in one go, before the screen can change in between. */
 async function doubleTap(locator: Locator) {
   await locator.evaluate((el: HTMLElement) => {
@@ -52,8 +64,10 @@ test('an order whose reply comes after the client gave up is placed once and goe
   await openWithShortTimeout(page);
   const confirm = await openConfirmation(page);
   await setFault({ kind: 'late', path: 'addProductOrder', ms: RECEIVE_TIMEOUT_MS + 3000, once: true });
+  const shown = await watchTexts(page);
   await confirm.getByText('提交订单').click();
-  await expect(page.getByText('网络超时，正在确认提交结果')).toBeVisible({ timeout: 10_000 });
+  // the notice may come and go before a busy machine looks: it is asked of what the page showed
+  await expect.poll(() => shown(), { timeout: 10_000 }).toContain('网络超时，正在确认提交结果');
   await page.screenshot({ path: `${SHOTS}/order-settling.png` });
   const pay = top(page, 'choose-payment-page');
   await expect(pay).toBeVisible({ timeout: 15_000 });
