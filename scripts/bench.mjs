@@ -69,7 +69,7 @@ async function buildEmpty(outDir, dir) {
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.wasm': 'application/wasm' };
 
 /** A static server for one folder; /standin/ goes to the stand-in back end. */
-function serve(dir, standinPort) {
+function serve(dir, standinPort, port = 0) {
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
     if (url.pathname.startsWith('/standin/')) {
@@ -97,12 +97,19 @@ function serve(dir, standinPort) {
       res.end();
     }
   });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
 }
+
+/** The stand-in's port (BENCH_SERVER_PORT, else SERVER_PORT, else 8787); the application's static server on BENCH_PORT or PORT (else any free port). */
+const STANDIN_PORT = String(process.env.BENCH_SERVER_PORT ?? process.env.SERVER_PORT ?? 8787);
+const APP_PORT = Number(process.env.BENCH_PORT ?? process.env.PORT ?? 0);
 
 function startStandin() {
   return new Promise((resolve, reject) => {
-    const port = String(18000 + Math.floor(Math.random() * 900));
+    const port = STANDIN_PORT;
     const child = spawn(join(root, 'node_modules/.bin/tsx'), ['server/main.ts'], {
       cwd: root,
       env: { ...process.env, SERVER_PORT: port },
@@ -279,7 +286,7 @@ async function main() {
   await buildEmpty(emptyDir, join(work, 'empty-src'));
 
   const standin = await startStandin();
-  const appServer = await serve(appDir, standin.port);
+  const appServer = await serve(appDir, standin.port, APP_PORT);
   const emptyServer = await serve(emptyDir, standin.port);
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {

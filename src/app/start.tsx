@@ -1,15 +1,15 @@
 /**
- * Start-up, in this order: platform bindings; the key-value store loaded; the location fetched
- * and stored; then, with uncaught errors printed, logging set for the build, the screen confined
- * to portrait, the system bars shown, the root rendered with the splash screen as the first page,
- * and on Android the status bar made transparent.
+ * Start-up, in this order: platform bindings; the key-value store loaded; the location fix started
+ * (not awaited: it runs while the splash shows, and what reads the position waits for it); then,
+ * with uncaught errors printed, logging set for the build, the screen confined to portrait, the
+ * system bars shown, the root rendered with the splash screen as the first page, and on Android the
+ * status bar made transparent.
  */
 import { createRoot } from 'react-dom/client';
 import { LogUtil } from '@/core/log';
 import { openScreen, registerScreenTable } from '@/core/screen-table';
 import { SpUtil } from '@/core/sp-util';
-import { getLocationInfo } from '@/core/location-startup';
-import { withTimeout } from '@/core/with-timeout';
+import { startLocating } from '@/core/startup-location';
 import { installBackKeys } from '@/platform/page-stack/back-keys';
 import { pageStack } from '@/platform/page-stack/instance';
 import { setColumnSize } from '@/platform/screen';
@@ -26,7 +26,7 @@ import { setStatusBarVisible, transparentStatusBar } from '@/platform/system-bar
 import { exitApp, lockPortrait } from '@/platform/system-ui';
 import { APP_TITLE } from './theme';
 
-/** The longest start-up waits for a location fix before it shows the application anyway. */
+/** The longest the readers of the position wait for start-up's location fix. */
 const LOCATION_WAIT_MS = 10_000;
 
 export async function main(root: HTMLElement): Promise<void> {
@@ -34,10 +34,8 @@ export async function main(root: HTMLElement): Promise<void> {
   installErrorHandler();
   bindPlatform();
   await SpUtil.getInstance();
-  // whatever its outcome: the application shows anyway
-  await withTimeout(getLocationInfo(), LOCATION_WAIT_MS, 'location').catch((error: unknown) => {
-    console.log(String(error));
-  });
+  // the permission question and the fix come while the splash shows; its code is not on the first screen's path
+  void startLocating(() => import('@/core/location-startup').then((m) => m.getLocationInfo()), LOCATION_WAIT_MS);
 
   LogUtil.init({ isDebug: !import.meta.env.PROD });
   void lockPortrait().then(async () => {

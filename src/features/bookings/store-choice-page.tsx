@@ -6,6 +6,7 @@ import { Toast } from '@/core/overlay-toast';
 import { openScreen } from '@/core/screen-table';
 import { SpKeys, type SpKey } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
+import { whenLocated } from '@/core/startup-location';
 import type { Stores } from '@/model/server-address-model';
 import { FilteredInput } from '@/kit/filtered-input';
 import { PageFrame } from '@/kit/page-frame';
@@ -27,6 +28,8 @@ function positionText(key: SpKey): string {
 
 function storeLoader(region: Region, name: string): PageLoader<Stores> {
   return async (page) => {
+    // the stores nearest first: with start-up's location fix, once it is in
+    await whenLocated();
     const reply = await ApiService.queryVehDealer(
       region.cityCode,
       positionText(SpKeys.latitude),

@@ -8,7 +8,7 @@ import { useLoad } from '@/kit/use-load';
 import { Stores } from '@/model/server-address-model';
 import type { SeriesDetail } from '@/model/series-detail-model';
 import { callbackCall } from './callback-call';
-import { picturesOf, storedPositionTexts, wanText } from './place';
+import { locatedPositionTexts, picturesOf, wanText } from './place';
 import { SeriesBanner } from './series-banner';
 import './discovery.css';
 
@@ -23,8 +23,8 @@ export function SectionTitle({ title }: { title: string }) {
   );
 }
 
-function loadSeries(seriesId: number | null): Promise<SeriesDetail> {
-  const { latitude, longitude } = storedPositionTexts();
+async function loadSeries(seriesId: number | null): Promise<SeriesDetail> {
+  const { latitude, longitude } = await locatedPositionTexts();
   return callbackCall('lcVeh/queryRecommendSeries', (ok, err) =>
     ApiService.queryRecommendSeries(seriesId ?? 0, latitude, longitude, err, ok),
   );
