@@ -1,12 +1,24 @@
 // Start-up benchmark (not a test). Builds the release bundle with the stand-in's environment
 // values, and an empty page made with the same stack (React, react-dom, antd-mobile's global CSS),
-// then opens both in Chromium under 4x CPU throttling, several times each, and prints the medians:
-// time to the first screen painted, time to the login screen ready (the splash's "跳过" is tapped
-// as soon as it shows, so the five-second countdown is not measured), their ratio to the empty
-// page, and the JavaScript the first screen loads (gzip: the scripts asked for before its first
-// paint; what loads after it, such as the login screen's code, is not counted). The ratio is also
-// taken run by run (each application run against the empty-page run just before it), which keeps
-// a busy machine's drift out of it. The goals are printed beside the figures; they fail nothing.
+// then opens both in Chromium under 4x CPU throttling, several times each, and prints the medians,
+// as ratios to the empty page's first paint:
+//
+// - first paint: the first frame with the splash's text ("跳过"), against the empty page's;
+// - login ready: the login screen on screen ("跳过" is tapped as soon as the splash shows, so the
+//   five-second countdown is not measured);
+// - home tab: from the tap on "登录" to the home tab's first section (its banners) drawn;
+// - mall tab: from the tap on "商城" to its first section drawn;
+// - the JavaScript the first screen loads (gzip: the scripts asked for before its first paint; what
+//   loads after it, such as the login screen's code, is not counted);
+// - the goods list "全部商品" of 1,000 rows: the long tasks (over 50 ms) while its pages come in
+//   and while it is scrolled back from its end to its top.
+//
+// The first paint's ratio is also taken run by run (each application run against the empty-page run
+// just before it), which keeps a busy machine's drift out of it. The goals are printed beside the
+// figures; they fail nothing. The stand-in runs on BENCH_SERVER_PORT or SERVER_PORT (default 8787),
+// the application's page on BENCH_PORT or PORT (default: any free port).
+//
+// BENCH_LIST=0 leaves out the goods list, BENCH_STARTUP=0 everything else.
 //
 //   npm run bench            BENCH_RUNS=7 npm run bench            CHROMIUM_PATH=... npm run bench
 import { spawn } from 'node:child_process';
@@ -22,8 +34,15 @@ import { findChromium } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const STARTUP = process.env.BENCH_STARTUP !== '0';
+const LIST = process.env.BENCH_LIST !== '0';
 const THROTTLE = 4;
 const LOGIN_MARKER = '[data-testid="login-page"]';
+/** The home tab's first section: its list, drawn once the banners are in. */
+const HOME_MARKER = '[data-testid="home-scroll"]';
+/** The mall tab's first section: the carousel with its pictures, or the first goods section. */
+const MALL_MARKER =
+  '[data-testid="mall-carousel"] .adm-swiper, [data-testid="mall-flash"], [data-testid="mall-group"], [data-testid="mall-all"]';
 const SPLASH_MARKER = '[data-testid="splash-page"]';
 const SKIP_MARKER = '[data-testid="splash-skip"]';
 
@@ -156,6 +175,8 @@ async function measure(browser, url, { app }) {
   );
   const entry = await page.evaluate(() => [...document.querySelectorAll('script[src]')].map((e) => new URL(e.src).pathname));
   let login;
+  let home;
+  let mall;
   if (app) {
     await page.locator(SKIP_MARKER).click();
     const seen = await page.waitForFunction(
@@ -168,9 +189,34 @@ async function measure(browser, url, { app }) {
       { polling: 'raf', timeout: 60_000 },
     );
     login = await seen.jsonValue();
+    if (login.marker === 'login screen') {
+      const form = page.locator(LOGIN_MARKER).last();
+      await form.getByPlaceholder('请输入手机号').fill(BENCH_ACCOUNT.phone);
+      await form.getByPlaceholder('请输入密码').fill(BENCH_ACCOUNT.password);
+      home = await tapUntil(page, form.getByText('登录', { exact: true }), HOME_MARKER);
+      mall = await tapUntil(page, page.locator('.adm-tab-bar-item').filter({ hasText: '商城' }), MALL_MARKER);
+    }
   }
   await context.close();
-  return { painted, login, scripts: [...new Set([...entry, ...firstScripts])] };
+  return { painted, login, home, mall, scripts: [...new Set([...entry, ...firstScripts])] };
+}
+
+/**
+ * Milliseconds from a tap on `target` (the time of its touch, as the page saw it) to the first frame
+ * that holds `marker`.
+ */
+async function tapUntil(page, target, marker) {
+  await page.evaluate(() => {
+    window.__tapAt = undefined;
+    document.addEventListener('pointerdown', (e) => (window.__tapAt ??= e.timeStamp), { capture: true, once: true });
+  });
+  await target.tap();
+  const seen = await page.waitForFunction(
+    (sel) => (document.querySelector(sel) && window.__tapAt !== undefined ? performance.now() - window.__tapAt : false),
+    marker,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return seen.jsonValue();
 }
 
 /** The stand-in account whose goods list holds 1,000 rows. */
@@ -271,8 +317,52 @@ function gzipSize(dir, paths) {
 }
 
 const ms = (v) => `${v.toFixed(0)} ms`;
-const PAINT_GOAL = 1.3;
-const JS_BUDGET_KB = 170;
+const times = (v) => `${v.toFixed(2)}x`;
+const PAINT_GOAL = 1.15;
+const LOGIN_GOAL = 2;
+const JS_BUDGET_KB = 80;
+
+/** "met", or how far off the goal is. */
+function goalText(value, limit, unit) {
+  return value <= limit ? 'met' : `not met, ${(value - limit).toFixed(unit === 'x' ? 2 : 1)}${unit === 'x' ? 'x' : ` ${unit}`} over`;
+}
+
+/** The start-up figures: first paint, login ready, the two tabs and the first screen's JavaScript. */
+async function startUp(browser, { appUrl, emptyUrl, appDir, emptyDir }) {
+  const app = [];
+  const empty = [];
+  // warm the file cache of the OS, then alternate so both see the same machine load
+  await measure(browser, emptyUrl, { app: false });
+  await measure(browser, appUrl, { app: true });
+  for (let i = 0; i < RUNS; i++) {
+    empty.push(await measure(browser, emptyUrl, { app: false }));
+    app.push(await measure(browser, appUrl, { app: true }));
+  }
+  const emptyPaint = median(empty.map((r) => r.painted));
+  const appPaint = median(app.map((r) => r.painted));
+  const appLogin = median(app.map((r) => r.login.at));
+  const markers = [...new Set(app.map((r) => r.login.marker))].join(', ');
+  const firstJs = gzipSize(appDir, app[0].scripts) / 1024;
+  const emptyJs = gzipSize(emptyDir, empty[0].scripts) / 1024;
+  const pairedPaint = median(app.map((r, i) => r.painted / empty[i].painted));
+  const loginRatio = appLogin / emptyPaint;
+  const tapTimes = (key) => app.map((r) => r[key]).filter((v) => typeof v === 'number');
+  const tapFigure = (key) => {
+    const v = tapTimes(key);
+    return v.length ? `${ms(median(v))}   ${times(median(v) / emptyPaint)}` : 'not measured (no login screen)';
+  };
+  console.log(`\nCPU throttling ${THROTTLE}x, ${RUNS} runs each, medians; ratios to the empty page's first paint`);
+  console.log(`empty page      first paint ${ms(emptyPaint)}   JS ${emptyJs.toFixed(1)} kB gzip`);
+  console.log(`application     first paint ${ms(appPaint)}   ${times(appPaint / emptyPaint)}, run by run ${times(pairedPaint)} (median of ${RUNS} pairs)`);
+  console.log(`                login ready ${ms(appLogin)}   ${times(loginRatio)}   (${markers}; "跳过" tapped at first paint)`);
+  console.log(`                "登录" to the home tab's first section ${tapFigure('home')}`);
+  console.log(`                "商城" to the mall tab's first section ${tapFigure('mall')}`);
+  console.log(`                first-screen JS ${firstJs.toFixed(1)} kB gzip`);
+  console.log(`goals           first paint ${times(PAINT_GOAL)} or less (run by run): ${goalText(pairedPaint, PAINT_GOAL, 'x')}`);
+  console.log(`                login ready ${times(LOGIN_GOAL)} or less: ${goalText(loginRatio, LOGIN_GOAL, 'x')}`);
+  console.log(`                first-screen JS ${JS_BUDGET_KB} kB gzip or less: ${goalText(firstJs, JS_BUDGET_KB, 'kB')}`);
+  console.log('                home tab and mall tab: no goal yet');
+}
 
 async function main() {
   const executablePath = findChromium();
@@ -292,38 +382,17 @@ async function main() {
   try {
     const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
     const emptyUrl = `http://127.0.0.1:${emptyServer.address().port}/`;
-    const app = [];
-    const empty = [];
-    // warm the file cache of the OS, then alternate so both see the same machine load
-    await measure(browser, emptyUrl, { app: false });
-    await measure(browser, appUrl, { app: true });
-    for (let i = 0; i < RUNS; i++) {
-      empty.push(await measure(browser, emptyUrl, { app: false }));
-      app.push(await measure(browser, appUrl, { app: true }));
+    if (STARTUP) await startUp(browser, { appUrl, emptyUrl, appDir, emptyDir });
+    if (LIST) {
+      const list = await measureGoodsList(browser, appUrl);
+      const listTasks = [...list.paging, ...list.scrolling];
+      const over = listTasks.filter((d) => d > 50).length;
+      console.log(`goods list      ${LIST_ROWS} rows paged in over ${ms(list.pagingMs)}: ${longTaskText(list.paging)}`);
+      console.log(`                scrolled end to top: ${longTaskText(list.scrolling)}`);
+      console.log(`goal            no long task over 50 ms: ${over === 0 ? 'met' : `not met, ${over} over`}`);
+      // the figure of the goal (no long task while the list scrolls), paging in and scrolling back together
+      console.log(`\ngoods list: ${longTaskText(listTasks)}`);
     }
-    const emptyPaint = median(empty.map((r) => r.painted));
-    const appPaint = median(app.map((r) => r.painted));
-    const appLogin = median(app.map((r) => r.login.at));
-    const markers = [...new Set(app.map((r) => r.login.marker))].join(', ');
-    const firstJs = gzipSize(appDir, app[0].scripts);
-    const emptyJs = gzipSize(emptyDir, empty[0].scripts);
-    const pairedPaint = median(app.map((r, i) => r.painted / empty[i].painted));
-    console.log(`\nCPU throttling ${THROTTLE}x, ${RUNS} runs each, medians`);
-    console.log(`empty page      first paint ${ms(emptyPaint)}   JS ${(emptyJs / 1024).toFixed(1)} kB gzip`);
-    console.log(`application     first paint ${ms(appPaint)}   JS ${(firstJs / 1024).toFixed(1)} kB gzip (first screen)`);
-    console.log(`                login ready ${ms(appLogin)}   (${markers}; "跳过" tapped at first paint)`);
-    console.log(`ratio           first paint ${(appPaint / emptyPaint).toFixed(2)}x   login ready ${(appLogin / emptyPaint).toFixed(2)}x the empty page's first paint`);
-    console.log(`                first paint run by run ${pairedPaint.toFixed(2)}x (median of ${RUNS} pairs)`);
-    console.log(
-      `goals           first paint ${PAINT_GOAL.toFixed(2)}x or less: ${pairedPaint <= PAINT_GOAL ? 'met' : 'not met'};` +
-        `   first-screen JS under ${JS_BUDGET_KB} kB gzip: ${firstJs / 1024 < JS_BUDGET_KB ? 'met' : 'not met'}`,
-    );
-
-    const list = await measureGoodsList(browser, appUrl);
-    console.log(`goods list      ${LIST_ROWS} rows paged in over ${ms(list.pagingMs)}: ${longTaskText(list.paging)}`);
-    console.log(`                scrolled end to top: ${longTaskText(list.scrolling)}`);
-    // the figure of the goal (no long task while the list scrolls), paging in and scrolling back together
-    console.log(`\ngoods list: ${longTaskText([...list.paging, ...list.scrolling])}`);
   } finally {
     await browser.close();
     appServer.close();

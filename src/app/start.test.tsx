@@ -36,7 +36,7 @@ describe('start-up', () => {
     act(() => void main(root));
     await waitFor(() => expect(screen.getByTestId('splash-page')).toBeInTheDocument());
     expect(screen.getByText('跳过')).toBeInTheDocument();
-    expect(fix.asked).toBe(true);
+    await waitFor(() => expect(fix.asked).toBe(true));
 
     let read: { latitude: number; proviceCode: string } | undefined;
     void whenLocated().then(() => {

@@ -34,14 +34,21 @@ export async function main(root: HTMLElement): Promise<void> {
   installErrorHandler();
   bindPlatform();
   await SpUtil.getInstance();
-  // the permission question and the fix come while the splash shows; its code is not on the first screen's path
-  void startLocating(() => import('@/core/location-startup').then((m) => m.getLocationInfo()), LOCATION_WAIT_MS);
+  // the permission question and the fix come once the splash is on screen; their code is not on its path
+  let splashShown!: () => void;
+  const painted = new Promise<void>((resolve) => (splashShown = resolve));
+  void startLocating(async () => {
+    await painted;
+    const { getLocationInfo } = await import('@/core/location-startup');
+    await getLocationInfo();
+  }, LOCATION_WAIT_MS);
 
   LogUtil.init({ isDebug: !import.meta.env.PROD });
   void lockPortrait().then(async () => {
     await setStatusBarVisible(true);
     pageStack.resetTo(<SplashScreenPage />, { name: 'splash' });
     createRoot(root).render(<MyApp />);
+    afterNextPaint(splashShown);
     // the loading and failure faces: after the splash's own loading has started
     afterNextPaint(preloadRootViews, 500);
     await transparentStatusBar();
