@@ -4,8 +4,8 @@
 // as ratios to the empty page's first paint:
 //
 // - first paint: the first frame with the splash's text ("跳过"), against the empty page's;
-// - login ready: the login screen on screen ("跳过" is tapped as soon as the splash shows, so the
-//   five-second countdown is not measured);
+// - login ready: the login screen on screen ("跳过" is tapped where it is as soon as the splash
+//   shows, so the five-second countdown is not measured);
 // - home tab: from the tap on "登录" to the home tab's first section (its banners) drawn;
 // - mall tab: from the tap on "商城" to its first section drawn;
 // - the JavaScript the first screen loads (gzip: the scripts asked for before its first paint; what
@@ -150,6 +150,10 @@ async function measure(browser, url, { app }) {
   await page.goto(url, { waitUntil: 'commit' });
   const marker = app ? SPLASH_MARKER : '[data-testid="empty"]';
   await page.waitForSelector(marker, { state: 'visible', timeout: 60_000 });
+  // where "跳过" is, read at once: it is tapped there by a finger, as soon as it shows (a locator's
+  // click would first wait for the page to answer its checks, later on a busy page)
+  const skip = app ? await page.locator(SKIP_MARKER).boundingBox() : null;
+  if (skip) await page.touchscreen.tap(skip.x + skip.width / 2, skip.y + skip.height / 2);
   // the first contentful paint: the first frame with the first screen's text
   const painted = await page.evaluate(
     () =>
@@ -178,7 +182,6 @@ async function measure(browser, url, { app }) {
   let home;
   let mall;
   if (app) {
-    await page.locator(SKIP_MARKER).click();
     const seen = await page.waitForFunction(
       ([loginSel, splashSel]) => {
         if (document.querySelector(loginSel)) return { at: performance.now(), marker: 'login screen' };
@@ -324,7 +327,8 @@ const JS_BUDGET_KB = 80;
 
 /** "met", or how far off the goal is. */
 function goalText(value, limit, unit) {
-  return value <= limit ? 'met' : `not met, ${(value - limit).toFixed(unit === 'x' ? 2 : 1)}${unit === 'x' ? 'x' : ` ${unit}`} over`;
+  const over = Math.max(value - limit, unit === 'x' ? 0.01 : 0.1);
+  return value <= limit ? 'met' : `not met, ${over.toFixed(unit === 'x' ? 2 : 1)}${unit === 'x' ? 'x' : ` ${unit}`} over`;
 }
 
 /** The start-up figures: first paint, login ready, the two tabs and the first screen's JavaScript. */

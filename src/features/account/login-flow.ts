@@ -6,7 +6,7 @@
  * The password is handed to the login request and to the kept credentials only; it never reaches a
  * log line or a message.
  */
-import { SingleFlight } from '@/kit/submit';
+import { SingleFlight } from '@/kit/single-flight';
 import { checkLoginInput } from './validation';
 
 /** What a successful login reply carries in its body. */
