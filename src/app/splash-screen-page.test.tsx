@@ -101,7 +101,7 @@ describe('SplashScreenPage', () => {
     expect(screen.getByTestId('splash-skip')).toHaveTextContent('跳过5');
   });
 
-  it("once on screen it loads the login screen's code first, alone; then the start page and the main screen's code", async () => {
+  it("once on screen it loads the login screen's code first, alone, then asks for the start page; the main screen's code once it has left", async () => {
     let loginCodeIn!: () => void;
     preloads.login = new Promise<void>((resolve) => (loginCodeIn = resolve));
     render(<SplashScreenPage />);
@@ -111,9 +111,11 @@ describe('SplashScreenPage', () => {
     await settle(() => false);
     expect(asked).toEqual(['login code']);
     loginCodeIn();
-    await settle(() => asked.length === 3);
-    expect(asked[0]).toBe('login code');
-    expect(asked.slice(1).sort()).toEqual(['main screen code', 'start page']);
+    await settle(() => asked.length === 2);
+    expect(asked).toEqual(['login code', 'start page']);
+    act(() => fireEvent.click(screen.getByTestId('splash-skip')));
+    act(() => vi.advanceTimersByTime(200));
+    expect(asked).toEqual(['login code', 'start page', 'main screen code']);
   });
 
   it('the countdown leads to the login screen for automatic login, once', () => {

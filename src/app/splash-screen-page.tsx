@@ -39,13 +39,15 @@ export function SplashScreenPage() {
     if (left.current) return;
     left.current = true;
     void resetToScreen('PasswordLoginPage', { isAutoLogin: true, isSkipLogin: false });
+    // the main screen's code, while the login screen is on screen (not while it is being drawn)
+    afterNextPaint(() => void shellScreens.IndexPage.preload(), 100);
   }, []);
 
   useEffect(() => {
     // a debug build talks to the environment chosen last time; a release build keeps production
     if (!import.meta.env.PROD) selectEnvironmentByFlag(SpUtil.getBool(SpKeys.isTest));
     // once the countdown is on screen, the login screen's code first, alone, so that "跳过" or the
-    // end of the countdown shows it at once; then the start-page request and the main screen's code
+    // end of the countdown shows it at once; then the start-page request
     let live = true;
     const cancel = afterNextPaint(() => {
       void accountScreens.PasswordLoginPage.preload().then(() => {
@@ -59,7 +61,6 @@ export function SplashScreenPage() {
             leave,
           );
         }
-        void shellScreens.IndexPage.preload();
       });
     });
     return () => {
