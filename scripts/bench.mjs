@@ -4,8 +4,8 @@
 // as ratios to the empty page's first paint:
 //
 // - first paint: the first frame with the splash's text ("跳过"), against the empty page's;
-// - login ready: the login screen on screen ("跳过" is tapped where it is as soon as the splash
-//   shows, so the five-second countdown is not measured);
+// - login ready: the login screen on screen ("跳过" is tapped as soon as the splash has been
+//   painted, so the five-second countdown is not measured);
 // - home tab: from the tap on "登录" to the home tab's first section (its banners) drawn;
 // - mall tab: from the tap on "商城" to its first section drawn;
 // - the JavaScript the first screen loads (gzip: the scripts asked for before its first paint; what
@@ -141,19 +141,28 @@ function startStandin() {
   });
 }
 
+/** In the page: taps `selector` in the frame after the one that first drew it. */
+function tapOnceShown(selector) {
+  const look = () => {
+    const target = document.querySelector(selector);
+    if (!target) return requestAnimationFrame(look);
+    requestAnimationFrame(() => setTimeout(() => target.click()));
+  };
+  requestAnimationFrame(look);
+}
+
 /** One cold open: milliseconds to the first paint and (app only) to the login screen ready. */
 async function measure(browser, url, { app }) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  // "跳过" is tapped by the page itself once it has been painted: a tap from here would first wait
+  // for the page to answer the locator's checks, which a busy page does late
+  if (app) await page.addInitScript(tapOnceShown, SKIP_MARKER);
   await page.goto(url, { waitUntil: 'commit' });
   const marker = app ? SPLASH_MARKER : '[data-testid="empty"]';
   await page.waitForSelector(marker, { state: 'visible', timeout: 60_000 });
-  // where "跳过" is, read at once: it is tapped there by a finger, as soon as it shows (a locator's
-  // click would first wait for the page to answer its checks, later on a busy page)
-  const skip = app ? await page.locator(SKIP_MARKER).boundingBox() : null;
-  if (skip) await page.touchscreen.tap(skip.x + skip.width / 2, skip.y + skip.height / 2);
   // the first contentful paint: the first frame with the first screen's text
   const painted = await page.evaluate(
     () =>
@@ -183,12 +192,8 @@ async function measure(browser, url, { app }) {
   let mall;
   if (app) {
     const seen = await page.waitForFunction(
-      ([loginSel, splashSel]) => {
-        if (document.querySelector(loginSel)) return { at: performance.now(), marker: 'login screen' };
-        if (!document.querySelector(splashSel)) return { at: performance.now(), marker: 'splash replaced' };
-        return false;
-      },
-      [LOGIN_MARKER, SPLASH_MARKER],
+      (loginSel) => (document.querySelector(loginSel) ? { at: performance.now(), marker: 'login screen' } : false),
+      LOGIN_MARKER,
       { polling: 'raf', timeout: 60_000 },
     );
     login = await seen.jsonValue();

@@ -39,8 +39,8 @@ export function SplashScreenPage() {
     if (left.current) return;
     left.current = true;
     void resetToScreen('PasswordLoginPage', { isAutoLogin: true, isSkipLogin: false });
-    // the main screen's code, while the login screen is on screen (not while it is being drawn)
-    afterNextPaint(() => void shellScreens.IndexPage.preload(), 100);
+    // the main screen's code once the login screen is in and on screen (not while it is loaded or drawn)
+    void accountScreens.PasswordLoginPage.preload().then(() => afterNextPaint(() => void shellScreens.IndexPage.preload(), 100));
   }, []);
 
   useEffect(() => {
