@@ -24,7 +24,7 @@ import { AccountHeader } from './account-header';
 import { PictureFrame } from './account-page';
 import { keepCredentials, readKeptCredentials } from './kept-credentials';
 import { PasswordField, PhoneField } from './login-field';
-import { LoginSequence, type LoginPorts } from './login-flow';
+import { LOGIN_FAILED_TEXT, LoginSequence, type LoginPorts } from './login-flow';
 import './account.css';
 
 /**
@@ -49,7 +49,10 @@ function loadSigningIn(): Promise<SigningIn> {
 
 /** The privacy consent over the screen (its code may still be on its way). */
 function showConsent(): void {
-  void loadSigningIn().then(([, , consent]) => consent.showLoginDialogShow());
+  loadSigningIn().then(
+    ([, , consent]) => consent.showLoginDialogShow(),
+    () => undefined,
+  );
 }
 
 export interface PasswordLoginPageProps {
@@ -84,18 +87,25 @@ export function PasswordLoginPage({ isAutoLogin = false, isSkipLogin = false }: 
   const [sequence] = useState(() => {
     // the session's parts are in once the request has answered
     const ports: LoginPorts = {
-      request: async (number, secret) => (await loadSigningIn())[0].requestLogin(number, secret),
+      request: async (number, secret) => {
+        // code that cannot be loaded (no connection) is a failed login, with the login's own text
+        const parts = await loadSigningIn().catch(() => Promise.reject(new Error(LOGIN_FAILED_TEXT)));
+        return parts[0].requestLogin(number, secret);
+      },
       storeSession: (body) => signingInNow![0].storeSession(body),
       keepCredentials,
       updateUser: (number, body) => signingInNow![0].updateUser(number, body),
       showLoading: (text) => {
         let closed = false;
         let close = () => {};
-        void loadSigningIn().then(([, dialog]) => {
-          if (closed) return;
-          const handle = dialog.showLoadingDialog(text);
-          close = () => handle.close();
-        });
+        loadSigningIn().then(
+          ([, dialog]) => {
+            if (closed) return;
+            const handle = dialog.showLoadingDialog(text);
+            close = () => handle.close();
+          },
+          () => undefined,
+        );
         return () => {
           closed = true;
           close();
@@ -109,7 +119,10 @@ export function PasswordLoginPage({ isAutoLogin = false, isSkipLogin = false }: 
   });
 
   useEffect(() => {
-    void loadSigningIn().then(([session]) => session.getAppCode());
+    loadSigningIn().then(
+      ([session]) => session.getAppCode(),
+      () => undefined,
+    );
     logd(`自动登录${isAutoLogin}`);
     if (!isAutoLogin || autoStarted.current) return;
     const timer = setTimeout(() => {
