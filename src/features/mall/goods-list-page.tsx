@@ -3,7 +3,7 @@
  * choice in either sets the sort. A row opens its goods page.
  */
 import { PullToRefresh } from 'antd-mobile';
-import { memo, useDeferredValue, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { ScreenParams } from '@/core/screen-table';
 import { DropDownHeader, DropDownMenu, DropdownMenuController, FilterListView } from '@/kit/drop-down';
 import { PageFrame } from '@/kit/page-frame';
@@ -174,6 +174,14 @@ function RowsWindow({ box, rowHeight, list }: RowsWindowProps) {
   }, [box, items.length, rowHeight, canLoadMore, list]);
   const first = Math.min(band.from, items.length);
   const last = Math.min(items.length, band.to);
+  // the rows just put in are laid out in the task that put them in, so the next frame has only
+  // them to paint: the work of a band move is split in two short tasks, not one long frame
+  const drawn = useRef({ first, last });
+  useLayoutEffect(() => {
+    if (drawn.current.first === first && drawn.current.last === last) return;
+    drawn.current = { first, last };
+    void box?.scrollHeight;
+  });
   return (
     <>
       <div style={{ height: first * rowHeight }} />
