@@ -29,8 +29,17 @@ export default defineConfig(({ command, mode }) => {
     css: { postcss: { plugins: [postcssRpx()] } },
     server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: '127.0.0.1', proxy },
     preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host: '127.0.0.1', proxy },
-    // a release build ships no source maps: they would hand out the whole source
-    build: { target: 'es2020', sourcemap: !release, chunkSizeWarningLimit: 1500 },
+    build: {
+      target: 'es2020',
+      // a release build ships no source maps: they would hand out the whole source
+      sourcemap: !release,
+      chunkSizeWarningLimit: 1500,
+      // A screen's code is not preloaded chunk by chunk: the helper would add one link element per
+      // chunk of its graph on the main thread (a screen has dozens), which costs more than the
+      // browser fetching them itself from the import statements (the files are local in the shells).
+      // The page's own entry keeps its preloads; the screens' style sheets are still loaded first.
+      modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
+    },
     test: {
       projects: [
         {

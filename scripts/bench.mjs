@@ -1,12 +1,24 @@
 // Start-up benchmark (not a test). Builds the release bundle with the stand-in's environment
 // values, and an empty page made with the same stack (React, react-dom, antd-mobile's global CSS),
-// then opens both in Chromium under 4x CPU throttling, several times each, and prints the medians:
-// time to the first screen painted, time to the login screen ready (the splash's "跳过" is tapped
-// as soon as it shows, so the five-second countdown is not measured), their ratio to the empty
-// page, and the JavaScript the first screen loads (gzip: the scripts asked for before its first
-// paint; what loads after it, such as the login screen's code, is not counted). The ratio is also
-// taken run by run (each application run against the empty-page run just before it), which keeps
-// a busy machine's drift out of it. The goals are printed beside the figures; they fail nothing.
+// then opens both in Chromium under 4x CPU throttling, several times each, and prints the medians,
+// as ratios to the empty page's first paint:
+//
+// - first paint: the first frame with the splash's text ("跳过"), against the empty page's;
+// - login ready: the login screen on screen ("跳过" is tapped as soon as the splash has been
+//   painted, so the five-second countdown is not measured);
+// - home tab: from the tap on "登录" to the home tab's first section (its banners) drawn;
+// - mall tab: from the tap on "商城" to its first section drawn;
+// - the JavaScript the first screen loads (gzip: the scripts asked for before its first paint; what
+//   loads after it, such as the login screen's code, is not counted);
+// - the goods list "全部商品" of 1,000 rows: the long tasks (over 50 ms) while its pages come in
+//   and while it is scrolled back from its end to its top.
+//
+// The first paint's ratio is also taken run by run (each application run against the empty-page run
+// just before it), which keeps a busy machine's drift out of it. The goals are printed beside the
+// figures; they fail nothing. The stand-in runs on BENCH_SERVER_PORT or SERVER_PORT (default 8787),
+// the application's page on BENCH_PORT or PORT (default: any free port).
+//
+// BENCH_LIST=0 leaves out the goods list, BENCH_STARTUP=0 everything else.
 //
 //   npm run bench            BENCH_RUNS=7 npm run bench            CHROMIUM_PATH=... npm run bench
 import { spawn } from 'node:child_process';
@@ -22,8 +34,15 @@ import { findChromium } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const STARTUP = process.env.BENCH_STARTUP !== '0';
+const LIST = process.env.BENCH_LIST !== '0';
 const THROTTLE = 4;
 const LOGIN_MARKER = '[data-testid="login-page"]';
+/** The home tab's first section: its list, drawn once the banners are in. */
+const HOME_MARKER = '[data-testid="home-scroll"]';
+/** The mall tab's first section: the carousel with its pictures, or the first goods section. */
+const MALL_MARKER =
+  '[data-testid="mall-carousel"] .adm-swiper, [data-testid="mall-flash"], [data-testid="mall-group"], [data-testid="mall-all"]';
 const SPLASH_MARKER = '[data-testid="splash-page"]';
 const SKIP_MARKER = '[data-testid="splash-skip"]';
 
@@ -69,7 +88,7 @@ async function buildEmpty(outDir, dir) {
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.wasm': 'application/wasm' };
 
 /** A static server for one folder; /standin/ goes to the stand-in back end. */
-function serve(dir, standinPort) {
+function serve(dir, standinPort, port = 0) {
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
     if (url.pathname.startsWith('/standin/')) {
@@ -97,12 +116,19 @@ function serve(dir, standinPort) {
       res.end();
     }
   });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
 }
+
+/** The stand-in's port (BENCH_SERVER_PORT, else SERVER_PORT, else 8787); the application's static server on BENCH_PORT or PORT (else any free port). */
+const STANDIN_PORT = String(process.env.BENCH_SERVER_PORT ?? process.env.SERVER_PORT ?? 8787);
+const APP_PORT = Number(process.env.BENCH_PORT ?? process.env.PORT ?? 0);
 
 function startStandin() {
   return new Promise((resolve, reject) => {
-    const port = String(18000 + Math.floor(Math.random() * 900));
+    const port = STANDIN_PORT;
     const child = spawn(join(root, 'node_modules/.bin/tsx'), ['server/main.ts'], {
       cwd: root,
       env: { ...process.env, SERVER_PORT: port },
@@ -115,12 +141,25 @@ function startStandin() {
   });
 }
 
+/** In the page: taps `selector` in the frame after the one that first drew it. */
+function tapOnceShown(selector) {
+  const look = () => {
+    const target = document.querySelector(selector);
+    if (!target) return requestAnimationFrame(look);
+    requestAnimationFrame(() => setTimeout(() => target.click()));
+  };
+  requestAnimationFrame(look);
+}
+
 /** One cold open: milliseconds to the first paint and (app only) to the login screen ready. */
 async function measure(browser, url, { app }) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  // "跳过" is tapped by the page itself once it has been painted: a tap from here would first wait
+  // for the page to answer the locator's checks, which a busy page does late
+  if (app) await page.addInitScript(tapOnceShown, SKIP_MARKER);
   await page.goto(url, { waitUntil: 'commit' });
   const marker = app ? SPLASH_MARKER : '[data-testid="empty"]';
   await page.waitForSelector(marker, { state: 'visible', timeout: 60_000 });
@@ -149,21 +188,43 @@ async function measure(browser, url, { app }) {
   );
   const entry = await page.evaluate(() => [...document.querySelectorAll('script[src]')].map((e) => new URL(e.src).pathname));
   let login;
+  let home;
+  let mall;
   if (app) {
-    await page.locator(SKIP_MARKER).click();
     const seen = await page.waitForFunction(
-      ([loginSel, splashSel]) => {
-        if (document.querySelector(loginSel)) return { at: performance.now(), marker: 'login screen' };
-        if (!document.querySelector(splashSel)) return { at: performance.now(), marker: 'splash replaced' };
-        return false;
-      },
-      [LOGIN_MARKER, SPLASH_MARKER],
+      (loginSel) => (document.querySelector(loginSel) ? { at: performance.now(), marker: 'login screen' } : false),
+      LOGIN_MARKER,
       { polling: 'raf', timeout: 60_000 },
     );
     login = await seen.jsonValue();
+    if (login.marker === 'login screen') {
+      const form = page.locator(LOGIN_MARKER).last();
+      await form.getByPlaceholder('请输入手机号').fill(BENCH_ACCOUNT.phone);
+      await form.getByPlaceholder('请输入密码').fill(BENCH_ACCOUNT.password);
+      home = await tapUntil(page, form.getByText('登录', { exact: true }), HOME_MARKER);
+      mall = await tapUntil(page, page.locator('.adm-tab-bar-item').filter({ hasText: '商城' }), MALL_MARKER);
+    }
   }
   await context.close();
-  return { painted, login, scripts: [...new Set([...entry, ...firstScripts])] };
+  return { painted, login, home, mall, scripts: [...new Set([...entry, ...firstScripts])] };
+}
+
+/**
+ * Milliseconds from a tap on `target` (the time of its touch, as the page saw it) to the first frame
+ * that holds `marker`.
+ */
+async function tapUntil(page, target, marker) {
+  await page.evaluate(() => {
+    window.__tapAt = undefined;
+    document.addEventListener('pointerdown', (e) => (window.__tapAt ??= e.timeStamp), { capture: true, once: true });
+  });
+  await target.tap();
+  const seen = await page.waitForFunction(
+    (sel) => (document.querySelector(sel) && window.__tapAt !== undefined ? performance.now() - window.__tapAt : false),
+    marker,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return seen.jsonValue();
 }
 
 /** The stand-in account whose goods list holds 1,000 rows. */
@@ -264,8 +325,53 @@ function gzipSize(dir, paths) {
 }
 
 const ms = (v) => `${v.toFixed(0)} ms`;
-const PAINT_GOAL = 1.3;
-const JS_BUDGET_KB = 170;
+const times = (v) => `${v.toFixed(2)}x`;
+const PAINT_GOAL = 1.15;
+const LOGIN_GOAL = 2;
+const JS_BUDGET_KB = 80;
+
+/** "met", or how far off the goal is. */
+function goalText(value, limit, unit) {
+  const over = Math.max(value - limit, unit === 'x' ? 0.01 : 0.1);
+  return value <= limit ? 'met' : `not met, ${over.toFixed(unit === 'x' ? 2 : 1)}${unit === 'x' ? 'x' : ` ${unit}`} over`;
+}
+
+/** The start-up figures: first paint, login ready, the two tabs and the first screen's JavaScript. */
+async function startUp(browser, { appUrl, emptyUrl, appDir, emptyDir }) {
+  const app = [];
+  const empty = [];
+  // warm the file cache of the OS, then alternate so both see the same machine load
+  await measure(browser, emptyUrl, { app: false });
+  await measure(browser, appUrl, { app: true });
+  for (let i = 0; i < RUNS; i++) {
+    empty.push(await measure(browser, emptyUrl, { app: false }));
+    app.push(await measure(browser, appUrl, { app: true }));
+  }
+  const emptyPaint = median(empty.map((r) => r.painted));
+  const appPaint = median(app.map((r) => r.painted));
+  const appLogin = median(app.map((r) => r.login.at));
+  const markers = [...new Set(app.map((r) => r.login.marker))].join(', ');
+  const firstJs = gzipSize(appDir, app[0].scripts) / 1024;
+  const emptyJs = gzipSize(emptyDir, empty[0].scripts) / 1024;
+  const pairedPaint = median(app.map((r, i) => r.painted / empty[i].painted));
+  const loginRatio = appLogin / emptyPaint;
+  const tapTimes = (key) => app.map((r) => r[key]).filter((v) => typeof v === 'number');
+  const tapFigure = (key) => {
+    const v = tapTimes(key);
+    return v.length ? `${ms(median(v))}   ${times(median(v) / emptyPaint)}` : 'not measured (no login screen)';
+  };
+  console.log(`\nCPU throttling ${THROTTLE}x, ${RUNS} runs each, medians; ratios to the empty page's first paint`);
+  console.log(`empty page      first paint ${ms(emptyPaint)}   JS ${emptyJs.toFixed(1)} kB gzip`);
+  console.log(`application     first paint ${ms(appPaint)}   ${times(appPaint / emptyPaint)}, run by run ${times(pairedPaint)} (median of ${RUNS} pairs)`);
+  console.log(`                login ready ${ms(appLogin)}   ${times(loginRatio)}   (${markers}; "跳过" tapped at first paint)`);
+  console.log(`                "登录" to the home tab's first section ${tapFigure('home')}`);
+  console.log(`                "商城" to the mall tab's first section ${tapFigure('mall')}`);
+  console.log(`                first-screen JS ${firstJs.toFixed(1)} kB gzip`);
+  console.log(`goals           first paint ${times(PAINT_GOAL)} or less (run by run): ${goalText(pairedPaint, PAINT_GOAL, 'x')}`);
+  console.log(`                login ready ${times(LOGIN_GOAL)} or less: ${goalText(loginRatio, LOGIN_GOAL, 'x')}`);
+  console.log(`                first-screen JS ${JS_BUDGET_KB} kB gzip or less: ${goalText(firstJs, JS_BUDGET_KB, 'kB')}`);
+  console.log('                home tab and mall tab: no goal yet');
+}
 
 async function main() {
   const executablePath = findChromium();
@@ -279,44 +385,23 @@ async function main() {
   await buildEmpty(emptyDir, join(work, 'empty-src'));
 
   const standin = await startStandin();
-  const appServer = await serve(appDir, standin.port);
+  const appServer = await serve(appDir, standin.port, APP_PORT);
   const emptyServer = await serve(emptyDir, standin.port);
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
     const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
     const emptyUrl = `http://127.0.0.1:${emptyServer.address().port}/`;
-    const app = [];
-    const empty = [];
-    // warm the file cache of the OS, then alternate so both see the same machine load
-    await measure(browser, emptyUrl, { app: false });
-    await measure(browser, appUrl, { app: true });
-    for (let i = 0; i < RUNS; i++) {
-      empty.push(await measure(browser, emptyUrl, { app: false }));
-      app.push(await measure(browser, appUrl, { app: true }));
+    if (STARTUP) await startUp(browser, { appUrl, emptyUrl, appDir, emptyDir });
+    if (LIST) {
+      const list = await measureGoodsList(browser, appUrl);
+      const listTasks = [...list.paging, ...list.scrolling];
+      const over = listTasks.filter((d) => d > 50).length;
+      console.log(`goods list      ${LIST_ROWS} rows paged in over ${ms(list.pagingMs)}: ${longTaskText(list.paging)}`);
+      console.log(`                scrolled end to top: ${longTaskText(list.scrolling)}`);
+      console.log(`goal            no long task over 50 ms: ${over === 0 ? 'met' : `not met, ${over} over`}`);
+      // the figure of the goal (no long task while the list scrolls), paging in and scrolling back together
+      console.log(`\ngoods list: ${longTaskText(listTasks)}`);
     }
-    const emptyPaint = median(empty.map((r) => r.painted));
-    const appPaint = median(app.map((r) => r.painted));
-    const appLogin = median(app.map((r) => r.login.at));
-    const markers = [...new Set(app.map((r) => r.login.marker))].join(', ');
-    const firstJs = gzipSize(appDir, app[0].scripts);
-    const emptyJs = gzipSize(emptyDir, empty[0].scripts);
-    const pairedPaint = median(app.map((r, i) => r.painted / empty[i].painted));
-    console.log(`\nCPU throttling ${THROTTLE}x, ${RUNS} runs each, medians`);
-    console.log(`empty page      first paint ${ms(emptyPaint)}   JS ${(emptyJs / 1024).toFixed(1)} kB gzip`);
-    console.log(`application     first paint ${ms(appPaint)}   JS ${(firstJs / 1024).toFixed(1)} kB gzip (first screen)`);
-    console.log(`                login ready ${ms(appLogin)}   (${markers}; "跳过" tapped at first paint)`);
-    console.log(`ratio           first paint ${(appPaint / emptyPaint).toFixed(2)}x   login ready ${(appLogin / emptyPaint).toFixed(2)}x the empty page's first paint`);
-    console.log(`                first paint run by run ${pairedPaint.toFixed(2)}x (median of ${RUNS} pairs)`);
-    console.log(
-      `goals           first paint ${PAINT_GOAL.toFixed(2)}x or less: ${pairedPaint <= PAINT_GOAL ? 'met' : 'not met'};` +
-        `   first-screen JS under ${JS_BUDGET_KB} kB gzip: ${firstJs / 1024 < JS_BUDGET_KB ? 'met' : 'not met'}`,
-    );
-
-    const list = await measureGoodsList(browser, appUrl);
-    console.log(`goods list      ${LIST_ROWS} rows paged in over ${ms(list.pagingMs)}: ${longTaskText(list.paging)}`);
-    console.log(`                scrolled end to top: ${longTaskText(list.scrolling)}`);
-    // the figure of the goal (no long task while the list scrolls), paging in and scrolling back together
-    console.log(`\ngoods list: ${longTaskText([...list.paging, ...list.scrolling])}`);
   } finally {
     await browser.close();
     appServer.close();

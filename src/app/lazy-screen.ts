@@ -11,11 +11,13 @@ export function lazyScreen<M extends Record<string, unknown>, K extends keyof M 
   const once = () => (loading ??= load());
   const screen = lazy(async () => ({ default: (await once())[name] as ComponentType<ScreenProps<M[K]>> }));
   return Object.assign(screen, {
-    preload: () => {
-      once().catch(() => {
-        // a failed preload is tried again when the screen opens
-        loading = undefined;
-      });
-    },
+    /** Resolves once the code is in (also when it failed: it is then tried again when the screen opens). */
+    preload: (): Promise<void> =>
+      once().then(
+        () => undefined,
+        () => {
+          loading = undefined;
+        },
+      ),
   });
 }

@@ -1,6 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+/** What the splash asked for, in order: screens' code and the start-page request. */
+const asked = vi.hoisted(() => [] as string[]);
+const preloads = vi.hoisted(() => ({ login: Promise.resolve() }));
+vi.mock('./screens/account', () => ({
+  accountScreens: { PasswordLoginPage: { preload: () => (asked.push('login code'), preloads.login) } },
+}));
+vi.mock('./screens/shell', () => ({
+  shellScreens: { IndexPage: { preload: () => (asked.push('main screen code'), Promise.resolve()) } },
+}));
 const api = vi.hoisted(() => ({
   success: undefined as undefined | ((model: unknown) => void),
   failure: undefined as undefined | ((error: unknown) => void),
@@ -10,6 +19,7 @@ vi.mock('@/api/config-api', () => ({
     selHomeCfgList2: vi.fn<
       (type: string, success: (m: unknown) => void, opts: { errorCallBack?: (e: unknown) => void }) => Promise<void>
     >((_type, success, opts) => {
+      asked.push('start page');
       api.success = success;
       api.failure = opts.errorCallBack;
       return Promise.resolve();
@@ -50,6 +60,8 @@ beforeEach(() => {
   });
   flags.isTest = false;
   selectEnvironment(PRODUCTION_ENVIRONMENT);
+  asked.length = 0;
+  preloads.login = Promise.resolve();
 });
 
 afterEach(() => {
@@ -87,6 +99,27 @@ describe('SplashScreenPage', () => {
     expect(picture).toHaveAttribute('data-path', '/img/start.png');
     expect(picture).toHaveAttribute('data-fit', 'contain');
     expect(screen.getByTestId('splash-skip')).toHaveTextContent('跳过5');
+  });
+
+  it("once on screen it loads the login screen's code first, alone, then asks for the start page; the main screen's code once it has left", async () => {
+    let loginCodeIn!: () => void;
+    preloads.login = new Promise<void>((resolve) => (loginCodeIn = resolve));
+    render(<SplashScreenPage />);
+    expect(asked).toEqual([]);
+    act(() => vi.advanceTimersByTime(20));
+    await settle(() => asked.length > 0);
+    await settle(() => false);
+    expect(asked).toEqual(['login code']);
+    loginCodeIn();
+    await settle(() => asked.length === 2);
+    expect(asked).toEqual(['login code', 'start page']);
+    await settle(() => false);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(asked).not.toContain('main screen code');
+    act(() => fireEvent.click(screen.getByTestId('splash-skip')));
+    await settle(() => false);
+    act(() => vi.advanceTimersByTime(200));
+    expect(asked.filter((a) => a !== 'login code')).toEqual(['start page', 'main screen code']);
   });
 
   it('the countdown leads to the login screen for automatic login, once', () => {

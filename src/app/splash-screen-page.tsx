@@ -3,9 +3,9 @@
  * always hands over to the login screen (automatic login), exactly once, at whichever comes
  * first: the start-page request failing, a tap on the countdown, or the countdown's end.
  *
- * It paints with the countdown alone: the signed request (HTTP client, signing, records), the picture
- * view with its cache and the link handling are loaded once it is on screen, and so is the login
- * screen it leads to.
+ * It paints with the countdown alone. Once it is on screen the login screen it leads to is loaded
+ * first; then the signed request (HTTP client, signing, records), the picture view with its cache
+ * and the link handling.
  */
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { selectEnvironmentByFlag } from '@/core/api-url';
@@ -39,30 +39,33 @@ export function SplashScreenPage() {
     if (left.current) return;
     left.current = true;
     void resetToScreen('PasswordLoginPage', { isAutoLogin: true, isSkipLogin: false });
+    // the main screen's code once the login screen is in and on screen (not while it is loaded or drawn)
+    void accountScreens.PasswordLoginPage.preload().then(() => afterNextPaint(() => void shellScreens.IndexPage.preload(), 100));
   }, []);
 
   useEffect(() => {
     // a debug build talks to the environment chosen last time; a release build keeps production
     if (!import.meta.env.PROD) selectEnvironmentByFlag(SpUtil.getBool(SpKeys.isTest));
-    // the request's code is loaded once the countdown is on screen
-    const cancelRequest = afterNextPaint(() => {
-      setPictureShown(true);
-      void goToHomePage(
-        (page) => {
-          if (!left.current) setStartPage(page);
-        },
-        // no message of its own: the login screen opens at once
-        leave,
-      );
+    // once the countdown is on screen, the login screen's code first, alone, so that "跳过" or the
+    // end of the countdown shows it at once; then the start-page request
+    let live = true;
+    const cancel = afterNextPaint(() => {
+      void accountScreens.PasswordLoginPage.preload().then(() => {
+        if (live && !left.current) {
+          setPictureShown(true);
+          void goToHomePage(
+            (page) => {
+              if (!left.current) setStartPage(page);
+            },
+            // no message of its own: the login screen opens at once
+            leave,
+          );
+        }
+      });
     });
-    // the screens that follow: the login, then the main screen it signs in to
-    const cancelPreload = afterNextPaint(() => {
-      accountScreens.PasswordLoginPage.preload();
-      shellScreens.IndexPage.preload();
-    }, 300);
     return () => {
-      cancelRequest();
-      cancelPreload();
+      live = false;
+      cancel();
     };
   }, [leave]);
 

@@ -1,16 +1,16 @@
 /**
- * Start-up, in this order: platform bindings; the key-value store loaded; the location fetched
- * and stored; then, with uncaught errors printed, logging set for the build, the screen confined
- * to portrait, the system bars shown, the root rendered with the splash screen as the first page,
- * and on Android the status bar made transparent.
+ * Start-up, in this order: platform bindings; the key-value store loaded; the location fix started
+ * (not awaited: it runs while the splash shows, and what reads the position waits for it); then,
+ * with uncaught errors printed, logging set for the build, the screen confined to portrait, the
+ * system bars shown, the root rendered with the splash screen as the first page, and on Android the
+ * status bar made transparent.
  */
 import { createRoot } from 'react-dom/client';
 import { applyDebugTimeouts } from '@/core/http/debug-timeouts';
 import { LogUtil } from '@/core/log';
 import { openScreen, registerScreenTable } from '@/core/screen-table';
 import { SpUtil } from '@/core/sp-util';
-import { getLocationInfo } from '@/core/location-startup';
-import { withTimeout } from '@/core/with-timeout';
+import { startLocating } from '@/core/startup-location';
 import { installBackKeys } from '@/platform/page-stack/back-keys';
 import { pageStack } from '@/platform/page-stack/instance';
 import { setColumnSize } from '@/platform/screen';
@@ -29,7 +29,7 @@ import { setStatusBarVisible, transparentStatusBar } from '@/platform/system-bar
 import { exitApp, lockPortrait } from '@/platform/system-ui';
 import { APP_TITLE } from './theme';
 
-/** The longest start-up waits for a location fix before it shows the application anyway. */
+/** The longest the readers of the position wait for start-up's location fix. */
 const LOCATION_WAIT_MS = 10_000;
 
 export async function main(root: HTMLElement): Promise<void> {
@@ -39,16 +39,21 @@ export async function main(root: HTMLElement): Promise<void> {
   if (!import.meta.env.PROD) applyDebugTimeouts(window.location.search);
   bindPlatform();
   await SpUtil.getInstance();
-  // whatever its outcome: the application shows anyway
-  await withTimeout(getLocationInfo(), LOCATION_WAIT_MS, 'location').catch((error: unknown) => {
-    console.log(String(error));
-  });
+  // the permission question and the fix come once the splash is on screen; their code is not on its path
+  let splashShown!: () => void;
+  const painted = new Promise<void>((resolve) => (splashShown = resolve));
+  void startLocating(async () => {
+    await painted;
+    const { getLocationInfo } = await import('@/core/location-startup');
+    await getLocationInfo();
+  }, LOCATION_WAIT_MS);
 
   LogUtil.init({ isDebug: !import.meta.env.PROD });
   void lockPortrait().then(async () => {
     await setStatusBarVisible(true);
     pageStack.resetTo(<SplashScreenPage />, { name: 'splash' });
     createRoot(root).render(<MyApp />);
+    afterNextPaint(splashShown);
     // the loading and failure faces: after the splash's own loading has started
     afterNextPaint(preloadRootViews, 500);
     await transparentStatusBar();

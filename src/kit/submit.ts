@@ -1,28 +1,10 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { toastFailure } from './failure-message';
 import { settleDeps, SettlingRuns, type Settle, type SettleDeps } from './settle-submit';
+import { SingleFlight } from './single-flight';
 
-/**
- * Keeps a request button from sending twice: while one run is outstanding, further calls are
- * ignored (they resolve at once with undefined).
- */
-export class SingleFlight {
-  private running = false;
-
-  get busy(): boolean {
-    return this.running;
-  }
-
-  async run<T>(task: () => Promise<T>): Promise<T | undefined> {
-    if (this.running) return undefined;
-    this.running = true;
-    try {
-      return await task();
-    } finally {
-      this.running = false;
-    }
-  }
-}
+// on its own, so that a screen that only needs the guard does not load the request's code with it
+export { SingleFlight };
 
 export interface SubmitOptions<A extends unknown[] = unknown[], R = unknown> {
   /** Shown when the request fails without a message of the back end's own. */

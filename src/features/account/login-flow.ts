@@ -8,7 +8,7 @@
  */
 import { RefusedReplyError, RequestFailedError } from '@/api/call-styles';
 import { failureMessage } from '@/kit/failure-message';
-import { SingleFlight } from '@/kit/submit';
+import { SingleFlight } from '@/kit/single-flight';
 import { checkLoginInput } from './validation';
 
 /** What a successful login reply carries in its body. */

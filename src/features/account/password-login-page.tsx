@@ -13,11 +13,10 @@ import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import { BigButton } from '@/kit/big-button';
 import { IsTestSwitch } from '@/kit/is-test-switch';
-import { showLoadingDialog } from '@/kit/loading-dialog';
-import { showLoginDialogShow } from '@/kit/login-dialog-show';
 import { isAndroid } from '@/platform/device';
 import { rpx } from '@/platform/screen';
-import { pageStack } from '@/platform/page-stack';
+// the stack's own module, not its index: drawing this screen needs none of the dialogs
+import { pageStack } from '@/platform/page-stack/instance';
 import { lookup } from '@/state/change-notifier';
 import { CurrentIndexProvide, MainTab } from '@/state/current-index-provide';
 import { AccountHeader } from './account-header';
@@ -26,9 +25,36 @@ import { AccountForm } from './account-form';
 import { AccountGap, PictureFrame } from './account-page';
 import { keepCredentials, readKeptCredentials } from './kept-credentials';
 import { PasswordField, PhoneField } from './login-field';
-import { LoginSequence, type LoginPorts } from './login-flow';
-import { getAppCode, requestLogin, storeSession, updateUser } from './login-session';
+import { LOGIN_FAILED_TEXT, LoginSequence, type LoginPorts } from './login-flow';
 import './password-login-page.css';
+
+/**
+ * What signing in needs beyond drawing the screen (the signed request and the session, the modal
+ * dialogs): loaded once the screen is drawn, so that the screen itself shows at once.
+ */
+let signingIn: Promise<SigningIn> | undefined;
+let signingInNow: SigningIn | undefined;
+type SigningIn = [typeof import('./login-session'), typeof import('@/kit/loading-dialog'), typeof import('@/kit/login-dialog-show')];
+
+function loadSigningIn(): Promise<SigningIn> {
+  signingIn ??= Promise.all([import('./login-session'), import('@/kit/loading-dialog'), import('@/kit/login-dialog-show')]).then(
+    (parts) => (signingInNow = parts),
+    (error: unknown) => {
+      // tried again at the next tap
+      signingIn = undefined;
+      throw error;
+    },
+  );
+  return signingIn;
+}
+
+/** The privacy consent over the screen (its code may still be on its way). */
+function showConsent(): void {
+  loadSigningIn().then(
+    ([, , consent]) => consent.showLoginDialogShow(),
+    () => undefined,
+  );
+}
 
 export interface PasswordLoginPageProps {
   /** Set by the splash screen only: sign in with the kept credentials right after opening. */
@@ -50,7 +76,7 @@ function pushToMain(loginEntryId: number): void {
     // The privacy consent stands above the login screen (automatic login on Android): the main
     // screen replaces the whole stack and the consent is asked again over it, so it still gets its answer.
     void resetToScreen('IndexPage');
-    if (!SpUtil.getBool(SpKeys.isAgreeUse)) showLoginDialogShow();
+    if (!SpUtil.getBool(SpKeys.isAgreeUse)) showConsent();
   }
   lookup(CurrentIndexProvide).changeIndex(MainTab.home);
 }
@@ -63,14 +89,31 @@ export function PasswordLoginPage({ isAutoLogin = false, isSkipLogin = false, ph
   const [password, setPassword] = useState(!givenPhone || givenPhone === kept.phone ? kept.password : '');
   const autoStarted = useRef(false);
   const [sequence] = useState(() => {
+    // the session's parts are in once the request has answered
     const ports: LoginPorts = {
-      request: requestLogin,
-      storeSession,
+      request: async (number, secret) => {
+        // code that cannot be loaded (no connection) is a failed login, with the login's own text
+        const parts = await loadSigningIn().catch(() => Promise.reject(new Error(LOGIN_FAILED_TEXT)));
+        return parts[0].requestLogin(number, secret);
+      },
+      storeSession: (body) => signingInNow![0].storeSession(body),
       keepCredentials,
-      updateUser,
+      updateUser: (number, body) => signingInNow![0].updateUser(number, body),
       showLoading: (text) => {
-        const handle = showLoadingDialog(text);
-        return () => handle.close();
+        let closed = false;
+        let close = () => {};
+        loadSigningIn().then(
+          ([, dialog]) => {
+            if (closed) return;
+            const handle = dialog.showLoadingDialog(text);
+            close = () => handle.close();
+          },
+          () => undefined,
+        );
+        return () => {
+          closed = true;
+          close();
+        };
       },
       toast,
       log: logd,
@@ -80,12 +123,15 @@ export function PasswordLoginPage({ isAutoLogin = false, isSkipLogin = false, ph
   });
 
   useEffect(() => {
-    void getAppCode();
+    loadSigningIn().then(
+      ([session]) => session.getAppCode(),
+      () => undefined,
+    );
     logd(`自动登录${isAutoLogin}`);
     if (!isAutoLogin || autoStarted.current) return;
     const timer = setTimeout(() => {
       autoStarted.current = true;
-      if (!SpUtil.getBool(SpKeys.isAgreeUse) && isAndroid()) showLoginDialogShow();
+      if (!SpUtil.getBool(SpKeys.isAgreeUse) && isAndroid()) showConsent();
       sequence.autoLogin(kept.phone, kept.password);
     }, 0);
     return () => clearTimeout(timer);

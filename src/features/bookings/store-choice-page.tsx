@@ -5,6 +5,7 @@ import { Toast } from '@/core/overlay-toast';
 import { openScreen, useScreenEntry } from '@/core/screen-table';
 import { SpKeys, type SpKey } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
+import { whenLocated } from '@/core/startup-location';
 import type { Stores } from '@/model/server-address-model';
 import { PageFrame } from '@/kit/page-frame';
 import { PagedList, usePagedList } from '@/kit/paged-list-view';
@@ -25,6 +26,8 @@ function positionText(key: SpKey): string {
 
 function storeLoader(region: Region, name: string): PageLoader<Stores> {
   return async (page) => {
+    // the stores nearest first: with start-up's location fix, once it is in
+    await whenLocated();
     const reply = await ApiService.queryVehDealer(
       region.cityCode,
       positionText(SpKeys.latitude),

@@ -1,5 +1,6 @@
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
+import { whenLocated } from '@/core/startup-location';
 import { doubleText } from '@/kit/number-text';
 
 /** The phone's stored position as the dealer requests send it ("0.0" while none is stored). */
@@ -8,6 +9,12 @@ export function storedPositionTexts(): { latitude: string; longitude: string } {
     latitude: doubleText(SpUtil.getDouble(SpKeys.latitude)),
     longitude: doubleText(SpUtil.getDouble(SpKeys.longitude)),
   };
+}
+
+/** The stored position once start-up's location fix is in (or given up on). */
+export async function locatedPositionTexts(): Promise<{ latitude: string; longitude: string }> {
+  await whenLocated();
+  return storedPositionTexts();
 }
 
 /** The phone's stored area codes and city name. */

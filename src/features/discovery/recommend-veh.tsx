@@ -8,7 +8,7 @@ import { ItemAddressNewView } from '@/kit/store-cards';
 import { useLoad } from '@/kit/use-load';
 import { Stores } from '@/model/server-address-model';
 import type { SeriesDetail } from '@/model/series-detail-model';
-import { picturesOf, storedPositionTexts, wanText } from './place';
+import { locatedPositionTexts, picturesOf, wanText } from './place';
 import { SeriesBanner } from './series-banner';
 import { DiscGrey, DiscPrice } from './disc-text';
 import './recommend-veh.css';
@@ -24,8 +24,8 @@ export function SectionTitle({ title }: { title: string }) {
   );
 }
 
-function loadSeries(seriesId: number | null): Promise<SeriesDetail> {
-  const { latitude, longitude } = storedPositionTexts();
+async function loadSeries(seriesId: number | null): Promise<SeriesDetail> {
+  const { latitude, longitude } = await locatedPositionTexts();
   return settle<SeriesDetail>((ok, fail) => ApiService.queryRecommendSeries(seriesId ?? 0, latitude, longitude, fail, ok));
 }
 

@@ -9,15 +9,15 @@ import { ItemAddress2 } from '@/kit/item-address2';
 import { ItemPhone, openStorePage } from '@/kit/store-cards';
 import { rpx } from '@/platform/screen';
 import { DealerPager, type DealerQuery, type DealerRow, type FetchStores } from './dealer-pager';
-import { areaCodesOf, storedPositionTexts, usableCity } from './place';
+import { areaCodesOf, locatedPositionTexts, usableCity } from './place';
 import { SeriesStrip, StoreSeriesCache } from './series-strip';
 import frown from './images/frown.svg';
 import noShop from './images/no-shop.svg';
 import { CityAction } from './city-action';
 import './service-network.css';
 
-const fetchStores: FetchStores = ({ provinceCode, cityCode, name, page }) => {
-  const { latitude, longitude } = storedPositionTexts();
+const fetchStores: FetchStores = async ({ provinceCode, cityCode, name, page }) => {
+  const { latitude, longitude } = await locatedPositionTexts();
   return ApiService.queryVehDealer(cityCode, latitude, longitude, provinceCode, { name, page });
 };
 

@@ -1,6 +1,6 @@
 import { ApiService } from '@/api/api-service';
 import { ServerAdderssData, type Stores } from '@/model/server-address-model';
-import { storedPositionTexts } from './place';
+import { locatedPositionTexts } from './place';
 
 /** The area the showroom's store lists are limited to; empty codes mean every area. */
 export interface ShowroomArea {
@@ -30,8 +30,8 @@ export interface ShowroomSources {
 }
 
 const sources: ShowroomSources = {
-  stores: (area) => {
-    const { latitude, longitude } = storedPositionTexts();
+  stores: async (area) => {
+    const { latitude, longitude } = await locatedPositionTexts();
     return ApiService.queryVehDealer(area.cityCode, latitude, longitude, area.provinceCode, { page: 1, pageSize: 100 });
   },
   fallbackStores: async () => {

@@ -60,6 +60,7 @@ function sources(over: Partial<Sources> = {}): Sources {
       PanProductList.fromJson({ productId: 501, psActivPriceSection: '1990,2990', endTime: '2099-01-01 00:00:00' }),
     ]),
     locate: vi.fn<Sources['locate']>(async () => undefined),
+    located: async () => undefined,
     getString: (key) => kv.values[key] ?? '',
     getDouble: (key) => Number(kv.values[key] ?? 0),
     defaultStoreName: '',

@@ -28,6 +28,7 @@ function sources(over: Partial<HomeSources<Entry, Store, number, string>> = {}, 
     locate: vi.fn<Sources['locate']>(async () => {
       kv.proviceCode = '310000';
     }),
+    located: async () => undefined,
     getString: (k) => kv[k] ?? '',
     getDouble: (k) => Number(kv[k] ?? 0),
     defaultStoreName: '旗舰',
@@ -66,6 +67,28 @@ describe('home refresh sequence', () => {
     await refreshed(s);
     expect(s.locate).toHaveBeenCalledTimes(1);
     expect(vi.mocked(s.locate).mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(s.dealers).mock.invocationCallOrder[0]);
+  });
+
+  it("waits for start-up's location fix before it reads the position, and asks near the fix", async () => {
+    const fix = deferred<void>();
+    const kv: Record<string, string> = { proviceCode: '', latitude: '0', longitude: '0' };
+    const s = sources({
+      located: () => fix.promise,
+      getString: (k) => kv[k] ?? '',
+      getDouble: (k) => Number(kv[k] ?? 0),
+    });
+    const home = new HomeRefresh(s, () => {});
+    const run = home.pullRefresh();
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    // the sections before it are in; nothing has read the position yet
+    expect(home.data.seriesImages).toEqual([{ cname: 'SERIESIMG' }]);
+    expect(s.dealers).not.toHaveBeenCalled();
+    expect(s.locate).not.toHaveBeenCalled();
+    Object.assign(kv, { proviceCode: '340000', cityCode: '340100', latitude: '31.82', longitude: '117.23' });
+    fix.resolve();
+    await run;
+    expect(s.locate).not.toHaveBeenCalled();
+    expect(s.dealers).toHaveBeenCalledWith({ latitude: '31.82', longitude: '117.23', pageSize: 100 });
   });
 
   it('a failing banner request ends the loading face and the sequence goes on', async () => {

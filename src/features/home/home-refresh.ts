@@ -31,6 +31,8 @@ export interface HomeSources<Entry, Store extends HomeStore, Coupon, Goods> {
   flashSale(): Promise<Goods[]>;
   /** Fetches and stores the phone's location. Never rejects. */
   locate(): Promise<void>;
+  /** Resolves once start-up's location fix is stored or given up on. Never rejects. */
+  located(): Promise<void>;
   getString(key: SpKey): string;
   getDouble(key: SpKey): number;
   /** Part of the name of the store to feature when no city is known ('' for none). */
@@ -116,7 +118,9 @@ export class HomeRefresh<Entry, Store extends HomeStore, Coupon, Goods> {
     // 3. Coupons alongside the rest; series pictures.
     void this.getCouponData(current);
     if (!(await step(() => s.config('SERIESIMG'), (seriesImages) => this.set({ seriesImages })))) return;
-    // 4. Location, while no province is known.
+    // 4. Location, while no province is known (once start-up's own fix is in).
+    await s.located();
+    if (!current()) return;
     if (s.getString(SpKeys.proviceCode) === '') {
       await s.locate();
       if (!current()) return;

@@ -3,6 +3,7 @@
  * key-value store.
  */
 import { SpUtil } from '@/core/sp-util';
+import { whenLocated } from '@/core/startup-location';
 import { Utils } from '@/core/utils';
 import { ApiService } from '@/api/api-service';
 import { settle } from '@/api/settle';
@@ -32,6 +33,7 @@ export function homeSources(defaultStoreName = configuredDefaultStoreName()): Ho
     dealers: (query) => settleCall((ok) => ApiService.queryVehDealer2((d) => ok(d.stores ?? undefined), query)),
     flashSale: () => settleCall((ok, fail) => ApiService.selPanProductList1((d) => ok(d.panProductList ?? []), fail)),
     locate: () => Utils.getLocationInfo(),
+    located: () => whenLocated(),
     getString: (key) => SpUtil.getString(key),
     getDouble: (key) => SpUtil.getDouble(key),
     defaultStoreName,

@@ -3,13 +3,13 @@
  * choice in either sets the sort. A row opens its goods page.
  */
 import { PullToRefresh } from 'antd-mobile';
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { ScreenParams } from '@/core/screen-table';
 import { DropDownHeader, DropDownMenu, DropdownMenuController, FilterListView } from '@/kit/drop-down';
 import { PageFrame } from '@/kit/page-frame';
 import { LoaderContainer } from '@/kit/loader-container';
-import type { PagedListController } from '@/kit/paged-list';
-import { PagedListBox, PagedListNote, usePagedListController, usePagedListState } from '@/kit/paged-list-view';
+import type { PagedListController, PagedListState } from '@/kit/paged-list';
+import { PagedListBox, PagedListNote, usePagedListController } from '@/kit/paged-list-view';
 import { NewUserProgressWidget } from '@/kit/small-views';
 import { Gaps, KFont } from '@/kit/styles';
 import { Condition } from '@/model/condition';
@@ -77,57 +77,70 @@ const LOAD_AHEAD = 300;
 /**
  * The rows of the list with its faces, pull-down and load-more. Only the rows near the screen are
  * drawn (the others are an empty stretch of their height), so a list of a thousand rows scrolls
- * as lightly as one of ten.
+ * as lightly as one of ten. This part follows the face alone: a page coming in draws the rows'
+ * band and the foot again, not the pull-down around them.
  */
 function GoodsRows({ list, rowHeight }: { list: PagedListController<GoodsRow>; rowHeight: number }) {
-  const state = usePagedListState(list);
-  const { items, hasMore, loadMoreFailed } = state;
+  const loaderState = useListPart(list, (s) => s.loaderState);
+  const rows = useListPart(list, (s) => s.items.length);
   // the scrolling box; a new one (another sort, after the loading face) starts at its top
   const [box, setBox] = useState<HTMLDivElement | null>(null);
-  // a request starting or ending (busy) changes nothing drawn here: the pull-down, the rows and the
-  // foot draw again only when a page comes in or load-more fails
-  const body = useMemo(() => {
-    const more = () => void list.loadMore().catch(() => undefined);
-    return (
+  const body = useMemo(
+    () => (
       <PullToRefresh onRefresh={() => list.refresh().catch(() => undefined)}>
-        <RowsWindow box={box} items={items} rowHeight={rowHeight} canLoadMore={hasMore && !loadMoreFailed} list={list} />
-        <div className="goods-list__foot">
-          {loadMoreFailed ? (
-            <PagedListNote role="button" onClick={more}>
-              加载失败，点击重试
-            </PagedListNote>
-          ) : (
-            <PagedListNote>{hasMore ? '加载中...' : '没有更多了'}</PagedListNote>
-          )}
-        </div>
+        <RowsWindow box={box} rowHeight={rowHeight} list={list} />
+        <ListFoot list={list} />
       </PullToRefresh>
-    );
-  }, [box, items, hasMore, loadMoreFailed, list, rowHeight]);
+    ),
+    [box, list, rowHeight],
+  );
   return (
-    <LoaderContainer loaderState={state.loaderState} onReload={() => void list.firstLoad()}>
-      <PagedListBox ref={setBox} data-testid="goods-rows" data-rows={items.length}>
+    <LoaderContainer loaderState={loaderState} onReload={() => void list.firstLoad()}>
+      <PagedListBox ref={setBox} className="goods-list__scroller" data-testid="goods-rows" data-rows={rows}>
         {body}
       </PagedListBox>
     </LoaderContainer>
   );
 }
 
+/** One part of the list's state; the component draws again only when that part changes. */
+function useListPart<V>(list: PagedListController<GoodsRow>, part: (s: PagedListState<GoodsRow>) => V): V {
+  return useSyncExternalStore(list.subscribe, () => part(list.getState()));
+}
+
+/** "加载中...", "没有更多了", or the retry of a failed page. */
+function ListFoot({ list }: { list: PagedListController<GoodsRow> }) {
+  const hasMore = useListPart(list, (s) => s.hasMore);
+  const failed = useListPart(list, (s) => s.loadMoreFailed);
+  return (
+    <div className="goods-list__foot">
+      {failed ? (
+        <PagedListNote role="button" onClick={() => void list.loadMore().catch(() => undefined)}>
+          加载失败，点击重试
+        </PagedListNote>
+      ) : (
+        <PagedListNote>{hasMore ? '加载中...' : '没有更多了'}</PagedListNote>
+      )}
+    </div>
+  );
+}
+
 interface RowsWindowProps {
   box: HTMLDivElement | null;
-  items: readonly GoodsRow[];
   rowHeight: number;
-  /** More pages follow and the last one did not fail (a failed page waits for the tap on retry). */
-  canLoadMore: boolean;
   list: PagedListController<GoodsRow>;
 }
 
 /**
  * The band of rows drawn, followed once a frame from the box's scroll position (read before
  * anything is written, so no layout is forced); it draws again only when a row crosses the edge
- * of the band or a page comes in. Near the end it asks for the next page: the rows' own fixed
- * heights tell where the end is, so no element is measured.
+ * of the band or a page comes in. A page coming in is drawn as a deferred value: in slices that
+ * give way to a tap or a scroll, after the frame that is due. Near the end it asks for the next
+ * page: the rows' own fixed heights tell where the end is, so no element is measured.
  */
-const RowsWindow = memo(function RowsWindow({ box, items, rowHeight, canLoadMore, list }: RowsWindowProps) {
+function RowsWindow({ box, rowHeight, list }: RowsWindowProps) {
+  const items = useDeferredValue(useListPart(list, (s) => s.items));
+  const canLoadMore = useListPart(list, (s) => s.hasMore && !s.loadMoreFailed);
   const [band, setBand] = useState({ from: 0, to: 2 * OVERSCAN });
   useEffect(() => {
     if (!box) return;
@@ -164,8 +177,7 @@ const RowsWindow = memo(function RowsWindow({ box, items, rowHeight, canLoadMore
   const first = Math.min(band.from, items.length);
   const last = Math.min(items.length, band.to);
   // the rows just put in are laid out in the task that put them in, so the next frame has only
-  // them to paint: the work of a band move is split in two short tasks, not one long frame (a
-  // page coming in only lengthens the stretch under the band, and its own task is long enough)
+  // them to paint: the work of a band move is split in two short tasks, not one long frame
   const drawn = useRef({ first, last });
   useLayoutEffect(() => {
     if (drawn.current.first === first && drawn.current.last === last) return;
@@ -181,7 +193,7 @@ const RowsWindow = memo(function RowsWindow({ box, items, rowHeight, canLoadMore
       <div style={{ height: (items.length - last) * rowHeight }} />
     </>
   );
-});
+}
 
 /** A row draws again only when its own goods change: appending a page leaves the others alone. */
 const GoodsListRow = memo(function GoodsListRow({ row, height }: { row: GoodsRow; height: number }) {
