@@ -55,13 +55,28 @@ function localText(ms: number): string {
 }
 
 describe('the flash-sale countdown', () => {
-  it('at its end asks for the goods again and prices them without the sale', async () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['with seconds to go', () => localText(2_000)],
+    [
+      // the seconds left already read 0 when the page opens; the sale has not ended yet
+      'in its last second',
+      () => {
+        const opened = new Date();
+        opened.setMilliseconds(400);
+        vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+        vi.setSystemTime(opened);
+        return localText(600);
+      },
+    ],
+  ])('at its end, %s, asks for the goods again and prices them without the sale', async (_n, endTime) => {
     const flash = GoodsDatial.fromJson({
       id: 508,
       title: '车载香氛',
       status: 'UPPERSHELF',
       productSpecList: [{ id: 3, salePrice: 6900, initPrice: 8900, activPrice: 4900 }],
-      panicbuyActivity: { id: 803, status: 'PROGRESS', endTime: localText(2_000) },
+      panicbuyActivity: { id: 803, status: 'PROGRESS', endTime: endTime() },
     });
     const asked = vi.spyOn(ApiService, 'getProductById').mockImplementation(async () => flash);
     renderScreen(<DetailsPage goodsId="508" nomalPrice={0} activityType={1} />);

@@ -52,9 +52,8 @@ export function DetailsPage({ goodsId, activityType }: ScreenParams['DetailsPage
   // so the page and the sheet price them without the sale
   const { reload } = details;
   useEffect(() => {
-    if (!goods) return;
-    const left = flashSecondsLeft(goods, Date.now());
-    if (left === null || left <= 0 || !flashSaleRunning(goods, Date.now())) return;
+    // also in its last second, when the seconds left already read 0
+    if (!goods || !flashSaleRunning(goods, Date.now())) return;
     const timer = setInterval(() => {
       const t = Date.now();
       setNow(t);
