@@ -35,9 +35,13 @@ async function watchTexts(page: Page): Promise<() => Promise<string>> {
   await page.evaluate(() => {
     const seen: string[] = [];
     (window as unknown as { __shownTexts: string[] }).__shownTexts = seen;
+    // a toast already showing may take the new text into its own node
     new MutationObserver((changes) => {
-      for (const c of changes) for (const n of c.addedNodes) seen.push(n.textContent ?? '');
-    }).observe(document.body, { childList: true, subtree: true });
+      for (const c of changes) {
+        if (c.type === 'characterData') seen.push(c.target.textContent ?? '');
+        for (const n of c.addedNodes) seen.push(n.textContent ?? '');
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
   });
   return () => page.evaluate(() => (window as unknown as { __shownTexts: string[] }).__shownTexts.join('\n'));
 }

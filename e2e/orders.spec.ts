@@ -242,6 +242,8 @@ test('a parts manager declines from the detail; a back from the refusal keeps th
   await expect(detail.getByRole('button', { name: '选择发货门店' })).toBeEnabled();
   await shot(page, 'detail-staff');
   await detail.getByRole('button', { name: '取消订单' }).click();
+  // the refusal's code may still be on its way: its page is there before its back is tapped
+  await expect(top(page, 'send-goods-no-page')).toBeVisible();
   await back(page);
   await expect(detail).toBeVisible();
   await detail.getByRole('button', { name: '取消订单' }).click();
