@@ -57,7 +57,10 @@ function standinEnvironment() {
 }
 
 async function buildApp(outDir) {
-  Object.assign(process.env, standinEnvironment());
+  // a release build takes only an absolute base address: the stand-in's own (it answers other origins)
+  const env = standinEnvironment();
+  env.VITE_PROD_BASE_URL = `http://127.0.0.1:${STANDIN_PORT}${env.VITE_PROD_BASE_URL}`;
+  Object.assign(process.env, env);
   await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap: false } });
 }
 

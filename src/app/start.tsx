@@ -17,8 +17,7 @@ import { setColumnSize } from '@/platform/screen';
 import { installAppLifecycle } from '@/platform/app-lifecycle';
 import { weChatPayments } from '@/platform/wechat-pay';
 import { WeChatSettings } from '@/core/wechat-settings';
-import { cartPricer } from '@/kit/cart-pricing';
-import { setCartPricer } from '@/state/cart-provide';
+import { setCartPricer } from '@/state/cart-pricer';
 import { installErrorHandler } from './error-handler';
 import { afterNextPaint } from './after-paint';
 import { MyApp, preloadRootViews } from './my-app';
@@ -72,7 +71,8 @@ function bindPlatform(): void {
   // WeChat is registered once; its one payment listener lives as long as the application
   void weChatPayments.start(WeChatSettings);
   // the cart shows each line at the price the order confirmation charges
-  setCartPricer(cartPricer);
+  // the pricing's code (the goods requests) comes with the first cart load, not with the first screen
+  setCartPricer(async (lines) => (await import('@/kit/cart-pricing')).cartPricer(lines));
   // every screen and the named routes, for whoever opens a screen
   registerScreenTable(screenTable, navigateTo);
   // debug builds: browser journeys open named routes the way configured links do

@@ -1,3 +1,4 @@
+import { cartPricer, setCartPricer, type CartPricer } from './cart-pricer';
 import { ApiService } from '@/api/api-service';
 import type { CartLineArgs } from '@/api/cart-api';
 import { toast } from '@/core/http/toast';
@@ -76,20 +77,6 @@ function asModel(line: Line): CartInfoModel {
 /** A cart line's key: its goods and both variant names, as the cart matches lines. */
 export function cartLineKey(line: { goodsId?: unknown; volumeType?: unknown; colorType?: unknown }): string {
   return JSON.stringify([line.goodsId ?? null, line.volumeType ?? null, line.colorType ?? null]);
-}
-
-/**
- * Prices the cart's lines as their goods stand now (a running flash sale or group buy, a company
- * account): unit prices in fen by `cartLineKey`; a line left out keeps the price the cart holds.
- * Rejects when the goods could not be asked for.
- */
-export type CartPricer = (lines: readonly CartInfoModel[]) => Promise<ReadonlyMap<string, number>>;
-
-let pricer: CartPricer | null = null;
-
-/** Start-up: the cart prices its lines by the goods' price rule on every load from the back end. */
-export function setCartPricer(next: CartPricer | null): void {
-  pricer = next;
 }
 
 /** A back-end cart line as a stored line object: ticked, without activity keys. */
@@ -309,6 +296,7 @@ export class CartProvide extends ChangeNotifier {
     const ticks = new Map((await this._read()).map((l) => [String(l.goodsItem ?? ''), l.isCheck === true]));
     const lines = fetched.map(fromServer).map((l) => ({ ...l, isCheck: ticks.get(String(l.goodsItem ?? '')) ?? true }));
     // the price a line is shown at is the one the order confirmation charges
+    const pricer = cartPricer();
     const prices = pricer ? await pricer(lines.map(asModel)) : new Map<string, number>();
     if (!isSameSession(started)) return;
     this._prices = prices;
@@ -367,3 +355,5 @@ export class CartProvide extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+export { setCartPricer, type CartPricer };
