@@ -42,9 +42,10 @@ function submissionPorts(source: OrderSource): SubmissionPorts {
     place: (express, lines, payable) => ApiService.addProductOrder(express, lines, payable, payable),
     removeFromCart: (cartIds) => {
       const cart = lookup(CartProvide);
-      const removal = cartIds.length > 0 ? ApiService.delPrdCartBatchByIds(cartIds) : Promise.resolve(null);
       // the holder shows the server's cart again once the ordered records are gone
-      void removal.then(() => cart.getCartInfoList()).catch(() => undefined);
+      void ApiService.delPrdCartBatchByIds(cartIds)
+        .then(() => (cartIds.length > 0 ? cart.getCartInfoList() : undefined))
+        .catch(() => undefined);
     },
     reloadCart: () => void lookup(CartProvide).getCartInfoList().catch(() => undefined),
     unpaidOrders: async () =>

@@ -73,7 +73,9 @@ describe('refreshing the lines against the goods', () => {
   ])('%s', (_n, activities, enterprise, price, activityType) => {
     const r = refreshLines([line('501', '5011', 3, 1990)], [goods(501, [spec(5011, '红色', 'L')], activities)], enterprise);
     if (r.kind !== 'ok') throw new Error('gone');
-    expect(r.orderLines[0]).toMatchObject({ salePrice: price, productNum: 3, totalPrice: 3 * price, activityType, specId: 5011, skuCode: 'S5011' });
+    // the order line carries the variant's own sale price whatever the line was priced at
+    expect(r.orderLines[0]).toMatchObject({ salePrice: 1990, productNum: 3, totalPrice: 3 * 1990, activityType, specId: 5011, skuCode: 'S5011' });
+    expect(r.lines[0].price).toBe(price);
     expect(linesTotal(r.lines)).toBe(3 * price);
   });
 
@@ -83,7 +85,7 @@ describe('refreshing the lines against the goods', () => {
       const g = GoodsDatial.fromJson({ id: 501, productSpecList: [{ ...spec(5011, '红色', 'L') }], panicbuyActivity: { id: 71, status: 'PROGRESS', endTime } });
       const r = refreshLines([line('501', '5011', 1, 1990)], [g], true, now);
       if (r.kind !== 'ok') throw new Error('gone');
-      return [r.orderLines[0].salePrice, r.orderLines[0].activityType];
+      return [r.lines[0].price, r.orderLines[0].activityType];
     };
     expect(priced('2026-06-01 12:00:10')).toEqual([990, 'PAN']);
     expect(priced('2026-06-01 11:59:59')).toEqual([1500, '']);
@@ -97,6 +99,22 @@ describe('refreshing the lines against the goods', () => {
       ['10', 102, 1],
       ['9', 91, 2],
     ]);
+  });
+
+  it('puts the lines in ascending text order of their goods ids, shown and sent alike; lines of one goods keep their order', () => {
+    const reply = [goods(505, [spec(5051, 'a', 'x')]), goods(508, [spec(5081, 'b', 'y'), spec(5082, 'c', 'y')]), goods(10, [spec(101, 'd', 'z')])];
+    const taken = [line('508', '5082', 2, 4900, ['c', 'y']), line('505', '5051', 1, 0, ['a', 'x']), line('508', '5081', 1, 0, ['b', 'y']), line('10', '101', 1, 0, ['d', 'z'])];
+    const r = refreshLines(taken, reply, false);
+    if (r.kind !== 'ok') throw new Error('gone');
+    const order = [
+      ['10', 101],
+      ['505', 5051],
+      ['508', 5082],
+      ['508', 5081],
+    ];
+    expect(r.orderLines.map((l) => [l.productId, l.specId])).toEqual(order);
+    expect(r.lines.map((l) => [l.goodsId, Number(l.specId)])).toEqual(order);
+    expect(taken[0].goodsId).toBe('508');
   });
 
   it('falls back to both variant names when the line has no variant id', () => {
@@ -156,7 +174,8 @@ describe('placing the order', () => {
     answer({ status: 'SUCCEED', body: '2026122000000000001' });
     await first;
     expect(p.place).toHaveBeenCalledTimes(1);
-    expect(p.removeFromCart).not.toHaveBeenCalled();
+    // a buy-now order has no cart records: the removal goes out with an empty list
+    expect(p.removeFromCart).toHaveBeenCalledWith([]);
   });
 
   it.each([

@@ -94,15 +94,21 @@ export function linesTotal(lines: readonly ConfirmLine[]): number {
 
 export type Refreshed = { kind: 'ok'; lines: ConfirmLine[]; orderLines: OrderLineInput[] } | { kind: 'gone'; goodsName: string };
 
+/** Goods ids in ascending text order ("10" before "9"); lines of one goods keep their order. */
+function byGoodsId(a: ConfirmLine, b: ConfirmLine): number {
+  return a.goodsId < b.goodsId ? -1 : a.goodsId > b.goodsId ? 1 : 0;
+}
+
 /**
- * The lines as the goods stand now, matched by goods id and variant id (never by
- * position), each priced by the one rule, with the order line to send for each. A line whose
- * goods or variant is no longer there stops the order.
+ * The lines as the goods stand now, in ascending text order of their goods ids, matched by goods
+ * id and variant id (never by position), each priced by the one rule, with the order line to send
+ * for each. An order line carries its variant's own sale price (the back end prices the activity
+ * from its type and id). A line whose goods or variant is no longer there stops the order.
  */
 export function refreshLines(lines: readonly ConfirmLine[], goods: readonly GoodsDatial[], enterprise: boolean, nowMs = Date.now()): Refreshed {
   const next: ConfirmLine[] = [];
   const orderLines: OrderLineInput[] = [];
-  for (const line of lines) {
+  for (const line of [...lines].sort(byGoodsId)) {
     const g = goods.find((x) => x.id != null && String(x.id) === line.goodsId);
     const spec = g && specOfLine(g, line);
     if (!g || !spec) return { kind: 'gone', goodsName: line.goodsName };
@@ -115,7 +121,7 @@ export function refreshLines(lines: readonly ConfirmLine[], goods: readonly Good
       productId: line.goodsId,
       itemNum: spec.itemNum ?? null,
       productNum: line.count,
-      salePrice: price,
+      salePrice: spec.salePrice ?? 0,
       specId: spec.id ?? 0,
       skuCode: spec.skuCode ?? null,
       specNameOne: spec.specNameOne ?? null,
@@ -124,7 +130,7 @@ export function refreshLines(lines: readonly ConfirmLine[], goods: readonly Good
       title: line.goodsName,
       activityType: activity.activityType,
       activityId: activity.activityId,
-      totalPrice: lineTotal(refreshed),
+      totalPrice: line.count * (spec.salePrice ?? 0),
     });
   }
   return { kind: 'ok', lines: next, orderLines };

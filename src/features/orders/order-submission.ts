@@ -153,7 +153,8 @@ export class OrderSubmission {
     this.sent = null;
     this.orderNo = orderNo;
     this.payable = payable;
-    if (this.fromCart) this.ports.removeFromCart([...this.cartIds]);
+    // the buy-now line has no cart records: its removal goes out with an empty list
+    this.ports.removeFromCart(this.fromCart ? [...this.cartIds] : []);
     return (await this.ports.pay(payable, orderNo)) ? 'paid' : 'unpaid';
   }
 
