@@ -32,3 +32,39 @@ describe('a mall order given to another store', () => {
     expect((await call('productOrderDeliv', { orderId: 3012, shipName: '顺丰速运', shipCode: 'SF', shipNo: 'SF1' })).status).toBe('SUCCEED');
   });
 });
+
+describe('placing a goods order', () => {
+  beforeEach(() => resetDb());
+
+  const ZHANG_WEI = 1001;
+  const express = { name: '张伟', phone: '13800000001', province: '110100', city: '110000', area: '110105', detailAddress: '望京' };
+  /** 车载香氛 白茶 in its running flash sale 803: sale price 6900, activity price 4900. */
+  const scent = (over: Record<string, unknown> = {}) => ({
+    productId: '508',
+    productNum: 2,
+    specId: 5082,
+    salePrice: 6900,
+    totalPrice: 13800,
+    activityType: 'PAN',
+    activityId: '803',
+    ...over,
+  });
+  const place = (line: Record<string, unknown>, payable = 9800) =>
+    call('addProductOrder', { productOrder: { payable, totalPrice: payable, orderProductDtailList: [line], orderExpress: express } }, ZHANG_WEI);
+
+  it('takes the variant’s own sale price on the line and charges the activity price itself', async () => {
+    const reply = await place(scent());
+    expect(reply.status).toBe('SUCCEED');
+    const order = (await call('getProductOrderById', { orderId: null, orderNo: reply.body }, ZHANG_WEI)) as unknown as { body: { payable: number } };
+    expect(order.body.payable).toBe(9800);
+  });
+
+  it.each([
+    ['the activity price on the line', scent({ salePrice: 4900, totalPrice: 9800 }), '商品价格已变动，请刷新后重新下单'],
+    ['a line total that is not price × count', scent({ totalPrice: 6900 }), '商品价格已变动，请刷新后重新下单'],
+    ['an activity that is not the running one', scent({ activityId: '801' }), '活动已结束，请重新下单'],
+    ['a payable that is not the activity price', scent(), '商品价格已变动，请刷新后重新下单', 13800],
+  ])('refuses %s', async (_n, line, message, payable?: number) => {
+    expect(await place(line, payable)).toMatchObject({ status: 'FAILED', extMessage: message });
+  });
+});

@@ -5,7 +5,7 @@ import { fail, ok } from '../core/router';
 import type { StandInRequest } from '../core/types';
 import { db, newId, orderLineOf } from '../state/db';
 import { chinaText, nowText } from '../state/time';
-import { productById } from '../state/views/goods';
+import { productById, runningFlashSale, runningGroupBuy } from '../state/views/goods';
 import { orderDetail, orderListItem } from '../state/views/orders';
 import { pageOf, paginate } from '../state/views/paging';
 import type { GoodsOrder, OrderLine } from '../state/types';
@@ -34,6 +34,12 @@ function filledAddress<T extends Partial<Record<AddressKey, unknown>>>(ex: T): e
   return ADDRESS_KEYS.every((k) => filled(ex[k]));
 }
 
+/** Whether a line of an activity names the one that runs now (a line of none names nothing). */
+function namesRunningActivity(productId: number, type: unknown, id: unknown): boolean {
+  const running = type === 'PAN' ? runningFlashSale(productId) : type === 'GRP' ? runningGroupBuy(productId) : undefined;
+  return running === undefined || String(id ?? '') === String(running.id);
+}
+
 export const orderHandlers = defineHandlers({
   [operations.addProductOrder.path]: (req) =>
     signedIn(req, (u) => {
@@ -51,8 +57,10 @@ export const orderHandlers = defineHandlers({
         const spec = p.specs.find((s) => s.id === l.specId);
         if (!spec) return fail('商品规格不存在');
         if (!isInt(l.productNum) || l.productNum < 1) return fail('购买数量错误');
+        // a line states its variant's own sale price; the activity is priced here from its type and id
+        if (l.salePrice !== spec.salePrice || l.totalPrice !== spec.salePrice * l.productNum) return fail('商品价格已变动，请刷新后重新下单');
         const unit = unitPrice(p, spec.id, l.activityType ?? '', u.userType === 'ENTERPRISE');
-        if (unit === undefined) return fail('活动已结束，请重新下单');
+        if (unit === undefined || !namesRunningActivity(p.id, l.activityType, l.activityId)) return fail('活动已结束，请重新下单');
         built.push(
           orderLineOf({
             id: newId(),

@@ -65,7 +65,7 @@ describe('placing and paying an order', () => {
 
   it('pays in whole fen and returns the reply text; the paid order waits for delivery', async () => {
     const { userId } = await signIn(ACCOUNTS.customer);
-    const placed = await ApiService.addProductOrder(address, [line('503', 5031, 3, 12900, 'PAN', '802')], 38700, 38700);
+    const placed = await ApiService.addProductOrder(address, [line('503', 5031, 3, 19900, 'PAN', '802')], 38700, 38700);
     const orderNo = placed.body as string;
     const text = await ApiService.orderPayment(orderNo, 'WECHAT', 387 * 100 + 1e-9);
     const data = lastData('orderPayment');
@@ -87,7 +87,7 @@ describe('placing and paying an order', () => {
   it('a paid group-buy order waits for its group; the order that fills the group moves them all on', async () => {
     const { userId } = await signIn(ACCOUNTS.customer);
     const payGroupBuy = async () => {
-      const placed = await ApiService.addProductOrder(address, [line('502', 5021, 1, 5900, 'GRP', '903')], 5900, 5900);
+      const placed = await ApiService.addProductOrder(address, [line('502', 5021, 1, 8900, 'GRP', '903')], 5900, 5900);
       cashierPays(await ApiService.orderPayment(placed.body as string, 'ALIPAY', 5900));
       return placed.body as string;
     };
