@@ -392,7 +392,15 @@ test('a bill the coupon covers whole is not sent: the form and the coupon stay',
   expect(await receivedRequests('lcMaintain/updateMaintainStatus')).toHaveLength(0);
   await expect(bill).toBeVisible();
   await expect(bill.getByRole('textbox', { name: '保养维修金额' })).toHaveValue('150');
-  await expect(bill.getByTestId('bill-coupon')).toContainText('-￥150.0');
+  // the row shows the coupon's whole denomination
+  await expect(bill.getByTestId('bill-coupon')).toContainText('￥-200.0');
+  // with an accident part there is something left to pay; the coupon still goes out whole
+  await bill.getByRole('textbox', { name: '事故维修金额' }).fill('100');
+  await expect(bill.getByTestId('bill-total')).toContainText('￥100.0');
+  await bill.getByText('发送账单给用户').click();
+  await expect(bill).toBeHidden();
+  const sent = (await receivedRequests('lcMaintain/updateMaintainStatus')).at(-1)?.data;
+  expect(sent).toMatchObject({ maintainAmount: 15000, accidentAmount: 10000, couponAmount: 20000, actualAmount: 10000, totalAmount: 25000, userCouponId: 8106 });
 });
 
 test('a settlement bill with a coupon, sent by the cashier and seen by the customer', async ({ page }) => {
@@ -410,15 +418,15 @@ test('a settlement bill with a coupon, sent by the cashier and seen by the custo
   // the customer's maintenance coupons not yet used
   await expect(bag.locator('.kit-coupon')).toHaveCount(2);
   await bag.locator('.kit-coupon').filter({ hasText: '推荐购车奖励券' }).click();
-  // a 200 yuan coupon on a 38 yuan bill takes off 38
-  await expect(bill.getByTestId('bill-coupon')).toContainText('-￥38.0');
+  // a 200 yuan coupon on a 38 yuan bill takes off 38; its row shows the whole denomination
+  await expect(bill.getByTestId('bill-coupon')).toContainText('￥-200.0');
   await expect(bill.getByTestId('bill-total')).toContainText('￥0.0');
   await bill.getByRole('textbox', { name: '保养维修金额' }).fill('380');
   await expect(bill.getByTestId('bill-total')).toContainText('￥180.0');
   // back from the list without a choice keeps the coupon
   await bill.getByTestId('bill-coupon').click();
   await top(page, 'voucher-bag').locator('.kit-app-bar__leading button').click();
-  await expect(bill.getByTestId('bill-coupon')).toContainText('-￥200.0');
+  await expect(bill.getByTestId('bill-coupon')).toContainText('￥-200.0');
   await shot(page, 'settlement');
   await bill.getByText('发送账单给用户').click();
   await expect(bill).toBeHidden();

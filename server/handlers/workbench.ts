@@ -115,9 +115,9 @@ export const workbenchHandlers = defineHandlers({
           if (!coupon || coupon.status !== 'NOTUSE') return fail('优惠券不可用');
         } else if (couponAmount !== 0) return fail('优惠金额与优惠券不符');
         const actual = actualOf(d.maintainAmount, d.accidentAmount, coupon);
-        // The bill carries what the coupon actually took off, which is at most its denomination.
+        // The bill carries the coupon's whole denomination, also where it is worth more than its part.
         if (coupon && actual === d.totalAmount) return fail('该优惠券不适用于本账单');
-        if (couponAmount !== d.totalAmount - actual) return fail('优惠金额与优惠券不符');
+        if (couponAmount !== (coupon?.denomination ?? 0)) return fail('优惠金额与优惠券不符');
         if (d.actualAmount !== actual) return fail('实付金额与账单不符');
         if (coupon) coupon.status = 'USE';
         Object.assign(m, {

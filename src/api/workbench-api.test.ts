@@ -148,9 +148,9 @@ describe('state changes', () => {
 
 describe('the bill’s amounts, as the stand-in checks them', () => {
   it.each([
-    ['a maintenance coupon worth more than the maintenance part: that part becomes 0, only what it took off is sent', 8106, 10000, 30000, 10000, 30000, undefined],
+    ['a maintenance coupon worth more than the maintenance part: that part becomes 0, its whole denomination is sent', 8106, 10000, 30000, 20000, 30000, undefined],
     ['an accident coupon off the accident part', 8102, 10000, 30000, 10000, 30000, undefined],
-    ['the whole denomination of a coupon that took off less is refused', 8106, 10000, 30000, 20000, 30000, '优惠金额与优惠券不符'],
+    ['only what a coupon took off, in place of its denomination, is refused', 8106, 10000, 30000, 10000, 30000, '优惠金额与优惠券不符'],
     ['a coupon of another type takes nothing off and is refused', 8103, 10000, 30000, 0, 40000, '该优惠券不适用于本账单'],
   ])('%s', async (_n, couponId, maintainAmount, accidentAmount, couponAmount, actualAmount, refusal) => {
     await signIn(ACCOUNTS.cashier);

@@ -14,7 +14,7 @@ import { amountFilter } from '@/kit/input-filters';
 import { FieldRow } from '@/kit/field-row';
 import { openScreen, useScreenEntry } from '@/core/screen-table';
 import { BigButton } from '@/kit/big-button';
-import { yuanText } from '@/kit/number-text';
+import { fenToYuanText, yuanText } from '@/kit/number-text';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
 import { SentBill } from '@/model/sent-bill';
@@ -143,7 +143,7 @@ export function SettlementDetailsPage({ id, orderNo, userPhone, phone, plate, da
           <div className="member-bill-row" role="button" data-testid="bill-coupon" onClick={selectVoucherbag}>
             <span>{`优惠券折扣 ${typeLabel}`}</span>
             <span className="member-bill-row__value">
-              {bill.coupon ? <span className="member-bill__deduction">{yuanText(-bill.deduction)}</span> : '请选择'}
+              {bill.coupon ? <span className="member-bill__deduction">{`￥-${fenToYuanText(bill.coupon.denomination)}`}</span> : '请选择'}
             </span>
             <RightOutline color="#999" />
           </div>

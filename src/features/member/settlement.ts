@@ -1,7 +1,8 @@
 /**
  * The settlement bill's money: typed yuan become whole fen, a maintenance coupon comes off the
  * maintenance part and an accident coupon off the accident part, neither below 0. What goes to
- * the back end as the coupon amount is what the coupon actually took off.
+ * the back end as the coupon amount is the coupon's whole denomination; the amount to pay is what
+ * is left after it.
  */
 import type { BillAmounts } from '@/model/sent-bill';
 import { amountTextFen } from '@/kit/input-filters';
@@ -92,7 +93,7 @@ export function billRequest(bill: Bill): {
   return {
     maintainAmount: bill.maintain,
     accidentAmount: bill.accident,
-    couponAmount: bill.coupon && bill.deduction !== 0 ? bill.deduction : undefined,
+    couponAmount: bill.coupon?.denomination || undefined,
     actualAmount: bill.actual,
     totalAmount: bill.total,
     userCouponId: bill.coupon?.id ?? undefined,
