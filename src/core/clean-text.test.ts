@@ -36,6 +36,25 @@ describe('invisible characters', () => {
     expect(isBlankText(typed)).toBe(false);
   });
 
+  it.each([
+    ['a family joined by zero-width joiners', '服务很好👨\u200d👩\u200d👧'],
+    ['a skin tone and a joiner', '👩🏽\u200d💻 师傅'],
+    ['a presentation selector before the joiner', '🏳️\u200d🌈'],
+    ['a flag of tag characters', '🏴\u{e0067}\u{e0062}\u{e0073}\u{e0063}\u{e0074}\u{e007f}好'],
+  ])('keeps %s whole', (_n, typed) => {
+    expect(sentText(typed)).toBe(typed);
+    expect(sentText(typed, { multiline: true })).toBe(typed);
+  });
+
+  it.each([
+    ['a joiner between letters', '张\u200d伟', '张伟'],
+    ['a joiner after an emoji with nothing to join', '好👍\u200d', '好👍'],
+    ['an override inside a joined emoji', '👨\u202e\u200d👩', '👨👩'],
+    ['tag characters without an emoji', '\u{e0067}\u{e0062}\u{e007f}好', '好'],
+  ])('removes %s', (_n, typed, sent) => {
+    expect(sentText(typed)).toBe(sent);
+  });
+
   it('keeps the line breaks of a text of several lines, each as "\\n"', () => {
     expect(cleanText('第一行\r\n第二行\u2028第三行\r第四行\u200b', { multiline: true })).toBe('第一行\n第二行\n第三行\n第四行');
     expect(sentText('\n 意见\u200b \n', { multiline: true })).toBe('意见');

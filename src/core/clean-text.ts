@@ -1,12 +1,17 @@
 /**
- * Typed text as forms check and send it. Characters nobody can see are not text: zero-width
- * characters, the byte-order mark, direction marks, embeddings, overrides and isolates (Unicode
- * format characters), NUL and the other control characters. A form counts a text made of them
- * (and blanks) as empty, and sends its texts without them.
+ * Typed text as forms check and send it. Characters nobody can see on their own are not text:
+ * zero-width characters, the byte-order mark, direction marks, embeddings, overrides and isolates
+ * (Unicode format characters), NUL and the other control characters. A form counts a text made of
+ * them (and blanks) as empty, and sends its texts without them. Inside an emoji sequence the
+ * zero-width joiners and tag characters are part of the emoji: such a sequence is kept whole.
  */
 
 /** Format characters (zero-width, direction controls, BOM), control characters and the Hangul fillers. */
-const INVISIBLE_KEEP_BREAKS = /[\p{Cf}\p{Cc}\u2028\u2029\u115f\u1160\u3164\uffa0]/gu;
+const INVISIBLE = String.raw`[\p{Cf}\p{Cc}\u2028\u2029\u115f\u1160\u3164\uffa0]`;
+/** One emoji with its skin tone, presentation selector and tag characters (ended by the cancel tag). */
+const EMOJI = String.raw`\p{Extended_Pictographic}(?:[\p{Emoji_Modifier}\uFE0F]|[\u{E0020}-\u{E007E}]+\u{E007F})*`;
+/** An emoji sequence (kept whole), or an invisible character. */
+const EMOJI_OR_INVISIBLE = new RegExp(`(${EMOJI}(?:\\u200D${EMOJI})*)|${INVISIBLE}`, 'gu');
 const LINE_BREAKS = /\r\n?|[\u2028\u2029]/g;
 
 /**
@@ -16,7 +21,7 @@ const LINE_BREAKS = /\r\n?|[\u2028\u2029]/g;
  */
 export function cleanText(text: string, { multiline = false }: { multiline?: boolean } = {}): string {
   const unified = multiline ? text.replace(LINE_BREAKS, '\n') : text;
-  return unified.replace(INVISIBLE_KEEP_BREAKS, (ch) => (multiline && ch === '\n' ? ch : ''));
+  return unified.replace(EMOJI_OR_INVISIBLE, (ch, emoji?: string) => emoji ?? (multiline && ch === '\n' ? ch : ''));
 }
 
 /** The text as it is sent: without invisible characters, trimmed. */
