@@ -326,7 +326,8 @@ test('settings: cache size and clearing, the agreement, feedback, password chang
   await feedback.getByPlaceholder('请在此输入您的意见(注200字以内)').fill('   ');
   await feedback.getByText('提交').click();
   await expect(page.getByText('评价内容不能为空')).toBeVisible();
-  await feedback.getByPlaceholder('请在此输入您的意见(注200字以内)').fill('希望增加夜间保养服务');
+  // an emoji joined by zero-width joiners is one picture: it arrives whole
+  await feedback.getByPlaceholder('请在此输入您的意见(注200字以内)').fill('希望增加夜间保养服务👨\u200d👩\u200d👧');
   await feedback.getByPlaceholder('请输入您的手机号（必填）').fill('13800000001');
   await shot(page, 'feedback');
   await feedback.getByText('提交').evaluate((el: HTMLElement) => {
@@ -334,7 +335,9 @@ test('settings: cache size and clearing, the agreement, feedback, password chang
     el.click();
   });
   await expect(feedback).toBeHidden();
-  expect(await receivedRequests('lcUser/feedback')).toHaveLength(1);
+  const sentFeedback = await receivedRequests('lcUser/feedback');
+  expect(sentFeedback).toHaveLength(1);
+  expect(sentFeedback[0].data.content).toBe('希望增加夜间保养服务👨\u200d👩\u200d👧');
 
   await settings.getByText('修改密码').click();
   const reset = top(page, 'reset-password-page');

@@ -48,6 +48,8 @@ test('a customer confirms the cart’s lines: one order for a double tap, paid w
   await expect(confirm.getByTestId('order-line')).toHaveCount(2);
   await expect(confirm.getByText('张伟').first()).toBeVisible();
   await expect(confirm.getByText('￥0.0', { exact: true })).toHaveCount(2);
+  // the refreshed lines stand in ascending goods ids: 505 before 508
+  await expect(confirm.getByTestId('order-line').first()).toContainText('全包围脚垫');
   await shot(page, 'confirm-cart');
 
   await doubleTap(confirm.getByText('提交订单'));
@@ -56,7 +58,13 @@ test('a customer confirms the cart’s lines: one order for a double tap, paid w
   const placed = await receivedRequests('addProductOrder');
   expect(placed).toHaveLength(1);
   const order = placed[0].data.productOrder;
-  expect(order.payable).toBe(order.orderProductDtailList.reduce((n: number, l: { totalPrice: number }) => n + l.totalPrice, 0));
+  // the lines in ascending goods ids, each at its variant's own sale price; the payable is what
+  // the activities make of them (a group buy of 505 and a flash sale of 508)
+  expect(order.orderProductDtailList).toMatchObject([
+    { productId: '505', specId: 5051, productNum: 1, salePrice: 39900, totalPrice: 39900, activityType: 'GRP', activityId: '902' },
+    { productId: '508', specId: 5082, productNum: 2, salePrice: 6900, totalPrice: 13800, activityType: 'PAN', activityId: '803' },
+  ]);
+  expect([order.payable, order.totalPrice]).toEqual([29900 + 2 * 4900, 29900 + 2 * 4900]);
   expect(order.orderExpress).toMatchObject({ name: '张伟', city: '110000', province: '110100', expressType: 'ORDER' });
   // the confirmation is covered by the payment screen now: its text, not what is drawn
   const total = Number(((await confirm.getByTestId('order-total').textContent()) ?? '').replace('￥', ''));
@@ -116,7 +124,8 @@ test('buy now: the chosen line and quantity are ordered and paid, nothing leaves
   await expect(top(page, 'choose-payment-page')).toBeVisible();
   const [placed] = await receivedRequests('addProductOrder');
   expect(placed.data.productOrder.orderProductDtailList).toMatchObject([{ productNum: 2, specId: 5011 }]);
-  expect(await receivedRequests('delPrdCartBatchByIds')).toHaveLength(0);
+  // the removal goes out with an empty list: nothing leaves the cart
+  await expect.poll(async () => (await receivedRequests('delPrdCartBatchByIds')).map((r) => r.data.prdCartIds)).toEqual([[]]);
   await payWithAlipay(page);
   const orderNo = (await receivedRequests('orderPayment'))[0].data.orderNo;
   await openMember(page);
