@@ -141,6 +141,36 @@ test('the store page: pictures, phones, distance, the map choice and its two ser
   await expect(top(page, 'subscribe-maintenance-page')).toBeVisible();
 });
 
+test('the day and slot choice: its own light grey bar, and chips of 168 x 96 design units in rows that wrap', async ({ page }) => {
+  await openSignedIn(page);
+  for (const [width, height] of [
+    [375, 667],
+    [320, 640],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await openAsOpener(page, 'ChoiceTime', { chioce: true, storeId: 1 });
+    const time = top(page, 'choice-time-page');
+    await expect(time.getByTestId('slot-chips')).toContainText('尚余');
+    const bar = time.locator('header');
+    await expect(bar.getByRole('heading', { name: '选择时间' })).toBeVisible();
+    await expect(bar.getByRole('button', { name: '返回' })).toBeVisible();
+    expect(await bar.evaluate((el) => getComputedStyle(el).backgroundImage)).toBe('none');
+    expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(245, 245, 245)');
+    const chips = time.getByTestId('day-chips').getByRole('button');
+    const boxes = await Promise.all([0, 1, 2, 3, 4, 5].map(async (i) => (await chips.nth(i).boundingBox())!));
+    for (const b of boxes) {
+      expect(b.width).toBeCloseTo((168 * width) / 750, 0);
+      expect(b.height).toBeCloseTo((96 * width) / 750, 0);
+    }
+    // six chips wrap onto a second row
+    expect(new Set(boxes.map((b) => Math.round(b.y))).size).toBeGreaterThan(1);
+    await time.getByTestId('day-chips').getByRole('button').first().click();
+    await shot(page, `choice-time-${width}`);
+    await bar.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('choice-time-page')).toHaveCount(0);
+  }
+});
+
 test('the located city, the hot cities, and the store list of the online showroom, of the whole country', async ({ page }) => {
   await openSignedIn(page);
   await openAsOpener(page, 'CitySelectPage', { title: '选择城市' });

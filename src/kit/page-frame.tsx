@@ -30,6 +30,8 @@ export interface PageFrameProps {
   /** Page background; default the light grey of the lists. */
   background?: string;
   className?: string;
+  /** A class of the screen's own on its app bar (a bar of another colour). */
+  barClassName?: string;
   children?: ReactNode;
 }
 
@@ -43,12 +45,13 @@ export function PageFrame({
   scroll = true,
   background,
   className,
+  barClassName,
   children,
 }: PageFrameProps) {
   return (
     <LightTheme>
       <div className={`kit-page-frame${className ? ` ${className}` : ''}`} data-testid={testId} style={{ background }}>
-        <AppBar title={title} leading={leading === undefined ? <AppBackButton onPressed={onBack} /> : leading} actions={actions} />
+        <AppBar title={title} leading={leading === undefined ? <AppBackButton onPressed={onBack} /> : leading} actions={actions} className={barClassName} />
         <div className={scroll ? 'kit-page-frame__body kit-page-frame__body--scroll' : 'kit-page-frame__body'}>{children}</div>
         {bottom != null && <div className="kit-page-frame__bottom">{bottom}</div>}
       </div>

@@ -61,7 +61,7 @@ export function ChoiceTime({ chioce, storeId }: { chioce: boolean; storeId?: num
   };
 
   return (
-    <PageFrame title="选择时间" testId="choice-time-page">
+    <PageFrame title="选择时间" testId="choice-time-page" className="bk-time-page" barClassName="bk-time-bar">
       <div className="bk-time">
         <div className="bk-time__heading">选择日期</div>
         <div className="bk-chips" data-testid="day-chips">
