@@ -205,16 +205,22 @@ test('the insurance tiles, and a route the table does not know shows the not-fou
   await expect(insurance.getByTestId('insurance-tile')).toHaveCount(5);
   await expect(insurance.getByTestId('insurance-tile').first()).toContainText('最高可享5.1折');
   await expect(insurance.getByTestId('insurance-tile').first().locator('.kit-image__placeholder')).toHaveCount(0);
-  // the picture shows whole in its box: nothing of it is cropped away
+  // the upright picture fills its box of 270 x 383, cropped where it has to be
   const picture = insurance.getByTestId('insurance-tile').first().locator('img');
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   const fit = await picture.evaluate((img: HTMLImageElement) => {
     const box = img.getBoundingClientRect();
-    const scale = Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight);
-    return { objectFit: getComputedStyle(img).objectFit, shown: img.naturalWidth * scale, width: box.width };
+    return { objectFit: getComputedStyle(img).objectFit, ratio: box.height / box.width, natural: img.naturalHeight / img.naturalWidth };
   });
-  expect(fit.objectFit).toBe('contain');
-  expect(fit.shown).toBeGreaterThan(fit.width * 0.95);
+  expect(fit.objectFit).toBe('cover');
+  expect(fit.ratio).toBeCloseTo(383 / 270, 2);
+  expect(fit.natural).toBeGreaterThan(1);
+  // 5 between the tiles of a line, 10 between lines, 15 at the sides
+  const tiles = await Promise.all([0, 1, 2].map(async (i) => (await insurance.getByTestId('insurance-tile').nth(i).boundingBox())!));
+  expect(tiles[0].x).toBeCloseTo(15, 0);
+  expect(tiles[1].x - (tiles[0].x + tiles[0].width)).toBeCloseTo(5, 0);
+  expect(tiles[1].y).toBeCloseTo(tiles[0].y, 0);
+  expect(tiles[2].y - (tiles[0].y + tiles[0].height)).toBeCloseTo(10, 0);
   await shot(page, 'insurance');
   await insurance.getByLabel('返回').click();
 

@@ -16,8 +16,7 @@ function ItemVehicleInsurance({ width }: { width: number }) {
   return (
     <BouncingView onPressed={() => undefined}>
       <div style={{ width }} data-testid="insurance-tile">
-        {/* the whole picture, whatever its proportions: a crop can leave a meaningless sliver */}
-        <ImageLoadViewConfig path={INSURANCE_PROMOTION_IMAGE} width={width} height={(width * 383) / 270} fit="contain" />
+        <ImageLoadViewConfig path={INSURANCE_PROMOTION_IMAGE} width={width} height={(width * 383) / 270} fit="cover" />
         <div className="insurance-tile__name">平安车险</div>
         <div className="insurance-tile__offer">最高可享5.1折</div>
       </div>
