@@ -39,6 +39,19 @@ describe('cancelling from the work-order detail', () => {
   });
 });
 
+describe('the comments of a rated order', () => {
+  it('show beneath the store’s name a read-only bar of five stars of 16, none filled', async () => {
+    const model = new WorkAppointMaintenanceMaintains({ id: 5007, orderNo: 'MT7', status: 'D07', storeName: '北京星驰朝阳旗舰店', content: '很好' });
+    renderScreen(<WorkOrderDetailPage type={3} model={model} roles={['站长']} />);
+    const store = await screen.findByText('北京星驰朝阳旗舰店');
+    const bar = store.parentElement!.querySelector('[role="img"]')!;
+    expect(bar).toBeTruthy();
+    const stars = [...bar.querySelectorAll('svg[data-star]')];
+    expect(stars.map((s) => s.getAttribute('data-star')).join('')).toBe('EEEEE');
+    expect(stars.every((s) => s.getAttribute('width') === '16')).toBe(true);
+  });
+});
+
 describe('a bill sent from a workbench card', () => {
   it('the detail of that card shows the amounts sent, not ￥0.0', async () => {
     const cards = [new WorkAppointMaintenanceMaintains({ id: 5005, orderNo: 'MT1', status: 'D04', phone: '138', userPhone: '139' })];
