@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import { ApiService as A } from './api-service';
-import { lastBodyText, withStandIn } from './standin-for-tests';
+import { lastBodyText, withStandIn } from '@/test/standin';
 
 vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 

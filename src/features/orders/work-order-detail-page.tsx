@@ -14,6 +14,7 @@ import { Glyphs, Icon, iconData, IconFamily } from '@/kit/icons';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { yuanText } from '@/kit/number-text';
 import { PageFrame } from '@/kit/page-frame';
+import { RatingBar } from '@/kit/rating-bar';
 import { SingleFlight } from '@/kit/submit';
 import { DetailRows, DetailState } from './detail-parts';
 import { KvRow } from './kv-row';
@@ -122,7 +123,10 @@ function Comments({ model }: { model: WorkAppointMaintenanceMaintains }) {
       </div>
       <div className="orders-person">
         <ImageLoadViewConfig path={model.storeThumbnailUrl} width={side} height={side} borderRadius={4} fit="cover" />
-        <div>{model.storeName ?? ''}</div>
+        <div>
+          <div>{model.storeName ?? ''}</div>
+          <RatingBar size={16} />
+        </div>
       </div>
       <div className="orders-comment">{model.content ?? ''}</div>
     </div>
