@@ -1,6 +1,6 @@
 /**
  * The exact body text the add and change operations of one record send: the two operations build
- * it from one piece, and the back end receives it byte for byte as before (key order included).
+ * it from one piece, and the back end receives exactly this text (key order included).
  */
 import { describe, expect, it, vi } from 'vitest';
 import { SpKeys } from '@/core/sp-keys';
