@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/test';
-import { ACCOUNTS, homePage, openApp, openSignedIn, pullDown, signIn } from './support/app';
+import { ACCOUNTS, homePage, loginPage, openApp, openSignedIn, pullDown, signIn } from './support/app';
 import { clearFaults, receivedRequests, resetStandin, setFault } from './support/standin';
 
 const SHOTS = process.env.HOME_SHOTS ?? '/tmp/shots-home';
@@ -138,4 +138,26 @@ test('a failing banner request ends the loading face with an empty banner box; a
   await expect(home.getByTestId('home-banner-page').first()).toBeVisible();
   await expect(home.getByTestId('home-tiles').getByRole('button')).toHaveCount(8);
   await expect(home.getByTestId('home-series-card').first()).toBeVisible();
+});
+
+test('"精品商城" twice leaves one main screen on the stack, on the mall tab', async ({ page }) => {
+  await openApp(page);
+  await loginPage(page).getByText('暂不登录').click();
+  const screens = page.getByTestId('index-page');
+  await expect(screens).toHaveCount(1);
+  const main = screens.last();
+  for (let i = 0; i < 2; i++) {
+    await main.locator('.adm-tab-bar-item').filter({ hasText: '首页' }).click();
+    const tile = main.getByText('精品商城', { exact: true });
+    await expect(tile).toBeVisible({ timeout: 15_000 });
+    await tile.click();
+    // the new main screen replaces the stack: once the old one has gone, one is left, on 商城
+    await expect(screens).toHaveCount(1);
+    await expect(main.locator('.adm-tab-bar-item-active')).toHaveText('商城');
+  }
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/mall-tab.png` });
+  // back asks whether to leave, it does not uncover another main screen
+  await page.goBack();
+  await expect(page.getByText('退出应用？')).toBeVisible();
 });

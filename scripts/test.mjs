@@ -1,5 +1,5 @@
-// Every check and test: type check, lint, the import layers, unused code, scoped styles, unit and
-// component tests, browser journeys.
+// Every check and test: type check, lint, the import layers, unused code (with and without the
+// tests as users), scoped styles, unit and component tests, browser journeys.
 // Ends with one plain line "N passed, N failed".
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -54,6 +54,7 @@ const besides = [
   stepBeside('lint', bin('oxlint'), ['--deny-warnings', 'src', 'server', 'e2e', 'scripts', 'build']),
   stepBeside('imports against the layers and import cycles', process.execPath, [join(root, 'scripts', 'import-graph.mjs')]),
   stepBeside('unused files, exports and dependencies (knip.json)', bin('knip'), []),
+  stepBeside('files and exports that only tests use (knip --production)', bin('knip'), ['--production']),
   stepBeside('styles scoped to their modules', process.execPath, [join(root, 'scripts', 'css-scope.mjs')]),
 ];
 

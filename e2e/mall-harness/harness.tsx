@@ -14,7 +14,8 @@ import { openScreen, registerScreenTable } from '@/core/screen-table';
 import { SpUtil } from '@/core/sp-util';
 import type { AddressList } from '@/model/address-model';
 import type { ProductOrderList } from '@/model/order-list-model';
-import { installBackKeys, pageStack } from '@/platform/page-stack';
+import { pageStack } from '@/platform/page-stack';
+import { installBackKeys } from '@/platform/page-stack/back-keys';
 import { setColumnSize } from '@/platform/screen';
 
 function firstAddress(): Promise<AddressList | undefined> {

@@ -13,7 +13,9 @@ import { PayUtil } from '@/core/pay-util';
 import { files } from '@/platform/files';
 import { CityUtil } from '@/core/regions/city-util';
 import { showJDAddressDialog } from '@/core/regions/jd-address-dialog';
-import { PageStackView, installBackKeys, pageStack } from '@/platform/page-stack';
+import { pageStack } from '@/platform/page-stack';
+import { installBackKeys } from '@/platform/page-stack/back-keys';
+import { PageStackView } from '@/platform/page-stack/page-stack-view';
 import { setColumnSize } from '@/platform/screen';
 import { wechat } from '@/platform/wechat-pay';
 

@@ -1,9 +1,9 @@
 // Helpers of every journey: the seeded accounts, the screens a journey waits for, opening the
 // application past its splash screen, signing in, opening a tab of the main screen, a pull-down.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { ACCOUNTS, PASSWORD } from '../../server/fixtures/accounts';
+import { ACCOUNTS, PASSWORD } from '../../src/test/accounts';
 
-export { ACCOUNTS, PASSWORD } from '../../server/fixtures/accounts';
+export { ACCOUNTS, PASSWORD } from '../../src/test/accounts';
 
 export const loginPage = (page: Page) => page.getByTestId('login-page').last();
 export const mainScreen = (page: Page) => page.getByTestId('index-page').last();

@@ -74,7 +74,10 @@ function preparePayment(p: Omit<PendingPayment, 'tradeNo'>): string {
   return paymentBody(p.payType, tradeNo, p.fen);
 }
 
-/** The trade number in the payment parameters of an `orderPayment` body (tests, the cashier). */
+/**
+ * The trade number in the payment parameters of an `orderPayment` body (tests, the cashier).
+ * @internal
+ */
 export function tradeNoOfPaymentBody(body: string): string | undefined {
   if (body.startsWith('{')) {
     const prepay = (JSON.parse(body) as { prepayid?: unknown }).prepayid;

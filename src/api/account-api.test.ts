@@ -5,7 +5,7 @@ import { HttpUtils, type BaseResult, type ErrorModel } from '@/core/http';
 import { UserInfoModel } from '@/model/user-info-model';
 import { UserLoginInfoModel } from '@/model/user-login-info-model';
 import { ApiService } from './api-service';
-import { ACCOUNTS, faultOnce, lastData, PASSWORD, received, settle, signIn, withStandIn } from './standin-for-tests';
+import { ACCOUNTS, faultOnce, lastData, PASSWORD, received, settle, signIn, withStandIn } from '@/test/standin';
 
 vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiService } from './api-service';
-import { ACCOUNTS, faultOnce, lastData, signIn, withStandIn } from './standin-for-tests';
+import { ACCOUNTS, faultOnce, lastData, signIn, withStandIn } from '@/test/standin';
 
 withStandIn();
 

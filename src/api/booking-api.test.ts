@@ -4,7 +4,7 @@ import { MaintainData } from '@/model/maintain-data-model';
 import { MaintainsModel } from '@/model/maintains-model';
 import { TestDriveData } from '@/model/test-driver-model';
 import { ApiService } from './api-service';
-import { ACCOUNTS, lastData, settle, signIn, withStandIn } from './standin-for-tests';
+import { ACCOUNTS, lastData, settle, signIn, withStandIn } from '@/test/standin';
 
 vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 

@@ -3,7 +3,7 @@ import { toasts } from '@/test/toasts';
 import { ReplyFormatError } from '@/core/http';
 import { ApiService } from './api-service';
 import { RefusedReplyError, RequestFailedError } from './call-styles';
-import { faultOnce, lastData, settle, signIn, ACCOUNTS, withStandIn } from './standin-for-tests';
+import { faultOnce, lastData, settle, signIn, ACCOUNTS, withStandIn } from '@/test/standin';
 
 vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 

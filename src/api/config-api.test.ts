@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HomeConfigModel } from '@/model/home-config';
 import { ApiService } from './api-service';
-import { faultOnce, lastData, received, settle, withStandIn } from './standin-for-tests';
+import { faultOnce, lastData, received, settle, withStandIn } from '@/test/standin';
 
 vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 

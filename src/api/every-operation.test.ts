@@ -8,7 +8,7 @@ import { toasts } from '@/test/toasts';
 import { CommitModel } from '@/model/commit-model';
 import { ApiService as A } from './api-service';
 import { RequestFailedError } from './call-styles';
-import { faultOnce, received, withStandIn } from './standin-for-tests';
+import { faultOnce, received, withStandIn } from '@/test/standin';
 
 vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 

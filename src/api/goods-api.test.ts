@@ -3,7 +3,7 @@ import { ActiverData } from '@/model/activer-model-list';
 import { GoodsDatial } from '@/model/goods-detail-data';
 import { ProductData } from '@/model/product-model-list';
 import { ApiService } from './api-service';
-import { faultOnce, lastData, settle, withStandIn } from './standin-for-tests';
+import { faultOnce, lastData, settle, withStandIn } from '@/test/standin';
 
 vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 

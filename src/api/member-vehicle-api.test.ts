@@ -3,7 +3,7 @@ import type { BaseResult } from '@/core/http';
 import { VehicleModels, VehicleMyModel } from '@/model/vehicle-model';
 import { VehicleServiceModel } from '@/model/vehicle-service-info';
 import { ApiService } from './api-service';
-import { ACCOUNTS, lastData, settle, signIn, withStandIn } from './standin-for-tests';
+import { ACCOUNTS, lastData, settle, signIn, withStandIn } from '@/test/standin';
 
 vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 

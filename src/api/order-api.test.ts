@@ -8,7 +8,7 @@ import type { OrderLineInput } from './order-api';
 import type { MaintainData } from '@/model/maintain-data-model';
 import { recordCashierPayment } from '../../server/core/control';
 import { tradeNoOfPaymentBody } from '../../server/handlers/payment';
-import { ACCOUNTS, faultOnce, lastBodyText, lastData, settle, signIn, withStandIn } from './standin-for-tests';
+import { ACCOUNTS, faultOnce, lastBodyText, lastData, settle, signIn, withStandIn } from '@/test/standin';
 
 vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 

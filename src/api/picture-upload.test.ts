@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HttpUtils } from '@/core/http';
 import { PICTURE_MAX_BYTES, pictureProblem, uploadedPath, uploadPicture } from './picture-upload';
-import { faultOnce, received, withStandIn } from './standin-for-tests';
+import { faultOnce, received, withStandIn } from '@/test/standin';
 
 withStandIn();
 

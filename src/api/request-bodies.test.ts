@@ -1,12 +1,12 @@
 /**
  * The exact body text the add and change operations of one record send: the two operations build
- * it from one piece, and the back end receives it byte for byte as before (key order included).
+ * it from one piece, and the back end receives exactly this text (key order included).
  */
 import { describe, expect, it, vi } from 'vitest';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import { ApiService as A } from './api-service';
-import { lastBodyText, withStandIn } from './standin-for-tests';
+import { lastBodyText, withStandIn } from '@/test/standin';
 
 vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 

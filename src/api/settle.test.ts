@@ -5,7 +5,7 @@ import { VehicleMyModel } from '@/model/vehicle-model';
 import { ApiService as A } from './api-service';
 import { gotNoReply, RefusedReplyError, RequestFailedError } from './call-styles';
 import { settle } from './settle';
-import { ACCOUNTS, faultOnce, signIn, withStandIn } from './standin-for-tests';
+import { ACCOUNTS, faultOnce, signIn, withStandIn } from '@/test/standin';
 
 vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 

@@ -6,7 +6,7 @@ import { VehicleSeriesData } from '@/model/veh-data-model';
 import { VehicleBrandModel } from '@/model/vehicle-brand-model';
 import { VehicleSeriesModel } from '@/model/vehicle-series-model';
 import { ApiService } from './api-service';
-import { faultOnce, lastData, settle, withStandIn } from './standin-for-tests';
+import { faultOnce, lastData, settle, withStandIn } from '@/test/standin';
 
 vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 

@@ -5,7 +5,7 @@ import { WorkAppointMaintenanceModel } from '@/model/work-appointmaintenance-mod
 import { WorkOrderModel } from '@/model/work-order';
 import { WorkOrderCountModel } from '@/model/work-order-count-data';
 import { ApiService } from './api-service';
-import { ACCOUNTS, faultOnce, lastData, settle, signIn, withStandIn } from './standin-for-tests';
+import { ACCOUNTS, faultOnce, lastData, settle, signIn, withStandIn } from '@/test/standin';
 
 vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 

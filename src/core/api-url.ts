@@ -60,11 +60,6 @@ export function selectEnvironmentByFlag(isTest: boolean): void {
   selectEnvironment(isTest && !import.meta.env.PROD ? TEST_ENVIRONMENT : PRODUCTION_ENVIRONMENT);
 }
 
-/** Whether the test set is the current one. */
-export function isTestEnvironment(): boolean {
-  return !import.meta.env.PROD && ApiUrl.appId === TEST_ENVIRONMENT.appId && ApiUrl.TESTBASE_URL === TEST_ENVIRONMENT.baseUrl;
-}
-
 /**
  * The user agreement and privacy policy page on the operator's web server: in a release build on
  * the production API's host at port 3020, whatever environment is selected; in a debug build the

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { isChinaPhoneLegal, isUrl, isWebLink, strToDouble } from './input-checks';
-import { NumberTextInputFormatter } from './number-text-input-formatter';
 
 describe('isChinaPhoneLegal', () => {
   it.each([
@@ -51,25 +50,5 @@ describe('strToDouble', () => {
     ['1e999', 0],
   ])('%j → %d', (text, expected) => {
     expect(strToDouble(text)).toBe(expected);
-  });
-});
-
-describe('money input', () => {
-  const f = new NumberTextInputFormatter(/[0-9.]/, 2);
-  it.each([
-    ['12', '12.5', '12.5'],
-    ['12.5', '12.50', '12.50'],
-    ['12.50', '12.505', '12.50'],
-    ['1.2', '1.2.3', '1.2'],
-    ['', '.', '.'],
-    ['.', '.5', '.5'],
-    ['0', '00', '0'],
-    ['00', '007', '00'],
-    ['', '0', '0'],
-    ['0', '07', '07'],
-    ['12.5', '', ''],
-    ['1', 'abc', '1'],
-  ])('%j then %j keeps %j', (oldValue, newValue, kept) => {
-    expect(f.formatEditUpdate(oldValue, newValue)).toBe(kept);
   });
 });

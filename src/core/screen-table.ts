@@ -66,12 +66,19 @@ export function registerScreenTable(screens: ScreenTable, navigate: (route: stri
   router = navigate;
 }
 
-/** Tests: a table of only the screens a test needs (a missing name is an error when opened). */
+/**
+ * Tests: a table of only the screens a test needs (a missing name is an error when opened).
+ * @internal
+ */
 export function registerScreensForTests(screens: Partial<ScreenTable>, navigate?: (route: string) => Promise<unknown>): void {
   table = screens;
   router = navigate ?? null;
 }
 
+/**
+ * Tests: forget the table and the router.
+ * @internal
+ */
 export function resetScreenTableForTests(): void {
   table = null;
   router = null;

@@ -120,10 +120,9 @@ describe('random texts and time stamps', () => {
 
 describe('environment selection', () => {
   it('selects the test set only for a true flag in a debug build', async () => {
-    const { selectEnvironmentByFlag, TEST_ENVIRONMENT, PRODUCTION_ENVIRONMENT, isTestEnvironment, privacyPolicyUrl } = await import('./api-url');
+    const { selectEnvironmentByFlag, TEST_ENVIRONMENT, PRODUCTION_ENVIRONMENT, privacyPolicyUrl } = await import('./api-url');
     selectEnvironmentByFlag(true);
     expect(ApiUrl.appId).toBe(TEST_ENVIRONMENT.appId);
-    expect(isTestEnvironment()).toBe(true);
     selectEnvironmentByFlag(false);
     expect([ApiUrl.TESTBASE_URL, ApiUrl.imgIp, ApiUrl.UPLOAD_BASE_URL, ApiUrl.appId, ApiUrl.appKey]).toEqual([
       PRODUCTION_ENVIRONMENT.baseUrl,

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../server/state/db';
-import { ACCOUNTS, faultOnce, received, signIn, withStandIn } from '@/api/standin-for-tests';
+import { ACCOUNTS, faultOnce, received, signIn, withStandIn } from '@/test/standin';
 import { SpUtil } from '@/core/sp-util';
 import { CartInfoModel } from '@/model/cart-info-model';
 import { GoodsDatial } from '@/model/goods-detail-data';
 import { resetPreferencesForTests } from '@/platform/preferences';
 import { SecureStorage } from '@/platform/secure-storage';
-import { CartProvide, cartLineKey, setCartPricer } from '@/state/cart-provide';
+import { setCartPricer } from '@/state/cart-pricer';
+import { CartProvide, cartLineKey } from '@/state/cart-provide';
 import { lookup, resetRegistry } from '@/state/change-notifier';
 import { cartPricer, cartUnitPrices } from './cart-pricing';
 

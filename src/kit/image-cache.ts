@@ -174,7 +174,10 @@ export async function clearImageCache(): Promise<void> {
   objectUrls.clear();
 }
 
-/** Tests: replace parts of the cache's setup and forget the opened index. */
+/**
+ * Tests: replace parts of the cache's setup and forget the opened index.
+ * @internal
+ */
 export function configureImageCacheForTests(next: Partial<ImageCacheSetup> | null): void {
   setup = next ? { ...currentSetup(), ...next } : null;
   parts = null;

@@ -4,7 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { CitiesModel, KuaidiModel, decodeList } from './index';
+import { CitiesModel } from './cities-model';
+import { KuaidiModel } from './kuaidi';
+import { decodeList } from './record';
 
 const citiesPath = fileURLToPath(new URL('../assets/chinese_cities.json', import.meta.url));
 const kuaidiPath = fileURLToPath(new URL('../assets/kuaidi.json', import.meta.url));

@@ -1,46 +1,40 @@
 import { describe, expect, it } from 'vitest';
-import {
-  ActiverData,
-  AddressInfoModel,
-  AddressList,
-  BrandData,
-  CartInfoModel,
-  CitiesModel,
-  DecodeError,
-  GoodsDatial,
-  HomeConfigModel,
-  HomeVehSearch,
-  KuaidiModel,
-  LogisticData,
-  MaintainData,
-  MaintainsModel,
-  OrderListModel,
-  ProductCartData,
-  ProductCartList,
-  ProductCommentData,
-  ProductData,
-  RecommendsData,
-  SeriesDetail,
-  ServerAdderssData,
-  ServerVehData,
-  ShopOrderDatial,
-  TestDriveData,
-  UserInfoModel,
-  UserLoginInfoModel,
-  UserMsgModel,
-  VehicleBrandModel,
-  VehicleMyModel,
-  VehicleSeriesData,
-  VehicleSeriesMap,
-  VehicleSeriesModel,
-  VehicleServiceModel,
-  VoucherDataModel,
-  WorkAppointMaintenanceModel,
-  WorkOrderCountModel,
-  WorkOrderModel,
-  VehicleModels,
-  decodeList,
-} from './index';
+import { ActiverData } from './activer-model-list';
+import { AddressInfoModel, AddressList } from './address-model';
+import { BrandData } from './brand-model';
+import { CartInfoModel } from './cart-info-model';
+import { CitiesModel } from './cities-model';
+import { ProductCommentData } from './common-model-list';
+import { GoodsDatial } from './goods-detail-data';
+import { HomeConfigModel } from './home-config';
+import { HomeVehSearch } from './home-veh-search-model';
+import { KuaidiModel } from './kuaidi';
+import { LogisticData } from './logistic-data';
+import { MaintainData } from './maintain-data-model';
+import { MaintainsModel } from './maintains-model';
+import { RecommendsData } from './my-recommend-list-model';
+import { OrderListModel } from './order-list-model';
+import { ProductCartData, ProductCartList } from './product-cart-model';
+import { ProductData } from './product-model-list';
+import { DecodeError, decodeList } from './record';
+import { SeriesDetail } from './series-detail-model';
+import { ServerAdderssData } from './server-address-model';
+import { ServerVehData } from './server-veh-model';
+import { ShopOrderDatial } from './shop-order-datial';
+import { TestDriveData } from './test-driver-model';
+import { UserInfoModel } from './user-info-model';
+import { UserLoginInfoModel } from './user-login-info-model';
+import { UserMsgModel } from './user-msg-model';
+import { VehicleSeriesData } from './veh-data-model';
+import { VehicleSeriesMap } from './veh-series-datial-model';
+import { VehicleBrandModel } from './vehicle-brand-model';
+import { VehicleModels, VehicleMyModel } from './vehicle-model';
+import { VehicleSeriesModel } from './vehicle-series-model';
+import { VehicleServiceModel } from './vehicle-service-info';
+import { VoucherDataModel } from './voucher-data-model';
+import { WorkAppointMaintenanceModel } from './work-appointmaintenance-model';
+import { WorkOrderModel } from './work-order';
+import { WorkOrderCountModel } from './work-order-count-data';
 
 type Decodable = { recordName: string; fromJson(map: unknown): { toJson(): Record<string, unknown> } };
 

@@ -1,16 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import {
-  Address,
-  Comments,
-  CommitModel,
-  Condition,
-  KuaidiModel,
-  SeriesDetail,
-  Stores,
-  ThreeModel,
-  TwoModel,
-  User,
-} from './index';
+import { CommitModel } from './commit-model';
+import { ThreeModel, TwoModel } from './common-model';
+import { Condition } from './condition';
+import { KuaidiModel } from './kuaidi';
+import { SeriesDetail } from './series-detail-model';
+import { Stores } from './server-address-model';
+import { User } from './user';
 
 describe('encode-only values', () => {
   it('User writes the picture under avatar_url', () => {
@@ -30,20 +25,6 @@ describe('encode-only values', () => {
     );
   });
 
-  it('a comment row is written with objectId last', () => {
-    const row = new Comments({ id: 0, objectId: 'r1', name: '张三', time: 't', content: '好', image: 'h' });
-    expect(JSON.stringify(row.toJson())).toBe('{"id":0,"name":"张三","time":"t","content":"好","image":"h","objectId":"r1"}');
-  });
-
-  it('the address form value prints its ten fields in order', () => {
-    expect(String(new Address())).toBe(
-      '{id: null, name: null, phone: null, isDefault: null, zipcode: null, tag: null, address: null, province: null, city: null, county: null}',
-    );
-    const a = new Address({ name: '张三', isDefault: true, zipcode: '', province: '340000', city: '340100', county: '340104' });
-    expect(a.toString()).toBe(
-      '{id: null, name: 张三, phone: null, isDefault: true, zipcode: , tag: null, address: null, province: 340000, city: 340100, county: 340104}',
-    );
-  });
 });
 
 describe('pairs and triples', () => {

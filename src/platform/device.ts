@@ -45,7 +45,10 @@ export function deviceInfo(): DeviceInfoService {
   return service;
 }
 
-/** Tests: replace the device-information service (nothing restores the default). */
+/**
+ * Tests: replace the device-information service (nothing restores the default).
+ * @internal
+ */
 export function setDeviceInfoForTests(next: DeviceInfoService): void {
   service = next;
 }

@@ -201,7 +201,10 @@ export function files(): Files {
   return memory;
 }
 
-/** Tests: replace the file layer; undefined restores the platform's. */
+/**
+ * Tests: replace the file layer; undefined restores the platform's.
+ * @internal
+ */
 export function setFilesForTests(next: Files | undefined): void {
   override = next;
 }

@@ -42,7 +42,10 @@ export function inAppBrowser(): InAppBrowser {
   return override ?? (isNative() ? nativeBrowser : webBrowser);
 }
 
-/** Tests: replace the browser; undefined restores the platform's. */
+/**
+ * Tests: replace the browser; undefined restores the platform's.
+ * @internal
+ */
 export function setInAppBrowserForTests(next: InAppBrowser | undefined): void {
   override = next;
 }

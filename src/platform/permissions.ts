@@ -97,7 +97,10 @@ export function permissions(): Permissions {
   return override ?? (isNative() ? nativePermissions : webPermissions);
 }
 
-/** Tests: replace the permissions layer; undefined restores the platform's. */
+/**
+ * Tests: replace the permissions layer; undefined restores the platform's.
+ * @internal
+ */
 export function setPermissionsForTests(next: Permissions | undefined): void {
   override = next;
 }

@@ -139,7 +139,10 @@ export function loadedPreferences(): PreferenceStore | undefined {
   return loaded ? shared : undefined;
 }
 
-/** Tests: start over with a fresh store on the given backend (memory by default). */
+/**
+ * Tests: start over with a fresh store on the given backend (memory by default).
+ * @internal
+ */
 export function resetPreferencesForTests(backend: PreferenceBackend = memoryBackend()): void {
   shared = new PreferenceStore(backend);
   loaded = false;

@@ -52,7 +52,10 @@ export async function loadRegionTree(): Promise<RegionProvince[]> {
   return value as unknown as RegionProvince[];
 }
 
-/** Tests: use this text as the asset (undefined goes back to the real one). */
+/**
+ * Tests: use this text as the asset (undefined goes back to the real one).
+ * @internal
+ */
 export function setRegionTextForTests(next: string | undefined): void {
   textForTests = next;
 }

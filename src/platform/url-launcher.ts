@@ -68,7 +68,10 @@ export function urlLauncher(): UrlLauncher {
   return override ?? (isNative() ? nativeLauncher : webLauncher);
 }
 
-/** Tests: replace the launcher; undefined restores the platform's. */
+/**
+ * Tests: replace the launcher; undefined restores the platform's.
+ * @internal
+ */
 export function setUrlLauncherForTests(next: UrlLauncher | undefined): void {
   override = next;
 }

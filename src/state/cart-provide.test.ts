@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { db } from '../../server/state/db';
 import { RefusedReplyError, RequestFailedError } from '@/api/call-styles';
-import { ACCOUNTS, faultOnce, received, signIn, withStandIn } from '@/api/standin-for-tests';
+import { ACCOUNTS, faultOnce, received, signIn, withStandIn } from '@/test/standin';
 import { toasts } from '@/test/toasts';
 import { SpUtil } from '@/core/sp-util';
 import type { CartInfoModel } from '@/model/cart-info-model';

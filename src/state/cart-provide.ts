@@ -1,4 +1,4 @@
-import { cartPricer, setCartPricer, type CartPricer } from './cart-pricer';
+import { cartPricer, type CartPricer } from './cart-pricer';
 import { ApiService } from '@/api/api-service';
 import type { CartLineArgs } from '@/api/cart-api';
 import { toast } from '@/core/http/toast';
@@ -356,4 +356,4 @@ export class CartProvide extends ChangeNotifier {
   }
 }
 
-export { setCartPricer, type CartPricer };
+export type { CartPricer };

@@ -50,7 +50,10 @@ export function useHolder<T extends ChangeNotifier>(cls: HolderClass<T>): T {
   return holder;
 }
 
-/** Tests only: forget every holder so the next lookup creates a fresh one. */
+/**
+ * Tests only: forget every holder so the next lookup creates a fresh one.
+ * @internal
+ */
 export function resetRegistry(): void {
   registry.clear();
 }

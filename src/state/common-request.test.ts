@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { ACCOUNTS, faultOnce, lastData, received, signIn, withStandIn } from '@/api/standin-for-tests';
+import { ACCOUNTS, faultOnce, lastData, received, signIn, withStandIn } from '@/test/standin';
 import type { ErrorModel } from '@/core/http/error-model';
 import { toasts } from '@/test/toasts';
 import { SpUtil } from '@/core/sp-util';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { RequestFailedError } from '@/api/call-styles';
-import { faultOnce, withStandIn } from '@/api/standin-for-tests';
+import { faultOnce, withStandIn } from '@/test/standin';
 import { AddressList } from '@/model/address-model';
 import { AddressModel } from './address-model';
 import { lookup, resetRegistry } from './change-notifier';

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lookup, resetRegistry } from './change-notifier';
 import { ChangeBrandCodeProvide } from './change-brand-code-provide';
 import { CurrentIndexProvide } from './current-index-provide';
-import { CategoryGoodsListProvide, CategoryProvide } from './category-provide';
 
 afterEach(() => resetRegistry());
 
@@ -46,13 +45,5 @@ describe('ChangeBrandCodeProvide', () => {
     h.changeBrandId({ title: '全部' });
     expect(h.brandId).toBeNull();
     expect(h.brandName).toBe('全部');
-  });
-});
-
-describe('category holders', () => {
-  it('start empty on page 1', () => {
-    expect(lookup(CategoryProvide).secondCategoryList).toEqual([]);
-    expect(lookup(CategoryProvide).page).toBe(1);
-    expect(lookup(CategoryGoodsListProvide).goodsList).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageStack } from '@/platform/page-stack';
 import { setRegionTextForTests } from '@/platform/region-asset';
 import { showJDAddressDialog } from './jd-address-dialog';
-import { REGION_FIXTURE_TEXT } from '@/platform/region-fixture';
+import { REGION_FIXTURE_TEXT } from '@/test/region-fixture';
 import { closeScreens, renderScreen } from '@/test/render-screen';
 
 // the sheet's drag gesture captures the pointer; jsdom has no pointer capture

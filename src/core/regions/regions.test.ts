@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setRegionTextForTests } from '@/platform/region-asset';
 import { CityUtil } from './city-util';
-import { REGION_FIXTURE, REGION_FIXTURE_TEXT } from '@/platform/region-fixture';
+import { REGION_FIXTURE, REGION_FIXTURE_TEXT } from '@/test/region-fixture';
 import { initialState, isChosen, PLEASE_CHOOSE, shownRows, tapRow, tapTab } from './region-picker-state';
 
 beforeEach(() => {

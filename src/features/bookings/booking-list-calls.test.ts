@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { toasts } from '@/test/toasts';
 import { RefusedReplyError } from '@/api/call-styles';
-import { ACCOUNTS, faultOnce, signIn, withStandIn } from '@/api/standin-for-tests';
+import { ACCOUNTS, faultOnce, signIn, withStandIn } from '@/test/standin';
 import { failureMessage } from '@/kit/failure-message';
 import { cancelBooking, loadBookings } from './booking-lists';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RegionProvince } from '@/platform/region-asset';
-import { buildCityList, HOT_CITIES, indexTags, locatedCity, searchCities } from './city-list';
+import { buildCityList, HOT_CITIES, locatedCity, searchCities } from './city-list';
 
 const PINYIN: Record<string, string> = { 北京市: 'bei jing shi', 合肥市: 'he fei shi', 芜湖市: 'wu hu shi', 安庆市: 'an qing shi', '1号城': '1 hao cheng' };
 const pinyinOf = (name: string) => PINYIN[name] ?? '';
@@ -36,7 +36,6 @@ describe('the city list', () => {
   });
 
   it('puts the hot group first in the index bar', () => {
-    expect(indexTags(cities)).toEqual(['热门', 'A', 'B', 'H', 'W', '#']);
     expect(HOT_CITIES.map((c) => c.name)).toEqual(['上海市', '北京市', '广州市', '成都市', '深圳市', '杭州市', '武汉市']);
     expect(HOT_CITIES.every((c) => c.tagIndex === '热门' && /^\d{6}$/.test(c.cityCode))).toBe(true);
   });

@@ -86,9 +86,3 @@ export function locatedCity(cities: readonly TaggedCity[], stored: string): Tagg
   return cities.find((c) => c.name.includes(text));
 }
 
-/** The tags of the index bar, in list order: "热门" first. */
-export function indexTags(cities: readonly TaggedCity[]): string[] {
-  const tags = [HOT_TAG];
-  for (const c of cities) if (tags[tags.length - 1] !== c.tagIndex) tags.push(c.tagIndex);
-  return tags;
-}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiService } from '@/api/api-service';
-import { ACCOUNTS, signIn, withStandIn } from '@/api/standin-for-tests';
+import { ACCOUNTS, signIn, withStandIn } from '@/test/standin';
 import { recordCashierPayment } from '../../../server/core/control';
 import { tradeNoOfPaymentBody } from '../../../server/handlers/payment';
 import { orderPaid } from './payment-flow';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ACCOUNTS, faultOnce, lastData, signIn, withStandIn } from '@/api/standin-for-tests';
+import { ACCOUNTS, faultOnce, lastData, signIn, withStandIn } from '@/test/standin';
 import { RefusedReplyError, RequestFailedError } from '@/api/call-styles';
 import { homeSources, settleCall } from './home-sources';
 

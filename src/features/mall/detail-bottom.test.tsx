@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { ACCOUNTS, received, signIn, withStandIn } from '@/api/standin-for-tests';
+import { ACCOUNTS, received, signIn, withStandIn } from '@/test/standin';
 import { GoodsDatial } from '@/model/goods-detail-data';
 import { resetPreferencesForTests } from '@/platform/preferences';
 import { resetRegistry } from '@/state/change-notifier';

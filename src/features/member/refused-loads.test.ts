@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RefusedReplyError } from '@/api/call-styles';
-import { ACCOUNTS, faultOnce, signIn, withStandIn } from '@/api/standin-for-tests';
+import { ACCOUNTS, faultOnce, signIn, withStandIn } from '@/test/standin';
 import { failureMessage } from '@/kit/failure-message';
 import { loadBrands, loadSeries } from './vehicle-pickers';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ACCOUNTS, faultOnce, received, signIn, withStandIn } from '@/api/standin-for-tests';
+import { ACCOUNTS, faultOnce, received, signIn, withStandIn } from '@/test/standin';
 import { toasts } from '@/test/toasts';
 import { resetRegistry } from '@/state/change-notifier';
 import { SentBill } from '@/model/sent-bill';

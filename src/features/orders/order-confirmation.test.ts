@@ -3,7 +3,13 @@ import { AddressList } from '@/model/address-model';
 import { GoodsDatial } from '@/model/goods-detail-data';
 import { buyNowLines, cartLines, linesTotal, refreshLines, type ConfirmLine } from './order-lines';
 import { RequestFailedError } from '@/api/call-styles';
-import { OrderSubmission, placedOrderNo, type PlacedOrder, type SubmissionPorts } from './order-submission';
+import { OrderSubmission, placedOrder, type PlacedOrder, type SubmissionPorts } from './order-submission';
+
+/** The number of the order a reply placed, or null when it placed none. */
+function placedOrderNo(reply: Record<string, unknown>): string | null {
+  const placed = placedOrder(reply);
+  return 'orderNo' in placed ? placed.orderNo : null;
+}
 
 const spec = (id: number, one: string, two: string, extra: Record<string, number> = {}) => ({
   id,

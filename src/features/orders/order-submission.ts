@@ -81,12 +81,6 @@ export function placedOrder(reply: Record<string, unknown>): { orderNo: string }
   return ORDER_NO.test(text) ? { orderNo: text } : { refused: REPLY_FORMAT_TEXT };
 }
 
-/** The placed order's number, or null when the reply placed none. */
-export function placedOrderNo(reply: Record<string, unknown>): string | null {
-  const placed = placedOrder(reply);
-  return 'orderNo' in placed ? placed.orderNo : null;
-}
-
 /**
  * One confirmation's submission. Taps while a run is under way are ignored; once an order has been
  * placed, a further tap goes to the payment of that order instead of placing another.

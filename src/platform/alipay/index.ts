@@ -127,7 +127,10 @@ export function alipay(): AlipayService {
   return import.meta.env.PROD ? unavailable : standin;
 }
 
-/** Tests: replace the Alipay layer; undefined restores the platform's. */
+/**
+ * Tests: replace the Alipay layer; undefined restores the platform's.
+ * @internal
+ */
 export function setAlipayForTests(next: AlipayService | undefined): void {
   override = next;
 }

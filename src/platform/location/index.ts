@@ -83,7 +83,10 @@ export function locationService(): LocationService {
   return platformService;
 }
 
-/** Tests: replace the location service; undefined restores the platform's. */
+/**
+ * Tests: replace the location service; undefined restores the platform's.
+ * @internal
+ */
 export function setLocationServiceForTests(next: LocationService | undefined): void {
   override = next;
 }

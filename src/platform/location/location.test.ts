@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { REGION_FIXTURE, REGION_FIXTURE_TEXT } from '../region-fixture';
+import { REGION_FIXTURE, REGION_FIXTURE_TEXT } from '@/test/region-fixture';
 import { setRegionTextForTests } from '../region-asset';
 import { wgs84ToGcj02 } from './gcj02';
 import { createLocationService } from './index';

@@ -3,7 +3,5 @@
 export { pageStack } from './instance';
 export { useEntry } from './entry-context';
 export { useBackGuard } from './use-back-guard';
-export { PageStackView } from './page-stack-view';
-export { installBackKeys } from './back-keys';
 export { openDialog, openSheet, StackDialog, StackPopup } from './overlay';
 export type * from './types';

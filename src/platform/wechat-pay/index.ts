@@ -154,7 +154,10 @@ export function wechat(): WeChatService {
   return standin;
 }
 
-/** Tests: replace the WeChat layer; undefined restores the platform's. */
+/**
+ * Tests: replace the WeChat layer; undefined restores the platform's.
+ * @internal
+ */
 export function setWeChatForTests(next: WeChatService | undefined): void {
   override = next;
 }
@@ -241,7 +244,10 @@ class WeChatPayments {
 
 export const weChatPayments = new WeChatPayments();
 
-/** Tests: a fresh holder over the current WeChat layer. */
+/**
+ * Tests: a fresh holder over the current WeChat layer.
+ * @internal
+ */
 export function newWeChatPaymentsForTests(): WeChatPayments {
   return new WeChatPayments();
 }

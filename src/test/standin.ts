@@ -6,14 +6,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { addFault, receivedRequests, resetAll, type Fault, type ReceivedRequest } from '../../server/core/control';
 import { environments } from '../../server/core/env';
-import { ACCOUNTS, PASSWORD } from '../../server/fixtures/accounts';
 import { startServer, type RunningServer } from '../../server/core/server';
 import '../../server/handlers/index';
 import { selectEnvironment } from '@/core/api-url';
 import type { BaseResult, ErrorModel } from '@/core/http';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
-import { ApiService } from './api-service';
+import { ApiService } from '@/api/api-service';
+import { ACCOUNTS, PASSWORD } from './accounts';
 
 export { ACCOUNTS, PASSWORD };
 

@@ -1,4 +1,4 @@
-import type { RegionProvince } from './region-asset';
+import type { RegionProvince } from '@/platform/region-asset';
 
 /** A small region tree in the asset's format, for tests. */
 export const REGION_FIXTURE: RegionProvince[] = [
