@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test';
-import { ACCOUNTS, homePage, openSignedIn, openTab, top } from './support/app';
-import { receivedRequests, resetStandin } from './support/standin';
+import { ACCOUNTS, homePage, openApp, openSignedIn, openTab, top } from './support/app';
+import { receivedRequests, resetStandin, standinUrl } from './support/standin';
 
 // The seeded service bill of the customer waiting for payment (D05), and one waiting for a rating (D06).
 const BILL = { orderNo: 'MT2026121900015006', fen: 118000 };
@@ -490,6 +490,71 @@ test('a WeChat payment whose answer never comes is confirmed with the back end: 
   expect(await receivedRequests('orderPayment')).toHaveLength(1);
   await expect(page.getByText('微信支付失败')).toHaveCount(0);
   await expect(page.getByText('支付未完成')).toHaveCount(0);
+});
+
+test('a processing payment left and opened again, also after a restart, starts no second payment without the person\'s word', async ({ page }) => {
+  test.setTimeout(120_000);
+  // the provider's word on the payment is held back until the journey hands it on
+  const held: string[] = [];
+  await page.route('**/standin/cashier/notify', async (route) => {
+    held.push(route.request().postData() ?? '');
+    await route.fulfill({ status: 202, json: { ok: true } });
+  });
+  await openSignedIn(page);
+  let { detail } = await openMaintenanceBooking(page, '待支付');
+  await detail.getByText('去支付').click();
+  let pay = top(page, 'choose-payment-page');
+  await pay.getByText('支付宝支付').click();
+  await pay.getByText('立即支付').click();
+  await page.getByRole('button', { name: '处理中（稍后到账）' }).click();
+  await expect(pay.getByTestId('pay-status')).toContainText('支付结果确认中');
+
+  // left at once: the bill still offers "去支付", which opens the payment screen confirming
+  await page.goBack();
+  await expect(page.getByTestId('choose-payment-page')).toHaveCount(0);
+  await detail.getByText('去支付').click();
+  pay = top(page, 'choose-payment-page');
+  await expect(pay.getByTestId('pay-status')).toContainText('支付结果确认中');
+  await pay.getByText('支付宝支付').click();
+  await pay.locator('.bk-pay__button').click();
+  await expect(page.getByText('支付宝收银台（模拟）')).toHaveCount(0);
+
+  // the application starts again
+  await page.reload();
+  await openApp(page, homePage(page));
+  ({ detail } = await openMaintenanceBooking(page, '待支付'));
+  await detail.getByText('去支付').click();
+  pay = top(page, 'choose-payment-page');
+  await expect(pay.getByTestId('pay-status')).toContainText('支付结果确认中');
+  await pay.getByText('支付宝支付').click();
+  // about half a minute later, still not known: "立即支付" asks first
+  await expect(pay.getByRole('button', { name: '刷新' })).toBeVisible({ timeout: 40_000 });
+  await shot(page, 'payment-remembered');
+  await pay.locator('.bk-pay__button').click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('请勿重复支付');
+  await shot(page, 'payment-repay-dialog');
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('支付宝收银台（模拟）')).toHaveCount(0);
+  expect(await receivedRequests('orderPayment')).toHaveLength(1);
+
+  // the person's word: a second payment; cancelled at the cashier
+  await pay.locator('.bk-pay__button').click();
+  await page.getByRole('alertdialog').getByRole('button', { name: '重新支付' }).click();
+  await page.getByRole('button', { name: '取消支付' }).click();
+  await expect(page.getByText('支付未完成').last()).toBeVisible();
+  expect(await receivedRequests('orderPayment')).toHaveLength(2);
+
+  // the first payment arrives: the next tap finds the bill paid and pays nothing
+  expect(held).toHaveLength(1);
+  const tradeNo = (JSON.parse(held[0]) as { tradeNo: string }).tradeNo;
+  const r = await fetch(`${standinUrl()}/standin/cashier/notify`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ tradeNo }) });
+  expect(r.status).toBe(200);
+  await pay.locator('.bk-pay__button').click();
+  await expect(top(page, 'pay-success-page')).toContainText('支付成功');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(await receivedRequests('orderPayment')).toHaveLength(2);
 });
 
 test('a service rating moves the booking to completed; a double tap sends one rating', async ({ page }) => {

@@ -38,6 +38,8 @@ export const SpKeys = {
   cartInfo: 'cartInfo',
   goodsOrderString: 'goodsOrderString',
   GoodsOrderInfo: 'GoodsOrderInfo',
+  // Payments whose result is not known yet, by order number
+  pendingPayments: 'pendingPayments',
 } as const;
 
 export type SpKey = (typeof SpKeys)[keyof typeof SpKeys];

@@ -7,11 +7,13 @@ import { Toast } from '@/core/overlay-toast';
 import { PayUtil } from '@/core/pay-util';
 import { openScreen, type ScreenParams, useScreenEntry } from '@/core/screen-table';
 import { toastFailure } from '@/kit/failure-message';
+import { showDiffDialog } from '@/kit/diff-dialog';
 import { fenToYuanText } from '@/kit/number-text';
 import { PageFrame } from '@/kit/page-frame';
 import { weChatPayments } from '@/platform/wechat-pay';
 import { alipayAnswer, BAD_PAYMENT_TEXT, orderPaid, paymentParams, paymentRequestOf, wechatAnswer, type PaymentRequest, type PayType, type SdkAnswer } from './payment-flow';
 import { PaymentSession } from './payment-session';
+import { pendingPayments } from './pending-payments';
 import './choose-payment-page.css';
 
 function PayLogo({ type }: { type: PayType }) {
@@ -53,14 +55,45 @@ async function startPayment(orderNum: string, payPrice: number, type: PayType): 
   return paySdk(payment);
 }
 
+/** The text of the dialog before a second payment of an order whose earlier payment may still arrive. */
+export const REPAY_TEXT = '该订单之前的支付结果尚未确认，款项可能稍后到账。请勿重复支付，确定要重新支付吗？';
+
+/** "重新支付" or "取消" before a second payment; true to pay again. */
+function confirmRepay(): Promise<boolean> {
+  let confirmed = false;
+  const handle = showDiffDialog(
+    REPAY_TEXT,
+    (d) => {
+      confirmed = true;
+      d.close();
+    },
+    '提示',
+    { yesText: '重新支付' },
+  );
+  return handle.result.then(() => confirmed);
+}
+
 export function ChoosePayment({ payPrice, orderNum }: ScreenParams['ChoosePayment']) {
   const { close } = useScreenEntry('ChoosePayment');
   const [isCheck, setIsCheck] = useState<PayType | null>(null);
   const [session] = useState(
-    () => new PaymentSession({ pay: (type) => startPayment(orderNum, payPrice, type), isPaid: () => orderPaid(orderNum), toast }),
+    () =>
+      new PaymentSession({
+        pay: (type) => startPayment(orderNum, payPrice, type),
+        isPaid: () => orderPaid(orderNum),
+        toast,
+        remembered: () => pendingPayments.has(orderNum),
+        remember: () => pendingPayments.remember(orderNum),
+        forget: () => pendingPayments.forget(orderNum),
+        confirmRepay,
+      }),
   );
   const { phase, checking } = useSyncExternalStore(session.subscribe, session.getState, session.getState);
-  useEffect(() => () => session.dispose(), [session]);
+  useEffect(() => {
+    // a payment of this order whose result is not known is confirmed before anything else
+    void session.open();
+    return () => session.dispose();
+  }, [session]);
   const resultShown = useRef(false);
   useEffect(() => {
     if (phase !== 'paid' || resultShown.current) return;

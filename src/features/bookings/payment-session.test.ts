@@ -1,14 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SdkAnswer } from './payment-flow';
 import { CONFIRM_WAITS_MS, PAYMENT_TEXTS, PaymentSession, type PaymentPorts } from './payment-session';
+import { PENDING_PAYMENT_MS, PendingPayments } from './pending-payments';
 
-/** A back end that has the order paid from `paidAtMs` on (never without it). */
-function fixture(answers: SdkAnswer[], paidAtMs = Number.POSITIVE_INFINITY) {
+const ORDER = 'MT2026121900015006';
+
+/** The application's store: one text that outlives a screen and a restart. */
+function memoryStore() {
+  let text = '';
+  return { read: () => text, write: (t: string | undefined) => void (text = t ?? '') };
+}
+
+/**
+ * A back end that has the order paid from `paidAtMs` on (never without it); the payments
+ * remembered in `store`, the person's answer to "pay again?" in `repay`.
+ */
+function fixture(answers: SdkAnswer[], paidAtMs = Number.POSITIVE_INFINITY, store = memoryStore()) {
   const start = Date.now();
+  const memory = new PendingPayments(store);
   const ports = {
     pay: vi.fn<PaymentPorts['pay']>(() => Promise.resolve(answers.shift())),
     isPaid: vi.fn<PaymentPorts['isPaid']>(() => Promise.resolve(Date.now() - start >= paidAtMs)),
     toast: vi.fn<PaymentPorts['toast']>(),
+    remembered: () => memory.has(ORDER),
+    remember: () => memory.remember(ORDER),
+    forget: () => memory.forget(ORDER),
+    confirmRepay: vi.fn<PaymentPorts['confirmRepay']>(() => Promise.resolve(true)),
   };
   const session = new PaymentSession(ports);
   const phases: string[] = [];
@@ -16,7 +33,7 @@ function fixture(answers: SdkAnswer[], paidAtMs = Number.POSITIVE_INFINITY) {
     const p = session.getState().phase;
     if (phases.at(-1) !== p) phases.push(p);
   });
-  return { ports, session, phases };
+  return { ports, session, phases, store, remembered: ports.remembered };
 }
 
 const HALF_MINUTE = CONFIRM_WAITS_MS.reduce((a, b) => a + b, 0);
@@ -148,5 +165,113 @@ describe('a payment the SDK answered', () => {
     ports.pay.mockRejectedValueOnce(new Error('请求失败'));
     await expect(session.pay('ALIPAY')).rejects.toThrow('请求失败');
     expect(session.getState().phase).toBe('ready');
+  });
+});
+
+describe('a payment whose result is not known, beyond its screen', () => {
+  /** A processing payment whose screen was left while it was being confirmed. */
+  async function leftWhileConfirming() {
+    const first = fixture(['unsure']);
+    void first.session.pay('ALIPAY');
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(first.session.getState().phase).toBe('confirming');
+    first.session.dispose();
+    return first.store;
+  }
+
+  it('the screen opened again (or after a restart) confirms it first and starts no payment while it does', async () => {
+    const store = await leftWhileConfirming();
+    const { ports, session, phases, remembered } = fixture(['paid'], 6000, store);
+    expect(remembered()).toBe(true);
+    const opened = session.open();
+    expect(session.getState().phase).toBe('confirming');
+    await session.pay('ALIPAY');
+    await vi.advanceTimersByTimeAsync(10_000);
+    await opened;
+    expect(phases).toEqual(['confirming', 'paid']);
+    expect(ports.pay).not.toHaveBeenCalled();
+    // the back end has the order paid: nothing is remembered any more
+    expect(remembered()).toBe(false);
+    expect(store.read()).toBe('');
+  });
+
+  it('a screen of an order with nothing remembered opens ready and asks nothing', async () => {
+    const { ports, session } = fixture([]);
+    await session.open();
+    expect(session.getState().phase).toBe('ready');
+    expect(ports.isPaid).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['cancels', false, 0],
+    ['confirms', true, 1],
+  ] as const)('"立即支付" once the reopened screen stayed unconfirmed: no payment until the person confirms (%s)', async (_case, confirmed, payments) => {
+    const store = await leftWhileConfirming();
+    const { ports, session, remembered } = fixture(['notPaid'], Number.POSITIVE_INFINITY, store);
+    const opened = session.open();
+    await vi.advanceTimersByTimeAsync(HALF_MINUTE);
+    await opened;
+    expect(session.getState().phase).toBe('unconfirmed');
+    ports.confirmRepay.mockResolvedValueOnce(confirmed);
+    await session.pay('WECHAT');
+    expect(ports.confirmRepay).toHaveBeenCalledTimes(1);
+    expect(ports.pay).toHaveBeenCalledTimes(payments);
+    // a new payment that did not go out leaves the earlier one remembered
+    expect(remembered()).toBe(true);
+  });
+
+  it('on the same screen, the back end\'s "unpaid" after an unconfirmed payment leads to the dialog, not to the cashier', async () => {
+    const { ports, session } = fixture(['unsure', 'notPaid', 'notPaid']);
+    const run = session.pay('ALIPAY');
+    await vi.advanceTimersByTimeAsync(HALF_MINUTE);
+    await run;
+    ports.confirmRepay.mockResolvedValueOnce(false);
+    await session.pay('ALIPAY');
+    expect(ports.pay).toHaveBeenCalledTimes(1);
+    // after a second payment that did not go out, the next one is asked about again
+    await session.pay('ALIPAY');
+    await session.pay('ALIPAY');
+    expect(ports.confirmRepay).toHaveBeenCalledTimes(3);
+    expect(ports.pay).toHaveBeenCalledTimes(3);
+  });
+
+  it('a tap while the dialog is open starts nothing more', async () => {
+    const { ports, session } = fixture(['unsure', 'notPaid']);
+    const run = session.pay('ALIPAY');
+    await vi.advanceTimersByTimeAsync(HALF_MINUTE);
+    await run;
+    let answer: (yes: boolean) => void = () => undefined;
+    ports.confirmRepay.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const second = session.pay('ALIPAY');
+    await vi.waitFor(() => expect(ports.confirmRepay).toHaveBeenCalledTimes(1));
+    expect(session.busy).toBe(true);
+    await session.pay('ALIPAY');
+    answer(true);
+    await second;
+    expect(ports.confirmRepay).toHaveBeenCalledTimes(1);
+    expect(ports.pay).toHaveBeenCalledTimes(2);
+  });
+
+  it('is remembered from the cashier on, forgotten when the payment surely did not go out or 30 minutes later', async () => {
+    const { ports, session, remembered, store } = fixture(['unsure']);
+    ports.pay.mockImplementationOnce(() => {
+      // the cashier is open: were the application closed now, the payment would be remembered
+      expect(remembered()).toBe(true);
+      return Promise.resolve('notPaid');
+    });
+    await session.pay('ALIPAY');
+    expect(remembered()).toBe(false);
+    const run = session.pay('ALIPAY');
+    await vi.advanceTimersByTimeAsync(HALF_MINUTE);
+    await run;
+    expect(remembered()).toBe(true);
+    await vi.advanceTimersByTimeAsync(PENDING_PAYMENT_MS - HALF_MINUTE);
+    expect(remembered()).toBe(false);
+    // the next "立即支付", also on a screen opened again, starts the payment without the dialog
+    const reopened = fixture(['notPaid'], Number.POSITIVE_INFINITY, store);
+    await reopened.session.open();
+    expect(reopened.session.getState().phase).toBe('ready');
+    await reopened.session.pay('ALIPAY');
+    expect(reopened.ports.confirmRepay).not.toHaveBeenCalled();
   });
 });

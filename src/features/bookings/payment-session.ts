@@ -1,6 +1,8 @@
 // One order's payment on the payment screen: the SDK's answer, then the back end's word on whether
 // the money arrived. While nobody knows yet, the back end is asked again over about half a minute,
-// then on "刷新"; a second payment of the order starts only once the back end has it unpaid.
+// then on "刷新". A payment whose result is not known is remembered beyond the screen: the screen
+// opened again over it confirms it first, and a second payment of the order starts only once the
+// back end has it unpaid and the person has confirmed that they pay again.
 import type { PayType, SdkAnswer } from './payment-flow';
 
 export type PaymentPhase =
@@ -29,6 +31,14 @@ export interface PaymentPorts {
   /** Whether the back end has the order as paid; rejects when it could not be asked. */
   isPaid(): Promise<boolean>;
   toast(text: string): void;
+  /** Whether a payment of the order whose result is not known is remembered (also from before this screen). */
+  remembered(): boolean;
+  /** Remembers that a payment of the order started. */
+  remember(): void;
+  /** The order is paid, or the payment just started did not go out: nothing to remember. */
+  forget(): void;
+  /** Asks the person whether to pay again although an earlier payment may still arrive; true to pay. */
+  confirmRepay(): Promise<boolean>;
 }
 
 /**
@@ -49,6 +59,8 @@ export class PaymentSession {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private wake: (() => void) | undefined;
   private disposed = false;
+  /** The dialog before a second payment is open. */
+  private deciding = false;
 
   constructor(
     private readonly ports: PaymentPorts,
@@ -65,7 +77,13 @@ export class PaymentSession {
   /** Whether a tap on "立即支付" would be ignored now. */
   get busy(): boolean {
     const { phase, checking } = this.state;
-    return checking || phase === 'paying' || phase === 'confirming' || phase === 'paid';
+    return checking || this.deciding || phase === 'paying' || phase === 'confirming' || phase === 'paid';
+  }
+
+  /** The screen opened: a remembered payment of the order is confirmed with the back end first. */
+  async open(): Promise<void> {
+    if (this.disposed || this.state.phase !== 'ready' || !this.ports.remembered()) return;
+    await this.confirm();
   }
 
   /**
@@ -74,30 +92,44 @@ export class PaymentSession {
    */
   async pay(type: PayType): Promise<void> {
     if (this.busy || this.disposed) return;
-    if (this.state.phase === 'unconfirmed') {
-      // an earlier payment may still arrive: only an order the back end has unpaid is paid again
-      const paid = await this.ask();
-      if (paid !== false) return;
-    }
+    const earlier = this.ports.remembered();
+    if (earlier && !(await this.mayPayAgain())) return;
+    this.ports.remember();
     this.set({ phase: 'paying', checking: false });
     let answer: SdkAnswer | undefined;
     try {
       answer = await this.ports.pay(type);
     } catch (error) {
-      this.set({ phase: 'ready', checking: false });
+      this.noPayment(earlier);
       throw error;
     }
+    if (answer === undefined || answer === 'notPaid') {
+      this.noPayment(earlier);
+      if (answer === 'notPaid' && !this.disposed) this.ports.toast(PAYMENT_TEXTS.notPaid);
+      return;
+    }
     if (this.disposed) return;
-    if (answer === undefined) {
-      this.set({ phase: 'ready', checking: false });
-      return;
-    }
-    if (answer === 'notPaid') {
-      this.set({ phase: 'ready', checking: false });
-      this.ports.toast(PAYMENT_TEXTS.notPaid);
-      return;
-    }
     await this.confirm();
+  }
+
+  /**
+   * An earlier payment may still arrive: paid again only for an order the back end has unpaid, and
+   * only once the person has confirmed it.
+   */
+  private async mayPayAgain(): Promise<boolean> {
+    this.deciding = true;
+    try {
+      if ((await this.ask()) !== false || this.disposed) return false;
+      return (await this.ports.confirmRepay()) && !this.disposed;
+    } finally {
+      this.deciding = false;
+    }
+  }
+
+  /** The payment just started did not go out; an earlier one whose result is not known stays remembered. */
+  private noPayment(earlier: boolean): void {
+    if (!earlier) this.ports.forget();
+    this.set({ phase: 'ready', checking: false });
   }
 
   /** "刷新": asks the back end once more whether the payment arrived. */
@@ -123,11 +155,11 @@ export class PaymentSession {
     } catch {
       paid = null;
     }
-    if (this.disposed) return null;
     if (paid) {
-      this.set({ phase: 'paid', checking: false });
+      this.paid();
       return true;
     }
+    if (this.disposed) return null;
     this.set({ ...this.state, checking: false });
     if (paid === null) this.ports.toast(PAYMENT_TEXTS.askFailed);
     return paid;
@@ -140,7 +172,7 @@ export class PaymentSession {
       if (this.disposed) return;
       try {
         if (await this.ports.isPaid()) {
-          if (!this.disposed) this.set({ phase: 'paid', checking: false });
+          this.paid();
           return;
         }
       } catch {
@@ -149,6 +181,12 @@ export class PaymentSession {
       if (this.disposed) return;
     }
     this.set({ phase: 'unconfirmed', checking: false });
+  }
+
+  /** The back end has the order paid (also when the screen has closed meanwhile). */
+  private paid(): void {
+    this.ports.forget();
+    this.set({ phase: 'paid', checking: false });
   }
 
   private sleep(ms: number): Promise<void> {
