@@ -369,7 +369,8 @@ function licencePng(): Buffer {
 test('a session the back end forgets leads to the login, phone filled in, and the login back to the main screen', async ({ page }) => {
   await openSignedIn(page, CUSTOMER.phone);
   await resetStandin(); // the stand-in forgets every session
-  await openTab(page, '购物车');
+  // the cart asks the back end; a home-tab request still on its way may be refused first
+  await mainScreen(page).locator('.adm-tab-bar-item').filter({ hasText: '购物车' }).click({ timeout: 5_000 }).catch(() => undefined);
   const login = loginPage(page);
   await expect(login).toBeVisible({ timeout: 20_000 });
   await expect(login.getByPlaceholder('请输入手机号')).toHaveValue(CUSTOMER.phone);
