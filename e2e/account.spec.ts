@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './support/test';
-import { ACCOUNTS, fillLogin, loginPage, mainScreen, openApp, PASSWORD, submitLogin } from './support/app';
+import { ACCOUNTS, fillLogin, homePage, loginPage, mainScreen, openApp, openSignedIn, openTab, PASSWORD, submitLogin, top } from './support/app';
 import { png } from './support/png';
 import { clearReceived, lastSmsCode, receivedRequests, resetStandin, setFault } from './support/standin';
 
@@ -469,4 +469,54 @@ test('our own page that refuses framing shows the failure face; the agreement pa
   await page.unroute('**/standin/web/user_agreement.html');
   await refused.getByText('重新加载').click();
   await expect(refused.frameLocator('iframe').getByRole('heading', { name: '用户协议与隐私政策' })).toBeVisible();
+});
+
+test('a session the back end forgets leads to the login, phone filled in, and the login back to the main screen', async ({ page }) => {
+  await openSignedIn(page, CUSTOMER.phone);
+  await resetStandin(); // the stand-in forgets every session
+  // the cart asks the back end; a home-tab request still on its way may be refused first
+  await mainScreen(page).locator('.adm-tab-bar-item').filter({ hasText: '购物车' }).click({ timeout: 5_000 }).catch(() => undefined);
+  const login = loginPage(page);
+  await expect(login).toBeVisible({ timeout: 20_000 });
+  await expect(login.getByPlaceholder('请输入手机号')).toHaveValue(CUSTOMER.phone);
+  await expect(login.getByPlaceholder('请输入密码')).toHaveValue('');
+  // the only screen left; the refusal is no network failure
+  await expect(mainScreen(page)).toHaveCount(0);
+  await expect(page.getByText('亲的网络有点问题~')).toHaveCount(0);
+  for (const [width, height] of [[375, 667], [320, 640]] as const) {
+    await page.setViewportSize({ width, height });
+    await shot(page, `refused-session-login-${width}`);
+  }
+  await page.setViewportSize({ width: 375, height: 667 });
+
+  await login.getByPlaceholder('请输入密码').fill(CUSTOMER.password);
+  await login.getByText('登录', { exact: true }).click();
+  await expect(homePage(page)).toBeVisible({ timeout: 20_000 });
+  await expect(loginPage(page)).toHaveCount(0);
+  await openTab(page, '购物车');
+  await expect(page.getByText('亲的网络有点问题~')).toHaveCount(0);
+});
+
+test('taps while a screen moves: a triple tap on "立即注册" opens the registration only', async ({ page }) => {
+  await openApp(page);
+  const box = (await loginPage(page).getByText('立即注册').boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  for (let i = 0; i < 3; i++) {
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(120);
+  }
+  const register = top(page, 'register-page');
+  await expect(register).toBeVisible();
+  await page.waitForTimeout(800);
+  await expect(page.getByTestId('register-business-page')).toHaveCount(0);
+
+  // "立即登录" closes the registration; a second tap on the same spot reaches nothing while it slides out
+  const back = (await register.getByText('立即登录').boundingBox())!;
+  await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
+  await page.waitForTimeout(80);
+  await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
+  await expect(page.getByTestId('register-page')).toHaveCount(0);
+  await page.waitForTimeout(800);
+  await expect(page.getByTestId('register-page')).toHaveCount(0);
+  await expect(loginPage(page)).toBeVisible();
 });

@@ -7,6 +7,7 @@
  */
 import { createRoot } from 'react-dom/client';
 import { applyDebugTimeouts } from '@/core/http/debug-timeouts';
+import { onSessionRefused } from '@/core/http/refused-session';
 import { LogUtil } from '@/core/log';
 import { openScreen, registerScreenTable } from '@/core/screen-table';
 import { SpUtil } from '@/core/sp-util';
@@ -75,6 +76,13 @@ function bindPlatform(): void {
   setCartPricer(async (lines) => (await import('@/kit/cart-pricing')).cartPricer(lines));
   // every screen and the named routes, for whoever opens a screen
   registerScreenTable(screenTable, navigateTo);
+  // a session the back end refuses leads to the login; its code comes with the first refusal
+  onSessionRefused((token) => {
+    import('@/state/refused-session').then(
+      (m) => m.signOutRefusedSession(token),
+      () => undefined,
+    );
+  });
   // debug builds: browser journeys open named routes the way configured links do
   if (!import.meta.env.PROD) Object.assign(window, { __shell: { navigateTo, pageStack, openScreen } });
 }

@@ -1,5 +1,6 @@
 import { RefusedReplyError, RequestFailedError } from '@/api/call-styles';
 import { REPLY_FORMAT_TEXT, ReplyFormatError } from '@/core/http';
+import { isSessionRefusal } from '@/core/http/refused-session';
 import { toast } from '@/core/http/toast';
 
 /**
@@ -15,6 +16,14 @@ export function failureMessage(error: unknown, fallback?: string): string | unde
   if (error instanceof RequestFailedError && !error.shown && error.text.trim() !== '') return error.text;
   if (error instanceof ReplyFormatError && fallback !== undefined) return REPLY_FORMAT_TEXT;
   return fallback;
+}
+
+/**
+ * The back end refused the session: not a failure of the screen's own (no failure face), the
+ * login takes over every screen.
+ */
+export function isRefusedSession(error: unknown): boolean {
+  return error instanceof RefusedReplyError && isSessionRefusal(error.status, error.extMessage);
 }
 
 /** Toasts `failureMessage`; nothing when there is no text to show. */

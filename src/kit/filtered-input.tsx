@@ -32,7 +32,7 @@ export interface FilteredInputProps {
   autoFocus?: boolean;
   /**
    * Most characters: set as the native `maxlength` and, for what the platform lets through
-   * (a paste, a changed keyboard), enforced by refusing the edit, after the formatters. Every
+   * (a paste, a changed keyboard), enforced after the formatters: an insertion keeps what fits. Every
    * field has one (`TextLimits` for free text): no text may grow a request without bound.
    */
   maxLength: number;

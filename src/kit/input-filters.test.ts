@@ -42,13 +42,28 @@ describe('keyboard filters', () => {
 
   it.each([
     ['a digit typed inside a full field is refused', 11, { text: '13800000001', selection: { start: 3, end: 3 } }, { text: '138900000001', selection: { start: 4, end: 4 } }, true],
-    ['a paste past the limit is refused', 3, editValue('12'), editValue('1234567'), true],
+    ['an insertion into a full field is refused', 3, editValue('123'), editValue('1234567'), true],
     ['characters, not UTF-16 units, count', 3, editValue('😀😀'), editValue('😀😀😀'), false],
     ['one more emoji than allowed is refused', 3, editValue('😀😀😀'), editValue('😀😀😀😀'), true],
     ['a deletion from a text already too long is kept', 3, editValue('12345'), editValue('1234'), false],
   ])('the length limit: %s', (_case, max, old, next, refused) => {
     // a refused edit gives the old value back, caret included
     expect(lengthLimit(max)(old, next)).toBe(refused ? old : next);
+  });
+
+  it.each([
+    ['a paste at the end keeps its start', 3, editValue('12'), editValue('1234567'), editValue('123')],
+    ['a paste into an empty field', 4, editValue(''), editValue('评价内容很长很长'), editValue('评价内容')],
+    ['a paste in the middle keeps the text after the caret', 5, editValue('ab', 1), editValue('aXYZWb', 5), editValue('aXYZb', 4)],
+    ['a paste over a selection', 4, { text: 'abcd', selection: { start: 1, end: 3 } }, editValue('a12345d', 6), editValue('a12d', 3)],
+    ['an emoji is never cut in half', 3, editValue('a'), editValue('a😀😀😀'), editValue('a😀😀')],
+    ['emoji count as one character each', 3, editValue('😀'), editValue('😀😀😀😀'), editValue('😀😀😀')],
+    ['a paste that starts like the text', 4, editValue('ab', 0), editValue('ababab', 4), editValue('abab', 2)],
+  ])('the length limit cuts an insertion to the room left: %s', (_case, max, old, next, kept) => {
+    const out = lengthLimit(max)(old, next);
+    expect(out.text).toBe(kept.text);
+    expect(Array.from(out.text).length).toBeLessThanOrEqual(max);
+    expect(out.selection).toEqual(kept.selection);
   });
 
   it('runs after the character filter: pasted letters do not count', () => {

@@ -63,16 +63,39 @@ export const digitsOnly = allowFormatter(/[0-9]/);
 /** The CJK ideographs U+4E00..U+9FA5 are removed. */
 export const noChineseCharacters = denyFormatter(/[\u4e00-\u9fa5]/);
 
+/** The length of a common start of two texts, in UTF-16 units, never inside a surrogate pair. */
+function commonStart(a: string, b: string): number {
+  let i = 0;
+  while (i < a.length && i < b.length && a.charCodeAt(i) === b.charCodeAt(i)) i++;
+  // a high surrogate whose low half differs belongs to the differing character
+  if (i > 0 && /[\uD800-\uDBFF]/.test(a[i - 1] ?? '')) i--;
+  return i;
+}
+
+function codePoints(text: string): number {
+  return Array.from(text).length;
+}
+
 /**
- * At most `max` characters (code points). An edit that would make the text longer than that is
- * refused: the text and the caret stay as they were (cutting the end would change digits the person
- * did not touch). An edit that shortens a text already too long is kept.
+ * At most `max` characters (code points). An edit that would make the text longer than that keeps
+ * of what it inserted (before the caret) only as much as fits, whole characters only, as if the
+ * rest had never been typed; the text around the insertion stays as it was. An edit with no room
+ * left is refused: the text and the caret stay as they were. An edit that shortens a text already
+ * too long is kept.
  */
 export function lengthLimit(max: number): InputFormatter {
   return (old, next) => {
-    const length = Array.from(next.text).length;
-    if (length <= max || length <= Array.from(old.text).length) return next;
-    return old;
+    const length = codePoints(next.text);
+    if (length <= max || length <= codePoints(old.text)) return next;
+    const caret = next.selection.end;
+    const before = next.text.slice(0, caret);
+    const after = next.text.slice(caret);
+    // the old text before the edit: what both share at the start, up to the old text's untouched end
+    const head = before.slice(0, commonStart(old.text.slice(0, Math.max(0, old.text.length - after.length)), before));
+    const room = max - codePoints(head) - codePoints(after);
+    if (room <= 0) return old;
+    const inserted = Array.from(before.slice(head.length)).slice(0, room).join('');
+    return editValue(head + inserted + after, head.length + inserted.length);
   };
 }
 

@@ -49,9 +49,9 @@ describe('text fields and their filters', () => {
     await userEvent.paste('138 abc 0013-8000');
     expect(input).toHaveValue('13800138000');
     await userEvent.clear(input);
-    // twelve digits would pass the limit: the paste is refused
+    // twelve digits would pass the limit: the paste keeps the first eleven, as typing them would
     await userEvent.paste('138 0013 8000 9');
-    expect(input).toHaveValue('');
+    expect(input).toHaveValue('13800138000');
   });
 
   it('a plain-text field drops Chinese characters, a plain-text row keeps them', async () => {
@@ -179,7 +179,7 @@ describe('verification-code countdown', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('the code row takes at most 6 characters: a longer paste is refused', () => {
+  it('the code row takes at most 6 characters: a longer insertion keeps the first 6', () => {
     function Row() {
       const [code, setCode] = useState('');
       return <SendCodeView value={code} onChange={setCode} onSendCode={() => false} />;
@@ -188,7 +188,9 @@ describe('verification-code countdown', () => {
     const input = screen.getByLabelText('验证码');
     fireEvent.change(input, { target: { value: '1234' } });
     fireEvent.change(input, { target: { value: '12345678' } });
-    expect(input).toHaveValue('1234');
+    expect(input).toHaveValue('123456');
+    fireEvent.change(input, { target: { value: '1234567' } });
+    expect(input).toHaveValue('123456');
   });
 });
 
@@ -241,6 +243,11 @@ describe('the length limit of every kit field', () => {
     fireEvent.change(input, { target: { value: '138' } });
     input.setSelectionRange(3, 3);
     expect(insert('0')).toBe(false);
+    // an input method's insertion past the limit keeps what fits, where the caret stands
+    input.setSelectionRange(1, 1);
+    expect(insert('99999999999')).toBe(true);
+    expect(input).toHaveValue('19999999938');
+    expect(input.selectionStart).toBe(9);
   });
 });
 
@@ -318,7 +325,7 @@ describe('the optional parts of the filtered field', () => {
       expect(area.style.height).toBe('100px');
       expect(area.style.overflowY).toBe('auto');
       fireEvent.change(area, { target: { value: 'x'.repeat(31) } });
-      expect(area).toHaveValue('a\nb\nc\nd\ne\nf\ng');
+      expect(area).toHaveValue('x'.repeat(30));
       expect(area).toHaveAttribute('maxlength', '30');
     });
   });

@@ -33,6 +33,19 @@ describe('LoadController', () => {
     expect(c.state).toMatchObject({ loaderState: LoaderState.Succeed, data: [1, 2], busy: false });
   });
 
+  it('shows no failure face for a refused session (the login takes over), but does for any other refusal', async () => {
+    const replies = [
+      Promise.reject(new RefusedReplyError('cart', 'FAILED', '登录已失效，请重新登录')),
+      Promise.reject(new RefusedReplyError('cart', 'FAILED', '没有操作权限')),
+    ];
+    const c = new LoadController(() => replies.shift()!, { failureText: '购物车加载失败' });
+    await c.reload();
+    expect(c.state).toMatchObject({ loaderState: LoaderState.Loading, busy: false });
+    expect(toast).toHaveBeenCalledWith('登录已失效，请重新登录');
+    await c.reload();
+    expect(c.state.loaderState).toBe(LoaderState.Failed);
+  });
+
   it('keeps the content while a reload runs and when it fails, showing the failure text', async () => {
     let next = deferred<string>();
     const c = new LoadController(() => next.promise, { failureText: '加载失败' });

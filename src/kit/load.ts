@@ -1,5 +1,5 @@
 import { LoaderState } from '@/core/enums';
-import { toastFailure } from './failure-message';
+import { isRefusedSession, toastFailure } from './failure-message';
 import { LatestRun } from './latest-run';
 
 export interface LoadState<T> {
@@ -112,7 +112,9 @@ export class LoadController<T> {
     } catch (error) {
       if (!current()) return;
       const keep = this.state.loaderState === LoaderState.Succeed && this.state.data !== undefined;
-      this.set({ loaderState: keep ? LoaderState.Succeed : LoaderState.Failed, busy: false, error });
+      // a refused session is no network failure: the screen waits for the login that replaces it
+      const face = keep ? LoaderState.Succeed : isRefusedSession(error) ? LoaderState.Loading : LoaderState.Failed;
+      this.set({ loaderState: face, busy: false, error });
       if (!this.options.quiet) toastFailure(error, keep ? this.options.failureText : undefined);
     }
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { RefusedReplyError } from '@/api/call-styles';
 import { LoaderState } from '@/core/enums';
 import { PagedListController, type PageReply } from './paged-list';
 
@@ -16,6 +17,19 @@ const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => fr
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
 describe('paged list', () => {
+  it('a first page refused for the session keeps the loading face; another failure shows the failure face', async () => {
+    const { calls, loader } = scripted<number>();
+    const list = new PagedListController(loader, 3);
+    const first = list.firstLoad();
+    calls[0].reject(new RefusedReplyError('orders', 'FAILED', '登录已失效，请重新登录'));
+    await first;
+    expect(list.state).toMatchObject({ loaderState: LoaderState.Loading, busy: false });
+    const again = list.firstLoad();
+    calls[1].reject(new Error('down'));
+    await again;
+    expect(list.state.loaderState).toBe(LoaderState.Failed);
+  });
+
   it('shows the loading face for the first request only, then the rows', async () => {
     const { calls, loader } = scripted<number>();
     const list = new PagedListController(loader, 3);

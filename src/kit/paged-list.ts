@@ -1,4 +1,5 @@
 import { LoaderState } from '@/core/enums';
+import { isRefusedSession } from './failure-message';
 import { LatestRun } from './latest-run';
 
 /** One page of a list request. */
@@ -109,9 +110,10 @@ export class PagedListController<T> {
       });
     } catch (error) {
       if (!current()) return;
-      // a failed refresh keeps the rows already shown
+      // a failed refresh keeps the rows already shown; a refused session waits for the login
+      const failed = isRefusedSession(error) ? LoaderState.Loading : LoaderState.Failed;
       this.set({
-        loaderState: refreshing && this.state.items.length > 0 ? this.state.loaderState : LoaderState.Failed,
+        loaderState: refreshing && this.state.items.length > 0 ? this.state.loaderState : failed,
         busy: false,
         refreshing: false,
         error,

@@ -3,6 +3,7 @@ import { environments } from '../../../server/core/env';
 import { ok, registerHandlers } from '../../../server/core/router';
 import { startServer, type RunningServer } from '../../../server/core/server';
 import type { ReceivedRequest } from '../../../server/core/control';
+import { signedIn } from '../../../server/handlers/common';
 import { ApiUrl, selectEnvironment, type EnvironmentSettings } from '../api-url';
 import { LogUtil } from '../log';
 import { SpUtil } from '../sp-util';
@@ -12,6 +13,7 @@ import { ErrorModel } from './error-model';
 import type { FailureOutcome } from './failure';
 import { HttpUtils } from './http-utils';
 import { presentNativeToast } from './native-toast';
+import { onSessionRefused } from './refused-session';
 import { HttpTimeouts } from './transport';
 
 vi.mock('./native-toast', () => ({ presentNativeToast: vi.fn<(t: string) => void>() }));
@@ -47,6 +49,8 @@ beforeAll(async () => {
     'test/echo': (req) => ok({ data: req.data, env: req.env }),
     'test/item/5': (req) => ok(req.data),
     'test/failed': () => ({ status: 'FAILED' }),
+    'test/mine': (req) => signedIn(req, () => ok({})),
+    'test/said-so': () => ({ status: 'SUCCEED', body: JSON.stringify('登录已失效，请重新登录') }),
   });
   srv = await startServer({ port: 0 });
   prod = settings('prod');
@@ -68,6 +72,38 @@ beforeEach(async () => {
 });
 
 afterEach(() => vi.restoreAllMocks());
+
+describe('a session the back end refuses', () => {
+  const refused = vi.fn<(token: string) => void>();
+  beforeEach(() => {
+    refused.mockClear();
+    onSessionRefused(refused);
+  });
+  afterEach(() => onSessionRefused(undefined));
+
+  it('is told with the token it was sent with, in both call styles; the caller still gets its refusal', async () => {
+    // the stand-in knows no session of this token
+    const error = vi.fn<(e: ErrorModel) => void>();
+    await new HttpUtils().requestNet('test/mine', { data: {}, errorCallBack: error });
+    expect(refused).toHaveBeenCalledExactlyOnceWith('tok-123');
+    expect(error.mock.calls[0][0]).toMatchObject({ message: '登录已失效，请重新登录', outcome: 'refused' });
+    const reply = await new HttpUtils().request('test/mine', { data: {}, method: 'post' });
+    expect(BaseResult.fromText(reply!.data).status).toBe('FAILED');
+    expect(refused).toHaveBeenCalledTimes(2);
+  });
+
+  it('is not told for a request sent without a session, a success that holds the words, or another refusal', async () => {
+    await SpUtil.setString('token', '');
+    try {
+      await new HttpUtils().requestNet('test/mine', { data: {} });
+    } finally {
+      await SpUtil.setString('token', 'tok-123');
+    }
+    await new HttpUtils().requestNet('test/said-so', { data: {} });
+    await new HttpUtils().requestNet('test/failed', { data: {} });
+    expect(refused).not.toHaveBeenCalled();
+  });
+});
 
 describe('signed requests reach the stand-in', () => {
   it('sends the signed map as body and query, with the headers, and the stand-in accepts it', async () => {

@@ -12,6 +12,7 @@ import { SpUtil } from '../sp-util';
 import { BaseResult, REPLY_FORMAT_TEXT, ReplyFormatError } from './base-result';
 import { ErrorModel } from './error-model';
 import { failureText, HttpFailure, outcomeOf } from './failure';
+import { isSessionRefusal, reportSessionRefused, SESSION_REFUSED_TEXT } from './refused-session';
 import type { HttpReply } from './reply';
 import { requestPrinter, type RequestPrinter } from './request-printer';
 import { ToastUtil } from './toast';
@@ -70,6 +71,19 @@ export function reportUnusableReply(error: ReplyFormatError, errorCallBack: ((er
   errorCallBack?.(new ErrorModel({ message: REPLY_FORMAT_TEXT, outcome: 'malformed' }));
 }
 
+/** A reply that refuses the request's session is told once it has come, whoever called. */
+function checkSession(reply: HttpReply, token: string): void {
+  const text = reply.data;
+  if (typeof text !== 'string' || !text.includes(SESSION_REFUSED_TEXT)) return;
+  let envelope: BaseResult;
+  try {
+    envelope = BaseResult.fromText(text);
+  } catch {
+    return; // not an envelope: the caller tells it
+  }
+  if (isSessionRefusal(envelope.status, envelope.extMessage)) reportSessionRefused(token);
+}
+
 function percent(e: AxiosProgressEvent): string | undefined {
   return e.total && e.total > 0 ? ((e.loaded / e.total) * 100).toFixed(0) : undefined;
 }
@@ -83,15 +97,18 @@ export class HttpUtils {
   readonly baseUrl: string;
   private readonly client: AxiosInstance;
   private readonly printer: RequestPrinter | undefined;
+  /** The session this client's requests are sent in. */
+  private readonly token: string;
 
   /** The signed parameter map of the data. */
   static getAllParams = getAllParams;
 
   constructor({ baseUrl }: { baseUrl?: string } = {}) {
     this.baseUrl = baseUrl ?? ApiUrl.TESTBASE_URL;
+    this.token = SpUtil.getString(SpKeys.token);
     this.client = create({
       headers: {
-        Access_token: SpUtil.getString(SpKeys.token),
+        Access_token: this.token,
         version_name: SpUtil.getString(SpKeys.versionName),
         version_no: SpUtil.getString(SpKeys.versionNo),
       },
@@ -130,6 +147,7 @@ export class HttpUtils {
       this.formatError(e, { errorCallBack, errorStr, isToastError });
       return undefined;
     }
+    checkSession(reply, this.token);
     sucCallBack?.(reply);
     return reply;
   }

@@ -18,7 +18,7 @@ function Fields({ onlyDigits }: { onlyDigits: boolean }) {
 }
 
 describe('the login and registration fields', () => {
-  it('the login phone keeps digits only, at most 11; a longer paste is refused whole', async () => {
+  it('the login phone keeps digits only, at most 11; a longer paste keeps its first 11 digits', async () => {
     render(<Fields onlyDigits />);
     const phone = screen.getByLabelText('手机号');
     expect(phone).toHaveAttribute('maxlength', '11');
@@ -28,7 +28,7 @@ describe('the login and registration fields', () => {
     expect(phone).toHaveValue('13812345678');
     await userEvent.clear(phone);
     await userEvent.paste('13a8 1234-5678 99');
-    expect(phone).toHaveValue('');
+    expect(phone).toHaveValue('13812345678');
   });
 
   it('the registration phone takes any 11 characters', async () => {
@@ -46,8 +46,8 @@ describe('the login and registration fields', () => {
     await userEvent.paste('ab中文cd');
     expect(password).toHaveValue('abcd');
     await userEvent.paste('1234567890123');
-    expect(password).toHaveValue('abcd');
-    await userEvent.paste('123456789012');
+    expect(password).toHaveValue('abcd123456789012');
+    await userEvent.paste('9');
     expect(password).toHaveValue('abcd123456789012');
   });
 });

@@ -34,14 +34,15 @@ describe('the contact rows', () => {
     return <ContactInputs name={name} phone={phone} onName={setName} onPhone={setPhone} />;
   }
 
-  it('take no name longer than a name: a pasted page of text is refused, so no request outgrows the server', () => {
+  it('take no name longer than a name: a pasted page of text keeps only a name’s length, so no request outgrows the server', () => {
     render(<Contact />);
     const name = screen.getByRole('textbox', { name: '姓名' }) as HTMLInputElement;
     const long = '张'.repeat(3000);
     fireEvent.paste(name, { clipboardData: { getData: () => long } });
-    expect(name.value).toBe('');
+    expect(name.value).toBe('张'.repeat(20));
+    fireEvent.change(name, { target: { value: '' } });
     fireEvent.change(name, { target: { value: long } });
-    expect(name.value).toBe('');
+    expect(name.value).toBe('张'.repeat(20));
     fireEvent.change(name, { target: { value: '张'.repeat(20) } });
     expect(name.value).toHaveLength(20);
     expect(name.maxLength).toBe(20);

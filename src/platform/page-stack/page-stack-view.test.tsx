@@ -47,6 +47,27 @@ function Confirm({ text }: { text: string }) {
 }
 
 describe('PageStackView', () => {
+  it('covers the page a closing page reveals with a shield until that page has slid out', () => {
+    renderScreen(<Counter label="bench" />, { root: true, name: 'bench' });
+    act(() => void pageStack.push(<Counter label="bill" />, { name: 'bill' }));
+    const billEntry = screen.getByText('bill 0').closest('.ps-entry') as HTMLElement;
+    // sliding in, the bill itself takes no taps
+    expect(billEntry.querySelector(':scope > .ps-shield')).not.toBeNull();
+    act(() => pageStack.markEntered(Number(billEntry.dataset.entryId)));
+    expect(billEntry.querySelector(':scope > .ps-shield')).toBeNull();
+
+    act(() => pageStack.pop());
+    const benchEntry = screen.getByText('bench 0').closest('.ps-entry') as HTMLElement;
+    expect(benchEntry).toHaveAttribute('data-top');
+    // the shield lies over everything the bench draws, where a second tap on the leaving bill lands
+    const shield = benchEntry.querySelector(':scope > .ps-shield');
+    expect(shield).not.toBeNull();
+    expect(benchEntry.lastElementChild).toBe(shield);
+    act(() => pageStack.finish(Number(billEntry.dataset.entryId)));
+    expect(benchEntry.querySelector('.ps-shield')).toBeNull();
+    expect(benchEntry).not.toHaveAttribute('data-settling');
+  });
+
   it('keeps a covered page mounted with its state, inert while covered', async () => {
     const user = userEvent.setup();
     renderScreen(<Counter label="home" />, { root: true, name: 'home' });

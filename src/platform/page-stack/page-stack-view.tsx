@@ -33,7 +33,8 @@ export interface PageStackViewProps {
  * Renders every entry of the stack, bottom first, absolutely positioned over each other: pages
  * slide in from the right (iOS style), covered pages stay mounted but stop painting
  * (`content-visibility: hidden`) once the page above has slid in, and every entry but the top
- * is `inert`. Fills its parent, which should be the app column.
+ * is `inert`. While the top entry settles (it slides in, or an entry above it still leaves) a
+ * shield over it takes the taps. Fills its parent, which should be the app column.
  */
 export function PageStackView({ stack = defaultStack, renderError, loading = null }: PageStackViewProps) {
   const entries = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
@@ -132,6 +133,7 @@ const EntryView = memo(function EntryView({ snap, stack, renderError, loading }:
       data-entry-id={id}
       data-entry-name={snap.name}
       data-top={top || undefined}
+      data-settling={snap.settling || undefined}
       onTransitionEnd={kind === 'page' ? onTransitionEnd : undefined}
     >
       <EntryReactContext.Provider value={ctx}>
@@ -139,6 +141,7 @@ const EntryView = memo(function EntryView({ snap, stack, renderError, loading }:
           <Suspense fallback={kind === 'page' ? loading : null}>{snap.content}</Suspense>
         </EntryBoundary>
       </EntryReactContext.Provider>
+      {snap.settling && <div className="ps-shield" aria-hidden />}
     </div>
   );
 });

@@ -352,3 +352,53 @@ describe('a tap that opens an entry while the one it opened is opening', () => {
     expect(stack.depth).toBe(5);
   });
 });
+
+describe('taps while the stack moves', () => {
+  const settling = () => stack.getSnapshot().filter((s) => s.settling).map((s) => s.name);
+  const byName = (name: string) => stack.getSnapshot().find((s) => s.name === name)!;
+
+  it('the entry a closing page or dialog reveals takes no taps until that one has gone', () => {
+    stack.resetTo('bench', { name: 'bench' });
+    stack.push('bill', { name: 'bill' });
+    stack.markEntered(byName('bill').id);
+    expect(settling()).toEqual([]);
+
+    // the bill closes with its result: the workbench below is top at once, but still covered by the leaving bill
+    stack.pop('sent');
+    expect(byName('bench').top).toBe(true);
+    expect(settling()).toEqual(['bench']);
+    stack.finish(byName('bill').id);
+    expect(settling()).toEqual([]);
+
+    const sheet = stack.open('sheet', { kind: 'sheet', name: 'sheet' });
+    sheet.close();
+    expect(settling()).toEqual(['bench']);
+    // a closing that never reports still lets go
+    vi.advanceTimersByTime(1200);
+    expect(settling()).toEqual([]);
+  });
+
+  it('a page takes no taps while it slides in; the pages it replaced do not hold it once it is in', () => {
+    stack.resetTo('login', { name: 'login' });
+    expect(settling()).toEqual([]);
+    stack.push('register', { name: 'register' });
+    expect(settling()).toEqual(['register']);
+    stack.markEntered(byName('register').id);
+    expect(settling()).toEqual([]);
+
+    stack.resetTo('main', { name: 'main' });
+    expect(settling()).toEqual(['main']);
+    stack.markEntered(byName('main').id);
+    expect(settling()).toEqual([]);
+    expect(names()).toEqual(['main']);
+  });
+
+  it('only the top entry settles: a dialog opened over a revealed page takes taps at once', () => {
+    stack.resetTo('bench', { name: 'bench' });
+    stack.push('detail', { name: 'detail' });
+    stack.markEntered(byName('detail').id);
+    stack.pop();
+    stack.open('dialog', { kind: 'dialog', name: 'dialog' });
+    expect(settling()).toEqual([]);
+  });
+});

@@ -55,6 +55,11 @@ export interface EntrySnapshot {
   readonly hidden: boolean;
   /** The top page, slid in, with a page under it: an edge swipe may take it back. */
   readonly swipeable: boolean;
+  /**
+   * The top entry while the stack still moves over it (a page sliding in, or an entry above it
+   * still leaving): it takes no taps, so a tap meant for the screen that is going does not land on it.
+   */
+  readonly settling: boolean;
 }
 
 /** A closed entry is taken out of the view after this long even if its animation never reports. */
@@ -389,6 +394,7 @@ export class PageStackImpl implements PageStack {
     }
     let pageAbove = false;
     let enteredPageAbove = false;
+    let leavingAbove = false;
     const livePages = this.entries.filter((e) => !e.closing && e.kind === 'page');
     const next: EntrySnapshot[] = new Array(this.entries.length);
     for (let i = this.entries.length - 1; i >= 0; i--) {
@@ -408,9 +414,11 @@ export class PageStackImpl implements PageStack {
         covered: isPage && !e.closing && pageAbove,
         hidden: isPage && !e.closing && enteredPageAbove,
         swipeable: isPage && e.id === topId && e.entered && livePages.length > 1,
+        settling: e.id === topId && (leavingAbove || (isPage && !e.entered)),
       };
       const prev = this.snapshotById.get(e.id);
       next[i] = prev && sameSnapshot(prev, candidate) ? prev : candidate;
+      if (e.closing && e.exit === 'animate') leavingAbove = true;
       if (isPage && !e.closing) {
         pageAbove = true;
         if (e.entered && e.id !== this.dragging) enteredPageAbove = true;
@@ -432,6 +440,7 @@ function sameSnapshot(a: EntrySnapshot, b: EntrySnapshot): boolean {
     a.entered === b.entered &&
     a.covered === b.covered &&
     a.hidden === b.hidden &&
-    a.swipeable === b.swipeable
+    a.swipeable === b.swipeable &&
+    a.settling === b.settling
   );
 }
