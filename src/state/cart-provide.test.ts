@@ -125,6 +125,15 @@ describe('reload from the back end', () => {
     await loading;
     expect(lines()).toEqual([['白茶', 2, true], ['五座', 1, true]]);
   });
+
+  it('forgets a signed-out account’s lines, totals and prices on the device, not on the back end', async () => {
+    await cart.getCartInfoList();
+    await cart.forget();
+    expect(lines()).toEqual([]);
+    expect(totals()).toEqual([0, 0, true]);
+    expect(stored()).toEqual([]);
+    expect(backEndCount(5082)).toBe(2);
+  });
 });
 
 describe('adding from the sheet of goods variants', () => {

@@ -264,6 +264,18 @@ export class CartProvide extends ChangeNotifier {
     return ApiService.addProductCart(...cartLineArgs(item));
   }
 
+  /**
+   * Empties the device's cart (lines, totals, prices) when its account is signed out, so that the
+   * next account never sees its lines; the back end's cart is left as it is.
+   */
+  forget(): Promise<void> {
+    return this._run(async () => {
+      await this._read();
+      this._prices = new Map();
+      this._apply([]);
+    });
+  }
+
   // ---- inner steps (run inside the queue) ----
 
   private _run<T>(op: () => Promise<T>): Promise<T> {

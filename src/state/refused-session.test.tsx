@@ -11,6 +11,7 @@ import { lookup, resetRegistry } from './change-notifier';
 import { signOutRefusedSession } from './refused-session';
 import { sessionGeneration } from './session';
 import { UserModelProvide } from './user-model-provide';
+import { CartProvide } from './cart-provide';
 
 const login = vi.fn<(props: { phone?: string; isAutoLogin?: boolean; isSkipLogin?: boolean }) => void>();
 
@@ -52,6 +53,7 @@ describe('a session the back end refuses', () => {
   it('signs out once for refusals that come together and leaves only the login, with the phone filled in', () => {
     showWorkbench();
     const generation = sessionGeneration();
+    const forget = vi.spyOn(lookup(CartProvide), 'forget').mockResolvedValue();
     act(() => {
       for (let i = 0; i < 3; i++) signOutRefusedSession('tok-old');
     });
@@ -59,6 +61,7 @@ describe('a session the back end refuses', () => {
     expect(SpUtil.getString('token')).toBe('');
     expect(SpUtil.getString('login_pwd')).toBe('');
     expect(lookup(UserModelProvide).getAddressList()).toEqual([]);
+    expect(forget).toHaveBeenCalledTimes(1);
     expect(login).toHaveBeenCalled();
     expect(login.mock.calls.every(([p]) => p.phone === '13800000001' && !p.isAutoLogin && !p.isSkipLogin)).toBe(true);
     const live = pageStack.getSnapshot().filter((s) => !s.closing);
