@@ -10,8 +10,8 @@
 /** A page request. */
 export type Paging = { pageIndex: number; pageSize: number };
 
-/** A text or a number that the app may send in either form. */
-type TextOrNumber = string | number;
+/** An order number as the app may send it: text, or a JSON integer (a bigint keeps all its digits). */
+type OrderNumber = string | number | bigint;
 
 /** Marks the type of the data an operation is sent with. */
 function sends<Data extends object>(): Data | undefined {
@@ -306,7 +306,7 @@ export const operations = {
     path: 'selProductOrderList',
     sends: sends<{ page: Paging; userId?: number; orgId?: number; status?: string }>(),
   },
-  getProductOrderById: { path: 'getProductOrderById', sends: sends<{ orderId: number | null; orderNo: TextOrNumber }>() },
+  getProductOrderById: { path: 'getProductOrderById', sends: sends<{ orderId: number | null; orderNo: OrderNumber }>() },
   upOrderWaitEvalByIdUrl: { path: 'upOrderWaitEvalByIdUrl', sends: sends<{ userId: number; id: number }>() },
   upProductOrderById: { path: 'upProductOrderById', sends: sends<{ userId: number; productOrder: { id: number; orgId: number } }>() },
   productOrderDeliv: {
@@ -333,3 +333,6 @@ export type OperationPath = Row['path'];
 
 /** The data the app sends to an operation's path. */
 export type RequestOf<P extends OperationPath> = NonNullable<Extract<Row, { path: P }>['sends']>;
+
+/** The data the app sends with the operation the table names `K`. */
+export type OperationRequest<K extends keyof Table> = RequestOf<Table[K]['path']>;
