@@ -21,7 +21,16 @@
  */
 import { ApiUrl } from '@/core/api-url';
 import { parseJson } from '@/core/lossless-json';
-import { BaseResult, ErrorModel, HttpUtils, ReplyFormatError, reportUnusableReply, type FailureOutcome, type HttpReply } from '@/core/http';
+import {
+  BaseResult,
+  ErrorModel,
+  HttpUtils,
+  ReplyFormatError,
+  reportUnusableReply,
+  succeeded,
+  type FailureOutcome,
+  type HttpReply,
+} from '@/core/http';
 import { DecodeError } from '@/model/record';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
@@ -205,8 +214,8 @@ export async function awaitBodyValue<P extends OperationPath>(path: P, data: Req
 }
 
 /** The body value of an envelope that must be "SUCCEED"; rejects with `RefusedReplyError` otherwise. */
-export function succeededBodyValue(path: string, envelope: BaseResult): unknown {
-  if (envelope.status !== 'SUCCEED') throw new RefusedReplyError(path, envelope.status, envelope.extMessage ?? '');
+export function succeededBodyValue(path: OperationPath, envelope: BaseResult): unknown {
+  if (!succeeded(envelope)) throw new RefusedReplyError(path, envelope.status, envelope.extMessage ?? '');
   return bodyValue(envelope);
 }
 

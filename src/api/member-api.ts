@@ -1,5 +1,5 @@
 // Coupons, messages and referrals of the member's own area.
-import { BaseResult } from '@/core/http';
+import { BaseResult, succeeded } from '@/core/http';
 import { RecommendsData } from '@/model/my-recommend-list-model';
 import { UserMsgModel } from '@/model/user-msg-model';
 import { VoucherDataModel } from '@/model/voucher-data-model';
@@ -49,7 +49,7 @@ export const MemberApi = {
   async getRecommendList(pageIndex: number): Promise<RecommendsData | undefined> {
     const envelope = await envelopeOf200(operations.getRecommendList.path, { userId: storedUserId(), page: paging(pageIndex, 10) });
     // A refused reply is no list, whatever its body holds.
-    if (envelope?.status !== 'SUCCEED') return undefined;
+    if (!succeeded(envelope)) return undefined;
     return decodeReply(RecommendsData, bodyValue(envelope));
   },
 
