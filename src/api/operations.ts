@@ -1,7 +1,8 @@
 /**
  * Every operation of the back end: the path it is posted to and the data the app sends with it.
- * The operation modules post to these paths, and the stand-in back end answers exactly these: a
- * handler for a path that is not in this table does not pass the type check.
+ * The call styles take only a path of this table with its data, and the stand-in back end answers
+ * exactly these: a request or a handler for a path that is not in this table, or a request whose
+ * data is not its operation's, does not pass the type check.
  *
  * The data types describe the JSON the app sends (a value the app leaves out is optional). They are
  * types only: `sends` holds nothing at run time.
