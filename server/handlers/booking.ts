@@ -1,5 +1,6 @@
 // The customer's test-drive and maintenance bookings, free time slots, mechanics and service ratings.
 import { operations, type BookingBasics } from '../../src/api/operations';
+import { BookingState } from '../../src/core/order-states';
 import { defineHandlers } from '../core/operations';
 import { fail, ok } from '../core/router';
 import { db, newId } from '../state/db';
@@ -14,7 +15,7 @@ import { filled, isInt, isText, PHONE, signedIn } from './common';
 export function expireBookings(now = Date.now()): void {
   const today = chinaMidnight(now);
   for (const b of [...db.testDrives, ...db.maintains]) {
-    if (b.status === 'D01' && chinaMidnight(b.subscribeTime) < today) b.status = 'D03';
+    if (b.status === BookingState.booked && chinaMidnight(b.subscribeTime) < today) b.status = BookingState.expired;
   }
 }
 
@@ -37,7 +38,7 @@ function slotStart(slot: string): number {
 function stockOf(storeId: number, day: number, slot: string, now = Date.now()): number {
   if (day + slotStart(slot) <= now) return 0;
   const taken = [...db.maintains, ...db.testDrives].filter(
-    (b: Maintain | TestDrive) => b.storeId === storeId && chinaMidnight(b.subscribeTime) === day && b.timetype === slot && b.status !== 'D02',
+    (b: Maintain | TestDrive) => b.storeId === storeId && chinaMidnight(b.subscribeTime) === day && b.timetype === slot && b.status !== BookingState.cancelled,
   ).length;
   return Math.max(0, db.slotCapacity - taken);
 }
@@ -91,7 +92,7 @@ export const bookingHandlers = defineHandlers({
         modelCode: d.modelCode,
         subscribeTime: d.subscribeTime,
         timetype: d.timetype,
-        status: 'D01',
+        status: BookingState.booked,
         serviceType: null,
         cancelTime: null,
         createTime: Date.now(),
@@ -126,7 +127,7 @@ export const bookingHandlers = defineHandlers({
         subscribeTime: d.subscribeTime,
         timetype: d.timetype,
         remark: isText(d.remark) ? d.remark : null,
-        status: 'D01',
+        status: BookingState.booked,
         createTime: Date.now(),
         maintainAmount: null,
         accidentAmount: null,
@@ -163,7 +164,7 @@ export const bookingHandlers = defineHandlers({
       const d = req.data ?? {};
       const m = db.maintains.find((x) => x.orderNo === d.orderNo);
       if (!m || m.userId !== u.id) return fail('订单不存在');
-      if (m.status !== 'D06') return fail('该订单当前不可评价');
+      if (m.status !== BookingState.toRate) return fail('该订单当前不可评价');
       const level = (v: unknown) => (v === undefined ? null : isInt(v) && v >= 1 && v <= 3 ? String(v) : 'bad');
       const tech = level(d.techLevel);
       const service = level(d.serivceLevel);
@@ -171,7 +172,7 @@ export const bookingHandlers = defineHandlers({
       m.content = isText(d.content) ? d.content : '';
       m.techLevel = tech;
       m.serivceLevel = service;
-      m.status = 'D07';
+      m.status = BookingState.done;
       return ok();
     }),
 });

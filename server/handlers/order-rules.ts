@@ -1,5 +1,6 @@
 // Who may handle a goods order and where it ships from: the rules that placing, paying, shipping
 // and rating an order share.
+import { GoodsOrderState } from '../../src/core/order-states';
 import { db } from '../state/db';
 import { nowText } from '../state/time';
 import type { Account, GoodsOrder } from '../state/types';
@@ -23,7 +24,7 @@ function staffOf(a: Account, o: GoodsOrder, roles: readonly string[]): boolean {
 /** A store's list also holds the online mall's paid orders that wait for a shipping store, for its parts staff. */
 export function storeOrders(a: Account, oid: number): GoodsOrder[] {
   const pool = hasRole(a, ROLES.ship);
-  return db.orders.filter((o) => o.orgId === oid || (pool && o.orgId === MALL_ORG && o.status === 'WAITDELIV'));
+  return db.orders.filter((o) => o.orgId === oid || (pool && o.orgId === MALL_ORG && o.status === GoodsOrderState.toShip));
 }
 
 /**
@@ -46,6 +47,6 @@ export function orderAwaitingDelivery(a: Account, id: unknown, roles: readonly s
   const o = db.orders.find((x) => x.id === id);
   if (!o) return '订单不存在';
   if (!staffOf(a, o, roles)) return NO_RIGHT;
-  if (o.status !== 'WAITDELIV') return notNow;
+  if (o.status !== GoodsOrderState.toShip) return notNow;
   return o;
 }

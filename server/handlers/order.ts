@@ -1,5 +1,6 @@
 // Goods orders: placing, listing, the detail and the receipt.
 import { operations } from '../../src/api/operations';
+import { GoodsOrderState } from '../../src/core/order-states';
 import { defineHandlers } from '../core/operations';
 import { fail, ok } from '../core/router';
 import type { StandInRequest } from '../core/types';
@@ -87,7 +88,7 @@ export const orderHandlers = defineHandlers({
         userId: u.id,
         userNick: isText(po.userNick) ? po.userNick : null,
         userMessage: isText(po.userMessage) ? po.userMessage : null,
-        status: 'WAITPAY',
+        status: GoodsOrderState.toPay,
         closeTime: null,
         couponMoney: 0,
         payable: total,
@@ -144,8 +145,8 @@ export const orderHandlers = defineHandlers({
     signedIn(req, (u) => {
       const o = db.orders.find((x) => x.id === req.data?.id && x.userId === u.id);
       if (!o) return fail('订单不存在');
-      if (o.status !== 'WAITRECEIV') return fail('该订单当前不可确认收货');
-      o.status = 'WAITEVAL';
+      if (o.status !== GoodsOrderState.toReceive) return fail('该订单当前不可确认收货');
+      o.status = GoodsOrderState.toRate;
       touch(o);
       return ok();
     }),

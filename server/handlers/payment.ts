@@ -2,6 +2,7 @@
 // records the payment, and only then does the order or bill move on.
 import { randomBytes } from 'node:crypto';
 import { operations } from '../../src/api/operations';
+import { BookingState, GoodsOrderState } from '../../src/core/order-states';
 import { onReset, setPaymentRecorder } from '../core/control';
 import { defineHandlers } from '../core/operations';
 import { fail, ok } from '../core/router';
@@ -18,15 +19,15 @@ function afterPayment(o: GoodsOrder): void {
   const grpLine = o.lines.find((l) => l.activityType === 'GRP');
   const g = grpLine && runningGroupBuy(grpLine.productId);
   if (!g) {
-    o.status = 'WAITDELIV';
+    o.status = GoodsOrderState.toShip;
     return;
   }
   g.currentGroupNum += 1;
-  o.status = 'WAITGROUP';
+  o.status = GoodsOrderState.toGroup;
   if (g.currentGroupNum >= g.groupNum) {
     for (const x of db.orders) {
-      if (x.status === 'WAITGROUP' && x.lines.some((l) => l.activityType === 'GRP' && l.productId === g.productId)) {
-        x.status = 'WAITDELIV';
+      if (x.status === GoodsOrderState.toGroup && x.lines.some((l) => l.activityType === 'GRP' && l.productId === g.productId)) {
+        x.status = GoodsOrderState.toShip;
         touch(x);
       }
     }
@@ -99,17 +100,17 @@ export function recordPayment(tradeNo: unknown): { ok: true } | { ok: false; mes
   pendingPayments.delete(p.tradeNo);
   if (p.kind === 'goods') {
     const order = db.orders.find((o) => o.orderNo === p.orderNo);
-    if (!order || order.status !== 'WAITPAY') return { ok: false, message: '订单已支付或已关闭' };
+    if (!order || order.status !== GoodsOrderState.toPay) return { ok: false, message: '订单已支付或已关闭' };
     order.payType = p.payType;
     afterPayment(order);
     touch(order);
     return { ok: true };
   }
   const bill = db.maintains.find((m) => m.orderNo === p.orderNo);
-  if (!bill || bill.status !== 'D05') return { ok: false, message: '账单已支付或不可支付' };
+  if (!bill || bill.status !== BookingState.toPay) return { ok: false, message: '账单已支付或不可支付' };
   bill.payType = p.payType;
   bill.payTime = Date.now();
-  bill.status = 'D06';
+  bill.status = BookingState.toRate;
   return { ok: true };
 }
 
@@ -127,13 +128,13 @@ export const paymentHandlers = defineHandlers({
       const order = db.orders.find((o) => o.orderNo === no);
       if (order) {
         if (order.userId !== u.id) return fail('订单不存在');
-        if (order.status !== 'WAITPAY') return fail('订单已支付或已关闭');
+        if (order.status !== GoodsOrderState.toPay) return fail('订单已支付或已关闭');
         if (fen !== order.payable) return fail('支付金额与订单不符');
         return ok(preparePayment({ orderNo: order.orderNo, kind: 'goods', payType: d.payType, fen }));
       }
       const bill = db.maintains.find((m) => m.orderNo === d.orderNo);
       if (!bill || bill.userId !== u.id) return fail('订单不存在');
-      if (bill.status !== 'D05') return fail('账单已支付或不可支付');
+      if (bill.status !== BookingState.toPay) return fail('账单已支付或不可支付');
       if (fen !== bill.actualAmount) return fail('支付金额与账单不符');
       return ok(preparePayment({ orderNo: bill.orderNo, kind: 'bill', payType: d.payType, fen }));
     }),

@@ -1,5 +1,6 @@
 // Ratings of the goods of a received order.
 import { operations } from '../../src/api/operations';
+import { GoodsOrderState } from '../../src/core/order-states';
 import { defineHandlers } from '../core/operations';
 import { fail, ok } from '../core/router';
 import { db, newId } from '../state/db';
@@ -15,7 +16,7 @@ export const reviewHandlers = defineHandlers({
       const first = list[0];
       const o = db.orders.find((x) => x.id === first?.orderId && x.userId === u.id);
       if (!o) return fail('订单不存在');
-      if (o.status !== 'WAITEVAL') return fail('该订单当前不可评价');
+      if (o.status !== GoodsOrderState.toRate) return fail('该订单当前不可评价');
       for (const c of list) {
         if (c?.orderId !== o.id || !o.lines.some((l) => l.productId === c.productId)) return fail('评价的商品不在该订单中');
         if (!isInt(c.productRank) || c.productRank < 0 || c.productRank > 2) return fail('评分错误');
@@ -40,7 +41,7 @@ export const reviewHandlers = defineHandlers({
           userHeadUrl: isText(c.userHeadUrl) ? c.userHeadUrl : u.headUrl,
         });
       }
-      o.status = 'COMPLT';
+      o.status = GoodsOrderState.completed;
       touch(o);
       return ok();
     }),

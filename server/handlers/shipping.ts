@@ -1,5 +1,6 @@
 // Shipping of goods orders: the shipping store's choice, shipping, declining and delivery tracking.
 import { operations } from '../../src/api/operations';
+import { GoodsOrderState } from '../../src/core/order-states';
 import { defineHandlers } from '../core/operations';
 import { fail, ok } from '../core/router';
 import { db } from '../state/db';
@@ -29,7 +30,7 @@ export const shippingHandlers = defineHandlers({
       if (!filled(d.shipName) || !filled(d.shipCode)) return fail('请选择快递公司');
       if (!filled(d.shipNo)) return fail('请填写快递单号');
       Object.assign(o.express, { shipName: d.shipName, shipCode: d.shipCode, shipNo: d.shipNo.trim(), updateTime: nowText() });
-      o.status = 'WAITRECEIV';
+      o.status = GoodsOrderState.toReceive;
       o.shippedAt = Date.now();
       touch(o);
       const store = storeByOid(o.orgId);
@@ -57,7 +58,7 @@ export const shippingHandlers = defineHandlers({
       if (d.orderId !== undefined && d.orderId !== d.id) return fail('订单不存在');
       const o = orderAwaitingDelivery(u, d.id, ROLES.refuseShipping, '该订单当前不可取消');
       if (typeof o === 'string') return fail(o);
-      o.status = 'CANCEL';
+      o.status = GoodsOrderState.cancelled;
       o.closeTime = nowText();
       o.storeReturnReason = isText(d.storeReturnReason) ? d.storeReturnReason : undefined;
       touch(o);

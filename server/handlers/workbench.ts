@@ -1,6 +1,7 @@
 // The staff workbench: a store's test-drive and maintenance orders, their state changes (also the
 // customer's own cancellation) and the order counts of a store.
 import { operations, type StaffOrderList } from '../../src/api/operations';
+import { BookingState } from '../../src/core/order-states';
 import { defineHandlers } from '../core/operations';
 import { fail, ok } from '../core/router';
 import { db } from '../state/db';
@@ -28,13 +29,13 @@ function selectOrders<T extends TestDrive | Maintain>(list: T[], storeId: number
 function mayChange(a: Account, b: TestDrive | Maintain, next: string, kind: 'drive' | 'maintain'): string | undefined {
   const own = b.userId === a.id;
   const atStore = staffStoreId(a) === b.storeId;
-  if (next === 'D02' || next === 'D04') {
-    if (b.status !== 'D01') return '该订单当前状态不可操作';
-    if (next === 'D02' && own) return undefined;
+  if (next === BookingState.cancelled || next === BookingState.arrived) {
+    if (b.status !== BookingState.booked) return '该订单当前状态不可操作';
+    if (next === BookingState.cancelled && own) return undefined;
     return atStore && hasRole(a, ROLES.arriveOrCancel) ? undefined : NO_RIGHT;
   }
-  if (next === 'D05' && kind === 'maintain') {
-    if (b.status !== 'D04') return '该订单当前状态不可结算';
+  if (next === BookingState.toPay && kind === 'maintain') {
+    if (b.status !== BookingState.arrived) return '该订单当前状态不可结算';
     return atStore && hasRole(a, ROLES.settle) ? undefined : NO_RIGHT;
   }
   return '不支持的状态变更';
@@ -88,7 +89,7 @@ export const workbenchHandlers = defineHandlers({
       const problem = mayChange(a, t, d.status, 'drive');
       if (problem) return fail(problem);
       t.status = d.status;
-      if (d.status === 'D02') t.cancelTime = Date.now();
+      if (d.status === BookingState.cancelled) t.cancelTime = Date.now();
       return ok();
     }),
 
@@ -99,11 +100,11 @@ export const workbenchHandlers = defineHandlers({
       if (!m || m.orderNo !== d.orderNo) return fail('订单不存在');
       const problem = mayChange(a, m, d.status, 'maintain');
       if (problem) return fail(problem);
-      if (d.status === 'D04' && filled(d.maintainceName)) {
+      if (d.status === BookingState.arrived && filled(d.maintainceName)) {
         if (!storeByOid(a.oid)?.mechanics.includes(d.maintainceName)) return fail('该维修人员不在本门店');
         m.maintainceName = d.maintainceName;
       }
-      if (d.status === 'D05') {
+      if (d.status === BookingState.toPay) {
         if (!isBill(d)) return fail('请填写正确的金额');
         if (d.totalAmount !== d.maintainAmount + d.accidentAmount) return fail('合计金额与明细不符');
         const couponAmount = d.couponAmount ?? 0;
@@ -140,10 +141,10 @@ export const workbenchHandlers = defineHandlers({
       if (!store) return fail('门店不存在');
       if (a.kind !== 'staff' || a.oid !== store.oid) return fail(NO_RIGHT);
       expireBookings();
-      const open = (s: string) => ['D01', 'D04', 'D05'].includes(s);
+      const open = (s: string) => ([BookingState.booked, BookingState.arrived, BookingState.toPay] as readonly string[]).includes(s);
       return ok({
         maintainOrderCount: db.maintains.filter((m) => m.storeId === store.id && open(m.status)).length,
-        driveOrderCount: db.testDrives.filter((t) => t.storeId === store.id && t.status === 'D01').length,
+        driveOrderCount: db.testDrives.filter((t) => t.storeId === store.id && t.status === BookingState.booked).length,
       });
     }),
 });

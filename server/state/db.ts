@@ -1,6 +1,7 @@
 // The stand-in's in-memory data, built from the seed files at start and on every reset. Times in
 // the seed are relative to now (days ago, hours until the end), so countdowns and "today" lists
 // always have something to show.
+import { GoodsOrderState } from '../../src/core/order-states';
 import { onReset } from '../core/control';
 import { readFixture } from './fixtures';
 import { chinaMidnight, chinaText, DAY, HOUR, utcText } from './time';
@@ -153,7 +154,7 @@ function buildDb(now: number): Db {
       userNick: null,
       userMessage: null,
       status: o.status,
-      closeTime: o.status === 'CLOSE' || o.status === 'CANCEL' ? utcText(created + DAY) : null,
+      closeTime: o.status === GoodsOrderState.closed || o.status === GoodsOrderState.cancelled ? utcText(created + DAY) : null,
       couponMoney: 0,
       payable: total,
       payType: o.payType ?? null,

@@ -3,7 +3,7 @@ import { Devices } from '@/core/devices';
 import { ErrorModel, HttpUtils, type BaseResult, type HttpReply } from '@/core/http';
 import { UserInfoModel } from '@/model/user-info-model';
 import { awaitEnvelope, callEnvelope, callRecord, storedUserId, type ErrorCallBack } from './call-styles';
-import { operations, UPLOAD_PATH } from './operations';
+import { operations, UPLOAD_PATH, type OperationRequest } from './operations';
 
 const UNKNOWN_FAILURE = '未知异常';
 
@@ -30,7 +30,10 @@ export interface Registration {
 type DeviceValues = Awaited<ReturnType<typeof deviceValues>>;
 
 /** The body of a registration: the form, the device and the fixed values (the phone number is also the names). */
-export function registrationBody({ phone, passWord, checkCode, registerType, company }: Registration, d: DeviceValues): Record<string, unknown> {
+export function registrationBody(
+  { phone, passWord, checkCode, registerType, company }: Registration,
+  d: DeviceValues,
+): OperationRequest<'registerNomalUser'> {
   const head = {
     phone,
     checkCode,
@@ -106,7 +109,7 @@ export const AccountApi = {
     errorCallBack?: ErrorCallBack,
     isToastError?: boolean,
   ): Promise<void> {
-    const data: Record<string, unknown> = { userId: storedUserId() };
+    const data: OperationRequest<'updateUser'> = { userId: storedUserId() };
     if (name) data.name = name;
     if (headUrl) data.headUrl = headUrl;
     return callEnvelope(operations.updateUser.path, data, successCallback, { errorCallBack, isToastError });

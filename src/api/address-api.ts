@@ -1,8 +1,8 @@
 // Delivery addresses of the signed-in user and the dealer-store search.
 import { AddressInfoModel } from '@/model/address-model';
 import { ServerAdderssData } from '@/model/server-address-model';
-import { awaitRecord, callNothing, callRecord, paging, storedUserId, whenGiven, type ErrorCallBack, type JsonData } from './call-styles';
-import { operations } from './operations';
+import { awaitRecord, callNothing, callRecord, paging, storedUserId, whenGiven, type ErrorCallBack } from './call-styles';
+import { operations, type OperationRequest } from './operations';
 
 /** A delivery address as the back end stores it. */
 export interface AddressFields {
@@ -36,8 +36,10 @@ function addressOf([name, phone, detailAddress, province, city, district, defaul
 }
 
 /** The body of a new address, or of the stored address `id`; label and default only when given. */
-export function addressBody(a: AddressFields, id?: number): JsonData {
-  const data: JsonData = {
+export function addressBody(a: AddressFields): OperationRequest<'saveAddress'>;
+export function addressBody(a: AddressFields, id: number): OperationRequest<'updateAddress'>;
+export function addressBody(a: AddressFields, id?: number): OperationRequest<'saveAddress'> & { id?: number } {
+  const data: OperationRequest<'saveAddress'> & { id?: number } = {
     userId: storedUserId(),
     ...(id === undefined ? {} : { id }),
     name: a.name,

@@ -4,7 +4,7 @@ import { MaintainData } from '@/model/maintain-data-model';
 import { MaintainsModel } from '@/model/maintains-model';
 import { TestDriveData } from '@/model/test-driver-model';
 import { awaitEnvelope, callNothing, callRecord, paging, storedUserId, whenGiven, type ErrorCallBack } from './call-styles';
-import { operations } from './operations';
+import { operations, type OperationRequest } from './operations';
 
 /** The two booking lists take no page: the first 999 bookings of a kind. */
 const ALL_BOOKINGS = paging(1, 999);
@@ -109,7 +109,7 @@ export const BookingApi = {
     successCallback: () => void,
     { logisticsLvel, goodsLvel, imageUrl }: { logisticsLvel?: number | null; goodsLvel?: number | null; imageUrl?: string | null } = {},
   ): Promise<void> {
-    const data = { type, orderNo, anonyComment, content };
+    const data: OperationRequest<'addComment'> = { type, orderNo, anonyComment, content };
     whenGiven(data, 'techLevel', techLevel);
     whenGiven(data, 'serivceLevel', serivceLevel);
     whenGiven(data, 'logisticsLvel', logisticsLvel);

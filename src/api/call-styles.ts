@@ -21,10 +21,20 @@
  */
 import { ApiUrl } from '@/core/api-url';
 import { parseJson } from '@/core/lossless-json';
-import { BaseResult, ErrorModel, HttpUtils, ReplyFormatError, reportUnusableReply, type FailureOutcome, type HttpReply } from '@/core/http';
+import {
+  BaseResult,
+  ErrorModel,
+  HttpUtils,
+  ReplyFormatError,
+  reportUnusableReply,
+  succeeded,
+  type FailureOutcome,
+  type HttpReply,
+} from '@/core/http';
 import { DecodeError } from '@/model/record';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
+import type { OperationPath, RequestOf } from './operations';
 
 export type ErrorCallBack = (error: ErrorModel) => void;
 export type JsonData = Record<string, unknown>;
@@ -85,7 +95,7 @@ export function paging(pageIndex: number, pageSize: number): { pageIndex: number
 }
 
 /** Adds `key` after the keys already there, only when the value is present. */
-export function whenGiven(data: JsonData, key: string, value: unknown): JsonData {
+export function whenGiven<D extends object, K extends keyof D>(data: D, key: K, value: D[K] | null | undefined): D {
   if (value !== null && value !== undefined) data[key] = value;
   return data;
 }
@@ -120,9 +130,9 @@ export interface CallbackErrors {
 }
 
 /** Callback style, record kind. */
-export async function callRecord<T>(
-  path: string,
-  data: JsonData,
+export async function callRecord<P extends OperationPath, T>(
+  path: P,
+  data: RequestOf<P>,
   record: Decoder<T>,
   successCallback: (record: T) => void,
   { errorCallBack, isToastError }: CallbackErrors = {},
@@ -146,9 +156,9 @@ export async function callRecord<T>(
 }
 
 /** Callback style, nothing kind. */
-export async function callNothing(
-  path: string,
-  data: JsonData,
+export async function callNothing<P extends OperationPath>(
+  path: P,
+  data: RequestOf<P>,
   successCallback: () => void,
   { errorCallBack, isToastError }: CallbackErrors = {},
 ): Promise<void> {
@@ -156,9 +166,9 @@ export async function callNothing(
 }
 
 /** Callback style, envelope kind. */
-export async function callEnvelope(
-  path: string,
-  data: JsonData,
+export async function callEnvelope<P extends OperationPath>(
+  path: P,
+  data: RequestOf<P>,
   successCallback: (result: BaseResult) => void,
   { errorCallBack, isToastError }: CallbackErrors = {},
 ): Promise<void> {
@@ -166,11 +176,11 @@ export async function callEnvelope(
 }
 
 /** The received reply of an awaited call, or undefined after a transport failure (already toasted). */
-export async function awaitReplyOrNothing(path: string, data: JsonData, onFailure?: ErrorCallBack): Promise<HttpReply | undefined> {
+export async function awaitReplyOrNothing<P extends OperationPath>(path: P, data: RequestOf<P>, onFailure?: ErrorCallBack): Promise<HttpReply | undefined> {
   return client().request(path, { data, method: 'post', errorCallBack: onFailure });
 }
 
-async function awaitReply(path: string, data: JsonData): Promise<HttpReply> {
+async function awaitReply<P extends OperationPath>(path: P, data: RequestOf<P>): Promise<HttpReply> {
   let failure: ErrorModel | undefined;
   const reply = await awaitReplyOrNothing(path, data, (e) => (failure = e));
   if (!reply) throw new RequestFailedError(path, failure?.outcome ?? 'noReply', failure?.message ?? '');
@@ -178,12 +188,12 @@ async function awaitReply(path: string, data: JsonData): Promise<HttpReply> {
 }
 
 /** Awaited style, envelope kind. */
-export async function awaitEnvelope(path: string, data: JsonData): Promise<BaseResult> {
+export async function awaitEnvelope<P extends OperationPath>(path: P, data: RequestOf<P>): Promise<BaseResult> {
   return BaseResult.fromText((await awaitReply(path, data)).data);
 }
 
 /** Awaited style, reply map: the whole reply decoded from JSON, not turned into an envelope. */
-export async function awaitReplyMap(path: string, data: JsonData): Promise<JsonData> {
+export async function awaitReplyMap<P extends OperationPath>(path: P, data: RequestOf<P>): Promise<JsonData> {
   return replyMapOf((await awaitReply(path, data)).data);
 }
 
@@ -199,22 +209,22 @@ function replyMapOf(text: string): JsonData {
 }
 
 /** Awaited style, body value: the envelope's body decoded from JSON, on "SUCCEED" only. */
-export async function awaitBodyValue(path: string, data: JsonData): Promise<unknown> {
+export async function awaitBodyValue<P extends OperationPath>(path: P, data: RequestOf<P>): Promise<unknown> {
   return succeededBodyValue(path, await awaitEnvelope(path, data));
 }
 
 /** The body value of an envelope that must be "SUCCEED"; rejects with `RefusedReplyError` otherwise. */
-export function succeededBodyValue(path: string, envelope: BaseResult): unknown {
-  if (envelope.status !== 'SUCCEED') throw new RefusedReplyError(path, envelope.status, envelope.extMessage ?? '');
+export function succeededBodyValue(path: OperationPath, envelope: BaseResult): unknown {
+  if (!succeeded(envelope)) throw new RefusedReplyError(path, envelope.status, envelope.extMessage ?? '');
   return bodyValue(envelope);
 }
 
 /** Awaited style, record kind: the record decoded from the envelope's body, on "SUCCEED" only. */
-export async function awaitRecord<T>(path: string, data: JsonData, record: Decoder<T>): Promise<T> {
+export async function awaitRecord<P extends OperationPath, T>(path: P, data: RequestOf<P>, record: Decoder<T>): Promise<T> {
   return decodeReply(record, await awaitBodyValue(path, data));
 }
 
 /** Awaited style, reply text: the reply's text itself, not decoded. */
-export async function awaitReplyText(path: string, data: JsonData): Promise<string> {
+export async function awaitReplyText<P extends OperationPath>(path: P, data: RequestOf<P>): Promise<string> {
   return (await awaitReply(path, data)).data;
 }

@@ -1,7 +1,10 @@
 // The member's cart on the back end. All awaited; the reply maps are returned whatever their status.
 import { ProductCartData } from '@/model/product-cart-model';
 import { awaitRecord, awaitReplyMap, paging, RequestFailedError, storedUserId, wholeFen, type JsonData } from './call-styles';
-import { operations } from './operations';
+import { operations, type OperationRequest } from './operations';
+
+type NewCartRow = OperationRequest<'addProductCart'>['productCart'];
+type StoredCartRow = OperationRequest<'updateProductCart'>['productCart'];
 
 /** A goods variant as a cart line holds it. */
 export interface CartLine {
@@ -32,7 +35,9 @@ function cartLineOf([picPath, productId, productStatus, salePrice, specId, specO
 }
 
 /** The `productCart` sent for a line: a new one (no `id`, one piece) or a back-end line (`id`) at a count. */
-export function productCartBody(line: CartLine, { id, buyNum }: { id?: string; buyNum: number }): JsonData {
+export function productCartBody(line: CartLine, counted: { buyNum: number }): NewCartRow;
+export function productCartBody(line: CartLine, counted: { id: string; buyNum: number }): StoredCartRow;
+export function productCartBody(line: CartLine, { id, buyNum }: { id?: string; buyNum: number }): NewCartRow {
   return {
     userId: storedUserId(),
     ...(id === undefined ? {} : { id }),

@@ -1,5 +1,5 @@
 // Coupons, messages and referrals of the member's own area.
-import { BaseResult } from '@/core/http';
+import { BaseResult, succeeded } from '@/core/http';
 import { RecommendsData } from '@/model/my-recommend-list-model';
 import { UserMsgModel } from '@/model/user-msg-model';
 import { VoucherDataModel } from '@/model/voucher-data-model';
@@ -13,12 +13,11 @@ import {
   storedUserId,
   whenGiven,
   type ErrorCallBack,
-  type JsonData,
 } from './call-styles';
-import { operations } from './operations';
+import { operations, type OperationPath, type OperationRequest, type RequestOf } from './operations';
 
 /** The envelope of an awaited call; nothing when no reply came or its HTTP status is not 200. */
-async function envelopeOf200(path: string, data: JsonData): Promise<BaseResult | undefined> {
+async function envelopeOf200<P extends OperationPath>(path: P, data: RequestOf<P>): Promise<BaseResult | undefined> {
   const reply = await awaitReplyOrNothing(path, data);
   if (!reply || reply.status !== 200) return undefined;
   return BaseResult.fromText(reply.data);
@@ -36,7 +35,7 @@ export const MemberApi = {
     pageSize = 200,
     isToastError?: boolean,
   ): Promise<void> {
-    const data = { userPhone, page: paging(pageIndex, pageSize) };
+    const data: OperationRequest<'getVoucherList'> = { userPhone, page: paging(pageIndex, pageSize) };
     whenGiven(data, 'status', status);
     whenGiven(data, 'couponType', couponType);
     return callRecord(operations.getVoucherList.path, data, VoucherDataModel, successCallback, { errorCallBack, isToastError });
@@ -50,7 +49,7 @@ export const MemberApi = {
   async getRecommendList(pageIndex: number): Promise<RecommendsData | undefined> {
     const envelope = await envelopeOf200(operations.getRecommendList.path, { userId: storedUserId(), page: paging(pageIndex, 10) });
     // A refused reply is no list, whatever its body holds.
-    if (envelope?.status !== 'SUCCEED') return undefined;
+    if (!succeeded(envelope)) return undefined;
     return decodeReply(RecommendsData, bodyValue(envelope));
   },
 

@@ -2,8 +2,8 @@
 import type { BaseResult } from '@/core/http';
 import { VehicleMyModel } from '@/model/vehicle-model';
 import { VehicleServiceModel } from '@/model/vehicle-service-info';
-import { callEnvelope, callNothing, callRecord, paging, storedUserId, type ErrorCallBack, type JsonData } from './call-styles';
-import { operations } from './operations';
+import { callEnvelope, callNothing, callRecord, paging, storedUserId, type ErrorCallBack } from './call-styles';
+import { operations, type OperationRequest } from './operations';
 
 /** A member's vehicle as the back end stores it. */
 export interface VehicleFields {
@@ -33,7 +33,9 @@ function vehicleOf([brandId, seriesId, modelId, publishTime, licensePlate, vin, 
 }
 
 /** The body of a new vehicle, or of the member's vehicle `vehicleId`. */
-export function vehicleBody(v: VehicleFields, vehicleId?: number): JsonData {
+export function vehicleBody(v: VehicleFields): OperationRequest<'addVehMode'>;
+export function vehicleBody(v: VehicleFields, vehicleId: number): OperationRequest<'updateVeh'>;
+export function vehicleBody(v: VehicleFields, vehicleId?: number): OperationRequest<'addVehMode'> & { vehicleId?: number } {
   return {
     ...(vehicleId === undefined ? {} : { vehicleId }),
     brandId: v.brandId,

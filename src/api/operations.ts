@@ -1,7 +1,8 @@
 /**
  * Every operation of the back end: the path it is posted to and the data the app sends with it.
- * The operation modules post to these paths, and the stand-in back end answers exactly these: a
- * handler for a path that is not in this table does not pass the type check.
+ * The call styles take only a path of this table with its data, and the stand-in back end answers
+ * exactly these: a request or a handler for a path that is not in this table, or a request whose
+ * data is not its operation's, does not pass the type check.
  *
  * The data types describe the JSON the app sends (a value the app leaves out is optional). They are
  * types only: `sends` holds nothing at run time.
@@ -10,8 +11,8 @@
 /** A page request. */
 export type Paging = { pageIndex: number; pageSize: number };
 
-/** A text or a number that the app may send in either form. */
-type TextOrNumber = string | number;
+/** An order number as the app may send it: text, or a JSON integer (a bigint keeps all its digits). */
+type OrderNumber = string | number | bigint;
 
 /** Marks the type of the data an operation is sent with. */
 function sends<Data extends object>(): Data | undefined {
@@ -306,7 +307,7 @@ export const operations = {
     path: 'selProductOrderList',
     sends: sends<{ page: Paging; userId?: number; orgId?: number; status?: string }>(),
   },
-  getProductOrderById: { path: 'getProductOrderById', sends: sends<{ orderId: number | null; orderNo: TextOrNumber }>() },
+  getProductOrderById: { path: 'getProductOrderById', sends: sends<{ orderId: number | null; orderNo: OrderNumber }>() },
   upOrderWaitEvalByIdUrl: { path: 'upOrderWaitEvalByIdUrl', sends: sends<{ userId: number; id: number }>() },
   upProductOrderById: { path: 'upProductOrderById', sends: sends<{ userId: number; productOrder: { id: number; orgId: number } }>() },
   productOrderDeliv: {
@@ -333,3 +334,6 @@ export type OperationPath = Row['path'];
 
 /** The data the app sends to an operation's path. */
 export type RequestOf<P extends OperationPath> = NonNullable<Extract<Row, { path: P }>['sends']>;
+
+/** The data the app sends with the operation the table names `K`. */
+export type OperationRequest<K extends keyof Table> = RequestOf<Table[K]['path']>;

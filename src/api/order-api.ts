@@ -18,7 +18,7 @@ import {
   type ErrorCallBack,
   type JsonData,
 } from './call-styles';
-import { operations, type OrderLine } from './operations';
+import { operations, type GoodsReview, type OperationRequest, type OrderAddress, type OrderLine } from './operations';
 
 /** One goods line of a new order, as the order confirmation builds it (its total is worked out here). */
 export type OrderLineInput = Omit<OrderLine, 'totalPrice'> & { totalPrice?: number };
@@ -35,7 +35,7 @@ export interface OrderExpressInput {
 }
 
 /** An order line with its keys in the order the back end reads them; its total is pieces × price. */
-function orderLine(l: OrderLineInput): JsonData {
+function orderLine(l: OrderLineInput): OrderLine {
   return {
     productId: l.productId,
     itemNum: l.itemNum,
@@ -54,7 +54,7 @@ function orderLine(l: OrderLineInput): JsonData {
 }
 
 /** The delivery map of an order: the address's texts (crosswise region codes as stored) and "ORDER". */
-function orderExpress(a: OrderExpressInput): JsonData {
+function orderExpress(a: OrderExpressInput): OrderAddress {
   return {
     name: a.name ?? null,
     phone: a.phone ?? null,
@@ -64,6 +64,11 @@ function orderExpress(a: OrderExpressInput): JsonData {
     detailAddress: a.detailAddress ?? null,
     expressType: 'ORDER',
   };
+}
+
+/** A review as sent: the encoding of a `CommitModel` holds every field of a goods review, null when absent. */
+function review(c: CommitModel): GoodsReview {
+  return c.toJson() as GoodsReview;
 }
 
 /** Digits of an order number as a JSON integer, all of them (a bigint travels digit for digit). */
@@ -117,7 +122,7 @@ export const OrderApi = {
     successCallback: (model: OrderListModel) => void,
     { orgId, userId, pageSize = 10 }: { orgId?: number | null; userId?: number | null; pageSize?: number } = {},
   ): Promise<void> {
-    const data = { page: paging(pageIndex, pageSize) };
+    const data: OperationRequest<'selProductOrderList'> = { page: paging(pageIndex, pageSize) };
     whenGiven(data, 'userId', userId);
     whenGiven(data, 'orgId', orgId);
     whenGiven(data, 'status', status);
@@ -184,14 +189,14 @@ export const OrderApi = {
     storeReturnReason: string | null | undefined,
     successCallback: () => void,
   ): Promise<void> {
-    const data = { userId: storedUserId(), id, orderId: id };
+    const data: OperationRequest<'storeReturnOrder'> = { userId: storedUserId(), id, orderId: id };
     whenGiven(data, 'storeReturnReason', storeReturnReason);
     return callNothing(operations.storeReturnOrder.path, data, successCallback, { errorCallBack });
   },
 
   /** The reviews of the goods of one order, in line order. */
   addProductComment(productComments: CommitModel[], errorCallBack: ErrorCallBack | undefined, successCallback: () => void): Promise<void> {
-    return callNothing(operations.addProductCommentBath.path, { productComments: productComments.map((c) => c.toJson()) }, successCallback, {
+    return callNothing(operations.addProductCommentBath.path, { productComments: productComments.map(review) }, successCallback, {
       errorCallBack,
     });
   },

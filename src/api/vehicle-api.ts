@@ -10,7 +10,7 @@ import { VehicleSeriesMap } from '@/model/veh-series-datial-model';
 import { VehicleBrandModel } from '@/model/vehicle-brand-model';
 import { VehicleSeriesModel } from '@/model/vehicle-series-model';
 import { awaitRecord, awaitReplyText, succeededBodyValue, callRecord, decodeReply, paging, storedUserId, whenGiven, type ErrorCallBack } from './call-styles';
-import { operations } from './operations';
+import { operations, type OperationRequest } from './operations';
 
 export const VehicleApi = {
   /** The car brands, of one store when `storeId` is given. */
@@ -34,7 +34,7 @@ export const VehicleApi = {
 
   /** The models of a brand or series (page 1 of 50). */
   getModelList(brandId?: number | null, seriesId?: number | null): Promise<BrandData> {
-    const data = { page: paging(1, 50) };
+    const data: OperationRequest<'getModelList'> = { page: paging(1, 50) };
     whenGiven(data, 'brandId', brandId);
     whenGiven(data, 'seriesId', seriesId);
     return awaitRecord(operations.getModelList.path, data, BrandData);

@@ -2,8 +2,8 @@
 import { WorkAppointMaintenanceModel } from '@/model/work-appointmaintenance-model';
 import { WorkOrderModel } from '@/model/work-order';
 import { WorkOrderCountModel } from '@/model/work-order-count-data';
-import { callNothing, callRecord, paging, wholeFen as fen, whenGiven, type ErrorCallBack, type JsonData } from './call-styles';
-import { operations } from './operations';
+import { callNothing, callRecord, paging, wholeFen as fen, whenGiven, type ErrorCallBack } from './call-styles';
+import { operations, type OperationRequest } from './operations';
 
 export interface MaintenanceChange {
   maintainAmount?: number | null;
@@ -24,7 +24,7 @@ export interface StateChange {
 }
 
 /** The body of a state change, for a test drive and a maintenance order alike. */
-export function stateChangeBody({ id, status, orderNo }: StateChange): JsonData {
+export function stateChangeBody({ id, status, orderNo }: StateChange): OperationRequest<'updateDriveStatus'> {
   return { id, status, orderNo };
 }
 
@@ -38,7 +38,7 @@ export const WorkbenchApi = {
     successCallback: (model: WorkOrderModel) => void,
     { pageSize = 10, status }: { pageSize?: number; status?: string | null } = {},
   ): Promise<void> {
-    const data = { userId, page: paging(pageIndex, pageSize) };
+    const data: OperationRequest<'querySaleOrderList'> = { userId, page: paging(pageIndex, pageSize) };
     whenGiven(data, 'status', status);
     whenGiven(data, 'orderType', orderType);
     return callRecord(operations.querySaleOrderList.path, data, WorkOrderModel, successCallback, { errorCallBack });
@@ -52,7 +52,7 @@ export const WorkbenchApi = {
     successCallback: (model: WorkAppointMaintenanceModel) => void,
     { errorCallBack, pageSize = 10, status }: { errorCallBack?: ErrorCallBack; pageSize?: number; status?: string | null } = {},
   ): Promise<void> {
-    const data = { userId, page: paging(pageIndex, pageSize) };
+    const data: OperationRequest<'queryRoleOrderList'> = { userId, page: paging(pageIndex, pageSize) };
     whenGiven(data, 'orderType', orderType);
     whenGiven(data, 'status', status);
     return callRecord(operations.queryRoleOrderList.path, data, WorkAppointMaintenanceModel, successCallback, { errorCallBack });
@@ -79,7 +79,7 @@ export const WorkbenchApi = {
     successCallback: () => void,
     { maintainAmount, accidentAmount, maintainceName, couponAmount, actualAmount, totalAmount, userCouponId, isToastError }: MaintenanceChange = {},
   ): Promise<void> {
-    const data = stateChangeBody({ id, status, orderNo });
+    const data: OperationRequest<'updateMaintainStatus'> = stateChangeBody({ id, status, orderNo });
     whenGiven(data, 'maintainAmount', fen(maintainAmount));
     whenGiven(data, 'accidentAmount', fen(accidentAmount));
     if (maintainceName) whenGiven(data, 'maintainceName', maintainceName);

@@ -1,6 +1,7 @@
 import { cartPricer, type CartPricer } from './cart-pricer';
 import { ApiService } from '@/api/api-service';
 import type { CartLineArgs } from '@/api/cart-api';
+import { succeeded } from '@/core/http/base-result';
 import { toast } from '@/core/http/toast';
 import { SpKeys } from '@/core/sp-keys';
 import { loadPreferences, loadedPreferences, type PreferenceStore } from '@/platform/preferences';
@@ -51,7 +52,7 @@ function num(v: unknown): number {
 
 function refused(reply: unknown): string | null {
   const r = (reply ?? {}) as ReplyMap;
-  if (r.status === 'SUCCEED') return null;
+  if (succeeded(r)) return null;
   return typeof r.extMessage === 'string' ? r.extMessage : '';
 }
 

@@ -1,4 +1,5 @@
 import { ApiService } from '@/api/api-service';
+import { succeeded } from '@/core/http/base-result';
 import { toast } from '@/core/http/toast';
 
 export const PublicApiMethod = {
@@ -14,7 +15,7 @@ export const PublicApiMethod = {
     } catch {
       return;
     }
-    if (reply.status === 'SUCCEED') toast('请注意查收');
+    if (succeeded(reply)) toast('请注意查收');
     else toast(reply.extMessage || '验证码发送失败');
   },
 };

@@ -11,6 +11,14 @@ export class ReplyFormatError extends Error {
   }
 }
 
+/** The envelope status of a request the back end did. */
+export const SUCCEED = 'SUCCEED';
+
+/** Whether the back end did the request: the envelope's status is "SUCCEED". */
+export function succeeded<E extends { status?: unknown }>(envelope: E | null | undefined): envelope is E & { status: typeof SUCCEED } {
+  return envelope?.status === SUCCEED;
+}
+
 const TEXT_KEYS = [
   'body',
   'errorCode',

@@ -9,7 +9,7 @@ import { parseJson } from '../lossless-json';
 import { getAllParams, type SignedParams } from '../signing';
 import { SpKeys } from '../sp-keys';
 import { SpUtil } from '../sp-util';
-import { BaseResult, REPLY_FORMAT_TEXT, ReplyFormatError } from './base-result';
+import { BaseResult, REPLY_FORMAT_TEXT, ReplyFormatError, succeeded } from './base-result';
 import { ErrorModel } from './error-model';
 import { failureText, HttpFailure, outcomeOf } from './failure';
 import { isSessionRefusal, reportSessionRefused, SESSION_REFUSED_TEXT } from './refused-session';
@@ -174,7 +174,7 @@ export class HttpUtils {
           reportUnusableReply(e, errorCallBack);
           return;
         }
-        if (result.status === 'SUCCEED') successCallBack?.(result);
+        if (succeeded(result)) successCallBack?.(result);
         else errorCallBack?.(new ErrorModel({ message: result.extMessage, outcome: 'refused' }));
       },
     });

@@ -1,4 +1,4 @@
-export { BaseResult, REPLY_FORMAT_TEXT, ReplyFormatError } from './base-result';
+export { BaseResult, REPLY_FORMAT_TEXT, ReplyFormatError, SUCCEED, succeeded } from './base-result';
 export { ErrorModel } from './error-model';
 export type { FailureOutcome } from './failure';
 export { HttpUtils, reportUnusableReply } from './http-utils';

@@ -1,3 +1,5 @@
+import { succeeded } from '@/core/http/base-result';
+
 /** The part of the back end's reply envelope the account forms read. */
 export interface ReplyLike {
   status?: string | null;
@@ -5,7 +7,7 @@ export interface ReplyLike {
 }
 
 export function isSucceed(reply: ReplyLike | undefined | null): boolean {
-  return reply?.status === 'SUCCEED';
+  return succeeded(reply);
 }
 
 /** The back end's text for a refused request, or a fallback so the user always learns something. */

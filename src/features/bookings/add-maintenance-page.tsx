@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { formatDateByYMD } from '@/core/date-format';
+import { succeeded } from '@/core/http/base-result';
 import { toast } from '@/core/http/toast';
 import { openScreen } from '@/core/screen-table';
 import { PageFrame } from '@/kit/page-frame';
@@ -38,7 +39,7 @@ export function AddMaintenance() {
     if (store.oid == null) return;
     try {
       const reply = await ApiService.queryMaintainceName(store.oid);
-      const names = reply.status === 'SUCCEED' ? mechanicsOfBody(reply.body) : undefined;
+      const names = succeeded(reply) ? mechanicsOfBody(reply.body) : undefined;
       if (names) setChoices((c) => withMechanics(c, store.id, names));
     } catch {
       // the client has shown the failure; the mechanic stays unchosen

@@ -2,7 +2,7 @@
 // customer's bookings are loaded and the one the submit made or moved is looked for.
 import type { BookingKind } from '@/kit/screen-params/bookings';
 import { BookingState } from '@/core/order-states';
-import { BaseResult } from '@/core/http';
+import { BaseResult, SUCCEED } from '@/core/http';
 import { loadBookings, orderNoOf, type BookingRow } from './booking-lists';
 
 /** What a booking form sent, as far as its booking can be known again by it. */
@@ -30,7 +30,7 @@ export function heldBooking(rows: readonly BookingRow[], sent: SentBooking): Boo
 
 /** The "SUCCEED" answer a booking would have had: what the form goes on with once its booking is found. */
 function booked(): BaseResult {
-  return Object.assign(new BaseResult(), { status: 'SUCCEED' });
+  return Object.assign(new BaseResult(), { status: SUCCEED });
 }
 
 /** The booking a form sent, when the back end holds it; undefined when it does not. */

@@ -1,5 +1,5 @@
 // What a booking form does with the back end's answer to a booking.
-import type { BaseResult } from '@/core/http';
+import { succeeded, type BaseResult } from '@/core/http';
 
 /** The text with which the back end refuses a maintenance booking of a customer without a vehicle. */
 export const NO_VEHICLE = '尚未添加车辆';
@@ -14,7 +14,7 @@ export type BookingStep = { kind: 'booked' } | { kind: 'noVehicle'; title: strin
  * any other status is a refusal, shown with its message ("尚未添加车辆" offers the vehicle form).
  */
 export function bookingStep(reply: BaseResult): BookingStep {
-  if (reply.status === 'SUCCEED') return { kind: 'booked' };
+  if (succeeded(reply)) return { kind: 'booked' };
   const message = (reply.extMessage ?? '').trim();
   if (message === NO_VEHICLE) return { kind: 'noVehicle', title: message };
   return { kind: 'refused', message: message || BOOKING_FAILED };

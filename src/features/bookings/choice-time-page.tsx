@@ -1,6 +1,7 @@
 /** The day and slot choice "选择时间": the six days after today and the slots of the chosen day. */
 import { useMemo, useState } from 'react';
 import { ApiService } from '@/api/api-service';
+import { succeeded } from '@/core/http/base-result';
 import { toast } from '@/core/http/toast';
 import { useScreenEntry } from '@/core/screen-table';
 import { LoaderContainer } from '@/kit/loader-container';
@@ -12,7 +13,7 @@ import './choice-time-page.css';
 /** The maintenance slots of a store on a day; a reply without slots is a failure, never an empty day. */
 async function storeSlots(storeId: number, timeStamp: number): Promise<BookingSlot[]> {
   const reply = await ApiService.queryMaintainTime(storeId, timeStamp);
-  const slots = reply.status === 'SUCCEED' ? slotsOfBody(reply.body) : undefined;
+  const slots = succeeded(reply) ? slotsOfBody(reply.body) : undefined;
   if (!slots) throw new Error(reply.extMessage || 'no slots');
   return slots;
 }

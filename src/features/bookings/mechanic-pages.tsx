@@ -2,6 +2,7 @@
 import { Checkbox } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { ApiService } from '@/api/api-service';
+import { succeeded } from '@/core/http/base-result';
 import { useScreenEntry } from '@/core/screen-table';
 import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
@@ -14,7 +15,7 @@ const TICK_MS = 300;
 
 async function mechanicsOf(oid: number): Promise<string[]> {
   const reply = await ApiService.queryMaintainceName(oid);
-  const names = reply.status === 'SUCCEED' ? mechanicsOfBody(reply.body) : undefined;
+  const names = succeeded(reply) ? mechanicsOfBody(reply.body) : undefined;
   if (!names) throw new Error(reply.extMessage || 'no mechanics');
   return names;
 }

@@ -2,7 +2,7 @@
 // confirmation by the back end, which alone says whether an order is paid.
 import { ApiService } from '@/api/api-service';
 import { settle } from '@/api/settle';
-import { BaseResult } from '@/core/http';
+import { BaseResult, succeeded } from '@/core/http';
 import { BookingState, GoodsOrderState } from '@/core/order-states';
 import type { MaintainDataMaintains } from '@/model/maintain-data-model';
 import { isAlipayOrderText, type AlipayResult } from '@/platform/alipay';
@@ -38,7 +38,7 @@ export function paymentParams(replyText: string): PaymentParams {
   } catch {
     return { ok: false, message: '创建支付订单失败' };
   }
-  if (reply.status !== 'SUCCEED') return { ok: false, message: reply.extMessage?.trim() || '创建支付订单失败' };
+  if (!succeeded(reply)) return { ok: false, message: reply.extMessage?.trim() || '创建支付订单失败' };
   const body = reply.body?.trim() ?? '';
   return body === '' ? { ok: false, message: '创建支付订单失败' } : { ok: true, body };
 }

@@ -1,6 +1,6 @@
 import { isChinaPhoneLegal } from '@/core/input-checks';
 import { isBlankText } from '@/core/clean-text';
-import type { BaseResult } from '@/core/http';
+import { succeeded, type BaseResult } from '@/core/http';
 
 export interface ReferralForm {
   name: string;
@@ -21,7 +21,7 @@ export const REFERRAL_FAILED = '推荐失败';
 /** What a referral reply means: sent, refused with the back end's text, or no reply at all. */
 export function referralOutcome(reply: BaseResult | undefined): { sent: true } | { sent: false; message: string | null } {
   if (!reply) return { sent: false, message: null };
-  if (reply.status === 'SUCCEED') return { sent: true };
+  if (succeeded(reply)) return { sent: true };
   const text = (reply.extMessage ?? '').trim() || (reply.errorCode ?? '').trim();
   return { sent: false, message: text || REFERRAL_FAILED };
 }

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { RefusedReplyError } from '@/api/call-styles';
 import { sentText } from '@/core/clean-text';
+import { succeeded } from '@/core/http/base-result';
 import { toast } from '@/core/http/toast';
 import { FilteredInput } from '@/kit/filtered-input';
 import { FieldRow } from '@/kit/field-row';
@@ -27,7 +28,7 @@ export function FeedbackPage() {
   const sending = useSubmit(
     async () => {
       const reply = await ApiService.appfeedback(sentText(content, { multiline: true }), phone);
-      if (reply.status !== 'SUCCEED') throw new RefusedReplyError(operations.feedback.path, reply.status, reply.extMessage ?? '');
+      if (!succeeded(reply)) throw new RefusedReplyError(operations.feedback.path, reply.status, reply.extMessage ?? '');
       return true;
     },
     // nothing lists the feedback already received: the member decides whether to send it again

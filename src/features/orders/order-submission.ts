@@ -2,7 +2,7 @@
 import { GoodsOrderState } from '@/core/order-states';
 import type { OrderExpressInput, OrderLineInput } from '@/api/order-api';
 import type { ProductOrderList } from '@/model/order-list-model';
-import { REPLY_FORMAT_TEXT } from '@/core/http';
+import { REPLY_FORMAT_TEXT, succeeded } from '@/core/http';
 import type { AddressList } from '@/model/address-model';
 import type { GoodsDatial } from '@/model/goods-detail-data';
 import { SingleFlight } from '@/kit/submit';
@@ -72,7 +72,7 @@ const ORDER_NO = /^\d{6,32}$/;
  * "SUCCEED" reply with anything else in its body is a reply that could not be read, not an order.
  */
 export function placedOrder(reply: Record<string, unknown>): { orderNo: string } | { refused: string } {
-  if (reply.status !== 'SUCCEED') {
+  if (!succeeded(reply)) {
     const message = typeof reply.extMessage === 'string' ? reply.extMessage.trim() : '';
     return { refused: message || ORDER_FAILED };
   }
