@@ -1,4 +1,5 @@
 /** The payment result "支付成功"; "完成" leads to the mall tab of the one main screen. */
+import type { ScreenParams } from '@/core/screen-table';
 import { Glyphs, Icon } from '@/kit/icons';
 import { LightTheme } from '@/kit/light-theme';
 import { CircleButton } from '@/kit/small-views';
@@ -7,7 +8,7 @@ import { MainTab } from '@/state/current-index-provide';
 import { backToMainScreen } from './main-screen';
 import './pay-success-page.css';
 
-export function PaySucess(_props: { orderNum: string }) {
+export function PaySucess(_props: ScreenParams['PaySucess']) {
   return (
     <LightTheme>
       <div className="bk-paid" data-testid="pay-success-page">

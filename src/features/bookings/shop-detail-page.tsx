@@ -2,7 +2,7 @@
 import { Swiper } from 'antd-mobile';
 import { useMemo, useState } from 'react';
 import { loginCheck } from '@/core/login-util';
-import { openScreen } from '@/core/screen-table';
+import { openScreen, type ScreenParams, useScreenEntry } from '@/core/screen-table';
 import { AppBackButton } from '@/kit/app-bar';
 import { DotsIndicator } from '@/kit/dots-indicator';
 import { Glyphs, Icon } from '@/kit/icons';
@@ -12,8 +12,6 @@ import { showMapDilog } from '@/kit/map-dialog';
 import { CircleButton } from '@/kit/small-views';
 import { ItemPhone } from '@/kit/store-cards';
 import { storeDistanceText } from '@/kit/store-distance';
-import type { Stores } from '@/model/server-address-model';
-import { useEntry } from '@/platform/page-stack';
 import { rpx } from '@/platform/screen';
 import './shop-detail-page.css';
 
@@ -34,8 +32,8 @@ function ServiceEntry({ icon, label, onTap }: { icon: typeof Glyphs.testDrive; l
   );
 }
 
-export function TestingShopDetail({ store }: { store: Stores }) {
-  const { top, visible } = useEntry();
+export function TestingShopDetail({ store }: ScreenParams['TestingShopDetail']) {
+  const { top, visible } = useScreenEntry('TestingShopDetail');
   const pictures = useMemo(() => storePictures(store.imageUrl), [store.imageUrl]);
   const [page, setPage] = useState(0);
 
