@@ -138,7 +138,7 @@ export function ChoosePayment({ payPrice, orderNum }: ScreenParams['ChoosePaymen
             <label key={w.type} className="bk-pay__way">
               <PayLogo type={w.type} />
               <span className="bk-pay__way-name">{w.label}</span>
-              <Radio value={w.type} aria-label={w.label} style={{ '--icon-size': '20px', '--adm-color-primary': '#9B7F49' } as React.CSSProperties} />
+              <Radio value={w.type} aria-label={w.label} />
             </label>
           ))}
         </Radio.Group>

@@ -16,7 +16,7 @@ function ChoiceRow({ name, ticked, onTap }: { name: string; ticked: boolean; onT
   return (
     <div className="bk-choice__row" role="button" aria-label={name} aria-pressed={ticked} onClick={onTap}>
       <span className="bk-choice__name">{name}</span>
-      <Checkbox checked={ticked} style={{ '--icon-size': '20px', '--adm-color-primary': '#9B7F49' } as React.CSSProperties} />
+      <Checkbox checked={ticked} />
     </div>
   );
 }

@@ -40,8 +40,8 @@ export function TestingShopDetail({ store }: ScreenParams['TestingShopDetail']) 
   return (
     <LightTheme>
       <div className="bk-shop" data-testid="shop-detail-page">
-        <div className="bk-shop__header" style={{ height: rpx(760) }}>
-          <div className="bk-shop__carousel" style={{ height: rpx(540) }}>
+        <div className="bk-shop__header">
+          <div className="bk-shop__carousel">
             {pictures.length > 0 && (
               <Swiper autoplay={top && visible} loop indicator={() => null} onIndexChange={setPage}>
                 {pictures.map((path, i) => (
@@ -71,7 +71,7 @@ export function TestingShopDetail({ store }: ScreenParams['TestingShopDetail']) 
           <div className="bk-shop__back">
             <AppBackButton color="#FFFFFF" />
           </div>
-          <div className="bk-shop__services" style={{ top: rpx(442) }}>
+          <div className="bk-shop__services">
             <div className="bk-shop__services-title">门店服务</div>
             <div className="bk-shop__services-row">
               <ServiceEntry icon={Glyphs.maintainBooking} label="维保预约" onTap={() => loginCheck(() => void openScreen('SubscribeMaintenance'))} />
@@ -80,7 +80,7 @@ export function TestingShopDetail({ store }: ScreenParams['TestingShopDetail']) 
           </div>
         </div>
         <div className="bk-shop__card">
-          <div className="bk-shop__name" style={{ fontSize: rpx(38) }}>
+          <div className="bk-shop__name">
             {store.name ?? ''}
           </div>
           <div className="bk-shop__hours">营业时间:{store.busTime ?? ''}</div>

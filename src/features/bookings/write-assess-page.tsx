@@ -34,8 +34,7 @@ function LevelRow({ title, value, onChange }: { title: string; value: number; on
               role="radio"
               aria-checked={on}
               aria-label={`${title}${l.label}`}
-              className="bk-assess__level"
-              style={{ width: rpx(180), color: on ? '#9B7F49' : '#999999' }}
+              className={on ? 'bk-assess__level bk-assess__level--on' : 'bk-assess__level'}
               onClick={() => onChange(l.level)}
             >
               <Icon icon={l.icon} size={rpx(45)} />
@@ -74,7 +73,7 @@ export function WriteAssess({ booking }: ScreenParams['WriteAssess']) {
     <PageFrame title="填写评价" testId="write-assess-page" background="#fff">
       <div className="bk-assess">
         <div className="bk-assess__mechanic">
-          <div className="bk-assess__mechanic-name" style={{ fontSize: rpx(40) }}>
+          <div className="bk-assess__mechanic-name">
             {booking.maintainceName ?? ''}
           </div>
           <div className="bk-assess__mechanic-label">维修人员</div>
