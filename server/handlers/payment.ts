@@ -10,11 +10,13 @@ import { chinaText } from '../state/time';
 import { runningGroupBuy } from '../state/views/goods';
 import type { GoodsOrder } from '../state/types';
 import { digitsOf, isText, signedIn } from './common';
-import { routeToStore, touch } from './order-rules';
+import { touch } from './order-rules';
 
-/** A group-buy order waits for its group; a full group moves all its waiting orders on. */
+/**
+ * A group-buy order waits for its group; a full group moves all its waiting orders on. A paid order
+ * keeps its organisation: one of the online mall waits there until staff choose its shipping store.
+ */
 function afterPayment(o: GoodsOrder): void {
-  routeToStore(o);
   const grpLine = o.lines.find((l) => l.activityType === 'GRP');
   const g = grpLine && runningGroupBuy(grpLine.productId);
   if (!g) {
