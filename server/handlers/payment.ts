@@ -2,7 +2,7 @@
 // records the payment, and only then does the order or bill move on.
 import { randomBytes } from 'node:crypto';
 import { operations } from '../../src/api/operations';
-import { onReset, setPaymentRecorder } from '../core/control';
+import { onReset, setPaymentAmount, setPaymentRecorder } from '../core/control';
 import { defineHandlers } from '../core/operations';
 import { fail, ok } from '../core/router';
 import { db } from '../state/db';
@@ -113,6 +113,7 @@ export function recordPayment(tradeNo: unknown): { ok: true } | { ok: false; mes
 }
 
 setPaymentRecorder(recordPayment);
+setPaymentAmount((tradeNo) => (typeof tradeNo === 'string' ? pendingPayments.get(tradeNo)?.fen : undefined));
 
 export const paymentHandlers = defineHandlers({
   // Prepares a payment; the order or bill moves on only once the cashier has recorded it.
