@@ -128,8 +128,8 @@ for (const size of SIZES) {
       const cart = goods.getByRole('button', { name: '购物车', exact: true });
       await expect(cart).toBeVisible();
       await expect(cart).toHaveAccessibleDescription(/^\d+件$/);
-      // what shows of it (the badge's number) is no text of its name
-      expect(await cart.evaluate((el) => (el as HTMLElement).innerText.trim())).toBe('');
+      // the badge's number, which shows, is left out of its name and read as its description
+      expect(await cart.evaluate((el) => el.querySelector('.adm-badge-content')?.closest('[aria-hidden="true"]')?.textContent)).toMatch(/^\d+$/);
       await shot(page, 'goods');
     });
 
