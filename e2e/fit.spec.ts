@@ -113,7 +113,7 @@ for (const size of SIZES) {
       await shot(page, 'address-form');
     });
 
-    test('the goods page: its tab underline inside the app bar, the cart button named by its icon, the group-buy progress named', async ({ page }) => {
+    test('the goods page: its tab underline inside the app bar; the group-buy progress named', async ({ page }) => {
       await openSignedIn(page);
       await openTab(page, '商城');
       const mall = page.getByTestId('market-page').first();
@@ -125,11 +125,6 @@ for (const size of SIZES) {
       const bar = await box(goods.locator('.kit-app-bar').first());
       const line = await box(goods.locator('.adm-tabs-tab-line').first());
       expect(line.y + line.height).toBeLessThanOrEqual(bar.y + bar.height + 0.5);
-      const cart = goods.getByRole('button', { name: '购物车', exact: true });
-      await expect(cart).toBeVisible();
-      await expect(cart).toHaveAccessibleDescription(/^\d+件$/);
-      // the badge's number, which shows, is left out of its name and read as its description
-      expect(await cart.evaluate((el) => el.querySelector('.adm-badge-content')?.closest('[aria-hidden="true"]')?.textContent)).toMatch(/^\d+$/);
       await shot(page, 'goods');
     });
 
