@@ -5,7 +5,7 @@ import { expect, test, type Locator, type Page } from './support/test';
 import { ACCOUNTS, homePage, openSignedIn, openTab, top } from './support/app';
 import { resetStandin } from './support/standin';
 
-const SHOTS = 'test-results/fit';
+const SHOTS = 'test-results/narrow-screens';
 const SIZES = [
   { width: 320, height: 640 },
   { width: 375, height: 667 },
@@ -44,14 +44,14 @@ for (const size of SIZES) {
       const bag = top(page, 'voucher-bag');
       const card = bag.locator('.kit-coupon').first();
       await expect(card).toBeVisible();
-      const b = await box(card);
-      expect(b.x).toBeCloseTo(16, 0);
-      expect(b.width).toBeCloseTo(size.width - 32, 0);
+      // measured once the page has slid in
+      await expect.poll(async () => (await box(card)).x).toBeCloseTo(16, 0);
+      expect((await box(card)).width).toBeCloseTo(size.width - 32, 0);
       await shot(page, 'coupons');
       await bag.getByText('查看历史卡券').click();
       const history = top(page, 'history-voucher-bag').locator('.kit-coupon').first();
       await expect(history).toBeVisible();
-      expect((await box(history)).x).toBeCloseTo(16, 0);
+      await expect.poll(async () => (await box(history)).x).toBeCloseTo(16, 0);
       await shot(page, 'coupons-history');
     });
 
@@ -110,7 +110,45 @@ for (const size of SIZES) {
       await add.click();
       const form = top(page, 'address-form');
       await expect(form.getByText('所在地区')).toBeVisible();
+      // every divider is drawn at least a pixel high in the line colour, wherever its row ends
+      const lines = await form.locator('.address-form > [role="separator"]').evaluateAll((els) =>
+        els.map((el) => ({ height: el.getBoundingClientRect().height, colour: getComputedStyle(el).borderTopColor })),
+      );
+      expect(lines).toHaveLength(6);
+      for (const l of lines) {
+        expect(l.height).toBeGreaterThanOrEqual(1);
+        expect(l.colour).toBe('rgb(238, 238, 238)');
+      }
       await shot(page, 'address-form');
+    });
+
+    test('with a home indicator, the bars of the address list and the maintenance bookings and the end of the maintenance form keep above it', async ({ page }) => {
+      await page.addInitScript(() => document.addEventListener('DOMContentLoaded', () => document.documentElement.style.setProperty('--safe-area-inset-bottom', '34px')));
+      const gapUnder = async (l: Locator) => {
+        const b = await box(l);
+        return size.height - (b.y + b.height);
+      };
+      await openMember(page, ACCOUNTS.customer);
+      await page.getByTestId('member-page').first().getByText('地址管理').click();
+      const add = top(page, 'my-address').getByRole('button', { name: '添加新地址' });
+      await expect(add).toBeVisible();
+      expect(await gapUnder(add)).toBeGreaterThanOrEqual(34 + 8);
+      await page.goBack();
+      await expect(page.getByTestId('my-address')).toHaveCount(0);
+
+      await openTab(page, '首页');
+      await homePage(page).getByTestId('home-dealer').getByText('北京星驰朝阳旗舰店').first().click();
+      await top(page, 'shop-detail-page').getByText('维保预约').click();
+      const newBooking = top(page, 'subscribe-maintenance-page').getByRole('button', { name: '新增预约' });
+      await expect(newBooking).toBeVisible();
+      expect(await gapUnder(newBooking)).toBeGreaterThanOrEqual(34 + 8);
+      await shot(page, 'maintenance-bookings');
+      await newBooking.click();
+      const submit = top(page, 'add-maintenance-page').getByRole('button', { name: '立即预约' });
+      await expect(submit).toBeVisible();
+      await top(page, 'add-maintenance-page').locator('.kit-page-frame__body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      expect(await gapUnder(submit)).toBeGreaterThanOrEqual(34 + 8);
+      await shot(page, 'maintenance-form');
     });
 
     test('the goods page: its tab underline inside the app bar; the group-buy progress named', async ({ page }) => {
@@ -125,6 +163,10 @@ for (const size of SIZES) {
       const bar = await box(goods.locator('.kit-app-bar').first());
       const line = await box(goods.locator('.adm-tabs-tab-line').first());
       expect(line.y + line.height).toBeLessThanOrEqual(bar.y + bar.height + 0.5);
+      // the cart button is named by its icon; the badge's number is read as its description
+      const cart = goods.getByRole('button', { name: '购物车', exact: true });
+      await expect(cart).toBeVisible();
+      await expect(cart).toHaveAccessibleDescription(/^\d+件$/);
       await shot(page, 'goods');
     });
 
