@@ -148,10 +148,13 @@ for (const size of SIZES) {
       await expect(submit).toBeVisible();
       await top(page, 'add-maintenance-page').locator('.kit-page-frame__body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
       expect(await gapUnder(submit)).toBeGreaterThanOrEqual(34 + 8);
+      // on a phone too short for the form the button ends it: the form's own space under it holds the indicator
+      const under = await submit.evaluate((el) => el.parentElement!.getBoundingClientRect().bottom - el.getBoundingClientRect().bottom);
+      expect(under).toBeGreaterThanOrEqual(34 + 8);
       await shot(page, 'maintenance-form');
     });
 
-    test('the goods page: its tab underline inside the app bar; the group-buy progress named', async ({ page }) => {
+    test('the goods page: its tab underline inside the app bar; the cart named by its icon; the group-buy progress named', async ({ page }) => {
       await openSignedIn(page);
       await openTab(page, '商城');
       const mall = page.getByTestId('market-page').first();
