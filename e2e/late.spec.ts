@@ -92,6 +92,35 @@ test('an order whose reply comes after the client gave up is placed once and goe
   expect(await receivedRequests('addProductOrder')).toHaveLength(1);
 });
 
+test('an order whose connection drops once it is placed (a 502 through the proxy) is placed once and goes on to its payment', async ({ page }) => {
+  await openWithShortTimeout(page);
+  const confirm = await openConfirmation(page);
+  await setFault({ kind: 'lost', path: 'addProductOrder', once: true });
+  await confirm.getByText('提交订单').click();
+  await expect(top(page, 'choose-payment-page')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: `${SHOTS}/order-lost-payment.png` });
+  expect(await receivedRequests('addProductOrder')).toHaveLength(1);
+});
+
+test('an address edited under a dropped connection shows the edit, not a failure', async ({ page }) => {
+  await openWithShortTimeout(page);
+  await openTab(page, '个人中心');
+  await page.getByText('地址管理').first().click();
+  const list = top(page, 'my-address');
+  await expect(list.locator('.kit-address-row')).toHaveCount(2);
+  const shown = await watchTexts(page);
+  await list.getByRole('button', { name: '编辑地址' }).first().click();
+  const form = top(page, 'address-form');
+  await form.getByPlaceholder('请输入详细地址').fill('阜通东大街6号院3号楼');
+  await setFault({ kind: 'lost', path: 'lcAddress/updateAddress', once: true });
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect(form).toBeHidden({ timeout: 15_000 });
+  await expect(list.locator('.kit-address-row').filter({ hasText: '阜通东大街6号院3号楼' })).toHaveCount(1);
+  await page.screenshot({ path: `${SHOTS}/address-lost-edited.png` });
+  expect(await shown()).not.toMatch(/编辑失败|提交未成功/);
+  expect(await receivedRequests('lcAddress/updateAddress')).toHaveLength(1);
+});
+
 test('an order that was never placed is offered again after the look-up', async ({ page }) => {
   await openWithShortTimeout(page);
   const confirm = await openConfirmation(page);
