@@ -21,25 +21,35 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-it.each([
-  ['holds the new name: it is taken as saved, not sent again', '张小伟', true],
-  ['holds the old name: it is offered again', '张伟', false],
-])('a name change whose reply never came is looked up in the profile, which %s', async (_n, held, saved) => {
+function loseTheReplyWithProfileName(held: string) {
   const change = vi.spyOn(ApiService, 'changeUserInfo').mockImplementation(async (_ok, _name, _head, fail) =>
     fail?.(new ErrorModel({ message: '响应超时', outcome: 'noReply' })),
   );
   vi.spyOn(ApiService, 'getUserInfo').mockImplementation(async (ok) => ok(UserInfoModel.fromJson({ name: held })));
   const setUser = vi.spyOn(lookup(UserModelProvide), 'setUser').mockResolvedValue(undefined);
   const { closed } = renderScreen(<EditNamePage name="张伟" />);
-  fireEvent.change(screen.getByLabelText('姓名'), { target: { value: '张小伟' } });
+  return { change, setUser, closed };
+}
+
+async function saveAs(name: string) {
+  fireEvent.change(screen.getByLabelText('姓名'), { target: { value: name } });
   await act(async () => void fireEvent.click(screen.getByText('保存')));
-  if (saved) {
-    await closed;
-    expect(setUser).toHaveBeenCalledWith({ name: '张小伟' });
-  } else {
-    await waitFor(() => expect(toasts).toHaveBeenCalledWith('提交未成功，请重新提交'), { timeout: 4000 });
-    expect(setUser).not.toHaveBeenCalled();
-  }
+}
+
+it('a name change whose reply never came is found in the profile: saved and closed, never told as failed', async () => {
+  const { change, setUser, closed } = loseTheReplyWithProfileName('张小伟');
+  await saveAs('张小伟');
+  await closed;
+  expect(setUser).toHaveBeenCalledWith({ name: '张小伟' });
+  expect(change).toHaveBeenCalledTimes(1);
+  expect(toasts).not.toHaveBeenCalledWith('修改失败');
+});
+
+it('a name change whose reply never came and whose profile holds the old name is offered again', async () => {
+  const { change, setUser } = loseTheReplyWithProfileName('张伟');
+  await saveAs('张小伟');
+  await waitFor(() => expect(toasts).toHaveBeenCalledWith('提交未成功，请重新提交'), { timeout: 4000 });
+  expect(setUser).not.toHaveBeenCalled();
   expect(change).toHaveBeenCalledTimes(1);
   expect(toasts).not.toHaveBeenCalledWith('修改失败');
 });
