@@ -39,9 +39,11 @@ export function SplashScreenPage() {
     if (left.current) return;
     left.current = true;
     // the screen table is bound once the splash is on screen: a tap before that leaves when it is
-    whenScreensRegistered(() => void resetToScreen('PasswordLoginPage', { isAutoLogin: true, isSkipLogin: false }));
-    // the main screen's code once the login screen is in and on screen (not while it is loaded or drawn)
-    void accountScreens.PasswordLoginPage.preload().then(() => afterNextPaint(() => void shellScreens.IndexPage.preload(), 100));
+    whenScreensRegistered(() => {
+      void resetToScreen('PasswordLoginPage', { isAutoLogin: true, isSkipLogin: false });
+      // the main screen's code once the login screen is in and on screen (not while it is loaded or drawn)
+      void accountScreens.PasswordLoginPage.preload().then(() => afterNextPaint(() => void shellScreens.IndexPage.preload(), 100));
+    });
   }, []);
 
   useEffect(() => {
