@@ -59,11 +59,22 @@ type ParamsArg<K extends ScreenName> = Record<never, never> extends ScreenParams
 
 let table: Partial<ScreenTable> | null = null;
 let router: ((route: string) => Promise<unknown>) | null = null;
+let waiting: (() => void)[] = [];
 
-/** The app hands over its screen table and its named routes once, at start-up. */
+function registered(): void {
+  const tasks = waiting;
+  waiting = [];
+  for (const task of tasks) task();
+}
+
+/**
+ * The app hands over its screen table and its named routes once, at start-up (once the first
+ * screen is on screen: their code is not on its path).
+ */
 export function registerScreenTable(screens: ScreenTable, navigate: (route: string) => Promise<unknown>): void {
   table = screens;
   router = navigate;
+  registered();
 }
 
 /**
@@ -73,6 +84,13 @@ export function registerScreenTable(screens: ScreenTable, navigate: (route: stri
 export function registerScreensForTests(screens: Partial<ScreenTable>, navigate?: (route: string) => Promise<unknown>): void {
   table = screens;
   router = navigate ?? null;
+  registered();
+}
+
+/** Runs `task` once the screen table is there: at once when it is, else as soon as it is registered. */
+export function whenScreensRegistered(task: () => void): void {
+  if (table) task();
+  else waiting.push(task);
 }
 
 /**
