@@ -140,7 +140,7 @@ export function PasswordLoginPage({ isAutoLogin = false, isSkipLogin = false, ph
   // a changed password is typed again, for the number it was changed for
   const changePassword = async () => {
     const changed = await openScreen('ResetPasswordPage');
-    if (typeof changed !== 'string' || !changed) return;
+    if (!changed) return;
     setPhone(changed);
     setPassword('');
   };

@@ -5,9 +5,7 @@
  */
 import { Switch } from 'antd-mobile';
 import { useRef, useState } from 'react';
-import { ApiService } from '@/api/api-service';
 import { gotNoReply } from '@/api/call-styles';
-import { settle } from '@/api/settle';
 import { toast } from '@/core/http/toast';
 import { CityUtil } from '@/core/regions/city-util';
 import { showJDAddressDialog } from '@/core/regions/jd-address-dialog';
@@ -25,7 +23,7 @@ import { TextLimits } from '@/kit/text-limits';
 import { SingleFlight, useSubmit } from '@/kit/submit';
 import { useLoad } from '@/kit/use-load';
 import { addressValues, EMPTY_FORM, regionText, tagLabelOf, verifyAddress, type AddressForm } from './address-form';
-import { findAddress } from './address-effect';
+import { deleteAddress, findAddress, saveAddress } from './data/addresses';
 import './address.css';
 
 export function CreateEditAddressPage({ isAdd, title, address }: ScreenParams['CreateEditAddressPage']) {
@@ -71,11 +69,7 @@ export function CreateEditAddressPage({ isAdd, title, address }: ScreenParams['C
       }
       const v = addressValues(form);
       try {
-        await settle<void>((ok, fail) =>
-          editing
-            ? ApiService.editAddress(address!.id!, v.name, v.phone, v.detailAddress, v.province, v.city, v.district, v.defaults, fail, v.label, ok)
-            : ApiService.addAddress(v.name, v.phone, v.detailAddress, v.province, v.city, v.district, v.defaults, fail, v.label, ok),
-        );
+        await saveAddress(v, editing ? address!.id! : undefined);
       } catch (error) {
         // a new address whose reply never came is looked for in the list before it is offered again
         if (!editing && gotNoReply(error)) throw error;
@@ -103,7 +97,7 @@ export function CreateEditAddressPage({ isAdd, title, address }: ScreenParams['C
       (dialog) =>
         void deleting.run(async () => {
           try {
-            await settle<void>((ok, fail) => ApiService.deleteAddress(address!.id!, fail, () => ok()));
+            await deleteAddress(address!.id!);
           } catch (error) {
             toastFailure(error, '删除失败');
             return;

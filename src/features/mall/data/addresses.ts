@@ -1,5 +1,6 @@
-// Whether an address that was sent without a reply has been saved: the user's addresses are loaded
-// and one with the same contact, phone, region and detail is looked for.
+// The user's delivery addresses: adding, changing and deleting one, and whether an address that
+// was sent without a reply has been saved (the user's addresses are loaded and one with the same
+// contact, phone, region and detail is looked for).
 import type { AddressFields } from '@/api/address-api';
 import { ApiService } from '@/api/api-service';
 import { settle } from '@/api/settle';
@@ -7,6 +8,19 @@ import type { AddressInfoModel, AddressList } from '@/model/address-model';
 
 /** What the form sends of an address (the region codes as they are sent). */
 export type SentAddress = Omit<AddressFields, 'defaults' | 'label'>;
+
+/** Saves a new address (no `id`) or changes the address `id`. */
+export function saveAddress(a: AddressFields, id?: number): Promise<void> {
+  return settle<void>((ok, fail) =>
+    id != null
+      ? ApiService.editAddress(id, a.name, a.phone, a.detailAddress, a.province, a.city, a.district, a.defaults, fail, a.label, ok)
+      : ApiService.addAddress(a.name, a.phone, a.detailAddress, a.province, a.city, a.district, a.defaults, fail, a.label, ok),
+  );
+}
+
+export function deleteAddress(id: number): Promise<void> {
+  return settle<void>((ok, fail) => ApiService.deleteAddress(id, fail, () => ok()));
+}
 
 export function heldAddress(list: readonly AddressList[], sent: SentAddress): AddressList | undefined {
   return list.find(
