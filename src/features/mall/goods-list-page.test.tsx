@@ -16,7 +16,7 @@ vi.mock('./lazy-picture', () => ({
 
 /** The pages asked for, each answered by the test. */
 const pages = vi.hoisted(() => [] as { page: number; answer: (reply: PageReply<GoodsRow>) => void }[]);
-vi.mock('./goods-list-source', async (original) => ({
+vi.mock('./data/goods-list', async (original) => ({
   ...(await original<typeof import('./data/goods-list')>()),
   goodsRowsLoader: () => (page: number) =>
     new Promise<PageReply<GoodsRow>>((answer) => {
