@@ -3,6 +3,7 @@
 // form sequences to read its status and message; a transport failure rejects (the client has
 // shown it already).
 import { ApiService } from '@/api/api-service';
+import { RefusedReplyError } from '@/api/call-styles';
 import { settle } from '@/api/settle';
 import type { BaseResult } from '@/core/http';
 import type { CompanyForm } from './company-register-flow';
@@ -11,6 +12,17 @@ import type { CompanyForm } from './company-register-flow';
 export async function requestLogin(phone: string, password: string): Promise<string | undefined> {
   const result = await settle<BaseResult>((ok, fail) => ApiService.login(phone, password, null, ok, fail, false));
   return result.body ?? undefined;
+}
+
+/** Whether a login with these works (true) or is refused (false); rejects when no usable reply tells. */
+export async function signsIn(phone: string, password: string): Promise<boolean> {
+  try {
+    await requestLogin(phone, password);
+    return true;
+  } catch (error) {
+    if (error instanceof RefusedReplyError) return false;
+    throw error;
+  }
 }
 
 export function registerPerson(phone: string, code: string, password: string): Promise<BaseResult> {

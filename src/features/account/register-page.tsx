@@ -9,7 +9,7 @@ import { openScreen, useScreenEntry } from '@/core/screen-table';
 import { AccountHeader } from './account-header';
 import { AccountFooter, AccountLink, AccountSwitch } from './account-footer';
 import { AccountGap, PictureFrame } from './account-page';
-import { registerPerson } from './data';
+import { registerPerson, signsIn } from './data';
 import { RegisterSequence } from './register-flow';
 import { RegistrationForm } from './registration-form';
 
@@ -21,6 +21,7 @@ export function RegisterPage() {
         check: (p, c, pw) => CheckForm.checkFormUtil(p, c, pw),
         send: registerPerson,
         toast,
+        signsIn,
         openLogin: () => void openScreen('PasswordLoginPage', { isSkipLogin: false }),
       }),
   );

@@ -13,7 +13,7 @@ import { BigButton } from '@/kit/big-button';
 import { CustomTextField } from '@/kit/custom-text-field';
 import type { FieldElement } from '@/kit/filtered-input';
 import { AccountGap, AccountPage } from './account-page';
-import { changePassword } from './data';
+import { changePassword, signsIn } from './data';
 import { keepPassword, readKeptCredentials } from './kept-credentials';
 import { ResetSequence } from './reset-flow';
 import { useCodeRequester } from './use-code-requester';
@@ -31,6 +31,7 @@ export function ResetPasswordPage({ title, signedIn = false }: ScreenParams['Res
       new ResetSequence({
         send: changePassword,
         toast,
+        signsIn,
         log: logd,
         keptPhone: () => readKeptCredentials().phone,
         keepPassword,

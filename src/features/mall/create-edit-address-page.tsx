@@ -20,10 +20,11 @@ import { Gaps } from '@/kit/styles';
 import type { FieldElement } from '@/kit/filtered-input';
 import { FieldRow } from '@/kit/field-row';
 import { TextLimits } from '@/kit/text-limits';
+import { sendOrFind } from '@/kit/settle-submit';
 import { SingleFlight, useSubmit } from '@/kit/submit';
 import { useLoad } from '@/kit/use-load';
 import { addressValues, EMPTY_FORM, regionText, tagLabelOf, verifyAddress, type AddressForm } from './address-form';
-import { deleteAddress, findAddress, saveAddress } from './data/addresses';
+import { deleteAddress, findAddress, findAddressGone, saveAddress } from './data/addresses';
 import './address.css';
 
 export function CreateEditAddressPage({ isAdd, title, address }: ScreenParams['CreateEditAddressPage']) {
@@ -71,14 +72,14 @@ export function CreateEditAddressPage({ isAdd, title, address }: ScreenParams['C
       try {
         await saveAddress(v, editing ? address!.id! : undefined);
       } catch (error) {
-        // a new address whose reply never came is looked for in the list before it is offered again
-        if (!editing && gotNoReply(error)) throw error;
+        // an address whose reply never came is looked for in the list before it is offered again
+        if (gotNoReply(error)) throw error;
         toastFailure(error, editing ? '编辑失败' : '添加失败');
         return false;
       }
       return true;
     },
-    { settle: { find: () => findAddress(addressValues(form)) } },
+    { settle: { find: () => findAddress(addressValues(form), editing ? address!.id! : undefined) } },
   );
   const save = {
     busy: saving.busy,
@@ -96,8 +97,15 @@ export function CreateEditAddressPage({ isAdd, title, address }: ScreenParams['C
       (dialog) => dialog.close(),
       (dialog) =>
         void deleting.run(async () => {
+          const id = address!.id!;
           try {
-            await deleteAddress(address!.id!);
+            // a deletion whose reply never came is looked for in the list
+            const done = await sendOrFind(
+              () => deleteAddress(id).then(() => true as const),
+              () => findAddressGone(id),
+              { key: `delete address ${id}` },
+            );
+            if (!done) return;
           } catch (error) {
             toastFailure(error, '删除失败');
             return;
