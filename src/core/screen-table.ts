@@ -17,8 +17,15 @@ import type { EntryContext } from '@/platform/page-stack/types';
  * props are these parameters; the type check refuses a table that misses one.
  */
 export interface ScreenParams {
-  /** The password login (see the account screens for the flags); `phone` fills the phone field. */
-  PasswordLoginPage: { isAutoLogin?: boolean; isSkipLogin?: boolean; phone?: string };
+  /** The password login. */
+  PasswordLoginPage: {
+    /** Set by the splash screen only: sign in with the kept credentials right after opening. */
+    isAutoLogin?: boolean;
+    /** The opener waits for the result: pop `true` after a login instead of opening the main screen. */
+    isSkipLogin?: boolean;
+    /** The phone number to fill in (after a password change), in place of the kept one. */
+    phone?: string;
+  };
   /** An address in the in-app web page, under an app bar with the title. */
   WebViewPage: { url: string; title?: string };
   /** The full-screen gallery of picture paths, opened at `index`. */
