@@ -37,7 +37,7 @@ import { UserModelProvide } from '@/state/user-model-provide';
 import { couponCountText, headerGradient, isStaffView, orderBadgeText, workbenchEntries, workCountText, type WorkEntryKey } from './member-counts';
 import { CarIcon } from './member-icons';
 import { MemberLoad, type OrderState } from './member-load';
-import { memberPorts } from './member-ports';
+import { memberPorts } from './data/member-tab';
 import { SERVICE_PHONE } from './member-settings';
 import './member-page.css';
 

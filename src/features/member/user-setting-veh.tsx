@@ -4,19 +4,16 @@
  */
 import { RightOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
-import { ApiService } from '@/api/api-service';
-import type { BaseResult } from '@/core/http';
 import { toast } from '@/core/http/toast';
-import { openScreen, useScreenEntry } from '@/core/screen-table';
+import { openScreen, useScreenEntry, type ScreenParams } from '@/core/screen-table';
 import { BigButton } from '@/kit/big-button';
 import { FieldRow } from '@/kit/field-row';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
-import type { VehicleModels } from '@/model/vehicle-model';
 import { rpx } from '@/platform/screen';
-import { CommonRequest } from '@/state/common-request';
-import { errorText, settle } from './callbacks';
+import { saveVehicle } from './data/vehicles';
+import { errorText } from './error-text';
 import {
   checkVehicle,
   chooseBrand,
@@ -33,11 +30,6 @@ import './user-setting-veh.css';
 
 const UPPER = [upperCaseLetters];
 
-export interface UserSettingVehProps {
-  isEdit: boolean;
-  vehicle?: VehicleModels;
-}
-
 function ChoiceRow({ label, value, onTap, testId, leading }: { label: string; value: string | null | undefined; onTap: () => void; testId: string; leading?: ReactNode }) {
   const has = value != null && value !== '';
   return (
@@ -52,7 +44,7 @@ function ChoiceRow({ label, value, onTap, testId, leading }: { label: string; va
   );
 }
 
-export function UserSettingVeh({ isEdit, vehicle }: UserSettingVehProps) {
+export function UserSettingVeh({ isEdit, vehicle }: ScreenParams['UserSettingVeh']) {
   const entry = useScreenEntry('UserSettingVeh');
   const [record, setRecord] = useState(() => workingCopy(isEdit ? vehicle : null));
   const [vehicleId] = useState(() => (isEdit ? (vehicle?.vehicleId ?? null) : null));
@@ -88,19 +80,12 @@ export function UserSettingVeh({ isEdit, vehicle }: UserSettingVehProps) {
       toast(checked);
       return;
     }
-    const { brandId, seriesId, modelId, licensePlate, vin: vinText } = checked;
     try {
-      await settle<BaseResult>((ok, err) =>
-        isEdit && vehicleId != null
-          ? ApiService.editVeh(vehicleId, brandId, seriesId, modelId, '0', licensePlate, vinText, err, ok)
-          : ApiService.addVehMode(brandId, seriesId, modelId, '0', licensePlate, vinText, err, ok),
-      );
+      await saveVehicle(vehicleId, checked);
     } catch (error) {
       toast(errorText(error, '保存失败'));
       return;
     }
-    // the holder reloads the member's vehicles; the form does not wait for it
-    void CommonRequest.getVehicleMy();
     entry.close(true);
   });
 
