@@ -14,8 +14,6 @@ import { askFeedbackArrived, sendFeedback } from './data/feedback';
 import './feedback-page.css';
 
 const DIGITS = [digitsOnly];
-/** The size of the opinion's text above it. */
-const PHONE_TEXT = { fontSize: 17 };
 
 export function FeedbackPage() {
   const entry = useScreenEntry('FeedbackPage');
@@ -69,7 +67,6 @@ export function FeedbackPage() {
         <FieldRow
           className="member-feedback__phone"
           align="start"
-          style={PHONE_TEXT}
           placeholder="请输入您的手机号（必填）"
           ariaLabel="手机号"
           keyboardType="number"

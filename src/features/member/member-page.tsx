@@ -122,7 +122,7 @@ export function MemberPage() {
               </span>
             </div>
             <div className="member-user" role="button" data-testid="member-profile" onClick={openProfile}>
-              <div className="member-user__avatar" style={{ width: rpx(112), height: rpx(112) }}>
+              <div className="member-user__avatar">
                 <ImageLoadViewConfig path={avatar} width="100%" height="100%" fit="cover" borderRadius={rpx(56)} />
               </div>
               <div className="member-user__text">

@@ -111,7 +111,7 @@ export function UserInfoPage() {
   return (
     <PageFrame title="个人信息" testId="user-info-page" onBack={() => entry.close(true)}>
       <MemberRow title="头像" tall testId="user-info-avatar" onTap={chooseSource}>
-        <span className="member-info-avatar" data-testid="user-info-picture" data-new={localUrl ? 'true' : 'false'} style={{ width: rpx(80), height: rpx(80) }}>
+        <span className="member-info-avatar" data-testid="user-info-picture" data-new={localUrl ? 'true' : 'false'}>
           {localUrl ? (
             <ImageLoadViewConfig path={localUrl} imageType={ImageType.localFile} width="100%" height="100%" fit="cover" borderRadius={rpx(40)} />
           ) : (
