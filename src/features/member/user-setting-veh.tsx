@@ -4,6 +4,7 @@
  */
 import { RightOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
+import { gotNoReply } from '@/api/call-styles';
 import { toast } from '@/core/http/toast';
 import { openScreen, useScreenEntry, type ScreenParams } from '@/core/screen-table';
 import { BigButton } from '@/kit/big-button';
@@ -12,7 +13,7 @@ import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
 import { rpx } from '@/platform/screen';
-import { saveVehicle } from './data/vehicles';
+import { findVehicleByPlate, refreshMyVehicles, saveVehicle } from './data/vehicles';
 import { errorText } from './error-text';
 import {
   checkVehicle,
@@ -25,6 +26,7 @@ import {
   upperCaseLetters,
   VIN_MAX,
   workingCopy,
+  type VehicleToSave,
 } from './vehicle-form';
 import './user-setting-veh.css';
 
@@ -74,20 +76,32 @@ export function UserSettingVeh({ isEdit, vehicle }: ScreenParams['UserSettingVeh
     });
   };
 
-  const save = useSubmit(async () => {
+  const save = useSubmit(
+    async (sent: VehicleToSave) => {
+      const editing = isEdit && vehicleId != null;
+      try {
+        await saveVehicle(vehicleId, sent);
+      } catch (error) {
+        // a vehicle added without a reply is looked for by its plate before it is offered again
+        if (!editing && gotNoReply(error)) throw error;
+        toast(errorText(error, '保存失败'));
+        return undefined;
+      }
+      return true as const;
+    },
+    { settle: { find: (sent) => findVehicleByPlate(sent.licensePlate) } },
+  );
+
+  const submit = async () => {
     const checked = checkVehicle(record, plate, vin);
     if (typeof checked === 'string') {
       toast(checked);
       return;
     }
-    try {
-      await saveVehicle(vehicleId, checked);
-    } catch (error) {
-      toast(errorText(error, '保存失败'));
-      return;
-    }
+    if (!(await save.run(checked))) return;
+    refreshMyVehicles();
     entry.close(true);
-  });
+  };
 
   return (
     <PageFrame title="管理车辆" testId="user-setting-veh" background="#fff">
@@ -122,7 +136,7 @@ export function UserSettingVeh({ isEdit, vehicle }: ScreenParams['UserSettingVeh
           onChange={setVin}
         />
         <div className="member-form__button">
-          <BigButton text={isEdit ? '编辑' : '添加'} busy={save.busy} onClick={() => void save.run()} />
+          <BigButton text={isEdit ? '编辑' : '添加'} busy={save.busy} onClick={() => void submit()} />
         </div>
       </div>
     </PageFrame>

@@ -10,7 +10,7 @@ import type { VehicleSeriesModel, VehicleSeriesModelVehicleModels } from '@/mode
 import { lookup } from '@/state/change-notifier';
 import { CommonRequest } from '@/state/common-request';
 import { UserModelProvide } from '@/state/user-model-provide';
-import type { VehicleToSave } from '../vehicle-form';
+import { normalPlate, type VehicleToSave } from '../vehicle-form';
 import { removeDeletedVehicle } from '../vehicle-list';
 
 /** The member's vehicles (page 1 of 10); the holder keeps them too. */
@@ -19,10 +19,12 @@ export async function loadMyVehicles(): Promise<VehicleModels[]> {
   return [...(model.vehicleModels ?? [])];
 }
 
-/**
- * Adds a vehicle (no `vehicleId`) or changes one; once saved, the holder reloads the member's
- * vehicles without being waited for.
- */
+/** The holder reloads the member's vehicles after a change; nothing waits for it. */
+export function refreshMyVehicles(): void {
+  void CommonRequest.getVehicleMy();
+}
+
+/** Adds a vehicle (no `vehicleId`) or changes one. */
 export async function saveVehicle(vehicleId: number | null, vehicle: VehicleToSave): Promise<void> {
   const { brandId, seriesId, modelId, licensePlate, vin } = vehicle;
   await settle<BaseResult>((ok, err) =>
@@ -30,7 +32,18 @@ export async function saveVehicle(vehicleId: number | null, vehicle: VehicleToSa
       ? ApiService.editVeh(vehicleId, brandId, seriesId, modelId, '0', licensePlate, vin, err, ok)
       : ApiService.addVehMode(brandId, seriesId, modelId, '0', licensePlate, vin, err, ok),
   );
-  void CommonRequest.getVehicleMy();
+}
+
+/** More vehicles than a member holds: the look-up reads them all on one page. */
+const LOOK_UP_PAGE = 100;
+
+/**
+ * Whether a vehicle added without a reply has been saved: true when the member's vehicles hold
+ * `plate` (a member holds a plate once); undefined when they do not. Rejects when they cannot be loaded.
+ */
+export async function findVehicleByPlate(plate: string): Promise<true | undefined> {
+  const model = await settle<VehicleMyModel>((ok, fail) => ApiService.getDriverList(fail, ok, 1, LOOK_UP_PAGE));
+  return (model.vehicleModels ?? []).some((v) => normalPlate(v.licensePlate ?? '') === plate) ? true : undefined;
 }
 
 /** Deletes a vehicle; resolves with the member's vehicles without it (see `removeDeletedVehicle`). */
