@@ -1,23 +1,15 @@
 import { UserOutline } from 'antd-mobile-icons';
-import { ApiService } from '@/api/api-service';
 import { Button } from '@/kit/button';
-import type { PageLoader } from '@/kit/paged-list';
 import { FaceBox } from '@/kit/loading-view';
 import { PageFrame } from '@/kit/page-frame';
 import { PagedList, usePagedList } from '@/kit/paged-list-view';
 import { CircleButton } from '@/kit/small-views';
 import type { Recommends } from '@/model/my-recommend-list-model';
 import { rpx } from '@/platform/screen';
+import { loadReferrals } from './data/referrals';
 import { referralState } from './referral';
 import { DiscGrey } from './disc-text';
 import './my-recommend-list.css';
-
-const loadReferrals: PageLoader<Recommends> = async (pageIndex) => {
-  const reply = await ApiService.getRecommendList(pageIndex);
-  // no reply, or a refused one: the page failed (asked again), never an empty list
-  if (!reply) throw new Error('referrals: no list');
-  return { items: reply.recommends ?? [], total: reply.page?.totalCount ?? undefined };
-};
 
 function ItemRecommend({ item }: { item: Recommends }) {
   const state = referralState(item.status);
@@ -41,7 +33,7 @@ function ItemRecommend({ item }: { item: Recommends }) {
 }
 
 /** The member's referrals with their states; as a tab of the referral page or a page of its own. */
-export function MyRecommendList({ isTab = false }: { isTab?: boolean }) {
+export function ReferralList({ isTab = false }: { isTab?: boolean }) {
   const [state, controller] = usePagedList(loadReferrals);
   const list = (
     <PagedList
@@ -67,4 +59,9 @@ export function MyRecommendList({ isTab = false }: { isTab?: boolean }) {
       {list}
     </PageFrame>
   );
+}
+
+/** The member's referrals as a page of its own (after a referral was sent). */
+export function MyRecommendList() {
+  return <ReferralList />;
 }

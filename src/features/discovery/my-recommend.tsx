@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { ApiService } from '@/api/api-service';
 import { sentText } from '@/core/clean-text';
 import { Toast } from '@/core/overlay-toast';
 import { openScreen } from '@/core/screen-table';
@@ -13,7 +12,8 @@ import { rpx } from '@/platform/screen';
 import { lookup } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
 import type { VehicleModels } from '@/model/vehicle-model';
-import { REFERRAL_FAILED, referralOutcome, referralProblem } from './referral';
+import { sendReferral } from './data/referrals';
+import { REFERRAL_FAILED, referralProblem } from './referral';
 import { askToAddVehicle } from './vehicle-needed';
 import giftText from './images/gift-text.svg';
 import './my-recommend.css';
@@ -60,7 +60,7 @@ export function MyRecommend() {
       setVehicle(own);
       if (own?.vehicleId == null) return;
     }
-    const outcome = referralOutcome(await ApiService.addRecommend(sentText(name), phone, sentText(intentionModel), own.vehicleId));
+    const outcome = await sendReferral(sentText(name), phone, sentText(intentionModel), own.vehicleId);
     if (outcome.sent) {
       // a referral taken is done: coming back to the form must not send the same buyer again
       setName('');

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Toast } from '@/core/overlay-toast';
-import { openScreen } from '@/core/screen-table';
+import { openScreen, useScreenEntry } from '@/core/screen-table';
 import { LightTheme } from '@/kit/light-theme';
-import { useEntry } from '@/platform/page-stack';
 import { rpx } from '@/platform/screen';
 import { SearchAppBar } from './search-bar';
 import { SearchHistory } from './search-history';
@@ -12,7 +11,7 @@ import './search-veh-history.css';
 
 /** The vehicle search field with the words searched before, kept on the device. */
 export function SearchVehHistory() {
-  const { close } = useEntry();
+  const { close } = useScreenEntry('SearchVehHistory');
   const [text, setText] = useState('');
   // read once, and written back, when the screen opens
   const [words, setWords] = useState<string[]>(() => SearchHistory.open());

@@ -1,17 +1,15 @@
 import { useEffect, useState } from 'react';
-import { ApiService } from '@/api/api-service';
-import { settle } from '@/api/settle';
 import { formatDate } from '@/core/date-format';
+import { useScreenEntry } from '@/core/screen-table';
 import { LoaderState } from '@/core/enums';
 import { LoaderContainer } from '@/kit/loader-container';
 import { FaceBox } from '@/kit/loading-view';
 import { PageFrame } from '@/kit/page-frame';
 import { useLoad } from '@/kit/use-load';
-import type { VehicleServiceModel } from '@/model/vehicle-service-info';
-import { useEntry } from '@/platform/page-stack';
 import { rpx } from '@/platform/screen';
 import { lookup } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
+import { loadVehicleService } from './data/reminders';
 import { reminderRows, type ReminderRow } from './reminders';
 import { askToAddVehicle } from './vehicle-needed';
 import emptyReminders from './images/empty-reminders.svg';
@@ -46,17 +44,14 @@ function EmptyReminders() {
 
 /** "提醒服务": the maintenance, insurance and annual-inspection dates of the default vehicle. */
 export function VehicleServiceInfo() {
-  const { close } = useEntry();
+  const { close } = useScreenEntry('VehicleServiceInfo');
   const [vehicleId, setVehicleId] = useState<number | null>(() => lookup(UserModelProvide).getDefaultVehicle()?.vehicleId ?? null);
   // the rows are worked out when the reply comes, against the time it came
   const load = useLoad<ReminderRow[] | null>(
     async () =>
       vehicleId == null
         ? null
-        : reminderRows(
-            await settle<VehicleServiceModel>((ok, fail) => ApiService.vehicleServiceInfo(vehicleId, fail, ok)),
-            Date.now(),
-          ),
+        : reminderRows(await loadVehicleService(vehicleId), Date.now()),
     [vehicleId],
     { isEmpty: (rows) => rows !== null && rows.length === 0 },
   );
