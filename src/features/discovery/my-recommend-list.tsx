@@ -14,7 +14,7 @@ import './my-recommend-list.css';
 function ItemRecommend({ item }: { item: Recommends }) {
   const state = referralState(item.status);
   return (
-    <div className="referral-row" data-testid="referral" style={{ padding: `${rpx(20)}px 0` }}>
+    <div className="referral-row" data-testid="referral">
       <CircleButton icon={<UserOutline fontSize={30} color="#fff" />} size={50} color="#d7c076" />
       <div className="referral-row__who">
         <div>{item.name ?? ''}</div>
@@ -25,7 +25,7 @@ function ItemRecommend({ item }: { item: Recommends }) {
       {state && (
         <div className="referral-row__state" style={{ color: state.color }}>
           <div>{state.text}</div>
-          {state.note && <div style={{ fontSize: rpx(26) }}>{state.note}</div>}
+          {state.note && <div className="referral-row__note">{state.note}</div>}
         </div>
       )}
     </div>
@@ -44,10 +44,10 @@ export function ReferralList({ isTab = false }: { isTab?: boolean }) {
       renderItem={(r) => <ItemRecommend item={r} />}
       emptyView={
         <FaceBox testId="referrals-empty">
-          <div style={{ color: '#999', fontSize: 16 }}>暂无推荐记录</div>
-          <div style={{ height: 12 }} />
+          <div className="referral-empty__text">暂无推荐记录</div>
+          <div className="referral-empty__gap" />
           <Button width={110} height={30} halfRadius onPressed={() => void controller.firstLoad()}>
-            <span style={{ fontSize: 14 }}>重新加载</span>
+            <span className="referral-empty__button">重新加载</span>
           </Button>
         </FaceBox>
       }

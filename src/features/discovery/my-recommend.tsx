@@ -8,7 +8,6 @@ import { FilteredInput } from '@/kit/filtered-input';
 import { digitsOnly } from '@/kit/input-filters';
 import { TextLimits } from '@/kit/text-limits';
 import { useSubmit } from '@/kit/submit';
-import { rpx } from '@/platform/screen';
 import { lookup } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
 import type { VehicleModels } from '@/model/vehicle-model';
@@ -32,9 +31,7 @@ function InfoRow({ label, value }: { label: string; value: string }) {
 function InputRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <label className="referral-field">
-      <span className="referral-field__label" style={{ width: rpx(140) }}>
-        {label}
-      </span>
+      <span className="referral-field__label referral-field__label--input">{label}</span>
       {children}
     </label>
   );
@@ -75,7 +72,7 @@ export function MyRecommend() {
 
   return (
     <div className="referral-form" data-testid="recommend-form">
-      <img src={giftText} alt="" className="referral-form__picture" style={{ height: rpx(364) }} />
+      <img src={giftText} alt="" className="referral-form__picture" />
       <div className="referral-form__title">您的信息</div>
       <InfoRow label="姓名或账号*" value={SpUtil.getString(SpKeys.name)} />
       <InfoRow label="车牌或底盘号*" value={vehicle?.licensePlate ?? ''} />

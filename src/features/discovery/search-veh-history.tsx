@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Toast } from '@/core/overlay-toast';
 import { openScreen, useScreenEntry } from '@/core/screen-table';
 import { LightTheme } from '@/kit/light-theme';
-import { rpx } from '@/platform/screen';
 import { SearchAppBar } from './search-bar';
 import { SearchHistory } from './search-history';
 import deleteIcon from './images/delete.svg';
@@ -39,7 +38,7 @@ export function SearchVehHistory() {
           }
         />
         <div className="history-block">
-          <div className="history-head" style={{ height: rpx(80) }}>
+          <div className="history-head">
             搜索历史
             <TextButton
               aria-label="清空搜索历史"

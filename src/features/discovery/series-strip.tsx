@@ -58,12 +58,11 @@ export function SeriesStrip({ storeId, cache }: { storeId: number; cache: StoreS
 
   const list = series?.storeId === storeId ? series.list : [];
   return (
-    <div ref={box} className="series-strip" data-testid="series-strip" style={list.length ? { height: rpx(200) } : undefined}>
+    <div ref={box} data-testid="series-strip" className={list.length ? 'series-strip series-strip--filled' : 'series-strip'}>
       {list.map((s) => (
         <div
           key={s.id ?? s.seriesName}
           className="series-strip__tile"
-          style={{ width: rpx(280) }}
           role="button"
           onClick={(e) => {
             e.stopPropagation();

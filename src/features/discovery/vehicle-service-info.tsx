@@ -23,7 +23,7 @@ function Reminder({ row }: { row: ReminderRow }) {
         {'  '}
         {formatDate(new Date(row.due), ['yyyy', '年', 'mm', '月', 'dd', '日'])}
       </div>
-      <div style={{ height: 8 }} />
+      <div className="reminder__gap" />
       <div className="reminder__line">
         <span className={row.overdue ? 'reminder__overdue' : undefined}>{row.text}</span>
         {row.soon && <span className="reminder__badge">即将到期，请注意更新</span>}
@@ -36,8 +36,8 @@ function EmptyReminders() {
   return (
     <FaceBox testId="reminders-empty">
       <img src={emptyReminders} width={rpx(320)} height={rpx(200)} alt="" />
-      <div style={{ height: 36 }} />
-      <div style={{ color: '#999', fontSize: 16 }}>暂无相关提醒！</div>
+      <div className="reminders-empty__gap" />
+      <div className="reminders-empty__text">暂无相关提醒！</div>
     </FaceBox>
   );
 }
