@@ -23,6 +23,7 @@ export async function confirmReceipt(order: ProductOrderList): Promise<TwoModel<
     const done = await sendOrFind(
       () => settle((ok, fail) => ApiService.orderOptConfirmReceipt(order.id ?? 0, fail, ok)).then(() => true as const),
       () => goodsOrderReached(order.id, order.orderNo ?? '', [GoodsOrderState.toRate, GoodsOrderState.completed]),
+      { key: `receipt ${order.orderNo ?? order.id}` },
     );
     if (!done) return null;
   } catch (error) {

@@ -1,6 +1,7 @@
 // "无法发货": the store declines to ship an order, with a reason.
 import { useState } from 'react';
 import { ApiService } from '@/api/api-service';
+import { GoodsOrderState } from '@/core/order-states';
 import { useScreenEntry } from '@/core/screen-table';
 import { sentText } from '@/core/clean-text';
 import { TwoModel } from '@/model/common-model';
@@ -10,6 +11,7 @@ import { FilteredInput } from '@/kit/filtered-input';
 import { TextLimits } from '@/kit/text-limits';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
+import { goodsOrderReached } from '@/state/order-state';
 import { settle } from './calls';
 import { BottomButton } from './bottom-button';
 import './send-goods-no-page.css';
@@ -25,17 +27,21 @@ export function SendGoodsNoPage({ orderId }: SendGoodsNoPageProps) {
     async () => {
       // the reason may be empty; it goes without the blanks around it
       await settle((ok, fail) => ApiService.orderOptSendRefuse(orderId, lookup(UserModelProvide).getOrgId(), fail, sentText(reason, { multiline: true }), ok));
-      entry.close(new TwoModel<number, boolean>(orderId, true));
+      return true as const;
     },
-    { failureText: '操作失败，请稍后重试' },
+    // a refusal whose reply never came is looked for in the order's state: the order is cancelled
+    { failureText: '操作失败，请稍后重试', settle: { find: () => goodsOrderReached(orderId, '', [GoodsOrderState.cancelled]) } },
   );
+  const decline = async () => {
+    if (await send.run()) entry.close(new TwoModel<number, boolean>(orderId, true));
+  };
   return (
     <PageFrame
       title="无法发货"
       testId="send-goods-no-page"
       background="#fff"
       bottom={
-        <BottomButton text="确定" busy={send.busy} onClick={() => void send.run()} />
+        <BottomButton text="确定" busy={send.busy} onClick={() => void decline()} />
       }
     >
       <div className="orders-refuse__label">请输入无法发货的原因</div>

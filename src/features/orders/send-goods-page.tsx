@@ -12,6 +12,7 @@ import { TextLimits } from '@/kit/text-limits';
 import { textFormatter } from '@/kit/input-filters';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
+import { goodsOrderReached } from '@/state/order-state';
 import { settle } from './calls';
 import { normaliseWaybill } from './courier-list';
 import { BottomButton } from './bottom-button';
@@ -20,6 +21,8 @@ import './send-goods-page.css';
 const WAYBILL = [textFormatter((_old, next) => normaliseWaybill(next))];
 /** The size of the chosen courier's name above it. */
 const VALUE_TEXT = { fontSize: 15 };
+/** The states of an order that has been shipped. */
+const SHIPPED = [GoodsOrderState.toReceive, GoodsOrderState.toRate, GoodsOrderState.completed];
 
 export interface SendGoodsPageProps {
   orderId: number;
@@ -36,17 +39,21 @@ export function SendGoodsPage({ orderId, orderNo }: SendGoodsPageProps) {
     async () => {
       if (!courier?.com || !courier.no) {
         toast('请选择快递公司');
-        return;
+        return undefined;
       }
       if (waybill === '') {
         toast('请输入运单号码');
-        return;
+        return undefined;
       }
       await settle((ok, fail) => ApiService.goodsOptSend(orderId, courier.com ?? '', courier.no ?? '', waybill, fail, ok));
-      entry.close(new TwoModel<string, string>(orderNo, GoodsOrderState.toReceive));
+      return true as const;
     },
-    { failureText: '发货失败，请稍后重试' },
+    // a shipment whose reply never came is looked for in the order's state
+    { failureText: '发货失败，请稍后重试', settle: { find: () => goodsOrderReached(orderId, orderNo, SHIPPED) } },
   );
+  const ship = async () => {
+    if (await send.run()) entry.close(new TwoModel<string, string>(orderNo, GoodsOrderState.toReceive));
+  };
 
   const pick = () => {
     void openScreen('SelectKuaidiPage', { title: '选择快递公司' }).then((k) => {
@@ -60,7 +67,7 @@ export function SendGoodsPage({ orderId, orderNo }: SendGoodsPageProps) {
       testId="send-goods-page"
       background="#fff"
       bottom={
-        <BottomButton text="确定发货" busy={send.busy} onClick={() => void send.run()} />
+        <BottomButton text="确定发货" busy={send.busy} onClick={() => void ship()} />
       }
     >
       <div className="orders-form-row" role="button" onClick={pick} data-testid="courier-row">

@@ -10,6 +10,7 @@ import { TwoModel } from '@/model/common-model';
 import type { MaintainsModel } from '@/model/maintains-model';
 import { lookup } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
+import { workOrderReached } from '@/state/work-order-state';
 import { showActionSheet } from '@/kit/action-sheet';
 import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
@@ -52,16 +53,20 @@ export function ToStoreSurePage({ id, orderNo, phone, licensePlate, vin }: ToSto
 
   const save = useSubmit(
     async () => {
-      if (!loaded) return;
+      if (!loaded) return undefined;
       if (names.length > 0 && chosen === '') {
         toast('请选择维修人员');
-        return;
+        return undefined;
       }
       await settle((ok, fail) => ApiService.optAppointMaintenanceOrderList(id, BookingState.arrived, orderNo, fail, ok, { maintainceName: chosen }));
-      entry.close(new TwoModel(orderNo, BookingState.arrived));
+      return true as const;
     },
-    { failureText: '确认到店失败，请稍后重试' },
+    // an arrival whose reply never came is looked for among the store's arrived orders
+    { failureText: '确认到店失败，请稍后重试', settle: { find: () => workOrderReached(false, id, BookingState.arrived) } },
   );
+  const confirm = async () => {
+    if (await save.run()) entry.close(new TwoModel(orderNo, BookingState.arrived));
+  };
 
   const open = () => {
     if (names.length === 0) return;
@@ -74,7 +79,7 @@ export function ToStoreSurePage({ id, orderNo, phone, licensePlate, vin }: ToSto
       testId="to-store-sure-page"
       background="#fff"
       bottom={
-        <BottomButton text="保存" busy={save.busy} disabled={!loaded} onClick={() => void save.run()} />
+        <BottomButton text="保存" busy={save.busy} disabled={!loaded} onClick={() => void confirm()} />
       }
     >
       <LoaderContainer loaderState={mechanics.loaderState} onReload={() => void mechanics.reload()}>

@@ -28,6 +28,7 @@ function moveSettled(type: number, r: WorkRecord, state: string): Promise<true |
   return sendOrFind(
     () => moveTo(type, r, state).then(() => true as const),
     () => workOrderReached(isTestDriveKind(type), r.id ?? 0, state),
+    { key: `work ${workKey(r)} to ${state}` },
   );
 }
 
