@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useScreenEntry } from '@/core/screen-table';
 import { ProgressBar } from 'antd-mobile';
 import { ApiUrl, privacyPolicyUrl } from '@/core/api-url';
 import { inAppBrowser } from '@/platform/in-app-browser';
-import { useEntry } from '@/platform/page-stack/entry-context';
 import { AppBackButton, AppBar } from './app-bar';
 import { Button } from './button';
 import { NetworkErrorView } from './loader-container';
@@ -87,7 +87,7 @@ class PageChecks {
  * handed to the browser shows the failure face with "重新加载" and "在浏览器中打开".
  */
 export function WebViewPage({ url, title }: WebViewPageProps) {
-  const entry = useEntry();
+  const entry = useScreenEntry('WebViewPage');
   const address = url.trim();
   const place = useMemo(() => webPagePlace(address, appOrigin(), ownOrigins()), [address]);
   const [face, setFace] = useState<Face>('loading');
