@@ -2,6 +2,7 @@
  * The home tab's refresh sequence on the real back-end operations, the location start-up and the
  * key-value store.
  */
+import { COUPON_UNUSED } from '@/core/back-end-codes';
 import { SpUtil } from '@/core/sp-util';
 import { whenLocated } from '@/core/startup-location';
 import { Utils } from '@/core/utils';
@@ -29,7 +30,7 @@ export function homeSources(defaultStoreName = configuredDefaultStoreName()): Ho
     config: (dataType) =>
       settleCall((ok, fail) => ApiService.selHomeCfgList2(dataType, (m) => ok(m.homeConfigList ?? []), { errorCallBack: fail })),
     coupons: (phone) =>
-      settleCall((ok, fail) => ApiService.getVoucherList(phone, 'NOTUSE', (m) => ok(m.userCouponList ?? []), fail)),
+      settleCall((ok, fail) => ApiService.getVoucherList(phone, COUPON_UNUSED, (m) => ok(m.userCouponList ?? []), fail)),
     dealers: (query) => settleCall((ok) => ApiService.queryVehDealer2((d) => ok(d.stores ?? undefined), query)),
     flashSale: () => settleCall((ok, fail) => ApiService.selPanProductList1((d) => ok(d.panProductList ?? []), fail)),
     locate: () => Utils.getLocationInfo(),

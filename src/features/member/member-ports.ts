@@ -1,5 +1,6 @@
 /** The member tab's loads on the real operations and holders. */
 import { ApiService } from '@/api/api-service';
+import { COUPON_UNUSED } from '@/core/back-end-codes';
 import { logd } from '@/core/log';
 import { GoodsOrderState } from '@/core/order-states';
 import { SpKeys } from '@/core/sp-keys';
@@ -32,7 +33,7 @@ export function memberPorts(view: Pick<MemberLoadPorts, 'setCouponCount' | 'setO
     loadRoleNames: () => CommonRequest.getMoleNameList(),
     loadCouponCount: () =>
       settle<VoucherDataModel>((ok, err) =>
-        ApiService.getVoucherList(SpUtil.getString(SpKeys.phone), 'NOTUSE', ok, err),
+        ApiService.getVoucherList(SpUtil.getString(SpKeys.phone), COUPON_UNUSED, ok, err),
       ).then((m) => m.userCouponList?.length ?? 0),
     loadOrderCount: (status: OrderState) =>
       settle<OrderListModel>((ok, err) => ApiService.getOrderList(err, 1, status, ok, { userId: user().getUserId() })).then(totalOf),

@@ -4,6 +4,7 @@
  */
 import { PullToRefresh } from 'antd-mobile';
 import { ApiService } from '@/api/api-service';
+import { COUPON_UNUSED } from '@/core/back-end-codes';
 import { openScreen } from '@/core/screen-table';
 import { ItemMaskCouponBao } from '@/kit/coupon-card';
 import { LoaderContainer } from '@/kit/loader-container';
@@ -24,7 +25,7 @@ export function VoucherBag({ selectable, phone, type }: VoucherBagProps) {
   const coupons = useLoad(
     () =>
       // the failure is told once, by the loader (the client stays silent)
-      settle<VoucherDataModel>((ok, err) => ApiService.getVoucherList(phone, 'NOTUSE', ok, err, type ?? null, 1, COUPON_PAGE, false)).then(
+      settle<VoucherDataModel>((ok, err) => ApiService.getVoucherList(phone, COUPON_UNUSED, ok, err, type ?? null, 1, COUPON_PAGE, false)).then(
         (m) => m.userCouponList ?? [],
       ),
     [phone, type],

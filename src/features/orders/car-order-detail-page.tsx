@@ -7,8 +7,7 @@ import { storedUserId } from '@/api/call-styles';
 import { settle } from '@/api/settle';
 import type { OrderListModel } from '@/model/order-list-model';
 import { openScreen, useScreenEntry } from '@/core/screen-table';
-import { SpKeys } from '@/core/sp-keys';
-import { SpUtil } from '@/core/sp-util';
+import { isEnterpriseUser } from '@/core/back-end-codes';
 import { toast } from '@/core/http/toast';
 import { rpx } from '@/platform/screen';
 import { lookup } from '@/state/change-notifier';
@@ -52,7 +51,7 @@ function submissionPorts(source: OrderSource): SubmissionPorts {
       (await settle<OrderListModel>((ok, fail) => ApiService.getOrderList(fail, 1, GoodsOrderState.toPay, ok, { userId: storedUserId(), pageSize: 20 }))).productOrderList ?? [],
     pay: async (payPrice, orderNum) => (await openScreen('ChoosePayment', { payPrice, orderNum, source })) === true,
     toast,
-    enterprise: () => SpUtil.getString(SpKeys.userType) === 'ENTERPRISE',
+    enterprise: isEnterpriseUser,
   };
 }
 
