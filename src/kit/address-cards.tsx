@@ -11,7 +11,6 @@ import { CommonRequest } from '@/state/common-request';
 import { addressLine, addressTag, isDefaultAddress, pickCurrentAddress } from './address-text';
 import { assetUrl } from './kit-assets';
 import { buildBoxDecoration } from './shapes';
-import { TextStyles } from './styles';
 import './address-cards.css';
 
 function Chip({ text, color, minWidth }: { text: string; color: string; minWidth: number }) {
@@ -181,12 +180,12 @@ export function ItemEditAddress() {
             </span>
           </div>
           <div className="kit-edit-address__who">
-            <span style={TextStyles.addressStyle}>{current.name}</span>
-            <span style={{ ...TextStyles.addressStyle, marginLeft: 20 }}>{current.phone}</span>
+            <span className="kit-edit-address__name">{current.name}</span>
+            <span className="kit-edit-address__name kit-edit-address__phone">{current.phone}</span>
           </div>
         </div>
         <div className="kit-edit-address__switch" role="button" onClick={openSwitch}>
-          <span style={TextStyles.changeAddressStyle}>切换</span>
+          <span className="kit-edit-address__switch-text">切换</span>
           <RightOutline fontSize={22} color="#999999" />
         </div>
       </div>

@@ -2,7 +2,7 @@ import { AddOutline, CheckCircleFill, RightOutline } from 'antd-mobile-icons';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { rpx } from '@/platform/screen';
 import { Glyphs, Icon } from './icons';
-import { Gaps, KFont, TextStyles } from './styles';
+import { Gaps, KFont } from './styles';
 import './small-views.css';
 
 export interface CircleButtonProps {
@@ -94,7 +94,7 @@ export function SelectTextItem({ title, content, style, onTap, textAlign = 'righ
   return (
     <div className="kit-select-item" style={{ margin }}>
       <div className="kit-select-item__row" role={onTap ? 'button' : undefined} style={{ height }} onClick={onTap}>
-        <span className="kit-select-item__title" style={TextStyles.textDark14}>
+        <span className="kit-select-item__title">
           {title}
         </span>
         <span className="kit-select-item__content" style={{ textAlign, ...style }}>

@@ -13,7 +13,6 @@ import { Glyphs, Icon } from '@/kit/icons';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
-import { TextStyles } from '@/kit/styles';
 import { TwoModel } from '@/model/common-model';
 import { rpx } from '@/platform/screen';
 import { lookup } from '@/state/change-notifier';
@@ -92,7 +91,6 @@ export function GoodsWriteAssess({ order }: ScreenParams['GoodsWriteAssess']) {
         <button
           type="button"
           className="assess-submit"
-          style={TextStyles.assessBottomStyle}
           disabled={submit.busy}
           onClick={() => void submit.run()}
         >

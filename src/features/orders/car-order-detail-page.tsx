@@ -21,7 +21,6 @@ import { PageFrame } from '@/kit/page-frame';
 import { NoDataView } from '@/kit/loader-container';
 import { useSubmit } from '@/kit/submit';
 import { OrderSource } from '@/kit/screen-params/bookings';
-import { TextStyles } from '@/kit/styles';
 import { useLoad } from '@/kit/use-load';
 import { buyNowLine } from './buy-now-line';
 import { KvRow } from './kv-row';
@@ -125,7 +124,6 @@ export function CarOrderDetailPage({ source }: CarOrderDetailPageProps) {
           <button
             type="button"
             className={`orders-submit-bar__button${busy ? ' orders-busy' : ''}`}
-            style={TextStyles.orderBottomStyle}
             aria-busy={busy || undefined}
             onClick={submit}
           >
