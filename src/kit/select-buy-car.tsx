@@ -93,7 +93,7 @@ export function SelectBuyCar({ storeId, isBrandList, onBrandChosen, onSeriesChos
             {row.title}
           </div>
         ))}
-        <div style={{ height: 12 }} />
+        <div className="kit-pick-car__end" />
       </div>
     </div>
   );

@@ -20,7 +20,7 @@ export function LoginDialog({ title }: { title: string }) {
   return (
     <KitCenterDialog closeOnMaskClick={false} radius={0}>
       <DialogCard className="kit-offline-card" role="alertdialog" aria-label={title}>
-        <div style={{ flex: 1 }} />
+        <div className="kit-offline-card__space" />
         {Gaps.vGap25}
         <div className="kit-offline-card__title" role="button" onClick={leave}>
           {title}
@@ -29,7 +29,7 @@ export function LoginDialog({ title }: { title: string }) {
         <button type="button" className="kit-offline-card__close" aria-label="关闭" onClick={leave}>
           <CloseOutline fontSize={24} />
         </button>
-        <div style={{ flex: 1 }} />
+        <div className="kit-offline-card__space" />
       </DialogCard>
     </KitCenterDialog>
   );
