@@ -74,12 +74,12 @@ export function ItemAddressView({ address, onEdit, pickFlag }: ItemAddressViewPr
       >
         <div className="kit-address-row__head">
           <span>{address.name}</span>
-          <span style={{ width: 5 }} />
+          <span className="kit-address-row__space" />
           <span>{address.phone}</span>
-          <span style={{ width: 8 }} />
+          <span className="kit-address-row__space kit-address-row__space--wide" />
           <AddressChips address={address} minWidth={rpx(64)} />
         </div>
-        <div style={{ height: 5 }} />
+        <div className="kit-address-row__gap" />
         <div className="kit-address-row__line">{addressLine(address, regions, true)}</div>
       </div>
       <button type="button" className="kit-address-row__edit" aria-label="编辑地址" onClick={onEdit}>

@@ -222,7 +222,7 @@ export function PhotoView({ index = 0, photos, title, bgColor = '#000000', heroT
     <div className="kit-photo" style={{ background: bgColor }} data-testid="photo-view" data-hero={heroTag}>
       <AppBar
         className="kit-photo__bar"
-        title={<span style={{ color: '#000' }}>{title ?? ''}</span>}
+        title={<span className="kit-photo__title">{title ?? ''}</span>}
         leading={
           white ? (
             <AppBackButton color="#000000" />

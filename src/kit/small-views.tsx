@@ -154,12 +154,12 @@ export interface TopTitleProps {
 export function TopTitle({ title, linkText, barWidth, onTap }: TopTitleProps) {
   return (
     <div className="kit-top-title">
-      <span className="kit-top-title__title" style={{ fontSize: KFont.font16 }}>
+      <span className="kit-top-title__title">
         <span className="kit-top-title__text">{title}</span>
         <span className="kit-top-title__bar" style={{ width: barWidth }} />
       </span>
       {linkText && (
-        <span className="kit-top-title__link" role="link" style={{ fontSize: KFont.font12 }} onClick={onTap}>
+        <span className="kit-top-title__link" role="link" onClick={onTap}>
           {linkText}
         </span>
       )}
