@@ -1,7 +1,6 @@
 // "无法发货": the store declines to ship an order, with a reason.
 import { useState } from 'react';
-import { ApiService } from '@/api/api-service';
-import { useScreenEntry } from '@/core/screen-table';
+import { useScreenEntry, type ScreenParams } from '@/core/screen-table';
 import { sentText } from '@/core/clean-text';
 import { TwoModel } from '@/model/common-model';
 import { lookup } from '@/state/change-notifier';
@@ -10,21 +9,17 @@ import { FilteredInput } from '@/kit/filtered-input';
 import { TextLimits } from '@/kit/text-limits';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
-import { settle } from './calls';
+import { refuseShipping } from './data/goods-orders';
 import { BottomButton } from './bottom-button';
 import './send-goods-no-page.css';
 
-export interface SendGoodsNoPageProps {
-  orderId: number;
-}
-
-export function SendGoodsNoPage({ orderId }: SendGoodsNoPageProps) {
+export function SendGoodsNoPage({ orderId }: ScreenParams['SendGoodsNoPage']) {
   const entry = useScreenEntry('SendGoodsNoPage');
   const [reason, setReason] = useState('');
   const send = useSubmit(
     async () => {
       // the reason may be empty; it goes without the blanks around it
-      await settle((ok, fail) => ApiService.orderOptSendRefuse(orderId, lookup(UserModelProvide).getOrgId(), fail, sentText(reason, { multiline: true }), ok));
+      await refuseShipping(orderId, lookup(UserModelProvide).getOrgId(), sentText(reason, { multiline: true }));
       entry.close(new TwoModel<number, boolean>(orderId, true));
     },
     { failureText: '操作失败，请稍后重试' },
