@@ -427,6 +427,7 @@ test('a service bill paid with WeChat Pay; "完成" leads to the one main screen
   await pay.getByText('微信支付').click();
   await pay.getByText('立即支付').click();
   await expect(page.getByText('微信支付（模拟）')).toBeVisible();
+  await expect(page.locator('.standin-cashier')).toContainText(`订单金额 ￥${(BILL.fen / 100).toFixed(2)}`);
   await page.getByRole('button', { name: '确认支付' }).click();
   await expect(top(page, 'pay-success-page')).toBeVisible();
   expect((await receivedRequests('orderPayment'))[0].data).toMatchObject({ payType: 'WECHAT', payable: BILL.fen });

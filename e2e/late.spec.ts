@@ -46,6 +46,29 @@ async function watchTexts(page: Page): Promise<() => Promise<string>> {
   return () => page.evaluate(() => (window as unknown as { __shownTexts: string[] }).__shownTexts.join('\n'));
 }
 
+const SETTLING = '网络超时，正在确认提交结果';
+
+/**
+ * The text of the toast on screen a moment after `text` first appeared (taken in the page, so a
+ * busy machine cannot miss it).
+ */
+async function toastShortlyAfter(page: Page, text: string): Promise<string | null> {
+  return page.evaluate(
+    (wanted) =>
+      new Promise<string | null>((resolve) => {
+        new MutationObserver((_changes, observer) => {
+          if (!(document.body.textContent ?? '').includes(wanted)) return;
+          observer.disconnect();
+          setTimeout(() => {
+            const toasts = document.querySelectorAll('.app-native-toast');
+            resolve(toasts.length > 0 ? (toasts[toasts.length - 1]!.textContent ?? '') : null);
+          }, 300);
+        }).observe(document.body, { childList: true, subtree: true, characterData: true });
+      }),
+    text,
+  );
+}
+
 /** Two taps in one go, before the screen can change in between. */
 async function doubleTap(locator: Locator) {
   await locator.evaluate((el: HTMLElement) => {
@@ -69,11 +92,12 @@ test('an order whose reply comes after the client gave up is placed once and goe
   const confirm = await openConfirmation(page);
   await setFault({ kind: 'late', path: 'addProductOrder', ms: RECEIVE_TIMEOUT_MS + 3000, once: true });
   const shown = await watchTexts(page);
+  const toastAfterNotice = toastShortlyAfter(page, SETTLING);
   await confirm.getByText('提交订单').click();
-  // the notice may come and go before a busy machine looks: it is asked of what the page showed.
-  // The client's own time-out toast can take its place on screen (the two meet); either tells the
-  // person the reply did not come, and what matters is that the order is then found, not placed again.
-  await expect.poll(() => shown(), { timeout: 10_000 }).toMatch(/网络超时，正在确认提交结果|响应超时/);
+  // the notice may come and go before a busy machine looks: it is asked of what the page showed
+  await expect.poll(() => shown(), { timeout: 10_000 }).toMatch(SETTLING);
+  // the client's own time-out toast comes just before it: the notice is what stays on screen
+  expect(await toastAfterNotice).toBe(SETTLING);
   await page.screenshot({ path: `${SHOTS}/order-settling.png` });
   const pay = top(page, 'choose-payment-page');
   await expect(pay).toBeVisible({ timeout: 15_000 });
@@ -90,6 +114,35 @@ test('an order whose reply comes after the client gave up is placed once and goe
   await confirm.getByText('提交订单').click();
   await expect(top(page, 'choose-payment-page')).toBeVisible();
   expect(await receivedRequests('addProductOrder')).toHaveLength(1);
+});
+
+test('an order whose connection drops once it is placed (a 502 through the proxy) is placed once and goes on to its payment', async ({ page }) => {
+  await openWithShortTimeout(page);
+  const confirm = await openConfirmation(page);
+  await setFault({ kind: 'lost', path: 'addProductOrder', once: true });
+  await confirm.getByText('提交订单').click();
+  await expect(top(page, 'choose-payment-page')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: `${SHOTS}/order-lost-payment.png` });
+  expect(await receivedRequests('addProductOrder')).toHaveLength(1);
+});
+
+test('an address edited under a dropped connection shows the edit, not a failure', async ({ page }) => {
+  await openWithShortTimeout(page);
+  await openTab(page, '个人中心');
+  await page.getByText('地址管理').first().click();
+  const list = top(page, 'my-address');
+  await expect(list.locator('.kit-address-row')).toHaveCount(2);
+  const shown = await watchTexts(page);
+  await list.getByRole('button', { name: '编辑地址' }).first().click();
+  const form = top(page, 'address-form');
+  await form.getByPlaceholder('请输入详细地址').fill('阜通东大街6号院3号楼');
+  await setFault({ kind: 'lost', path: 'lcAddress/updateAddress', once: true });
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect(form).toBeHidden({ timeout: 15_000 });
+  await expect(list.locator('.kit-address-row').filter({ hasText: '阜通东大街6号院3号楼' })).toHaveCount(1);
+  await page.screenshot({ path: `${SHOTS}/address-lost-edited.png` });
+  expect(await shown()).not.toMatch(/编辑失败|提交未成功/);
+  expect(await receivedRequests('lcAddress/updateAddress')).toHaveLength(1);
 });
 
 test('an order that was never placed is offered again after the look-up', async ({ page }) => {

@@ -125,6 +125,19 @@ export function setPaymentRecorder(fn: PaymentRecorder): void {
   paymentRecorder = fn;
 }
 
+type PaymentAmount = (tradeNo: unknown) => number | undefined;
+let paymentAmount: PaymentAmount | undefined;
+
+/** The handlers that prepare payments say what a prepared payment is for, in fen. */
+export function setPaymentAmount(fn: PaymentAmount): void {
+  paymentAmount = fn;
+}
+
+/** What a prepared payment that no cashier has answered yet is for, in fen: the cashier shows it. */
+export function cashierPaymentAmount(tradeNo: unknown): number | undefined {
+  return paymentAmount?.(tradeNo);
+}
+
 /** A stand-in cashier (the debug build's, or a test) reports a payment made by its trade number. */
 export function recordCashierPayment(tradeNo: unknown): { ok: true } | { ok: false; message: string } {
   return paymentRecorder ? paymentRecorder(tradeNo) : { ok: false, message: 'no payments' };

@@ -1,9 +1,10 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environments } from './env';
 import { registerHandlers, ok, fail } from './router';
 import { createSession, userIdForToken } from './sessions';
-import { onReset, recordSms, setPaymentRecorder } from './control';
+import { onReset, recordSms, setPaymentAmount, setPaymentRecorder } from './control';
 import { startServer, type RunningServer } from './server';
 import { computeSign, sha256Upper } from './signature';
 
@@ -248,6 +249,35 @@ describe('the stand-in cashier', () => {
     expect((await notify({ tradeNo: 'ap2', afterMs: 200 })).status).toBe(202);
     expect(recorded).toEqual(['ap1']);
     await expect.poll(() => recorded, { timeout: 2000 }).toEqual(['ap1', 'ap2']);
+  });
+
+  it('tells the amount of a prepared payment, and of no other', async () => {
+    setPaymentAmount((tradeNo) => (tradeNo === 'wx1' ? 118000 : undefined));
+    const trade = async (no: string) => {
+      const r = await fetch(`${srv.url}/standin/cashier/trade?tradeNo=${no}`);
+      return { status: r.status, body: (await r.json()) as unknown };
+    };
+    expect(await trade('wx1')).toEqual({ status: 200, body: { ok: true, fen: 118000 } });
+    expect((await trade('wx2')).status).toBe(404);
+  });
+});
+
+describe('the README’s control examples', () => {
+  const readme = readFileSync(new URL('../../README.md', import.meta.url), 'utf8');
+  const examples = [...readme.matchAll(/curl (?:-X (\w+) )?'?localhost:8787(\/standin\/control\/[^\s'`]+)'?(?: -H '[^']*' \\\s*-d '([^']*)')?/g)].map((m) => ({
+    method: m[1] ?? 'GET',
+    path: m[2],
+    body: m[3],
+  }));
+
+  it('name every control endpoint a newcomer tries faults with, and each works as shown', async () => {
+    expect(examples.map((e) => `${e.method} ${e.path.split('?')[0]}`)).toEqual(
+      expect.arrayContaining(['POST /standin/control/fault', 'DELETE /standin/control/fault', 'POST /standin/control/reset', 'GET /standin/control/received']),
+    );
+    for (const e of examples) {
+      const r = await fetch(`${srv.url}${e.path}`, { method: e.method, headers: { 'content-type': 'application/json' }, body: e.body });
+      expect(r.status, `${e.method} ${e.path}`).toBe(200);
+    }
   });
 });
 

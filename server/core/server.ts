@@ -10,6 +10,7 @@ import {
   lastSms,
   receivedRequests,
   record,
+  cashierPaymentAmount,
   recordCashierPayment,
   resetAll,
   takeFault,
@@ -341,6 +342,12 @@ async function route(req: IncomingMessage, res: ServerResponse, timers: Set<Node
     }
     const result = recordCashierPayment(body?.tradeNo);
     return sendJson(res, result.ok ? 200 : 409, result);
+  }
+  if (p === '/standin/cashier/trade' && method === 'GET') {
+    // the amount of a prepared payment, which the WeChat cashier shows (its order text carries none)
+    const fen = cashierPaymentAmount(url.searchParams.get('tradeNo'));
+    if (fen === undefined) return sendJson(res, 404, { ok: false, message: '交易不存在或已记录' });
+    return sendJson(res, 200, { ok: true, fen });
   }
   if ((m = /^\/standin\/control\/(.+)$/.exec(p))) return handleControl(m[1].replace(/\/+$/, ''), req, url, res);
   send(res, 404, `stand-in: no route for ${method} ${p}`, 'text/plain; charset=utf-8');

@@ -25,7 +25,7 @@ export function hasRole(a: Account, roles: readonly string[]): boolean {
 export const ROLES = {
   maintainOrders: ['站长', '服务顾问', '维修工', '结算员'],
   testDriveOrders: ['站长', '服务顾问', '销售顾问'],
-  goodsOrders: ['站长', '备件经理'],
+  goodsOrders: ['站长', '备件经理', '备件员'],
   arriveOrCancel: ['站长', '服务顾问'],
   settle: ['站长', '结算员'],
   ship: ['站长', '备件经理', '备件员'],

@@ -8,6 +8,9 @@ import { pageOf, paginate } from '../state/views/paging';
 import type { Product } from '../state/types';
 import { filled, sessionAccount } from './common';
 
+/** The picture an anonymous comment shows in place of its writer's own. */
+const ANONYMOUS_HEAD = '/images/avatar/anonymous.png';
+
 function lowestSale(p: Product): number {
   return Math.min(...p.specs.map((s) => s.salePrice));
 }
@@ -101,7 +104,7 @@ export const goodsHandlers = defineHandlers({
         productRank: c.productRank,
         serviceRank: c.serviceRank,
         updateTime: c.updateTime,
-        userHeadUrl: c.isAnonymous === '1' ? null : c.userHeadUrl,
+        userHeadUrl: c.isAnonymous === '1' ? ANONYMOUS_HEAD : c.userHeadUrl,
       })),
       page,
     });

@@ -21,22 +21,18 @@ function staffOf(a: Account, o: GoodsOrder, roles: readonly string[]): boolean {
   return a.kind === 'staff' && (a.oid === o.orgId || o.orgId === MALL_ORG) && hasRole(a, roles);
 }
 
-/** A store's list also holds the online mall's paid orders that wait for a shipping store, for its parts staff. */
-export function storeOrders(a: Account, oid: number): GoodsOrder[] {
-  const pool = hasRole(a, ROLES.ship);
-  return db.orders.filter((o) => o.orgId === oid || (pool && o.orgId === MALL_ORG && o.status === GoodsOrderState.toShip));
+/**
+ * The goods orders of a store for its staff with a goods-order role, with the online mall's paid
+ * orders that wait for a shipping store; undefined for any other account.
+ */
+export function storeOrders(a: Account, oid: number): GoodsOrder[] | undefined {
+  if (a.kind !== 'staff' || a.oid !== oid || !hasRole(a, ROLES.goodsOrders)) return undefined;
+  return db.orders.filter((o) => o.orgId === oid || (o.orgId === MALL_ORG && o.status === GoodsOrderState.toShip));
 }
 
-/**
- * A paid order of the online mall (organisation 1, which has no staff of its own) goes to a store
- * near its delivery address: one in the address's city, else in its province, else the first store.
- * The address keeps the city's code under `province` and the province's under `city`.
- */
-export function routeToStore(o: GoodsOrder): void {
-  if (o.orgId !== MALL_ORG) return;
-  const store =
-    db.stores.find((s) => s.cityCode === o.express.province) ?? db.stores.find((s) => s.proviceCode === o.express.city) ?? db.stores[0];
-  o.orgId = store.oid;
+/** Whether the account may read the order: the customer who placed it, or goods-order staff of its store. */
+export function mayReadOrder(a: Account, o: GoodsOrder): boolean {
+  return o.userId === a.id || staffOf(a, o, ROLES.goodsOrders);
 }
 
 /**

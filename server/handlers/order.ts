@@ -12,7 +12,7 @@ import { pageOf, paginate } from '../state/views/paging';
 import type { GoodsOrder, OrderLine } from '../state/types';
 import { digitsOf, filled, isInt, isText, NO_RIGHT, signedIn } from './common';
 import { unitPrice } from './goods';
-import { storeOrders, touch } from './order-rules';
+import { mayReadOrder, storeOrders, touch } from './order-rules';
 
 let orderSeq = 0;
 
@@ -121,8 +121,9 @@ export const orderHandlers = defineHandlers({
       const d = req.data ?? {};
       let list: GoodsOrder[];
       if (d.orgId !== undefined) {
-        if (u.kind !== 'staff' || u.oid !== d.orgId) return fail(NO_RIGHT);
-        list = storeOrders(u, d.orgId);
+        const ofStore = storeOrders(u, d.orgId);
+        if (!ofStore) return fail(NO_RIGHT);
+        list = ofStore;
       } else {
         if (d.userId !== undefined && d.userId !== u.id) return fail(NO_RIGHT);
         list = db.orders.filter((o) => o.userId === u.id);
@@ -137,7 +138,8 @@ export const orderHandlers = defineHandlers({
     signedIn(req, (u) => {
       const byId = isInt(req.data?.orderId) ? db.orders.find((o) => o.id === req.data.orderId) : undefined;
       const o = byId ?? orderByNo(req);
-      if (!o || (o.userId !== u.id && u.kind !== 'staff')) return fail('订单不存在');
+      if (!o) return fail('订单不存在');
+      if (!mayReadOrder(u, o)) return fail(u.kind === 'staff' ? NO_RIGHT : '订单不存在');
       return ok(orderDetail(o));
     }),
 

@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import { operations } from '../../src/api/operations';
 import { BookingState, GoodsOrderState } from '../../src/core/order-states';
-import { onReset, setPaymentRecorder } from '../core/control';
+import { onReset, setPaymentAmount, setPaymentRecorder } from '../core/control';
 import { defineHandlers } from '../core/operations';
 import { fail, ok } from '../core/router';
 import { db } from '../state/db';
@@ -11,11 +11,13 @@ import { chinaText } from '../state/time';
 import { runningGroupBuy } from '../state/views/goods';
 import type { GoodsOrder } from '../state/types';
 import { digitsOf, isText, signedIn } from './common';
-import { routeToStore, touch } from './order-rules';
+import { touch } from './order-rules';
 
-/** A group-buy order waits for its group; a full group moves all its waiting orders on. */
+/**
+ * A group-buy order waits for its group; a full group moves all its waiting orders on. A paid order
+ * keeps its organisation: one of the online mall waits there until staff choose its shipping store.
+ */
 function afterPayment(o: GoodsOrder): void {
-  routeToStore(o);
   const grpLine = o.lines.find((l) => l.activityType === 'GRP');
   const g = grpLine && runningGroupBuy(grpLine.productId);
   if (!g) {
@@ -115,6 +117,7 @@ export function recordPayment(tradeNo: unknown): { ok: true } | { ok: false; mes
 }
 
 setPaymentRecorder(recordPayment);
+setPaymentAmount((tradeNo) => (typeof tradeNo === 'string' ? pendingPayments.get(tradeNo)?.fen : undefined));
 
 export const paymentHandlers = defineHandlers({
   // Prepares a payment; the order or bill moves on only once the cashier has recorded it.

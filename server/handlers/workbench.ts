@@ -120,6 +120,8 @@ export const workbenchHandlers = defineHandlers({
         if (coupon && actual === d.totalAmount) return fail('该优惠券不适用于本账单');
         if (couponAmount !== (coupon?.denomination ?? 0)) return fail('优惠金额与优惠券不符');
         if (d.actualAmount !== actual) return fail('实付金额与账单不符');
+        // A bill of nothing could never be paid, and would use the coupon up.
+        if (actual < 1) return fail('优惠后实付款为0，无法发送账单');
         if (coupon) coupon.status = 'USE';
         Object.assign(m, {
           maintainAmount: d.maintainAmount,

@@ -1,6 +1,6 @@
 // The stand-in's in-memory data, built from the seed files at start and on every reset. Times in
 // the seed are relative to now (days ago, hours until the end), so countdowns and "today" lists
-// always have something to show.
+// always have something to show; a goods order was placed at the time its number holds.
 import { GoodsOrderState } from '../../src/core/order-states';
 import { onReset } from '../core/control';
 import { readFixture } from './fixtures';
@@ -95,6 +95,14 @@ export function orderLineOf(l: {
   };
 }
 
+/** When an order was placed, as its number says: its first 14 digits are the China time of placing. */
+function orderNoTime(orderNo: string): number {
+  const m = /^(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})(\d{2})/.exec(orderNo);
+  if (!m) throw new Error(`seed: order number ${orderNo} does not begin with its time`);
+  const [y, mo, d, h, mi, sec] = m.slice(1).map(Number);
+  return Date.UTC(y, mo - 1, d, h, mi, sec) - 8 * HOUR;
+}
+
 function buildDb(now: number): Db {
   const users = readFixture('users');
   const stores = readFixture('stores');
@@ -126,7 +134,7 @@ function buildDb(now: number): Db {
   let lineId = 31000;
   let expressId = 32000;
   const goodsOrders: GoodsOrder[] = orders.orders.map((o: Row) => {
-    const created = now - o.daysAgo * DAY;
+    const created = orderNoTime(o.orderNo);
     const lines: OrderLine[] = o.lines.map((l: Row) => {
       const { p, s } = specOf(l.productId, l.specId);
       const unit = l.activityType ? s.activPrice : o.enterprise ? s.customPrice : s.salePrice;

@@ -17,8 +17,8 @@ import {
 import { operations, type OperationPath, type OperationRequest, type RequestOf } from './operations';
 
 /** The envelope of an awaited call; nothing when no reply came or its HTTP status is not 200. */
-async function envelopeOf200<P extends OperationPath>(path: P, data: RequestOf<P>): Promise<BaseResult | undefined> {
-  const reply = await awaitReplyOrNothing(path, data);
+async function envelopeOf200<P extends OperationPath>(path: P, data: RequestOf<P>, onFailure?: ErrorCallBack): Promise<BaseResult | undefined> {
+  const reply = await awaitReplyOrNothing(path, data, onFailure);
   if (!reply || reply.status !== 200) return undefined;
   return BaseResult.fromText(reply.data);
 }
@@ -53,14 +53,27 @@ export const MemberApi = {
     return decodeReply(RecommendsData, bodyValue(envelope));
   },
 
-  /** Refers a buyer; the envelope, or nothing when no reply came or its HTTP status is not 200. */
-  addRecommend(name: string, phone: string, intentionModel: string, vehicleId: number | null | undefined): Promise<BaseResult | undefined> {
-    return envelopeOf200(operations.addRecommend.path, {
-      userId: storedUserId(),
-      name,
-      phone,
-      intentionModel,
-      vehicleId: vehicleId ?? null,
-    });
+  /**
+   * Refers a buyer; the envelope, or nothing when no reply came or its HTTP status is not 200
+   * (`onFailure` then tells which: the transport failure with its outcome).
+   */
+  addRecommend(
+    name: string,
+    phone: string,
+    intentionModel: string,
+    vehicleId: number | null | undefined,
+    onFailure?: ErrorCallBack,
+  ): Promise<BaseResult | undefined> {
+    return envelopeOf200(
+      operations.addRecommend.path,
+      {
+        userId: storedUserId(),
+        name,
+        phone,
+        intentionModel,
+        vehicleId: vehicleId ?? null,
+      },
+      onFailure,
+    );
   },
 };

@@ -254,19 +254,22 @@ describe('paid orders of the online mall wait for a shipping store', () => {
     expect(chosen.called).toBe(true);
     expect((await orders('WAITDELIV', { orgId: oid })).productOrderList!.map((o) => o.id)).not.toContain(3012);
     await signIn(ACCOUNTS.sales);
-    expect((await orders(null, { orgId: oid })).productOrderList!.map((o) => o.id)).not.toContain(3013);
+    const refused = await settle<unknown>((ok, err) => ApiService.getOrderList(err, 1, null, ok, { orgId: oid }));
+    expect(refused.error?.message).toBe('没有操作权限');
   });
 });
 
 describe('a paid order reaches the staff of a store', () => {
-  it('goes from the online mall (organisation 1) to a store in the delivery city, whose staff can ship it', async () => {
+  it('stays with the online mall (organisation 1) until staff choose its store, whose staff can then ship it', async () => {
     await signIn(ACCOUNTS.customer);
     const placed = await ApiService.addProductOrder(address, [line('509', 5091, 1, 3990)], 3990, 3990);
     cashierPays(await ApiService.orderPayment(placed.body as string, 'ALIPAY', 3990));
     const { oid } = await signIn(ACCOUNTS.partsClerk);
     const waiting = await orders('WAITDELIV', { orgId: oid });
     const mine = waiting.productOrderList!.find((o) => o.orderNo === placed.body)!;
-    expect(mine.orgId).toBe(101);
+    expect(mine.orgId).toBe(1);
+    const chosen = await settle<void>((ok, err) => ApiService.orderOptSelectStore(mine.id!, oid, ok, { errorCallBack: err }));
+    expect(chosen.called).toBe(true);
     const shipped = await settle<void>((ok, err) => ApiService.goodsOptSend(mine.id!, '中通快递', 'ZTO', 'ZT1000200030004', err, ok));
     expect(shipped.called).toBe(true);
   });

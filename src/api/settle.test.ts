@@ -37,6 +37,8 @@ describe('a callback-style operation as a promise', () => {
     ['a refusal whose body would decode', { kind: 'failed', extMessage: '无权限', body: JSON.stringify({ vehicleModels: [] }) }, 'refused', '无权限'],
     ['an HTTP error status', { kind: 'status', status: 500 }, 'refused', '服务异常500'],
     ['a gateway that gave up waiting', { kind: 'status', status: 504 }, 'noReply', '服务异常504'],
+    ['a gateway whose connection to the back end dropped', { kind: 'status', status: 502 }, 'noReply', '服务异常502'],
+    ['a gateway without the back end at all', { kind: 'status', status: 503 }, 'refused', '服务异常503'],
     ['a connection dropped without a reply', { kind: 'lost' }, 'noReply', '请检查网络'],
     ['a reply that is no envelope', { kind: 'nonJson' }, 'malformed', '服务返回数据异常'],
     [

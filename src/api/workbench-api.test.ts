@@ -92,10 +92,10 @@ describe('state changes', () => {
     await signIn(ACCOUNTS.cashier);
     const r = await settle<void>((ok, err) =>
       ApiService.optAppointMaintenanceOrderList(5005, 'D05', 'MT2026122000015005', err, ok, {
-        maintainAmount: 0,
+        maintainAmount: 10000,
         accidentAmount: 0,
-        totalAmount: 0,
-        actualAmount: 0,
+        totalAmount: 10000,
+        actualAmount: 10000,
         couponAmount: 0,
         userCouponId: 0,
         isToastError: true,

@@ -22,7 +22,7 @@ export interface ScreenParams {
   /** An address in the in-app web page, under an app bar with the title. */
   WebViewPage: { url: string; title?: string };
   /** The full-screen gallery of picture paths, opened at `index`. */
-  PhotoView: { photos: readonly string[]; index?: number; heroTag?: string; title?: string };
+  PhotoView: { photos: readonly string[]; index?: number; heroTag?: string; title?: string; bgColor?: string };
   /** What an unknown route opens. */
   NoFindPage: Record<string, never>;
 }

@@ -24,7 +24,14 @@ export function ItemAddress2({ onTap, store, onAddressTap }: ItemAddress2Props) 
     <div className="kit-addr2">
       <ImageLoadViewConfig path={firstImage(store.imageUrl)} width={rpx(150)} height={rpx(150)} fit="cover" borderRadius={5} onClick={onTap} />
       <div className="kit-addr2__column">
-        <div className="kit-addr2__name-line">
+        <div
+          className="kit-addr2__name-line"
+          role="button"
+          onClick={(e) => {
+            e.stopPropagation();
+            onTap();
+          }}
+        >
           <img src={assetUrl('assets/images/shopIcon.png')} width={16} height={16} alt="" />
           <span className="kit-addr2__name">{store.name ?? ''}</span>
         </div>

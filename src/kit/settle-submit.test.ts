@@ -60,10 +60,40 @@ describe('a submit whose reply never came', () => {
     expect(f.find).toHaveBeenCalledTimes(2);
     expect(f.waits).toEqual([SECOND_LOOK_MS]);
     expect(f.told).toEqual([SETTLE_TEXTS.checking, SETTLE_TEXTS.absent]);
-    // the next tap sends at once
+    // the next tap looks once more, then sends
     f.replyIs('ok');
     expect(await f.tap('order')).toEqual({ kind: 'done', value: 'placed order' });
+    expect(f.find).toHaveBeenCalledTimes(4);
+    expect(f.told.at(-1)).toBe(SETTLE_TEXTS.checkingEarlier);
     expect(f.held).toEqual(['order']);
+    // answered: the tap after that sends at once
+    expect(await f.tap('order')).toEqual({ kind: 'done', value: 'placed order' });
+    expect(f.find).toHaveBeenCalledTimes(4);
+  });
+
+  it('is found by every later tap when it reaches the back end after the look-ups', async () => {
+    const f = fixture();
+    f.replyIs('lostUndone');
+    expect(await f.tap('order')).toEqual({ kind: 'absent' });
+    // a later tap's reply is lost too, and nothing is there yet
+    expect(await f.tap('order')).toEqual({ kind: 'absent' });
+    expect(f.send).toHaveBeenCalledTimes(2);
+    // the held request arrives at last: the third tap finds it and sends nothing
+    f.held.push('order');
+    f.replyIs('ok');
+    expect(await f.tap('order')).toEqual({ kind: 'done', value: 'found order' });
+    expect(f.send).toHaveBeenCalledTimes(2);
+    expect(f.held).toEqual(['order']);
+    expect(f.runs.pending).toBe(false);
+  });
+
+  it('forgets the lost run once a later request is answered, a refusal too', async () => {
+    const f = fixture();
+    f.replyIs('lostUndone');
+    await f.tap('order');
+    f.replyIs(new RefusedReplyError('p', 'FAILED', '库存不足'));
+    expect((await f.tap('order')).kind).toBe('failed');
+    expect(f.runs.pending).toBe(false);
   });
 
   it('when even the look-up fails, the next tap looks first and sends only what is not there', async () => {
@@ -122,12 +152,27 @@ describe('a submit whose reply never came', () => {
 describe('a submit step inside a longer action', () => {
   it('gives the value, the effect found, or nothing; a refusal is thrown on', async () => {
     const f = fixture();
-    expect(await sendOrFind(() => f.send('a'), () => f.find('a'), f.deps)).toBe('placed a');
+    expect(await sendOrFind(() => f.send('a'), () => f.find('a'), { deps: f.deps })).toBe('placed a');
     f.replyIs('lost');
-    expect(await sendOrFind(() => f.send('b'), () => f.find('b'), f.deps)).toBe('found b');
+    expect(await sendOrFind(() => f.send('b'), () => f.find('b'), { deps: f.deps })).toBe('found b');
     f.replyIs('lostUndone');
-    expect(await sendOrFind(() => f.send('c'), () => f.find('c'), f.deps)).toBeUndefined();
+    expect(await sendOrFind(() => f.send('c'), () => f.find('c'), { deps: f.deps })).toBeUndefined();
     f.replyIs(new RefusedReplyError('p', 'FAILED', '该订单当前状态不可结算'));
-    await expect(sendOrFind(() => f.send('d'), () => f.find('d'), f.deps)).rejects.toBeInstanceOf(RefusedReplyError);
+    await expect(sendOrFind(() => f.send('d'), () => f.find('d'), { deps: f.deps })).rejects.toBeInstanceOf(RefusedReplyError);
+  });
+
+  it('with a key, sent again after a lost reply, first looks for the earlier effect', async () => {
+    const f = fixture();
+    const step = () => sendOrFind(() => f.send('move'), () => f.find('move'), { deps: f.deps, key: 'order 7 to D04' });
+    f.replyIs('lostUndone');
+    expect(await step()).toBeUndefined();
+    // the earlier request reaches the back end late: the next tap finds it
+    f.held.push('move');
+    f.replyIs('ok');
+    expect(await step()).toBe('found move');
+    expect(f.send).toHaveBeenCalledTimes(1);
+    // settled: a new tap of that key sends at once
+    expect(await step()).toBe('placed move');
+    expect(f.find).toHaveBeenCalledTimes(3);
   });
 });

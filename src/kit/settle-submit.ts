@@ -89,50 +89,64 @@ export async function attempt<R>(
 }
 
 /**
- * One submit step inside a longer action (after a confirmation dialog, say): its value, or after
- * a reply that never came the result found for its effect. Resolves undefined when it was not done
- * or could not be confirmed (the user has been told); any other failure is thrown on.
- */
-export async function sendOrFind<R>(send: () => Promise<R>, find: () => Promise<R | undefined>, deps: SettleDeps = settleDeps): Promise<R | undefined> {
-  const outcome = await attempt(send, find, deps);
-  if (outcome.kind === 'failed') throw outcome.error;
-  return outcome.kind === 'done' ? outcome.value : undefined;
-}
-
-/**
- * The memory of one request button: a run whose reply never came and whose effect could not be
- * confirmed is looked up again on the next tap, before anything is sent again.
+ * The memory of one request button: after a run whose reply never came, every further tap first
+ * looks for that run's effect (it may reach the back end long after the client gave up), and sends
+ * only when it is not there. The memory ends when the effect is found or a sent request is answered.
  */
 export class SettlingRuns<A extends unknown[], R> {
-  private unsettled: (() => Promise<R | undefined>) | null = null;
-  private lookAgain = true;
+  private earlier: { find: () => Promise<R | undefined>; lookAgain: boolean } | null = null;
 
   constructor(private readonly deps: SettleDeps = settleDeps) {}
 
-  /** An earlier run still waits for its effect to be confirmed. */
+  /** An earlier run's reply never came: its effect is looked for before anything is sent again. */
   get pending(): boolean {
-    return this.unsettled !== null;
+    return this.earlier !== null;
   }
 
   async run(send: () => Promise<R>, args: A, settle: Settle<A, R> | undefined): Promise<Attempt<R>> {
-    if (this.unsettled) {
-      const earlier = await lookForEffect(this.unsettled, this.deps, {
+    if (this.earlier) {
+      const found = await lookForEffect(this.earlier.find, this.deps, {
         checking: SETTLE_TEXTS.checkingEarlier,
         quietWhenAbsent: true,
-        lookAgain: this.lookAgain,
+        lookAgain: this.earlier.lookAgain,
       });
-      if (earlier.kind !== 'absent') {
-        if (earlier.kind === 'done') this.unsettled = null;
-        return earlier;
+      if (found.kind !== 'absent') {
+        if (found.kind === 'done') this.earlier = null;
+        return found;
       }
-      this.unsettled = null;
     }
     const find = settle ? () => settle.find(...args) : undefined;
-    const outcome = await attempt(send, find, this.deps, settle?.lookAgain ?? true);
-    if (outcome.kind === 'unsettled') {
-      this.unsettled = find ?? null;
-      this.lookAgain = settle?.lookAgain ?? true;
-    }
+    const lookAgain = settle?.lookAgain ?? true;
+    const outcome = await attempt(send, find, this.deps, lookAgain);
+    const unanswered = outcome.kind === 'absent' || outcome.kind === 'unsettled';
+    // a run without a look-up keeps the earlier one's: its reply may never have come either
+    if (unanswered && find) this.earlier = { find, lookAgain };
+    else if (outcome.kind === 'done' || (outcome.kind === 'failed' && !gotNoReply(outcome.error))) this.earlier = null;
     return outcome;
   }
+}
+
+/** The memories of the submit steps of longer actions, by what each step changes. */
+const stepRuns = new Map<string, SettlingRuns<[], unknown>>();
+
+/**
+ * One submit step inside a longer action (after a confirmation dialog, say): its value, or after
+ * a reply that never came the result found for its effect. Resolves undefined when it was not done
+ * or could not be confirmed (the user has been told); any other failure is thrown on. With `key`
+ * (what the step changes: the order and the state it moves to), a step sent again after a reply
+ * that never came first looks for the earlier one's effect.
+ */
+export async function sendOrFind<R>(
+  send: () => Promise<R>,
+  find: () => Promise<R | undefined>,
+  { deps = settleDeps, key }: { deps?: SettleDeps; key?: string } = {},
+): Promise<R | undefined> {
+  const runs = (key !== undefined ? stepRuns.get(key) : undefined) ?? new SettlingRuns<[], unknown>(deps);
+  const outcome = (await runs.run(send, [], { find })) as Attempt<R>;
+  if (key !== undefined) {
+    if (runs.pending) stepRuns.set(key, runs);
+    else stepRuns.delete(key);
+  }
+  if (outcome.kind === 'failed') throw outcome.error;
+  return outcome.kind === 'done' ? outcome.value : undefined;
 }

@@ -122,15 +122,18 @@ export interface NewUserProgressWidgetProps {
   width: number;
   height?: number;
   radius?: number;
+  /** What it measures, as a screen reader names it. */
+  label?: string;
 }
 
 /** A thin progress bar; values above 1 show it full, anything that is not a number shows it empty. */
-export function NewUserProgressWidget({ value, width, height = 6, radius = 3 }: NewUserProgressWidgetProps) {
+export function NewUserProgressWidget({ value, width, height = 6, radius = 3, label = '成团进度' }: NewUserProgressWidgetProps) {
   const share = Number.isFinite(value) ? Math.max(0, value) : 0;
   return (
     <div
       className="kit-progress"
       role="progressbar"
+      aria-label={label}
       aria-valuenow={Math.round(Math.min(1, share) * 100)}
       style={{ width, height, borderRadius: radius }}
     >
@@ -155,9 +158,11 @@ export function TopTitle({ title, linkText, barWidth, onTap }: TopTitleProps) {
         <span className="kit-top-title__text">{title}</span>
         <span className="kit-top-title__bar" style={{ width: barWidth }} />
       </span>
-      <span className="kit-top-title__link" role="link" style={{ fontSize: KFont.font12 }} onClick={onTap}>
-        {linkText}
-      </span>
+      {linkText && (
+        <span className="kit-top-title__link" role="link" style={{ fontSize: KFont.font12 }} onClick={onTap}>
+          {linkText}
+        </span>
+      )}
     </div>
   );
 }

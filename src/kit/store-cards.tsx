@@ -80,9 +80,17 @@ export function ItemPhone({
   );
 }
 
-function NameLine({ name, width }: { name: string | null; width: number }) {
+/** The store's name, the card's own control that opens the store page. */
+function NameLine({ name, width, onTap }: { name: string | null; width: number; onTap: () => void }) {
   return (
-    <div className="kit-store__name-line">
+    <div
+      className="kit-store__name-line"
+      role="button"
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
       <img src={assetUrl('assets/images/shopIcon.png')} width={16} height={16} alt="" />
       <span className="kit-store__name" style={{ width: rpx(width) }}>
         {` ${name ?? ''}`}
@@ -119,12 +127,12 @@ function LocationLine({ store, onTap }: { store: Stores; onTap: () => void }) {
 /** The store card: picture, name, distance, address and the two phone numbers. */
 export function ItemAddressNewView({ store }: { store: Stores }) {
   return (
-    <div className="kit-store" role="button" onClick={() => openStorePage(store)}>
+    <div className="kit-store" onClick={() => openStorePage(store)}>
       <div className="kit-store__row">
         <ImageLoadViewConfig path={firstImage(store.imageUrl)} width={rpx(144)} height={rpx(146)} borderRadius={4} />
         {Gaps.hGap12}
         <div className="kit-store__centre">
-          <NameLine name={store.name} width={420} />
+          <NameLine name={store.name} width={420} onTap={() => openStorePage(store)} />
           {Gaps.vGap12}
           <LocationLine store={store} onTap={() => openStorePage(store)} />
         </div>
@@ -149,8 +157,8 @@ export function ItemSearchAddressNewView({ store, onChoose }: { store: Stores; o
             onClick={() => openStorePage(store)}
           />
           {Gaps.hGap12}
-          <div className="kit-store__centre" role="button" onClick={() => openStorePage(store)}>
-            <NameLine name={store.name} width={320} />
+          <div className="kit-store__centre" onClick={() => openStorePage(store)}>
+            <NameLine name={store.name} width={320} onTap={() => openStorePage(store)} />
             {Gaps.vGap12}
             <LocationLine store={store} onTap={() => showMapDilog(store)} />
           </div>

@@ -34,9 +34,13 @@ function hGap(width: number): ReactElement {
   return <span aria-hidden style={{ display: 'inline-block', width, flex: 'none' }} />;
 }
 
-/** A filled horizontal divider of the given thickness across the available width. */
+/**
+ * A horizontal divider of the given thickness across the available width. It is a border, as the
+ * dividers of the stylesheets are: a thinner-than-a-pixel box's background vanishes wherever the
+ * box starts past the middle of a pixel, and a border is drawn at least one device pixel thick.
+ */
 function vLine(height: number): ReactElement {
-  return <div aria-hidden role="separator" style={{ height, background: LINE_COLOR, alignSelf: 'stretch', flex: 'none' }} />;
+  return <div aria-hidden role="separator" style={{ height: 0, borderTop: `${height}px solid ${LINE_COLOR}`, alignSelf: 'stretch', flex: 'none' }} />;
 }
 
 /** Fixed spacers and dividers (logical pixels). */

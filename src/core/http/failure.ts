@@ -27,13 +27,16 @@ export class HttpFailure extends Error {
  */
 export type FailureOutcome = 'noReply' | 'refused' | 'malformed';
 
-/** The HTTP status of a gateway that gave up waiting for the back end (which may still have done the work). */
-const GATEWAY_TIMEOUT = 504;
+/**
+ * The HTTP statuses of a gateway that got no usable answer from the back end (a bad gateway: the
+ * connection dropped; a gateway time-out: it gave up waiting); the back end may still have done the work.
+ */
+const NO_ANSWER_STATUSES: ReadonlySet<number> = new Set([502, 504]);
 
 /** The outcome of a transport failure. */
 export function outcomeOf(f: HttpFailure): FailureOutcome {
   if (f.kind !== 'badResponse') return 'noReply';
-  return f.response?.status === GATEWAY_TIMEOUT ? 'noReply' : 'refused';
+  return f.response && NO_ANSWER_STATUSES.has(f.response.status) ? 'noReply' : 'refused';
 }
 
 /** The fixed text the user sees for a failure. */

@@ -176,7 +176,7 @@ describe('failures', () => {
   const cases: Array<[string, Setup, string, string, FailureOutcome]> = [
     ['no connection', closedPort, '请检查网络', 'other', 'noReply'],
     ['a reply slower than the receive time-out', delayed, '响应超时', 'receiveTimeout', 'noReply'],
-    ['HTTP 502', status502, '服务异常502', 'badResponse', 'refused'],
+    ['HTTP 502 (a gateway lost its connection to the back end)', status502, '服务异常502', 'badResponse', 'noReply'],
     ['HTTP 504 (a gateway gave up waiting)', status504, '服务异常504', 'badResponse', 'noReply'],
   ];
 

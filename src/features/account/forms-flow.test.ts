@@ -4,6 +4,12 @@ import { COMPANY_REFUSED_TEXT, CompanyRegisterSequence, UPLOAD_FAILED_TEXT, type
 import { REGISTER_REFUSED_TEXT, RegisterSequence, type RegisterPorts } from './register-flow';
 import { RESET_REFUSED_TEXT, ResetSequence, type ResetPorts } from './reset-flow';
 import type { ReplyLike } from './reply';
+import { RequestFailedError } from '@/api/call-styles';
+import { REPLY_FORMAT_TEXT, ReplyFormatError } from '@/core/http';
+
+const lostReply = async (): Promise<ReplyLike> => {
+  throw new RequestFailedError('p', 'noReply', '响应超时');
+};
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -22,6 +28,8 @@ describe('personal registration', () => {
       check: vi.fn<RegisterPorts['check']>((_p, code) => code !== ''),
       send: vi.fn<RegisterPorts['send']>(send),
       toast: vi.fn<RegisterPorts['toast']>(),
+      signsIn: vi.fn<RegisterPorts['signsIn']>(async () => false),
+      wait: async () => undefined,
       openLogin: vi.fn<RegisterPorts['openLogin']>(),
     };
     return { ports, seq: new RegisterSequence(ports) };
@@ -83,6 +91,40 @@ describe('personal registration', () => {
     expect(ports.openLogin).not.toHaveBeenCalled();
   });
 
+  it('a registration whose reply never came is found by a login with its phone and password, and not sent again', async () => {
+    const { ports, seq } = setup(lostReply);
+    ports.signsIn.mockResolvedValue(true);
+    await seq.register('13812345678', '123456', 'secret1');
+    expect(ports.signsIn).toHaveBeenCalledWith('13812345678', 'secret1');
+    expect(ports.toast).toHaveBeenCalledWith('注册成功请重新登录');
+    expect(ports.openLogin).toHaveBeenCalledTimes(1);
+    await seq.register('13812345678', '123456', 'secret1');
+    expect(ports.send).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a registration whose reply never came, the next tap logs in first: the late one is found, not refused as "该手机号已注册"', async () => {
+    const { ports, seq } = setup(lostReply);
+    await seq.register('13812345678', '123456', 'secret1');
+    expect(ports.toast).toHaveBeenCalledWith('提交未成功，请重新提交');
+    expect(ports.openLogin).not.toHaveBeenCalled();
+    // the request reached the back end after the look-ups
+    ports.signsIn.mockResolvedValue(true);
+    ports.send.mockResolvedValue({ status: 'FAILED', extMessage: '该手机号已注册' });
+    await seq.register('13812345678', '123456', 'secret1');
+    expect(ports.send).toHaveBeenCalledTimes(1);
+    expect(ports.openLogin).toHaveBeenCalledTimes(1);
+    expect(ports.toast).not.toHaveBeenCalledWith('该手机号已注册');
+  });
+
+  it('a reply that is not JSON says "服务返回数据异常"', async () => {
+    const { ports, seq } = setup(async () => {
+      throw new ReplyFormatError('not JSON');
+    });
+    await seq.register('13812345678', '123456', 'secret1');
+    expect(ports.toast).toHaveBeenCalledWith(REPLY_FORMAT_TEXT);
+    expect(ports.openLogin).not.toHaveBeenCalled();
+  });
+
   it('checks first and sends at most one request at a time', async () => {
     const d = deferred<ReplyLike | undefined>();
     const { ports, seq } = setup(() => d.promise);
@@ -104,6 +146,8 @@ describe('password reset', () => {
     const ports = {
       send: vi.fn<ResetPorts['send']>(send),
       toast: vi.fn<ResetPorts['toast']>(),
+      signsIn: vi.fn<ResetPorts['signsIn']>(async () => false),
+      wait: async () => undefined,
       log: vi.fn<ResetPorts['log']>(),
       keptPhone: () => kept,
       keepPassword: vi.fn<ResetPorts['keepPassword']>(),
@@ -149,6 +193,40 @@ describe('password reset', () => {
     expect(ports.toast).toHaveBeenCalledWith(msg);
     expect(ports.keepPassword).not.toHaveBeenCalled();
     expect(ports.close).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['the new password works: it is kept and the change told as done', true, ['newpass1']],
+    ['the new password is refused: the old one stays', false, []],
+  ])('a change whose reply never came is looked up by a login: %s', async (_n, works, kept) => {
+    const { ports, seq } = setup(lostReply);
+    ports.signsIn.mockResolvedValue(works);
+    await seq.submit('13812345678', '1234', 'newpass1');
+    expect(ports.signsIn).toHaveBeenCalledWith('13812345678', 'newpass1');
+    expect(ports.keepPassword.mock.calls.map((c) => c[0])).toEqual(kept);
+    expect(ports.close).toHaveBeenCalledTimes(works ? 1 : 0);
+    expect(ports.toast).toHaveBeenCalledWith(works ? '修改成功请重新登录' : '提交未成功，请重新提交');
+  });
+
+  it('after a change whose reply never came, the next tap finds the late change and keeps its password', async () => {
+    const { ports, seq } = setup(lostReply);
+    await seq.submit('13812345678', '1234', 'newpass1');
+    ports.signsIn.mockResolvedValue(true);
+    ports.send.mockResolvedValue({ status: 'FAILED', extMessage: '验证码已失效' });
+    await seq.submit('13812345678', '1234', 'newpass2');
+    expect(ports.send).toHaveBeenCalledTimes(1);
+    expect(ports.signsIn).toHaveBeenLastCalledWith('13812345678', 'newpass1');
+    expect(ports.keepPassword).toHaveBeenCalledWith('newpass1');
+    expect(ports.close).toHaveBeenCalledWith('13812345678');
+  });
+
+  it('a reply that is not JSON says "服务返回数据异常" and keeps nothing', async () => {
+    const { ports, seq } = setup(async () => {
+      throw new ReplyFormatError('not JSON');
+    });
+    await seq.submit('13812345678', '1234', 'newpass1');
+    expect(ports.toast).toHaveBeenCalledWith(REPLY_FORMAT_TEXT);
+    expect(ports.keepPassword).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -4,6 +4,7 @@
  * the HTTP client sends with every request.
  */
 import { ApiService } from '@/api/api-service';
+import { RefusedReplyError } from '@/api/call-styles';
 import { settle } from '@/api/settle';
 import type { BaseResult } from '@/core/http';
 import { SpKeys } from '@/core/sp-keys';
@@ -47,4 +48,15 @@ export function updateUser(phone: string, body: LoginBody): void {
 export async function requestLogin(phone: string, password: string): Promise<string | undefined> {
   const result = await settle<BaseResult>((ok, fail) => ApiService.login(phone, password, null, ok, fail, false));
   return result.body ?? undefined;
+}
+
+/** Whether a login with these works (true) or is refused (false); rejects when no usable reply tells. */
+export async function signsIn(phone: string, password: string): Promise<boolean> {
+  try {
+    await requestLogin(phone, password);
+    return true;
+  } catch (error) {
+    if (error instanceof RefusedReplyError) return false;
+    throw error;
+  }
 }

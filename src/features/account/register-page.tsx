@@ -11,6 +11,7 @@ import { useEntry } from '@/platform/page-stack';
 import { AccountHeader } from './account-header';
 import { AccountFooter, AccountLink, AccountSwitch } from './account-footer';
 import { AccountGap, PictureFrame } from './account-page';
+import { signsIn } from './login-session';
 import { RegisterSequence } from './register-flow';
 import { RegistrationForm } from './registration-form';
 
@@ -22,6 +23,7 @@ export function RegisterPage() {
         check: (p, c, pw) => CheckForm.checkFormUtil(p, c, pw),
         send: (p, c, pw) => ApiService.resgistForm(p, pw, c),
         toast,
+        signsIn,
         openLogin: () => void openScreen('PasswordLoginPage', { isSkipLogin: false }),
       }),
   );

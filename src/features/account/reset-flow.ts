@@ -3,13 +3,16 @@
  * request at a time, and the outcome. After a successful change the password kept for the
  * automatic login is updated when it belongs to the same phone number; a signed-in user is then
  * signed out and sent to the login screen with the phone filled in, as the message asks; from the
- * login screen the reset closes and hands the phone back.
+ * login screen the reset closes and hands the phone back. A change whose reply never came is
+ * looked up by a login with the new password (see account-submit), so the password kept is the
+ * one that works.
  */
 import { isSucceed, refusalText, type ReplyLike } from './reply';
 import { SingleFlight } from '@/kit/submit';
+import { AccountSubmit, type AccountSubmitPorts } from './account-submit';
 import { checkResetInput } from './validation';
 
-export interface ResetPorts {
+export interface ResetPorts extends AccountSubmitPorts {
   send(phone: string, password: string, code: string): Promise<ReplyLike | undefined>;
   toast(text: string): void;
   log(text: string): void;
@@ -28,8 +31,11 @@ export const RESET_REFUSED_TEXT = '修改失败，请稍后重试';
 
 export class ResetSequence {
   private readonly flight = new SingleFlight();
+  private readonly submits: AccountSubmit;
 
-  constructor(private readonly ports: ResetPorts) {}
+  constructor(private readonly ports: ResetPorts) {
+    this.submits = new AccountSubmit(ports);
+  }
 
   get busy(): boolean {
     return this.flight.busy;
@@ -43,8 +49,11 @@ export class ResetSequence {
       return;
     }
     await this.flight.run(async () => {
-      const reply = await this.ports.send(phone, password, code).catch(() => undefined);
-      if (!reply) return;
+      const done = await this.submits.run(() => this.ports.send(phone, password, code), phone, password);
+      const reply = done?.reply;
+      if (!done || !reply) return;
+      // a change found by its login may be one sent for an earlier phone and password
+      ({ phone, password } = done);
       if (isSucceed(reply)) {
         if (this.ports.keptPhone() === phone) this.ports.keepPassword(password);
         this.ports.toast('修改成功请重新登录');

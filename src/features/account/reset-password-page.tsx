@@ -16,6 +16,7 @@ import type { FieldElement } from '@/kit/filtered-input';
 import { useEntry } from '@/platform/page-stack';
 import { AccountGap, AccountPage } from './account-page';
 import { keepPassword, readKeptCredentials } from './kept-credentials';
+import { signsIn } from './login-session';
 import { ResetSequence } from './reset-flow';
 import { useCodeRequester } from './use-code-requester';
 import './reset-password-page.css';
@@ -39,6 +40,7 @@ export function ResetPasswordPage({ title, signedIn = false }: ResetPasswordPage
       new ResetSequence({
         send: (p, pw, c) => ApiService.ChangePassWord(p, pw, c),
         toast,
+        signsIn,
         log: logd,
         keptPhone: () => readKeptCredentials().phone,
         keepPassword,

@@ -47,6 +47,7 @@ export function TestDriveDetail({ type }: ScreenParams['TestDriveDetail']) {
             done = await sendOrFind(
               () => cancelBooking(row).then(() => true as const),
               () => bookingReached(row.type, orderNoOf(row) ?? '', [BookingState.cancelled]),
+              { key: `cancel ${row.type} ${orderNoOf(row) ?? row.booking.id}` },
             );
           } catch (error) {
             toastFailure(error, '取消失败');

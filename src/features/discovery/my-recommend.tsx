@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { ApiService } from '@/api/api-service';
 import { sentText } from '@/core/clean-text';
 import { Toast } from '@/core/overlay-toast';
 import { openScreen } from '@/core/screen-table';
@@ -13,7 +12,8 @@ import { rpx } from '@/platform/screen';
 import { lookup } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
 import type { VehicleModels } from '@/model/vehicle-model';
-import { REFERRAL_FAILED, referralOutcome, referralProblem } from './referral';
+import { REFERRAL_FAILED, referralOutcome, referralProblem, type ReferralForm } from './referral';
+import { findReferral, sendReferral } from './referral-effect';
 import { askToAddVehicle } from './vehicle-needed';
 import giftText from './images/gift-text.svg';
 import './my-recommend.css';
@@ -47,31 +47,38 @@ export function MyRecommend() {
   const [phone, setPhone] = useState('');
   const [intentionModel, setIntentionModel] = useState('');
 
-  const send = useSubmit(async () => {
-    const problem = referralProblem({ name, phone, intentionModel });
-    if (problem) {
-      Toast.show(problem);
-      return;
-    }
-    // the referral goes with the member's own vehicle: none yet, ask for one first
-    let own = vehicle;
-    if (own?.vehicleId == null) {
-      own = await askToAddVehicle();
-      setVehicle(own);
-      if (own?.vehicleId == null) return;
-    }
-    const outcome = referralOutcome(await ApiService.addRecommend(sentText(name), phone, sentText(intentionModel), own.vehicleId));
-    if (outcome.sent) {
-      // a referral taken is done: coming back to the form must not send the same buyer again
-      setName('');
-      setPhone('');
-      setIntentionModel('');
-      Toast.show('推荐成功');
-      void openScreen('MyRecommendList');
-    } else if (outcome.message) {
-      Toast.show(outcome.message);
-    }
-  }, { failureText: REFERRAL_FAILED });
+  const send = useSubmit(
+    async (sent: ReferralForm) => {
+      const problem = referralProblem({ name, phone, intentionModel });
+      if (problem) {
+        Toast.show(problem);
+        return undefined;
+      }
+      // the referral goes with the member's own vehicle: none yet, ask for one first
+      let own = vehicle;
+      if (own?.vehicleId == null) {
+        own = await askToAddVehicle();
+        setVehicle(own);
+        if (own?.vehicleId == null) return undefined;
+      }
+      // a referral whose reply never came is looked for in the member's referrals
+      const outcome = referralOutcome(await sendReferral(sent, own.vehicleId));
+      if (outcome.sent) return true as const;
+      if (outcome.message) Toast.show(outcome.message);
+      return undefined;
+    },
+    { failureText: REFERRAL_FAILED, settle: { find: (sent) => findReferral(sent) } },
+  );
+
+  const submit = async () => {
+    if (!(await send.run({ name: sentText(name), phone, intentionModel: sentText(intentionModel) }))) return;
+    // a referral taken is done: coming back to the form must not send the same buyer again
+    setName('');
+    setPhone('');
+    setIntentionModel('');
+    Toast.show('推荐成功');
+    void openScreen('MyRecommendList');
+  };
 
   return (
     <div className="referral-form" data-testid="recommend-form">
@@ -104,7 +111,7 @@ export function MyRecommend() {
           onChange={setIntentionModel}
         />
       </InputRow>
-      <button type="button" className="referral-send" disabled={send.busy} onClick={() => void send.run()}>
+      <button type="button" className="referral-send" disabled={send.busy} onClick={() => void submit()}>
         立即推荐
       </button>
     </div>

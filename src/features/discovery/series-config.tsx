@@ -21,7 +21,7 @@ function openConfigPicture(model: VehicleSeriesDataVehicleModels, index: number)
     toast('暂无配置详情');
     return;
   }
-  void openScreen('PhotoView', { photos: [model.configDtailUrl], index: 0, title: '配置详情', heroTag: String(index) });
+  void openScreen('PhotoView', { photos: [model.configDtailUrl], index: 0, title: '配置详情', bgColor: '#FFFFFF', heroTag: String(index) });
 }
 
 function ModelRow({ model, index }: { model: VehicleSeriesDataVehicleModels; index: number }) {

@@ -62,7 +62,7 @@ export function SeriesStrip({ storeId, cache }: { storeId: number; cache: StoreS
 
   const list = series?.storeId === storeId ? series.list : [];
   return (
-    <div ref={box} className="series-strip" data-testid="series-strip" style={list.length ? { height: rpx(200) } : undefined}>
+    <div ref={box} className="series-strip" data-testid="series-strip" style={list.length ? { minHeight: rpx(200) } : undefined}>
       {list.map((s) => (
         <div
           key={s.id ?? s.seriesName}

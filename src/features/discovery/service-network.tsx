@@ -87,7 +87,7 @@ export function ServiceNetwork() {
           row.kind === 'noStore' ? (
             <NoStoreHeader />
           ) : (
-            <div className="network-card" data-testid="network-store" role="button" onClick={() => openStorePage(row.store)}>
+            <div className="network-card" data-testid="network-store" onClick={() => openStorePage(row.store)}>
               <ItemAddress2 store={row.store} onTap={() => openStorePage(row.store)} />
               <div className="network-card__divider" />
               <ItemPhone servicePhone={row.store.servicePhone} salePhone={row.store.salePhone} />

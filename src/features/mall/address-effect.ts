@@ -1,5 +1,6 @@
-// Whether an address that was sent without a reply has been saved: the user's addresses are loaded
-// and one with the same contact, phone, region and detail is looked for.
+// Whether an address change that was sent without a reply has been made: the user's addresses are
+// loaded and one with the same contact, phone, region and detail is looked for (for an edit, under
+// its own id), or, for a deletion, the address is looked for by its id.
 import type { AddressFields } from '@/api/address-api';
 import { ApiService } from '@/api/api-service';
 import { settle } from '@/api/settle';
@@ -20,8 +21,18 @@ export function heldAddress(list: readonly AddressList[], sent: SentAddress): Ad
   );
 }
 
-/** True when the back end holds the address; undefined when it does not. */
-export async function findAddress(sent: SentAddress): Promise<true | undefined> {
+async function addressList(): Promise<AddressList[]> {
   const model = await settle<AddressInfoModel>((ok, fail) => ApiService.getAddressList(fail, null, 100, ok));
-  return heldAddress(model.addressList ?? [], sent) ? true : undefined;
+  return model.addressList ?? [];
+}
+
+/** True when the back end holds the address (with `id`, as that address); undefined when it does not. */
+export async function findAddress(sent: SentAddress, id?: number): Promise<true | undefined> {
+  const list = await addressList();
+  return heldAddress(id === undefined ? list : list.filter((a) => a.id === id), sent) ? true : undefined;
+}
+
+/** True when the back end no longer holds the address `id`; undefined while it does. */
+export async function findAddressGone(id: number): Promise<true | undefined> {
+  return (await addressList()).some((a) => a.id === id) ? undefined : true;
 }

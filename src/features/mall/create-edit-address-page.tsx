@@ -22,10 +22,11 @@ import { Gaps } from '@/kit/styles';
 import type { FieldElement } from '@/kit/filtered-input';
 import { FieldRow } from '@/kit/field-row';
 import { TextLimits } from '@/kit/text-limits';
+import { sendOrFind } from '@/kit/settle-submit';
 import { SingleFlight, useSubmit } from '@/kit/submit';
 import { useLoad } from '@/kit/use-load';
 import { addressValues, EMPTY_FORM, regionText, tagLabelOf, verifyAddress, type AddressForm } from './address-form';
-import { findAddress } from './address-effect';
+import { findAddress, findAddressGone } from './address-effect';
 import './address.css';
 
 export function CreateEditAddressPage({ isAdd, title, address }: ScreenParams['CreateEditAddressPage']) {
@@ -77,14 +78,14 @@ export function CreateEditAddressPage({ isAdd, title, address }: ScreenParams['C
             : ApiService.addAddress(v.name, v.phone, v.detailAddress, v.province, v.city, v.district, v.defaults, fail, v.label, ok),
         );
       } catch (error) {
-        // a new address whose reply never came is looked for in the list before it is offered again
-        if (!editing && gotNoReply(error)) throw error;
+        // an address whose reply never came is looked for in the list before it is offered again
+        if (gotNoReply(error)) throw error;
         toastFailure(error, editing ? '编辑失败' : '添加失败');
         return false;
       }
       return true;
     },
-    { settle: { find: () => findAddress(addressValues(form)) } },
+    { settle: { find: () => findAddress(addressValues(form), editing ? address!.id! : undefined) } },
   );
   const save = {
     busy: saving.busy,
@@ -102,8 +103,15 @@ export function CreateEditAddressPage({ isAdd, title, address }: ScreenParams['C
       (dialog) => dialog.close(),
       (dialog) =>
         void deleting.run(async () => {
+          const id = address!.id!;
           try {
-            await settle<void>((ok, fail) => ApiService.deleteAddress(address!.id!, fail, () => ok()));
+            // a deletion whose reply never came is looked for in the list
+            const done = await sendOrFind(
+              () => settle<void>((ok, fail) => ApiService.deleteAddress(id, fail, () => ok())).then(() => true as const),
+              () => findAddressGone(id),
+              { key: `delete address ${id}` },
+            );
+            if (!done) return;
           } catch (error) {
             toastFailure(error, '删除失败');
             return;

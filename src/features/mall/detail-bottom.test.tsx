@@ -25,6 +25,8 @@ it('the cart badge of a goods page counts the units the member’s cart holds, t
   render(<DetailBottom goods={goods} now={Date.now()} />);
   const badge = () => screen.getByRole('button', { name: '购物车' }).querySelector('.adm-badge-content')?.textContent;
   await waitFor(() => expect(badge()).toBe('10'));
+  // named by its icon alone; the number that shows is read after the name, as its description
+  expect(screen.getByRole('button', { name: '购物车' })).toHaveAccessibleDescription('10件');
 });
 
 it('a signed-out visitor’s badge asks the back end nothing', async () => {

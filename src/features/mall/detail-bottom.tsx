@@ -2,7 +2,7 @@
 // "立即购买", all for a signed-in user only. Goods off the shelf or without variants cannot
 // be added or bought.
 import { Badge } from 'antd-mobile';
-import { useEffect } from 'react';
+import { useEffect, useId } from 'react';
 import { loginCheck } from '@/core/login-util';
 import { openScreen } from '@/core/screen-table';
 import type { GoodsDatial } from '@/model/goods-detail-data';
@@ -24,17 +24,21 @@ export function DetailBottom({ goods, now }: { goods: GoodsDatial; now: number }
     if (mode === SheetMode.buy) lookup(GoodsProvide).initCont();
     openSheet(<FilterGoodType mode={mode} goods={goods} openedAt={now} />, { name: 'spec-sheet' });
   };
+  const countId = useId();
   return (
     <div className="detail-bottom" data-testid="detail-bottom">
+      {/* named by its icon; the badge's number is its description */}
       <button
         type="button"
         className="detail-bottom__cart"
         aria-label="购物车"
+        aria-describedby={countId}
         onClick={() => loginCheck(() => void openScreen('CartPage', {}))}
       >
-        <Badge content={String(count)} style={{ '--right': '-6px', '--top': '4px' }}>
+        <Badge content={String(count)} style={{ '--right': '-6px', '--top': '4px' }} aria-hidden>
           <CartGlyph />
         </Badge>
+        <span id={countId} hidden>{`${count}件`}</span>
       </button>
       <div className="detail-bottom__buttons">
         <button

@@ -27,7 +27,7 @@ export function HistoryVoucherBag() {
         controller={controller}
         className="member-history"
         itemKey={(c, i) => `${c.status}-${c.id ?? i}`}
-        renderItem={(c) => <ItemMaskCouponBao coupon={c} isHistory className="member-history__card" />}
+        renderItem={(c) => <ItemMaskCouponBao coupon={c} isHistory />}
         emptyView={<div className="member-history__empty">暂无历史券</div>}
       />
     </PageFrame>

@@ -5,6 +5,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
 import { ApiService } from '@/api/api-service';
+import { gotNoReply } from '@/api/call-styles';
 import type { BaseResult } from '@/core/http';
 import { toast } from '@/core/http/toast';
 import { openScreen, useScreenEntry } from '@/core/screen-table';
@@ -28,7 +29,9 @@ import {
   upperCaseLetters,
   VIN_MAX,
   workingCopy,
+  type VehicleToSave,
 } from './vehicle-form';
+import { findVehicle } from './vehicle-effect';
 import './user-setting-veh.css';
 
 const UPPER = [upperCaseLetters];
@@ -82,27 +85,38 @@ export function UserSettingVeh({ isEdit, vehicle }: UserSettingVehProps) {
     });
   };
 
-  const save = useSubmit(async () => {
+  const save = useSubmit(
+    async (sent: VehicleToSave) => {
+      const { brandId, seriesId, modelId, licensePlate, vin: vinText } = sent;
+      const editing = isEdit && vehicleId != null;
+      try {
+        await settle<BaseResult>((ok, err) =>
+          editing
+            ? ApiService.editVeh(vehicleId, brandId, seriesId, modelId, '0', licensePlate, vinText, err, ok)
+            : ApiService.addVehMode(brandId, seriesId, modelId, '0', licensePlate, vinText, err, ok),
+        );
+      } catch (error) {
+        // a vehicle added without a reply is looked for by its plate before it is offered again
+        if (!editing && gotNoReply(error)) throw error;
+        toast(errorText(error, '保存失败'));
+        return undefined;
+      }
+      return true as const;
+    },
+    { settle: { find: (sent) => findVehicle(sent.licensePlate) } },
+  );
+
+  const submit = async () => {
     const checked = checkVehicle(record, plate, vin);
     if (typeof checked === 'string') {
       toast(checked);
       return;
     }
-    const { brandId, seriesId, modelId, licensePlate, vin: vinText } = checked;
-    try {
-      await settle<BaseResult>((ok, err) =>
-        isEdit && vehicleId != null
-          ? ApiService.editVeh(vehicleId, brandId, seriesId, modelId, '0', licensePlate, vinText, err, ok)
-          : ApiService.addVehMode(brandId, seriesId, modelId, '0', licensePlate, vinText, err, ok),
-      );
-    } catch (error) {
-      toast(errorText(error, '保存失败'));
-      return;
-    }
+    if (!(await save.run(checked))) return;
     // the holder reloads the member's vehicles; the form does not wait for it
     void CommonRequest.getVehicleMy();
     entry.close(true);
-  });
+  };
 
   return (
     <PageFrame title="管理车辆" testId="user-setting-veh" background="#fff">
@@ -137,7 +151,7 @@ export function UserSettingVeh({ isEdit, vehicle }: UserSettingVehProps) {
           onChange={setVin}
         />
         <div className="member-form__button">
-          <BigButton text={isEdit ? '编辑' : '添加'} busy={save.busy} onClick={() => void save.run()} />
+          <BigButton text={isEdit ? '编辑' : '添加'} busy={save.busy} onClick={() => void submit()} />
         </div>
       </div>
     </PageFrame>

@@ -36,7 +36,7 @@ export function VoucherBag({ selectable, phone, type }: VoucherBagProps) {
         <PullToRefresh onRefresh={() => coupons.reload()}>
           <div className="member-coupons">
             {list.map((c, i) => (
-              <ItemMaskCouponBao key={c.id ?? `i${i}`} coupon={c} selectable={selectable} className="member-coupons__card" />
+              <ItemMaskCouponBao key={c.id ?? `i${i}`} coupon={c} selectable={selectable} />
             ))}
             {selectable && list.length === 0 && <div className="member-empty-note">暂无可用的优惠券</div>}
             {!selectable && (

@@ -22,6 +22,7 @@ export async function confirmReceipt(order: ProductOrderList): Promise<TwoModel<
     const done = await sendOrFind(
       () => receiveOrder(order.id ?? 0).then(() => true as const),
       () => findReceipt(order),
+      { key: `receipt ${order.orderNo ?? order.id}` },
     );
     if (!done) return null;
   } catch (error) {

@@ -9,7 +9,7 @@ import { FilteredInput } from '@/kit/filtered-input';
 import { TextLimits } from '@/kit/text-limits';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
-import { refuseShipping } from './data/goods-orders';
+import { findRefusal, refuseShipping } from './data/goods-orders';
 import { BottomButton } from './bottom-button';
 import './send-goods-no-page.css';
 
@@ -20,17 +20,22 @@ export function SendGoodsNoPage({ orderId }: ScreenParams['SendGoodsNoPage']) {
     async () => {
       // the reason may be empty; it goes without the blanks around it
       await refuseShipping(orderId, lookup(UserModelProvide).getOrgId(), sentText(reason, { multiline: true }));
-      entry.close(new TwoModel<number, boolean>(orderId, true));
+      return true as const;
     },
-    { failureText: '操作失败，请稍后重试' },
+    // a refusal whose reply never came is looked for in the order's state: the order is cancelled
+    { failureText: '操作失败，请稍后重试', settle: { find: () => findRefusal(orderId) } },
   );
+
+  const decline = async () => {
+    if (await send.run()) entry.close(new TwoModel<number, boolean>(orderId, true));
+  };
   return (
     <PageFrame
       title="无法发货"
       testId="send-goods-no-page"
       background="#fff"
       bottom={
-        <BottomButton text="确定" busy={send.busy} onClick={() => void send.run()} />
+        <BottomButton text="确定" busy={send.busy} onClick={() => void decline()} />
       }
     >
       <div className="orders-refuse__label">请输入无法发货的原因</div>

@@ -12,7 +12,7 @@ import { textFormatter } from '@/kit/input-filters';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
 import { normaliseWaybill } from './courier-list';
-import { shipGoods } from './data/goods-orders';
+import { findShipment, shipGoods } from './data/goods-orders';
 import { BottomButton } from './bottom-button';
 import './send-goods-page.css';
 
@@ -26,17 +26,22 @@ export function SendGoodsPage({ orderId, orderNo }: ScreenParams['SendGoodsPage'
     async () => {
       if (!courier?.com || !courier.no) {
         toast('请选择快递公司');
-        return;
+        return undefined;
       }
       if (waybill === '') {
         toast('请输入运单号码');
-        return;
+        return undefined;
       }
       await shipGoods(orderId, courier.com ?? '', courier.no ?? '', waybill);
-      entry.close(new TwoModel<string, string>(orderNo, GoodsOrderState.toReceive));
+      return true as const;
     },
-    { failureText: '发货失败，请稍后重试' },
+    // a shipment whose reply never came is looked for in the order's state
+    { failureText: '发货失败，请稍后重试', settle: { find: () => findShipment(orderId, orderNo) } },
   );
+
+  const ship = async () => {
+    if (await send.run()) entry.close(new TwoModel<string, string>(orderNo, GoodsOrderState.toReceive));
+  };
 
   const pick = () => {
     void openScreen('SelectKuaidiPage', { title: '选择快递公司' }).then((k) => {
@@ -50,7 +55,7 @@ export function SendGoodsPage({ orderId, orderNo }: ScreenParams['SendGoodsPage'
       testId="send-goods-page"
       background="#fff"
       bottom={
-        <BottomButton text="确定发货" busy={send.busy} onClick={() => void send.run()} />
+        <BottomButton text="确定发货" busy={send.busy} onClick={() => void ship()} />
       }
     >
       <div className="orders-form-row" role="button" onClick={pick} data-testid="courier-row">

@@ -13,7 +13,7 @@ import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
 import { useLoad } from '@/kit/use-load';
-import { confirmArrival, loadMechanics } from './data/workbench';
+import { confirmArrival, findArrival, loadMechanics } from './data/workbench';
 import { KvRow } from './kv-row';
 import { BottomButton } from './bottom-button';
 import './to-store-sure-page.css';
@@ -35,16 +35,21 @@ export function ToStoreSurePage({ id, orderNo, phone, licensePlate, vin }: Scree
 
   const save = useSubmit(
     async () => {
-      if (!loaded) return;
+      if (!loaded) return undefined;
       if (names.length > 0 && chosen === '') {
         toast('请选择维修人员');
-        return;
+        return undefined;
       }
       await confirmArrival(id, orderNo, chosen);
-      entry.close(new TwoModel(orderNo, BookingState.arrived));
+      return true as const;
     },
-    { failureText: '确认到店失败，请稍后重试' },
+    // an arrival whose reply never came is looked for among the store's arrived orders
+    { failureText: '确认到店失败，请稍后重试', settle: { find: () => findArrival(id) } },
   );
+
+  const confirm = async () => {
+    if (await save.run()) entry.close(new TwoModel(orderNo, BookingState.arrived));
+  };
 
   const open = () => {
     if (names.length === 0) return;
@@ -57,7 +62,7 @@ export function ToStoreSurePage({ id, orderNo, phone, licensePlate, vin }: Scree
       testId="to-store-sure-page"
       background="#fff"
       bottom={
-        <BottomButton text="保存" busy={save.busy} disabled={!loaded} onClick={() => void save.run()} />
+        <BottomButton text="保存" busy={save.busy} disabled={!loaded} onClick={() => void confirm()} />
       }
     >
       <LoaderContainer loaderState={mechanics.loaderState} onReload={() => void mechanics.reload()}>

@@ -22,6 +22,7 @@ function moveSettled(type: number, r: WorkRecord, state: string): Promise<true |
   return sendOrFind(
     () => moveWorkOrder(type, r, state).then(() => true as const),
     () => findWorkMove(type, r, state),
+    { key: `work ${workKey(r)} to ${state}` },
   );
 }
 

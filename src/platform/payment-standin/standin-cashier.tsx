@@ -56,6 +56,22 @@ export async function openStandinCashier<T>(
   return value === undefined ? dismissed : value;
 }
 
+/**
+ * The amount of a payment the stand-in back end has prepared and no cashier has answered yet, in
+ * yuan with two decimals ("199.00"), as the provider's own cashier shows it; undefined when the
+ * back end does not know the trade.
+ */
+export async function standinPaymentAmount(tradeNo: string): Promise<string | undefined> {
+  try {
+    const r = await fetch(`/standin/cashier/trade?tradeNo=${encodeURIComponent(tradeNo)}`);
+    if (!r.ok) return undefined;
+    const { fen } = (await r.json()) as { fen?: unknown };
+    return typeof fen === 'number' && Number.isSafeInteger(fen) && fen >= 0 ? (fen / 100).toFixed(2) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** How long after a payment "still being processed" the stand-in back end learns of it. */
 export const STANDIN_PROCESSING_MS = 6000;
 

@@ -85,10 +85,14 @@ function createStandin(): WeChatService {
     async pay(request) {
       if (!request.appId || !request.prepayId) return false;
       void (async () => {
-        const { openStandinCashier, reportStandinPayment, STANDIN_PROCESSING_MS } = await import('../payment-standin/standin-cashier');
+        const { openStandinCashier, reportStandinPayment, standinPaymentAmount, STANDIN_PROCESSING_MS } = await import(
+          '../payment-standin/standin-cashier'
+        );
+        // WeChat's cashier learns the amount from its server by the prepay id
+        const amount = await standinPaymentAmount(request.prepayId);
         const errCode = await openStandinCashier<number | 'processing'>(
           '微信支付（模拟）',
-          [],
+          amount ? [`订单金额 ￥${amount}`] : [],
           [
             { label: '确认支付', value: WECHAT_ERR.ok, color: 'primary' },
             { label: '取消支付', value: WECHAT_ERR.cancelled, color: 'default' },

@@ -1,6 +1,6 @@
 // The goods orders on the back end: the lists by state, one order, the receipt, the shipping-store
-// choice, the shipping and the refusal to ship, with the look-up that settles a receipt whose
-// reply never came.
+// choice, the shipping and the refusal to ship, with the look-ups that settle a receipt, a
+// shipment or a refusal whose reply never came.
 import { ApiService } from '@/api/api-service';
 import { storedUserId } from '@/api/call-styles';
 import { settle } from '@/api/settle';
@@ -65,7 +65,20 @@ export function shipGoods(orderId: number, courierName: string, courierCode: str
   return settle((ok, fail) => ApiService.goodsOptSend(orderId, courierName, courierCode, waybill, fail, ok));
 }
 
+/** The states of an order that has been shipped. */
+const SHIPPED = [GoodsOrderState.toReceive, GoodsOrderState.toRate, GoodsOrderState.completed];
+
+/** A shipment whose reply never came shows in the order's state: true once shipped. */
+export function findShipment(orderId: number, orderNo: string): Promise<true | undefined> {
+  return goodsOrderReached(orderId, orderNo, SHIPPED);
+}
+
 /** "无法发货": the store declines to ship the order, with its reason. */
 export function refuseShipping(orderId: number, storeOid: number, reason: string): Promise<void> {
   return settle((ok, fail) => ApiService.orderOptSendRefuse(orderId, storeOid, fail, reason, ok));
+}
+
+/** A refusal whose reply never came shows in the order's state: true once the order is cancelled. */
+export function findRefusal(orderId: number): Promise<true | undefined> {
+  return goodsOrderReached(orderId, '', [GoodsOrderState.cancelled]);
 }

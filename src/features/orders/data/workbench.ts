@@ -1,6 +1,6 @@
 // The workbench's orders on the back end: the pages of test drives and maintenance orders, their
-// moves to another state with the look-up that settles a move whose reply never came, and the
-// store's mechanics.
+// moves to another state and the arrival, with the look-ups that settle them when no reply came,
+// and the store's mechanics.
 import { ApiService } from '@/api/api-service';
 import { settle } from '@/api/settle';
 import { BookingState } from '@/core/order-states';
@@ -51,4 +51,9 @@ export async function loadMechanics(storeOid: number): Promise<string[]> {
 /** "确认到店" of a maintenance order: it moves to "D04" with the mechanic who takes the vehicle. */
 export function confirmArrival(id: number, orderNo: string, mechanic: string): Promise<void> {
   return settle((ok, fail) => ApiService.optAppointMaintenanceOrderList(id, BookingState.arrived, orderNo, fail, ok, { maintainceName: mechanic }));
+}
+
+/** An arrival whose reply never came is looked for among the store's arrived orders: true once there. */
+export function findArrival(id: number): Promise<true | undefined> {
+  return workOrderReached(false, id, BookingState.arrived);
 }
