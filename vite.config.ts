@@ -39,6 +39,19 @@ export default defineConfig(({ command, mode }) => {
       // browser fetching them itself from the import statements (the files are local in the shells).
       // The page's own entry keeps its preloads; the screens' style sheets are still loaded first.
       modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
+      // The login screen, which the splash asks for as soon as it is painted, in one chunk with all it
+      // imports (one request, not a tree of shared chunks found level by level); what the entry
+      // loads stays in the entry.
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              { name: 'start', tags: ['$initial'], priority: 2 },
+              { name: 'login', test: /\/src\/features\/account\/password-login-page\.tsx$/, priority: 1 },
+            ],
+          },
+        },
+      },
     },
     test: {
       projects: [

@@ -4,7 +4,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build } from 'vite';
+import { build, type Rolldown } from 'vite';
 import { environments } from '../server/core/env';
 import { missingReleaseSettings, privacyPageUrl } from './release-env';
 
@@ -36,12 +36,14 @@ describe('the release build', () => {
   const outDir = mkdtempSync(join(tmpdir(), 'release-check-'));
   let files: string[] = [];
   let text = '';
+  let chunks: Rolldown.OutputChunk[] = [];
   const saved = { ...process.env };
 
   beforeAll(async () => {
     Object.assign(process.env, PROD, TEST, { NODE_ENV: 'production' });
     try {
-      await build({ configFile: join(import.meta.dirname, '..', 'vite.config.ts'), mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+      const built = await build({ configFile: join(import.meta.dirname, '..', 'vite.config.ts'), mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+      chunks = (Array.isArray(built) ? built : [built]).flatMap((o) => ('output' in o ? o.output : [])).filter((c) => c.type === 'chunk');
     } finally {
       for (const k of Object.keys(process.env)) if (!(k in saved)) delete process.env[k];
       Object.assign(process.env, saved);
@@ -75,6 +77,35 @@ describe('the release build', () => {
   it('ships no source maps', () => {
     expect(files.filter((f) => f.endsWith('.map'))).toEqual([]);
     expect(text).not.toContain('sourceMappingURL');
+  });
+
+  /** The chunks `from` loads before it runs (itself included), by file name. */
+  const loadedWith = (from: Rolldown.OutputChunk) => {
+    const seen = new Map<string, Rolldown.OutputChunk>();
+    const visit = (chunk: Rolldown.OutputChunk) => {
+      if (seen.has(chunk.fileName)) return;
+      seen.set(chunk.fileName, chunk);
+      for (const name of chunk.imports) visit(chunks.find((c) => c.fileName === name)!);
+    };
+    visit(from);
+    return seen;
+  };
+  const source = (path: string) => join(import.meta.dirname, '..', path);
+
+  it("paints the splash without the screen table, the routes, the payment bindings or the cart pricer's slot", () => {
+    const entry = chunks.find((c) => c.isEntry)!;
+    const modules = [...loadedWith(entry).values()].flatMap((c) => c.moduleIds);
+    expect(modules).toContain(source('src/app/splash-screen-page.tsx'));
+    const late = ['src/app/screens.tsx', 'src/app/routes.tsx', 'src/app/late-bindings.ts', 'src/platform/wechat-pay/index.ts', 'src/platform/alipay/index.ts', 'src/state/cart-pricer.ts'];
+    expect(late.filter((path) => modules.includes(source(path)))).toEqual([]);
+  });
+
+  it("has the login screen's code in at most two levels of chunks beyond the entry's", () => {
+    const inEntry = loadedWith(chunks.find((c) => c.isEntry)!);
+    const login = chunks.find((c) => c.moduleIds.includes(source('src/features/account/password-login-page.tsx')))!;
+    const levels = (chunk: Rolldown.OutputChunk): number =>
+      inEntry.has(chunk.fileName) ? 0 : 1 + Math.max(0, ...chunk.imports.map((name) => levels(chunks.find((c) => c.fileName === name)!)));
+    expect(levels(login)).toBeLessThanOrEqual(2);
   });
 });
 

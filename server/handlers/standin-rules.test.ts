@@ -70,12 +70,13 @@ describe('a bill', () => {
     accidentAmount: 0,
     totalAmount: maintainAmount,
     couponAmount,
-    actualAmount: maintainAmount - couponAmount,
+    // the coupon's whole denomination is sent; what is left to pay never goes below 0
+    actualAmount: Math.max(0, maintainAmount - couponAmount),
     userCouponId,
   });
 
   it('with nothing left to pay is refused and leaves the coupon unused', async () => {
-    expect(await call('lcMaintain/updateMaintainStatus', bill(3000, 8101, 3000), STAFF.结算员)).toMatchObject({ status: 'FAILED', extMessage: '优惠后实付款为0，无法发送账单' });
+    expect(await call('lcMaintain/updateMaintainStatus', bill(3000, 8101, 5000), STAFF.结算员)).toMatchObject({ status: 'FAILED', extMessage: '优惠后实付款为0，无法发送账单' });
     expect(db.coupons.find((c) => c.id === 8101)?.status).toBe('NOTUSE');
     expect(db.maintains.find((m) => m.id === 5005)?.status).toBe('D04');
   });

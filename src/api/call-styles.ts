@@ -21,19 +21,11 @@
  */
 import { ApiUrl } from '@/core/api-url';
 import { parseJson } from '@/core/lossless-json';
-import {
-  BaseResult,
-  ErrorModel,
-  HttpUtils,
-  ReplyFormatError,
-  reportUnusableReply,
-  succeeded,
-  type FailureOutcome,
-  type HttpReply,
-} from '@/core/http';
+import { BaseResult, ErrorModel, HttpUtils, ReplyFormatError, reportUnusableReply, succeeded, type HttpReply } from '@/core/http';
 import { DecodeError } from '@/model/record';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
+import { RefusedReplyError, RequestFailedError } from './call-errors';
 import type { OperationPath, RequestOf } from './operations';
 
 export type ErrorCallBack = (error: ErrorModel) => void;
@@ -44,40 +36,7 @@ export interface Decoder<T> {
   fromJson(map: unknown): T;
 }
 
-/**
- * The call ended without a usable reply of the back end: no reply at all (`noReply`, the back end
- * may have done it), an HTTP error status (`refused`), or, for a callback-style call settled as a
- * promise, a reply that cannot be read (`malformed`). `text` is the client's failure text;
- * `shown` tells whether the client has already shown it (the awaited style always does).
- */
-export class RequestFailedError extends Error {
-  constructor(
-    readonly path: string,
-    readonly outcome: FailureOutcome = 'noReply',
-    readonly text = '',
-    readonly shown = true,
-  ) {
-    super(`请求失败: ${path}`);
-    this.name = 'RequestFailedError';
-  }
-}
-
-/** The request may have been done although no reply told so: its effect must be looked up before it is sent again. */
-export function gotNoReply(error: unknown): boolean {
-  return error instanceof RequestFailedError && error.outcome === 'noReply';
-}
-
-/** The back end answered, but not with "SUCCEED"; `message` is its `extMessage` (may be empty). */
-export class RefusedReplyError extends Error {
-  constructor(
-    readonly path: string,
-    readonly status: string | null | undefined,
-    readonly extMessage: string,
-  ) {
-    super(extMessage);
-    this.name = 'RefusedReplyError';
-  }
-}
+export { gotNoReply, RefusedReplyError, RequestFailedError } from './call-errors';
 
 /** The stored user identifier, read when the request is built; 0 when none is stored. */
 export function storedUserId(): number {

@@ -1,7 +1,8 @@
 /**
  * The root view: theme, fixed zh-CN locale, the phone-width column and the page stack in it.
  */
-import { ConfigProvider } from 'antd-mobile';
+// the component's own module: the package's index would put all its components in the entry's module graph
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Component, lazy, Suspense, type ErrorInfo, type ReactNode } from 'react';
 // the stack's own modules, not its index: the first screen has no need of the dialog helpers

@@ -33,6 +33,7 @@ vi.mock('@/core/sp-util', () => ({
 vi.mock('@/core/screen-table', () => ({
   resetToScreen: vi.fn<(name: string, params?: unknown) => Promise<void>>(() => Promise.resolve()),
   openScreen: vi.fn<(name: string, params?: unknown) => Promise<void>>(() => Promise.resolve()),
+  whenScreensRegistered: (task: () => void) => task(),
 }));
 vi.mock('@/core/url-jump', () => ({
   UrlJump: { urlJump2: vi.fn<(type: string, url: string) => Promise<void>>(() => Promise.resolve()) },

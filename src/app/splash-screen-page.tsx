@@ -10,7 +10,7 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { selectEnvironmentByFlag } from '@/core/api-url';
 import { isUrl } from '@/core/input-checks';
-import { openScreen, resetToScreen } from '@/core/screen-table';
+import { openScreen, resetToScreen, whenScreensRegistered } from '@/core/screen-table';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import { SkipDownTimeProgress } from '@/kit/skip-down-time-progress';
@@ -38,9 +38,12 @@ export function SplashScreenPage() {
   const leave = useCallback(() => {
     if (left.current) return;
     left.current = true;
-    void resetToScreen('PasswordLoginPage', { isAutoLogin: true, isSkipLogin: false });
-    // the main screen's code once the login screen is in and on screen (not while it is loaded or drawn)
-    void accountScreens.PasswordLoginPage.preload().then(() => afterNextPaint(() => void shellScreens.IndexPage.preload(), 100));
+    // the screen table is bound once the splash is on screen: a tap before that leaves when it is
+    whenScreensRegistered(() => {
+      void resetToScreen('PasswordLoginPage', { isAutoLogin: true, isSkipLogin: false });
+      // the main screen's code once the login screen is in and on screen (not while it is loaded or drawn)
+      void accountScreens.PasswordLoginPage.preload().then(() => afterNextPaint(() => void shellScreens.IndexPage.preload(), 100));
+    });
   }, []);
 
   useEffect(() => {
@@ -81,7 +84,7 @@ export function SplashScreenPage() {
       // a tap whose code cannot be loaded (no connection) does nothing
       import('@/core/url-jump').then(({ UrlJump }) => UrlJump.urlJump2('OUT', startPage.linkUrl)).catch(() => undefined);
     }
-    else void openScreen('PhotoView', { photos: [startPage.imgUrl], index: 0, heroTag: '1', title: '' });
+    else whenScreensRegistered(() => void openScreen('PhotoView', { photos: [startPage.imgUrl], index: 0, heroTag: '1', title: '' }));
   };
 
   return (

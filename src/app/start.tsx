@@ -4,26 +4,24 @@
  * with uncaught errors printed, logging set for the build, the screen confined to portrait, the
  * system bars shown, the root rendered with the splash screen as the first page, and on Android the
  * status bar made transparent.
+ *
+ * The first paint waits only for what the splash draws and these steps: the payment bindings, the
+ * cart's pricer, the screen table and the named routes are bound once the splash is on screen
+ * (`./late-bindings`).
  */
 import { createRoot } from 'react-dom/client';
 import { applyDebugTimeouts } from '@/core/http/debug-timeouts';
 import { onSessionRefused } from '@/core/http/refused-session';
 import { LogUtil } from '@/core/log';
-import { openScreen, registerScreenTable } from '@/core/screen-table';
 import { SpUtil } from '@/core/sp-util';
 import { startLocating } from '@/core/startup-location';
 import { installBackKeys } from '@/platform/page-stack/back-keys';
 import { pageStack } from '@/platform/page-stack/instance';
 import { setColumnSize } from '@/platform/screen';
 import { installAppLifecycle } from '@/platform/app-lifecycle';
-import { weChatPayments } from '@/platform/wechat-pay';
-import { WeChatSettings } from '@/core/wechat-settings';
-import { setCartPricer } from '@/state/cart-pricer';
 import { installErrorHandler } from './error-handler';
 import { afterNextPaint } from './after-paint';
 import { MyApp, preloadRootViews } from './my-app';
-import { navigateTo } from './routes';
-import { screenTable } from './screens';
 import { SplashScreenPage } from './splash-screen-page';
 import { setStatusBarVisible, transparentStatusBar } from '@/platform/system-bars';
 import { exitApp, lockPortrait } from '@/platform/system-ui';
@@ -53,11 +51,22 @@ export async function main(root: HTMLElement): Promise<void> {
     await setStatusBarVisible(true);
     pageStack.resetTo(<SplashScreenPage />, { name: 'splash' });
     createRoot(root).render(<MyApp />);
-    afterNextPaint(splashShown);
+    afterNextPaint(() => {
+      splashShown();
+      bindLate();
+    });
     // the loading and failure faces: after the splash's own loading has started
     afterNextPaint(preloadRootViews, 500);
     await transparentStatusBar();
   });
+}
+
+/** The screens, the routes and the payment bindings, once the splash is painted; retried until their code is in. */
+function bindLate(): void {
+  import('./late-bindings').then(
+    ({ bindLate: bind }) => bind(),
+    () => setTimeout(bindLate, 1000),
+  );
 }
 
 /** Column size, back keys, lifecycle events: once, outside React. */
@@ -69,13 +78,6 @@ function bindPlatform(): void {
   installBackKeys(pageStack);
   pageStack.setExitHandler(exitApp);
   installAppLifecycle();
-  // WeChat is registered once; its one payment listener lives as long as the application
-  void weChatPayments.start(WeChatSettings);
-  // the cart shows each line at the price the order confirmation charges
-  // the pricing's code (the goods requests) comes with the first cart load, not with the first screen
-  setCartPricer(async (lines) => (await import('@/kit/cart-pricing')).cartPricer(lines));
-  // every screen and the named routes, for whoever opens a screen
-  registerScreenTable(screenTable, navigateTo);
   // a session the back end refuses leads to the login; its code comes with the first refusal
   onSessionRefused((token) => {
     import('@/state/refused-session').then(
@@ -83,6 +85,4 @@ function bindPlatform(): void {
       () => undefined,
     );
   });
-  // debug builds: browser journeys open named routes the way configured links do
-  if (!import.meta.env.PROD) Object.assign(window, { __shell: { navigateTo, pageStack, openScreen } });
 }

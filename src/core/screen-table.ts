@@ -17,8 +17,15 @@ import type { EntryContext } from '@/platform/page-stack/types';
  * props are these parameters; the type check refuses a table that misses one.
  */
 export interface ScreenParams {
-  /** The password login (see the account screens for the flags); `phone` fills the phone field. */
-  PasswordLoginPage: { isAutoLogin?: boolean; isSkipLogin?: boolean; phone?: string };
+  /** The password login. */
+  PasswordLoginPage: {
+    /** Set by the splash screen only: sign in with the kept credentials right after opening. */
+    isAutoLogin?: boolean;
+    /** The opener waits for the result: pop `true` after a login instead of opening the main screen. */
+    isSkipLogin?: boolean;
+    /** The phone number to fill in (after a password change), in place of the kept one. */
+    phone?: string;
+  };
   /** An address in the in-app web page, under an app bar with the title. */
   WebViewPage: { url: string; title?: string };
   /** The full-screen gallery of picture paths, opened at `index`. */
@@ -59,11 +66,22 @@ type ParamsArg<K extends ScreenName> = Record<never, never> extends ScreenParams
 
 let table: Partial<ScreenTable> | null = null;
 let router: ((route: string) => Promise<unknown>) | null = null;
+let waiting: (() => void)[] = [];
 
-/** The app hands over its screen table and its named routes once, at start-up. */
+function registered(): void {
+  const tasks = waiting;
+  waiting = [];
+  for (const task of tasks) task();
+}
+
+/**
+ * The app hands over its screen table and its named routes once, at start-up (once the first
+ * screen is on screen: their code is not on its path).
+ */
 export function registerScreenTable(screens: ScreenTable, navigate: (route: string) => Promise<unknown>): void {
   table = screens;
   router = navigate;
+  registered();
 }
 
 /**
@@ -73,6 +91,13 @@ export function registerScreenTable(screens: ScreenTable, navigate: (route: stri
 export function registerScreensForTests(screens: Partial<ScreenTable>, navigate?: (route: string) => Promise<unknown>): void {
   table = screens;
   router = navigate ?? null;
+  registered();
+}
+
+/** Runs `task` once the screen table is there: at once when it is, else as soon as it is registered. */
+export function whenScreensRegistered(task: () => void): void {
+  if (table) task();
+  else waiting.push(task);
 }
 
 /**

@@ -1,5 +1,5 @@
-import { RefusedReplyError, RequestFailedError } from '@/api/call-styles';
-import { REPLY_FORMAT_TEXT, ReplyFormatError } from '@/core/http';
+import { RefusedReplyError, RequestFailedError } from '@/api/call-errors';
+import { REPLY_FORMAT_TEXT, ReplyFormatError } from '@/core/http/base-result';
 import { isSessionRefusal } from '@/core/http/refused-session';
 import { toast } from '@/core/http/toast';
 

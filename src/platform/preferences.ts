@@ -1,6 +1,7 @@
 /**
- * The platform's key-value preference store: Capacitor Preferences (native storage in the shells,
- * localStorage in a browser), or memory where neither exists (Node tests). Everything is loaded
+ * The platform's key-value preference store: Capacitor Preferences (native storage in the shells),
+ * localStorage in a browser (under the keys of Capacitor's web Preferences), or memory where neither
+ * exists (Node tests). Everything is loaded
  * into memory once; reads are synchronous, a write updates memory at once and persists in the
  * background, in the order the writes were made.
  *
@@ -39,6 +40,32 @@ export const capacitorBackend: PreferenceBackend = {
   },
 };
 
+/** The key prefix of Capacitor's web Preferences (its default group). */
+const WEB_PREFIX = 'CapacitorStorage.';
+
+/**
+ * A browser's localStorage under the keys Capacitor's web Preferences gives them, read directly:
+ * the store loads before the first screen without waiting for the plugin's web code.
+ */
+export function webStorageBackend(storage: Storage): PreferenceBackend {
+  return {
+    async loadAll() {
+      const out: Record<string, string> = {};
+      for (const raw of Object.keys(storage)) {
+        const value = raw.startsWith(WEB_PREFIX) ? storage.getItem(raw) : null;
+        if (value !== null) out[raw.slice(WEB_PREFIX.length)] = value;
+      }
+      return out;
+    },
+    async set(key, raw) {
+      storage.setItem(WEB_PREFIX + key, raw);
+    },
+    async remove(key) {
+      storage.removeItem(WEB_PREFIX + key);
+    },
+  };
+}
+
 /** A backend that keeps its data for the life of the object (tests, or no storage at all). */
 export function memoryBackend(initial: Record<string, string> = {}): PreferenceBackend & { data: Record<string, string> } {
   const data = { ...initial };
@@ -59,7 +86,7 @@ export function memoryBackend(initial: Record<string, string> = {}): PreferenceB
 function defaultBackend(): PreferenceBackend {
   if (Capacitor.isNativePlatform()) return capacitorBackend;
   try {
-    if (typeof localStorage !== 'undefined' && localStorage !== null) return capacitorBackend;
+    if (typeof localStorage !== 'undefined' && localStorage !== null) return webStorageBackend(localStorage);
   } catch {
     // storage blocked: keep the values in memory
   }

@@ -3,7 +3,7 @@
  * sampled at 400 x 400 whatever size the opener names; left by the back key it pops nothing. With
  * `free` any ratio may be chosen, else the frame is square.
  */
-import { useScreenEntry } from '@/core/screen-table';
+import { type ScreenParams, useScreenEntry } from '@/core/screen-table';
 import { LightTheme } from '@/kit/light-theme';
 import { useRef, useState } from 'react';
 import { toast } from '@/core/http/toast';
@@ -14,18 +14,9 @@ import { CropView, type CropViewHandle } from './crop-view';
 import { useObjectUrl } from './use-object-url';
 import './crop-page.css';
 
-export interface CropPageProps {
-  file: File;
-  /** Named by the openers (400); the sample is always 400 x 400. */
-  width?: number;
-  height?: number;
-  /** Any aspect ratio (true) or a square frame (false). */
-  free: boolean;
-}
-
 const SAMPLE = { width: 400, height: 400 };
 
-export function CropPage({ file, free }: CropPageProps) {
+export function CropPage({ file, free }: ScreenParams['CropPage']) {
   const entry = useScreenEntry('CropPage');
   const url = useObjectUrl(file);
   const view = useRef<CropViewHandle>(null);

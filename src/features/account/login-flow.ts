@@ -6,7 +6,7 @@
  * The password is handed to the login request and to the kept credentials only; it never reaches a
  * log line or a message.
  */
-import { RefusedReplyError, RequestFailedError } from '@/api/call-styles';
+import { RefusedReplyError, RequestFailedError } from '@/api/call-errors';
 import { failureMessage } from '@/kit/failure-message';
 import { SingleFlight } from '@/kit/single-flight';
 import { checkLoginInput } from './validation';

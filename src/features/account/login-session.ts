@@ -3,10 +3,6 @@
  * successful reply leaves in the key-value store and the user state holder, and the version values
  * the HTTP client sends with every request.
  */
-import { ApiService } from '@/api/api-service';
-import { RefusedReplyError } from '@/api/call-styles';
-import { settle } from '@/api/settle';
-import type { BaseResult } from '@/core/http';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import { UserLoginInfoModel } from '@/model/user-login-info-model';
@@ -44,19 +40,4 @@ export function updateUser(phone: string, body: LoginBody): void {
   }
 }
 
-/** The login request: the reply's body text on "SUCCEED"; rejects as `settle` does otherwise. */
-export async function requestLogin(phone: string, password: string): Promise<string | undefined> {
-  const result = await settle<BaseResult>((ok, fail) => ApiService.login(phone, password, null, ok, fail, false));
-  return result.body ?? undefined;
-}
-
-/** Whether a login with these works (true) or is refused (false); rejects when no usable reply tells. */
-export async function signsIn(phone: string, password: string): Promise<boolean> {
-  try {
-    await requestLogin(phone, password);
-    return true;
-  } catch (error) {
-    if (error instanceof RefusedReplyError) return false;
-    throw error;
-  }
-}
+export { requestLogin } from './data';

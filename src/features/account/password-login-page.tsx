@@ -8,7 +8,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { toast } from '@/core/http/toast';
 import { logd } from '@/core/log';
-import { openScreen, replaceScreen, resetToScreen, useScreenEntry } from '@/core/screen-table';
+import { openScreen, replaceScreen, resetToScreen, type ScreenParams, useScreenEntry } from '@/core/screen-table';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import { BigButton } from '@/kit/big-button';
@@ -56,15 +56,6 @@ function showConsent(): void {
   );
 }
 
-export interface PasswordLoginPageProps {
-  /** Set by the splash screen only: sign in with the kept credentials right after opening. */
-  isAutoLogin?: boolean;
-  /** The opener waits for the result: pop `true` after a login instead of opening the main screen. */
-  isSkipLogin?: boolean;
-  /** The phone number to fill in (after a password change), in place of the kept one. */
-  phone?: string;
-}
-
 /**
  * The main screen on its home tab in place of the login screen (which is removed).
  */
@@ -81,7 +72,7 @@ function pushToMain(loginEntryId: number): void {
   lookup(CurrentIndexProvide).changeIndex(MainTab.home);
 }
 
-export function PasswordLoginPage({ isAutoLogin = false, isSkipLogin = false, phone: givenPhone }: PasswordLoginPageProps) {
+export function PasswordLoginPage({ isAutoLogin = false, isSkipLogin = false, phone: givenPhone }: ScreenParams['PasswordLoginPage']) {
   const entry = useScreenEntry('PasswordLoginPage');
   const [kept] = useState(readKeptCredentials);
   const [phone, setPhone] = useState(givenPhone || kept.phone);
@@ -140,7 +131,7 @@ export function PasswordLoginPage({ isAutoLogin = false, isSkipLogin = false, ph
   // a changed password is typed again, for the number it was changed for
   const changePassword = async () => {
     const changed = await openScreen('ResetPasswordPage');
-    if (typeof changed !== 'string' || !changed) return;
+    if (!changed) return;
     setPhone(changed);
     setPassword('');
   };

@@ -3,29 +3,26 @@
  * photo (picked, cropped with a free frame, uploaded); "立即注册" sends both steps at once.
  */
 import { useEffect, useState } from 'react';
-import { ApiService } from '@/api/api-service';
 import { uploadPicture } from '@/api/picture-upload';
 import { toast } from '@/core/http/toast';
-import { openScreen } from '@/core/screen-table';
+import { openScreen, type ScreenParams } from '@/core/screen-table';
 import { AppBar } from '@/kit/app-bar';
 import { BigButton } from '@/kit/big-button';
 import { FilteredInput } from '@/kit/filtered-input';
 import { TextLimits } from '@/kit/text-limits';
 import { pickImage, type ImageSource } from '@/platform/image-picker';
-import { openDialog, StackDialog, useEntry } from '@/platform/page-stack';
+import { openDialog, StackDialog } from '@/platform/page-stack';
 import { AccountGap, AccountPage } from './account-page';
-import { CompanyRegisterSequence, type CompanyStepOne } from './company-register-flow';
+import { CompanyRegisterSequence } from './company-register-flow';
+import { registerCompany } from './data';
 import { useObjectUrl } from './use-object-url';
 import licencePlaceholder from './images/licence-camera.svg';
 import './register-business-two-page.css';
 
 const NO_FORMATTERS = [] as const;
 
-export type RegisterBusinessTwoPageProps = CompanyStepOne;
-
 /** The picture-source question: "拍摄", "从相册选择", "取消"; a tap outside closes it. */
-function SourceDialog({ onSource }: { onSource: (source: ImageSource) => void }) {
-  const entry = useEntry();
+function SourceDialog({ onSource, close }: { onSource: (source: ImageSource) => void; close: () => void }) {
   return (
     <StackDialog
       closeOnMaskClick
@@ -36,7 +33,7 @@ function SourceDialog({ onSource }: { onSource: (source: ImageSource) => void })
         { key: 'cancel', text: '取消', style: { color: '#ff3141' } },
       ]}
       onAction={(action) => {
-        entry.close();
+        close();
         // still inside the tap, so a browser lets the file chooser open
         if (action.key === 'camera' || action.key === 'gallery') onSource(action.key);
       }}
@@ -44,7 +41,7 @@ function SourceDialog({ onSource }: { onSource: (source: ImageSource) => void })
   );
 }
 
-export function RegisterBusinessTwoPage({ phone, checkCode, passWord }: RegisterBusinessTwoPageProps) {
+export function RegisterBusinessTwoPage({ phone, checkCode, passWord }: ScreenParams['RegisterBusinessTwoPage']) {
   const [companyName, setCompanyName] = useState('');
   const [creditCode, setCreditCode] = useState('');
   const [picked, setPicked] = useState<File | undefined>();
@@ -55,17 +52,7 @@ export function RegisterBusinessTwoPage({ phone, checkCode, passWord }: Register
         { phone, checkCode, passWord },
         {
           upload: (file) => uploadPicture(file, 'licence.jpg'),
-          send: (form) =>
-            ApiService.resgistCompanyForm(
-              form.phone,
-              form.passWord,
-              form.checkCode,
-              form.companyName,
-              'COMPANY',
-              form.creditCode,
-              form.businessLicenseUrl,
-              'COMPANY',
-            ),
+          send: registerCompany,
           toast,
           openResult: () => void openScreen('RegisterSuccessPage'),
         },
@@ -90,7 +77,7 @@ export function RegisterBusinessTwoPage({ phone, checkCode, passWord }: Register
   };
 
   const choiceImage = () => {
-    openDialog(<SourceDialog onSource={fromSource} />);
+    const dialog = openDialog(<SourceDialog onSource={fromSource} close={() => dialog.close()} />);
   };
 
   return (

@@ -3,25 +3,23 @@
  * registration; "立即登录" goes back to the screen below (normally the login screen).
  */
 import { useEffect, useState } from 'react';
-import { ApiService } from '@/api/api-service';
 import { CheckForm } from '@/core/check-form';
 import { toast } from '@/core/http/toast';
-import { openScreen } from '@/core/screen-table';
-import { useEntry } from '@/platform/page-stack';
+import { openScreen, useScreenEntry } from '@/core/screen-table';
 import { AccountHeader } from './account-header';
 import { AccountFooter, AccountLink, AccountSwitch } from './account-footer';
 import { AccountGap, PictureFrame } from './account-page';
-import { signsIn } from './login-session';
+import { registerPerson, signsIn } from './data';
 import { RegisterSequence } from './register-flow';
 import { RegistrationForm } from './registration-form';
 
 export function RegisterPage() {
-  const entry = useEntry();
+  const entry = useScreenEntry('RegisterPage');
   const [sequence] = useState(
     () =>
       new RegisterSequence({
         check: (p, c, pw) => CheckForm.checkFormUtil(p, c, pw),
-        send: (p, c, pw) => ApiService.resgistForm(p, pw, c),
+        send: registerPerson,
         toast,
         signsIn,
         openLogin: () => void openScreen('PasswordLoginPage', { isSkipLogin: false }),

@@ -1,14 +1,13 @@
 /** The review result of a company registration: "等待审核", and "返回首页" to the login screen. */
 import { AppBar } from '@/kit/app-bar';
 import { BigButton } from '@/kit/big-button';
-import { openScreen } from '@/core/screen-table';
-import { useEntry } from '@/platform/page-stack';
+import { openScreen, useScreenEntry } from '@/core/screen-table';
 import { AccountPage } from './account-page';
 import auditPicture from './images/audit-pass.svg';
 import './register-success-page.css';
 
 export function RegisterSuccessPage() {
-  const entry = useEntry();
+  const entry = useScreenEntry('RegisterSuccessPage');
   const backHome = () => {
     entry.close();
     void openScreen('PasswordLoginPage', { isSkipLogin: false });

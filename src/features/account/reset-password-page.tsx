@@ -3,9 +3,8 @@
  * code and the new password. After a change the user signs in again with the new password.
  */
 import { useRef, useState } from 'react';
-import { ApiService } from '@/api/api-service';
 import { toast } from '@/core/http/toast';
-import { resetToScreen } from '@/core/screen-table';
+import { resetToScreen, type ScreenParams, useScreenEntry } from '@/core/screen-table';
 import { lookup } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
 import { logd } from '@/core/log';
@@ -13,23 +12,15 @@ import { AppBar } from '@/kit/app-bar';
 import { BigButton } from '@/kit/big-button';
 import { CustomTextField } from '@/kit/custom-text-field';
 import type { FieldElement } from '@/kit/filtered-input';
-import { useEntry } from '@/platform/page-stack';
 import { AccountGap, AccountPage } from './account-page';
+import { changePassword, signsIn } from './data';
 import { keepPassword, readKeptCredentials } from './kept-credentials';
-import { signsIn } from './login-session';
 import { ResetSequence } from './reset-flow';
 import { useCodeRequester } from './use-code-requester';
 import './reset-password-page.css';
 
-export interface ResetPasswordPageProps {
-  /** App-bar title; "忘记密码" when absent. */
-  title?: string;
-  /** Opened by a signed-in user (the settings): the change ends the session. */
-  signedIn?: boolean;
-}
-
-export function ResetPasswordPage({ title, signedIn = false }: ResetPasswordPageProps) {
-  const entry = useEntry();
+export function ResetPasswordPage({ title, signedIn = false }: ScreenParams['ResetPasswordPage']) {
+  const entry = useScreenEntry('ResetPasswordPage');
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
@@ -38,7 +29,7 @@ export function ResetPasswordPage({ title, signedIn = false }: ResetPasswordPage
   const [sequence] = useState(
     () =>
       new ResetSequence({
-        send: (p, pw, c) => ApiService.ChangePassWord(p, pw, c),
+        send: changePassword,
         toast,
         signsIn,
         log: logd,

@@ -8,7 +8,7 @@ import { PullToRefresh, SwipeAction } from 'antd-mobile';
 import { FrownOutline } from 'antd-mobile-icons';
 import { LoaderState } from '@/core/enums';
 import { isSignedIn, loginCheck } from '@/core/login-util';
-import { openScreen, type ScreenParams } from '@/core/screen-table';
+import { openScreen, type ScreenParams, useScreenEntry } from '@/core/screen-table';
 import { showDiffDialog } from '@/kit/diff-dialog';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { LoaderContainer } from '@/kit/loader-container';
@@ -17,7 +17,7 @@ import { OrderSource } from '@/kit/screen-params/bookings';
 import { RoundCheckBox } from '@/kit/small-views';
 import { useLoad } from '@/kit/use-load';
 import { CartInfoModel } from '@/model/cart-info-model';
-import { pageStack, useEntry } from '@/platform/page-stack';
+import { pageStack } from '@/platform/page-stack';
 import { rpx } from '@/platform/screen';
 import { lookup, useHolder } from '@/state/change-notifier';
 import { CartProvide } from '@/state/cart-provide';
@@ -68,7 +68,7 @@ export function CartPage({ isTab = false }: ScreenParams['CartPage']) {
 }
 
 function EmptyCart({ isTab }: { isTab: boolean }) {
-  const { close } = useEntry();
+  const { close } = useScreenEntry('CartPage');
   const shop = () => {
     if (isTab) {
       lookup(CurrentIndexProvide).changeIndex(MainTab.mall);

@@ -5,9 +5,7 @@
  */
 import { Switch } from 'antd-mobile';
 import { useRef, useState } from 'react';
-import { ApiService } from '@/api/api-service';
 import { gotNoReply } from '@/api/call-styles';
-import { settle } from '@/api/settle';
 import { toast } from '@/core/http/toast';
 import { CityUtil } from '@/core/regions/city-util';
 import { showJDAddressDialog } from '@/core/regions/jd-address-dialog';
@@ -26,7 +24,7 @@ import { sendOrFind } from '@/kit/settle-submit';
 import { SingleFlight, useSubmit } from '@/kit/submit';
 import { useLoad } from '@/kit/use-load';
 import { addressValues, EMPTY_FORM, regionText, tagLabelOf, verifyAddress, type AddressForm } from './address-form';
-import { findAddress, findAddressGone } from './address-effect';
+import { deleteAddress, findAddress, findAddressGone, saveAddress } from './data/addresses';
 import './address.css';
 
 export function CreateEditAddressPage({ isAdd, title, address }: ScreenParams['CreateEditAddressPage']) {
@@ -72,11 +70,7 @@ export function CreateEditAddressPage({ isAdd, title, address }: ScreenParams['C
       }
       const v = addressValues(form);
       try {
-        await settle<void>((ok, fail) =>
-          editing
-            ? ApiService.editAddress(address!.id!, v.name, v.phone, v.detailAddress, v.province, v.city, v.district, v.defaults, fail, v.label, ok)
-            : ApiService.addAddress(v.name, v.phone, v.detailAddress, v.province, v.city, v.district, v.defaults, fail, v.label, ok),
-        );
+        await saveAddress(v, editing ? address!.id! : undefined);
       } catch (error) {
         // an address whose reply never came is looked for in the list before it is offered again
         if (gotNoReply(error)) throw error;
@@ -107,7 +101,7 @@ export function CreateEditAddressPage({ isAdd, title, address }: ScreenParams['C
           try {
             // a deletion whose reply never came is looked for in the list
             const done = await sendOrFind(
-              () => settle<void>((ok, fail) => ApiService.deleteAddress(id, fail, () => ok())).then(() => true as const),
+              () => deleteAddress(id).then(() => true as const),
               () => findAddressGone(id),
               { key: `delete address ${id}` },
             );

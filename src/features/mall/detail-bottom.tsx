@@ -22,7 +22,7 @@ export function DetailBottom({ goods, now }: { goods: GoodsDatial; now: number }
   const buyable = canBuy(goods);
   const openSpecs = (mode: SheetMode) => {
     if (mode === SheetMode.buy) lookup(GoodsProvide).initCont();
-    openSheet(<FilterGoodType mode={mode} goods={goods} openedAt={now} />, { name: 'spec-sheet' });
+    const sheet = openSheet(<FilterGoodType mode={mode} goods={goods} openedAt={now} close={() => sheet.close()} />, { name: 'spec-sheet' });
   };
   const countId = useId();
   return (

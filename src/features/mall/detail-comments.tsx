@@ -1,39 +1,11 @@
 // The comments tab of a goods page: the published comments, ten a page.
-import { ApiService } from '@/api/api-service';
 import { formatDateByStr } from '@/core/date-format';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
-import type { PageLoader } from '@/kit/paged-list';
 import { PagedList, usePagedList } from '@/kit/paged-list-view';
 import { rpx } from '@/platform/screen';
+import { commentsLoader } from './data/comments';
 import { MallGrey } from './mall-text';
 import './detail-comments.css';
-
-/** One comment row. */
-export interface Comments {
-  id: number;
-  objectId: string;
-  name: string;
-  time: string;
-  content: string;
-  image: string;
-}
-
-export function commentsLoader(productId: string): PageLoader<Comments> {
-  return async (pageIndex) => {
-    const data = await ApiService.getProductCommentList(pageIndex, productId);
-    const items = (data.productCommentList ?? []).map(
-      (c, i): Comments => ({
-        id: i,
-        objectId: c.id ?? '',
-        name: c.userName ?? '',
-        time: c.updateTime ?? '',
-        content: c.content ?? '',
-        image: c.userHeadUrl ?? '',
-      }),
-    );
-    return { items, total: data.page?.totalCount ?? undefined };
-  };
-}
 
 export function DetailRight({ productId }: { productId: string }) {
   const [state, list] = usePagedList(commentsLoader(productId));

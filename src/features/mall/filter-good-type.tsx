@@ -10,7 +10,7 @@ import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { OrderSource } from '@/kit/screen-params/bookings';
 import { useSubmit } from '@/kit/submit';
 import type { GoodsDatial } from '@/model/goods-detail-data';
-import { StackPopup, useEntry } from '@/platform/page-stack';
+import { StackPopup } from '@/platform/page-stack';
 import { lookup, useHolder } from '@/state/change-notifier';
 import { CartProvide } from '@/state/cart-provide';
 import { GoodsProvide } from '@/state/goods-provide';
@@ -28,6 +28,8 @@ export interface FilterGoodTypeProps {
   goods: GoodsDatial;
   /** When the sheet was opened (the price rule's clock). */
   openedAt: number;
+  /** Closes the sheet. */
+  close: () => void;
 }
 
 /** The values of the line to add or buy, from the chosen chip. */
@@ -48,8 +50,7 @@ function lineOf(goods: GoodsDatial, chip: SpecChip, price: number, nowMs: number
   };
 }
 
-export function FilterGoodType({ mode, goods, openedAt }: FilterGoodTypeProps) {
-  const { close } = useEntry();
+export function FilterGoodType({ mode, goods, openedAt, close }: FilterGoodTypeProps) {
   const [choice, setChoice] = useState(() => SpecChoice.open(goods, isEnterpriseUser()));
   const price = choice.priceAt(openedAt);
   const buyNow = useHolder(GoodsProvide);

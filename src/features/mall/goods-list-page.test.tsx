@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pageStack } from '@/platform/page-stack/instance';
 import { PageStackView } from '@/platform/page-stack/page-stack-view';
 import type { PageReply } from '@/kit/paged-list';
-import type { GoodsRow } from './goods-list-source';
+import type { GoodsRow } from './data/goods-list';
 
 /** Pictures drawn, by goods picture: a row drawn again draws its picture again. */
 const drawn = vi.hoisted(() => new Map<string, number>());
@@ -16,8 +16,8 @@ vi.mock('./lazy-picture', () => ({
 
 /** The pages asked for, each answered by the test. */
 const pages = vi.hoisted(() => [] as { page: number; answer: (reply: PageReply<GoodsRow>) => void }[]);
-vi.mock('./goods-list-source', async (original) => ({
-  ...(await original<typeof import('./goods-list-source')>()),
+vi.mock('./data/goods-list', async (original) => ({
+  ...(await original<typeof import('./data/goods-list')>()),
   goodsRowsLoader: () => (page: number) =>
     new Promise<PageReply<GoodsRow>>((answer) => {
       pages.push({ page, answer });

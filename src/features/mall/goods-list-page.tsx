@@ -15,7 +15,7 @@ import { Gaps, KFont } from '@/kit/styles';
 import { Condition } from '@/model/condition';
 import { rpx } from '@/platform/screen';
 import { groupShare } from './goods-rules';
-import { goodsRowsLoader, listTitle, NO_SORT, type GoodsRow } from './goods-list-source';
+import { goodsRowsLoader, listTitle, NO_SORT, type GoodsRow } from './data/goods-list';
 import { LazyPicture } from './lazy-picture';
 import { openGoodsPage } from './mall-links';
 import { yuanText } from '@/kit/number-text';

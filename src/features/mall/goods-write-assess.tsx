@@ -3,8 +3,6 @@
  * text, all sent at once. Closes with (order number, "COMPLT") after the rating was taken.
  */
 import { useState } from 'react';
-import { ApiService } from '@/api/api-service';
-import { settle } from '@/api/settle';
 import { GoodsOrderState } from '@/core/order-states';
 import { type ScreenParams, useScreenEntry } from '@/core/screen-table';
 import { FilteredInput } from '@/kit/filtered-input';
@@ -19,6 +17,7 @@ import { rpx } from '@/platform/screen';
 import { lookup } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
 import { goodsOrderReached } from '@/state/order-state';
+import { sendGoodsRatings } from './data/comments';
 import { initialRatings, LEVELS, reviewsOf, type LineRating } from './goods-assess';
 import './assess.css';
 
@@ -39,7 +38,7 @@ export function GoodsWriteAssess({ order }: ScreenParams['GoodsWriteAssess']) {
       avatar: user.getAvatarPath(),
     });
     // the back end's own words when it gave some; the ratings stay for another try
-    await settle<void>((ok, fail) => ApiService.addProductComment(reviews, fail, ok));
+    await sendGoodsRatings(reviews);
     return true;
   }, {
     failureText: '评价失败',

@@ -5,15 +5,13 @@
  */
 import { PullToRefresh, Swiper } from 'antd-mobile';
 import { useState, useSyncExternalStore } from 'react';
-import { ApiService } from '@/api/api-service';
-import { openScreen } from '@/core/screen-table';
+import { openScreen, useScreenEntry } from '@/core/screen-table';
 import { UrlJump } from '@/core/url-jump';
 import { FilterData } from '@/core/filter-data';
 import { LoaderState } from '@/core/enums';
 import { CountDownUi } from '@/kit/count-down-ui';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { NetworkErrorView } from '@/kit/loader-container';
-import type { PageLoader } from '@/kit/paged-list';
 import { PagedListFoot, usePagedList } from '@/kit/paged-list-view';
 import { BuildSearchBar, NewUserProgressWidget, RadiusContent, TopTitle } from '@/kit/small-views';
 import { KFont } from '@/kit/styles';
@@ -21,14 +19,14 @@ import { useLoad } from '@/kit/use-load';
 import type { GrpProductList, PanProductList } from '@/model/activer-model-list';
 import type { MallConfigList } from '@/model/home-config';
 import type { ProductList } from '@/model/product-model-list';
-import { useEntry } from '@/platform/page-stack';
 import { rpx } from '@/platform/screen';
 import { useHolder } from '@/state/change-notifier';
 import { CurrentIndexProvide, MainTab } from '@/state/current-index-provide';
 import { groupPercent, groupShare } from './goods-rules';
 import { ActivityKind, ListKind, openGoodsList, openGoodsPage } from './mall-links';
 import { yuanText } from '@/kit/number-text';
-import { FLASH_SHOWN, MarketSections } from './market-sections';
+import { allGoodsLoader } from './data/goods-list';
+import { FLASH_SHOWN, MarketSections } from './data/market-sections';
 import { LazyPicture } from './lazy-picture';
 import { MallPrice, MallGrey } from './mall-text';
 import './market-page.css';
@@ -43,15 +41,9 @@ export function getItemImg2Width(): number {
   return rpx(339);
 }
 
-/** One page of all goods on sale, in the mall's own order. */
-export const allGoodsLoader: PageLoader<ProductList> = async (pageIndex) => {
-  const data = await ApiService.selProductList(pageIndex, '', 'config', 'desc');
-  return { items: data.productList ?? [], total: data.page?.totalCount ?? undefined };
-};
-
 export function MarketPage() {
   const tabShown = useHolder(CurrentIndexProvide).currentIndex === MainTab.mall;
-  const { top, visible } = useEntry();
+  const { top, visible } = useScreenEntry('MarketPage');
   const [sections] = useState(() => new MarketSections());
   const s = useSyncExternalStore(sections.subscribe, sections.getState, sections.getState);
   // the first showing of the tab loads it; later tab changes do not

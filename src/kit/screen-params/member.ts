@@ -57,7 +57,13 @@ declare module '@/core/screen-table' {
     /** The model picker of a series; closes with the chosen `VehicleSeriesModels`. */
     ChooseModel: { brandId: number; seriesId: number };
     /** The crop screen: `free` any aspect ratio, else a square frame; closes with the cropped picture as a `File`. */
-    CropPage: { file: File; width?: number; height?: number; free: boolean };
+    CropPage: {
+      file: File;
+      /** Named by the openers (400); the sample is always 400 x 400. */
+      width?: number;
+      height?: number;
+      free: boolean;
+    };
   }
 
   interface ScreenResults {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '@/api/api-service';
 import { ActiverData } from '@/model/activer-model-list';
 import { ProductData } from '@/model/product-model-list';
-import { goodsRowsLoader, listTitle, NO_SORT } from './goods-list-source';
+import { goodsRowsLoader, listTitle, NO_SORT } from './goods-list';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,6 +1,7 @@
-// Whether an address change that was sent without a reply has been made: the user's addresses are
-// loaded and one with the same contact, phone, region and detail is looked for (for an edit, under
-// its own id), or, for a deletion, the address is looked for by its id.
+// The user's delivery addresses: adding, changing and deleting one, and whether a change that was
+// sent without a reply has been made: the user's addresses are loaded and one with the same
+// contact, phone, region and detail is looked for (for an edit, under its own id), or, for a
+// deletion, the address is looked for by its id.
 import type { AddressFields } from '@/api/address-api';
 import { ApiService } from '@/api/api-service';
 import { settle } from '@/api/settle';
@@ -8,6 +9,19 @@ import type { AddressInfoModel, AddressList } from '@/model/address-model';
 
 /** What the form sends of an address (the region codes as they are sent). */
 export type SentAddress = Omit<AddressFields, 'defaults' | 'label'>;
+
+/** Saves a new address (no `id`) or changes the address `id`. */
+export function saveAddress(a: AddressFields, id?: number): Promise<void> {
+  return settle<void>((ok, fail) =>
+    id != null
+      ? ApiService.editAddress(id, a.name, a.phone, a.detailAddress, a.province, a.city, a.district, a.defaults, fail, a.label, ok)
+      : ApiService.addAddress(a.name, a.phone, a.detailAddress, a.province, a.city, a.district, a.defaults, fail, a.label, ok),
+  );
+}
+
+export function deleteAddress(id: number): Promise<void> {
+  return settle<void>((ok, fail) => ApiService.deleteAddress(id, fail, () => ok()));
+}
 
 export function heldAddress(list: readonly AddressList[], sent: SentAddress): AddressList | undefined {
   return list.find(

@@ -1,8 +1,10 @@
-// The pages of one goods list kind with one sort, as rows the goods list shows.
+// The pages of one goods list kind with one sort, as rows the goods list shows, and the mall tab's
+// pages of all goods.
 import { ApiService } from '@/api/api-service';
 import { FilterData } from '@/core/filter-data';
 import type { PageLoader } from '@/kit/paged-list';
-import { ActivityKind, ListKind } from './mall-links';
+import type { ProductList } from '@/model/product-model-list';
+import { ActivityKind, ListKind } from '../mall-links';
 
 export interface GoodsRow {
   /** The goods id (for activity rows the activity's product). */
@@ -69,3 +71,9 @@ export function goodsRowsLoader(type: number, sort: GoodsSort): PageLoader<Goods
     return { items, total: data.page?.totalCount ?? undefined };
   };
 }
+
+/** One page of all goods on sale, in the mall's own order. */
+export const allGoodsLoader: PageLoader<ProductList> = async (pageIndex) => {
+  const data = await ApiService.selProductList(pageIndex, '', 'config', 'desc');
+  return { items: data.productList ?? [], total: data.page?.totalCount ?? undefined };
+};
