@@ -84,7 +84,7 @@ export function CarOrderDetailPage({ source }: ScreenParams['CarOrderDetailPage'
   // an order whose reply never came is looked for among the unpaid orders before another is placed
   const placing = useSubmit(() => submission.submit(), {
     failureText: '提交订单失败，请稍后重试',
-    settle: { find: () => submission.settle() },
+    ifNoReply: { find: () => submission.settle() },
   });
   const busy = placing.busy;
   const submit = () =>
