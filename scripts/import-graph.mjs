@@ -5,7 +5,7 @@
 // `import()` does not close a circle: it runs later, not while the module loads). Two rules look at
 // what is imported: the page stack's `useEntry` (an entry that closes with any value) is imported only
 // in src/platform/ (screens take `useScreenEntry(name)`, dialogs their own typed entry), and a feature
-// reaches the back end (`@/api/api-service`, `@/api/settle`) only from its area's data module,
+// reaches the back end (`@/api/api-service`, `@/api/from-callbacks`) only from its area's data module,
 // src/features/<area>/data.ts or a file under src/features/<area>/data/ (tests may watch those calls). The linter's
 // import/no-cycle sees circles too; this check also names the layers, and runs without the linter.
 //
@@ -35,7 +35,7 @@ function listFiles(dir) {
 }
 
 /** The back-end modules a feature reaches only through its data module, and the name kept in src/platform/. */
-const BACK_END = [/^api\/api-service\.[jt]sx?$/, /^api\/settle\.[jt]sx?$/];
+const BACK_END = [/^api\/api-service\.[jt]sx?$/, /^api\/from-callbacks\.[jt]sx?$/];
 const PLATFORM_ONLY_NAMES = new Set(['useEntry']);
 
 /** The names one import or re-export takes from its module: 'default', '*' for all, or the exported names. */

@@ -42,7 +42,7 @@ export function GoodsWriteAssess({ order }: ScreenParams['GoodsWriteAssess']) {
   }, {
     failureText: '评价失败',
     // a rating whose reply never came shows in the order's state
-    settle: { find: () => goodsOrderReached(order.id, order.orderNo ?? '', [GoodsOrderState.completed]) },
+    ifNoReply: { find: () => goodsOrderReached(order.id, order.orderNo ?? '', [GoodsOrderState.completed]) },
   });
   const submit = {
     busy: rating.busy,
