@@ -1,7 +1,6 @@
 import { LoaderState } from '@/core/enums';
 import { toast } from '@/core/http/toast';
 import { loginCheck } from '@/core/login-util';
-import { Toast } from '@/core/overlay-toast';
 import { openScreen, type ScreenParams } from '@/core/screen-table';
 import { AppBackButton } from '@/kit/app-bar';
 import { LightTheme } from '@/kit/light-theme';
@@ -48,7 +47,7 @@ function BookButton({ data, storeId }: { data: SeriesConfigData | undefined; sto
   const book = () => {
     if (!data || !series) return;
     if (data.models.length === 0) {
-      Toast.show('暂无试驾车型');
+      toast('暂无试驾车型');
       return;
     }
     loginCheck(() => void openScreen('SubscribeCommit', { series, storeId }));
