@@ -1,5 +1,5 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { forwardRef, useEffect, useRef, useState, useSyncExternalStore, type HTMLAttributes, type ReactNode } from 'react';
+import { forwardRef, useDeferredValue, useEffect, useRef, useState, useSyncExternalStore, type HTMLAttributes, type ReactNode } from 'react';
 import { LoaderContainer } from './loader-container';
 import { PagedListController, type PageLoader, type PagedListState } from './paged-list';
 import './paged-list-view.css';
@@ -58,6 +58,68 @@ export const PagedListBox = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivEle
 /** The line under such a list, in the look of the paged list's foot: loading, no more, or the retry. */
 export function PagedListNote(props: HTMLAttributes<HTMLSpanElement>) {
   return <span className="kit-paged-list__foot" {...props} />;
+}
+
+export interface PagedWindowOptions {
+  /** Every row has this height (px); the rows' count tells where the end is, nothing is measured. */
+  rowHeight: number;
+  /** Rows drawn beyond the box's edges, so a quick fling never shows an empty stretch. */
+  overscan: number;
+  /** How near the end of what is loaded (px) the next page is asked for. */
+  loadAhead: number;
+}
+
+export interface PagedWindow<T> {
+  /** The rows loaded, as drawn: a page coming in is a deferred value, drawn in slices that give way to a tap or a scroll. */
+  items: readonly T[];
+  /** The band of rows to draw, `items.slice(first, last)`; the rows outside it are an empty stretch of their height. */
+  first: number;
+  last: number;
+}
+
+/**
+ * Windowed paging of a list whose rows are drawn in a band around the box's view. The band follows
+ * the box's scroll position once a frame (read before anything is written, so no layout is forced)
+ * and changes only when a row crosses its edge. When the view nears the end of what is loaded the
+ * next page is asked, by the controller's own rules: nothing after the last page, one request at a
+ * time, a failed page asked again (here at the tap on retry, not by scrolling), a stale reply dropped.
+ */
+export function usePagedWindow<T>(controller: PagedListController<T>, box: HTMLElement | null, { rowHeight, overscan, loadAhead }: PagedWindowOptions): PagedWindow<T> {
+  const items = useDeferredValue(useSyncExternalStore(controller.subscribe, () => controller.getState().items));
+  const canLoadMore = useSyncExternalStore(controller.subscribe, () => controller.getState().hasMore && !controller.getState().loadMoreFailed);
+  const [band, setBand] = useState({ from: 0, to: 2 * overscan });
+  useEffect(() => {
+    if (!box) return;
+    let frame = 0;
+    const measure = () => {
+      frame = 0;
+      const top = box.scrollTop;
+      const height = box.clientHeight || 800;
+      const from = Math.max(0, Math.floor(top / rowHeight) - overscan);
+      const to = Math.ceil((top + height) / rowHeight) + overscan;
+      setBand((b) => (b.from === from && b.to === to ? b : { from, to }));
+      const { items: all, loadMoreFailed } = controller.getState();
+      if (!loadMoreFailed && top + height >= all.length * rowHeight - loadAhead) void controller.loadMore().catch(() => undefined);
+    };
+    const follow = () => {
+      if (!frame) frame = requestAnimationFrame(measure);
+    };
+    measure();
+    box.addEventListener('scroll', follow, { passive: true });
+    return () => {
+      box.removeEventListener('scroll', follow);
+      cancelAnimationFrame(frame);
+    };
+  }, [box, rowHeight, overscan, loadAhead, controller]);
+  // a page in (or a retry that worked) may still leave the end in view: look again
+  useEffect(() => {
+    if (!box || !canLoadMore) return;
+    const frame = requestAnimationFrame(() => {
+      if (box.scrollTop + (box.clientHeight || 800) >= items.length * rowHeight - loadAhead) void controller.loadMore().catch(() => undefined);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [box, items.length, rowHeight, loadAhead, canLoadMore, controller]);
+  return { items, first: Math.min(band.from, items.length), last: Math.min(items.length, band.to) };
 }
 
 /** The list body: loader faces, pull-to-refresh, and load-more with its "no more" line. */

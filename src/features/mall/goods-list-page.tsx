@@ -3,13 +3,13 @@
  * choice in either sets the sort. A row opens its goods page.
  */
 import { PullToRefresh } from 'antd-mobile';
-import { memo, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { ScreenParams } from '@/core/screen-table';
 import { DropDownHeader, DropDownMenu, DropdownMenuController, FilterListView } from '@/kit/drop-down';
 import { PageFrame } from '@/kit/page-frame';
 import { LoaderContainer } from '@/kit/loader-container';
 import type { PagedListController, PagedListState } from '@/kit/paged-list';
-import { PagedListBox, PagedListNote, usePagedListController } from '@/kit/paged-list-view';
+import { PagedListBox, PagedListNote, usePagedListController, usePagedWindow } from '@/kit/paged-list-view';
 import { NewUserProgressWidget } from '@/kit/small-views';
 import { Gaps } from '@/kit/styles';
 import { Condition } from '@/model/condition';
@@ -132,50 +132,11 @@ interface RowsWindowProps {
 }
 
 /**
- * The band of rows drawn, followed once a frame from the box's scroll position (read before
- * anything is written, so no layout is forced); it draws again only when a row crosses the edge
- * of the band or a page comes in. A page coming in is drawn as a deferred value: in slices that
- * give way to a tap or a scroll, after the frame that is due. Near the end it asks for the next
- * page: the rows' own fixed heights tell where the end is, so no element is measured.
+ * The band of rows drawn (the kit's windowed paging follows the box's scroll and asks the next page
+ * near the end); it draws again only when a row crosses the edge of the band or a page comes in.
  */
 function RowsWindow({ box, rowHeight, list }: RowsWindowProps) {
-  const items = useDeferredValue(useListPart(list, (s) => s.items));
-  const canLoadMore = useListPart(list, (s) => s.hasMore && !s.loadMoreFailed);
-  const [band, setBand] = useState({ from: 0, to: 2 * OVERSCAN });
-  useEffect(() => {
-    if (!box) return;
-    let frame = 0;
-    const measure = () => {
-      frame = 0;
-      const top = box.scrollTop;
-      const height = box.clientHeight || 800;
-      const from = Math.max(0, Math.floor(top / rowHeight) - OVERSCAN);
-      const to = Math.ceil((top + height) / rowHeight) + OVERSCAN;
-      setBand((b) => (b.from === from && b.to === to ? b : { from, to }));
-      // a failed page waits for the tap on retry
-      const { items: all, loadMoreFailed } = list.getState();
-      if (!loadMoreFailed && top + height >= all.length * rowHeight - LOAD_AHEAD) void list.loadMore().catch(() => undefined);
-    };
-    const follow = () => {
-      if (!frame) frame = requestAnimationFrame(measure);
-    };
-    measure();
-    box.addEventListener('scroll', follow, { passive: true });
-    return () => {
-      box.removeEventListener('scroll', follow);
-      cancelAnimationFrame(frame);
-    };
-  }, [box, rowHeight, list]);
-  // a page in (or a retry that worked) may still leave the end on screen: look again
-  useEffect(() => {
-    if (!box || !canLoadMore) return;
-    const frame = requestAnimationFrame(() => {
-      if (box.scrollTop + (box.clientHeight || 800) >= items.length * rowHeight - LOAD_AHEAD) void list.loadMore().catch(() => undefined);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [box, items.length, rowHeight, canLoadMore, list]);
-  const first = Math.min(band.from, items.length);
-  const last = Math.min(items.length, band.to);
+  const { items, first, last } = usePagedWindow(list, box, { rowHeight, overscan: OVERSCAN, loadAhead: LOAD_AHEAD });
   // the rows just put in are laid out in the task that put them in, so the next frame has only
   // them to paint: the work of a band move is split in two short tasks, not one long frame
   const drawn = useRef({ first, last });
