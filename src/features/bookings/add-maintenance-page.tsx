@@ -1,8 +1,6 @@
 /** The maintenance booking "新增预约": city, store, day and slot, vehicle, mechanic and service type. */
 import { useState } from 'react';
-import { ApiService } from '@/api/api-service';
 import { formatDateByYMD } from '@/core/date-format';
-import { succeeded } from '@/core/http/base-result';
 import { toast } from '@/core/http/toast';
 import { openScreen } from '@/core/screen-table';
 import { PageFrame } from '@/kit/page-frame';
@@ -11,15 +9,14 @@ import { useSubmit } from '@/kit/submit';
 import type { Stores } from '@/model/server-address-model';
 import { lookup } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
-import { findSent } from './booking-effects';
 import { afterBooking, ContactInputs, FormRow } from './booking-form-views';
 import { BOOKING_FAILED } from './booking-reply';
 import { storedContact } from './contact-fields';
+import { bookMaintenance, findSent, loadMechanics } from './data';
 import {
   initialChoices,
   maintenanceProblem,
   maintenanceRequest,
-  mechanicsOfBody,
   withCity,
   withMechanics,
   withStore,
@@ -35,12 +32,11 @@ export function AddMaintenance() {
   const [name, setName] = useState(contact.name);
   const [phone, setPhone] = useState(contact.phone);
 
-  const loadMechanics = async (store: Stores) => {
+  const presetMechanics = async (store: Stores) => {
     if (store.oid == null) return;
     try {
-      const reply = await ApiService.queryMaintainceName(store.oid);
-      const names = succeeded(reply) ? mechanicsOfBody(reply.body) : undefined;
-      if (names) setChoices((c) => withMechanics(c, store.id, names));
+      const names = await loadMechanics(store.oid);
+      setChoices((c) => withMechanics(c, store.id, names));
     } catch {
       // the client has shown the failure; the mechanic stays unchosen
     }
@@ -60,7 +56,7 @@ export function AddMaintenance() {
     const store = await openScreen('ChoicsServersAddress', { areaCode: city.cityCode, cityCode: city.levelCode });
     if (!store) return;
     setChoices((c) => withStore(c, store));
-    void loadMechanics(store);
+    void presetMechanics(store);
   };
 
   const chooseTime = async () => {
@@ -106,8 +102,7 @@ export function AddMaintenance() {
         toast(problem);
         return undefined;
       }
-      const r = maintenanceRequest(name, phone, c);
-      return ApiService.addMaintain(r.city, r.maintainceName, r.name, r.phone, r.remark, r.serviceType, r.storeId, r.subscribeTime, r.timetype, r.vehicleId);
+      return bookMaintenance(maintenanceRequest(name, phone, c));
     },
     // a booking whose reply never came is looked for among the customer's maintenance bookings
     {

@@ -3,7 +3,7 @@ import { toasts } from '@/test/toasts';
 import { RefusedReplyError } from '@/api/call-styles';
 import { ACCOUNTS, faultOnce, signIn, withStandIn } from '@/test/standin';
 import { failureMessage } from '@/kit/failure-message';
-import { cancelBooking, loadBookings } from './booking-lists';
+import { cancelBooking, loadBookings } from './data';
 
 vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 

@@ -10,8 +10,8 @@ import { PageFrame } from '@/kit/page-frame';
 import { sendOrFind } from '@/kit/settle-submit';
 import { SingleFlight } from '@/kit/submit';
 import { useLoad } from '@/kit/use-load';
-import { cancelBooking, loadBookings, orderNoOf, stateChange, withState, type BookingRow } from './booking-lists';
-import { bookingReached } from './booking-effects';
+import { orderNoOf, stateChange, withState, type BookingRow } from './booking-lists';
+import { bookingReached, cancelBooking, loadBookings } from './data';
 import { BookingRowView } from './booking-row';
 import './booking-list-page.css';
 

@@ -1,33 +1,9 @@
-// The customer's bookings of one type as the lists show them, and their cancellation.
-import { ApiService } from '@/api/api-service';
+// The customer's bookings of one type as the lists show them: rows, their texts and their state changes.
 import { formatDateByYMDEH, formatDateByYMDEHHM } from '@/core/date-format';
-import { settle } from '@/api/settle';
-import { BookingState } from '@/core/order-states';
 import type { MaintainDataMaintains } from '@/model/maintain-data-model';
 import type { TestDriveEnrolls } from '@/model/test-driver-model';
 
 export type BookingRow = { type: 1; booking: TestDriveEnrolls } | { type: 2; booking: MaintainDataMaintains };
-
-/**
- * The bookings of a type, in the reply's order; a refused or failed request rejects with a
- * `RefusedReplyError` that carries the back end's (or the client's) message, which the list then
- * shows once (so the client itself does not toast it).
- */
-export function loadBookings(type: number): Promise<BookingRow[]> {
-  return type === 1
-    ? settle((ok, fail) => ApiService.queryTestDriveList(fail, false, (d) => ok((d.testDriveEnrolls ?? []).map((booking) => ({ type: 1 as const, booking })))))
-    : settle((ok, fail) => ApiService.queryMaintainList(fail, (d) => ok((d.maintains ?? []).map((booking) => ({ type: 2 as const, booking }))), { isToastError: false }));
-}
-
-/** Cancels a booking of the customer (state "D02"); rejects when the back end refuses or cannot be reached. */
-export function cancelBooking(row: BookingRow): Promise<void> {
-  const b = row.booking;
-  return settle((ok, fail) =>
-    row.type === 1
-      ? ApiService.optTestDriverOrder(b.id ?? 0, BookingState.cancelled, (b as TestDriveEnrolls).subscribeNo ?? '', fail, ok)
-      : ApiService.optAppointMaintenanceOrderList(b.id ?? 0, BookingState.cancelled, (b as MaintainDataMaintains).orderNo ?? '', fail, ok),
-  );
-}
 
 /** The order number a state change names a booking by. */
 export function orderNoOf(row: BookingRow): string | null {

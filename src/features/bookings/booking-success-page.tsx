@@ -19,13 +19,13 @@ export function TestDriveSucess({ type }: ScreenParams['TestDriveSucess']) {
   return (
     <LightTheme>
       <div className="bk-result" data-testid="booking-success-page">
-        <div className="bk-result__block" style={{ paddingTop: rpx(240), paddingBottom: rpx(80) }}>
+        <div className="bk-result__block">
           <SuccessMark size={rpx(110)} />
-          <div style={{ height: rpx(48) }} />
+          <div className="bk-result__gap" />
           <div className="bk-result__title">预约成功</div>
           <div className="bk-result__note">我们将尽快安排工作人员为您服务！</div>
         </div>
-        <div className="bk-result__buttons" style={{ marginTop: rpx(40) }}>
+        <div className="bk-result__buttons">
           <button type="button" className="bk-result__button" onClick={() => showBookingsOverMainScreen(type)}>
             查看订单
           </button>

@@ -1,22 +1,13 @@
 /** The day and slot choice "选择时间": the six days after today and the slots of the chosen day. */
 import { useMemo, useState } from 'react';
-import { ApiService } from '@/api/api-service';
-import { succeeded } from '@/core/http/base-result';
 import { toast } from '@/core/http/toast';
-import { useScreenEntry } from '@/core/screen-table';
+import { type ScreenParams, useScreenEntry } from '@/core/screen-table';
 import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
 import { useLoad } from '@/kit/use-load';
-import { bookingDays, slotChoosable, slotsOfBody, TEST_DRIVE_SLOTS, type BookingDay, type BookingSlot } from './booking-days';
+import { bookingDays, slotChoosable, TEST_DRIVE_SLOTS, type BookingDay, type BookingSlot } from './booking-days';
+import { loadStoreSlots } from './data';
 import './choice-time-page.css';
-
-/** The maintenance slots of a store on a day; a reply without slots is a failure, never an empty day. */
-async function storeSlots(storeId: number, timeStamp: number): Promise<BookingSlot[]> {
-  const reply = await ApiService.queryMaintainTime(storeId, timeStamp);
-  const slots = succeeded(reply) ? slotsOfBody(reply.body) : undefined;
-  if (!slots) throw new Error(reply.extMessage || 'no slots');
-  return slots;
-}
 
 function DayChip({ day, marked, onTap }: { day: BookingDay; marked: boolean; onTap: () => void }) {
   return (
@@ -39,7 +30,7 @@ function SlotChip({ slot, onTap }: { slot: BookingSlot; onTap: () => void }) {
   );
 }
 
-export function ChoiceTime({ chioce, storeId }: { chioce: boolean; storeId?: number | null }) {
+export function ChoiceTime({ chioce, storeId }: ScreenParams['ChoiceTime']) {
   const { close } = useScreenEntry('ChoiceTime');
   const days = useMemo(() => bookingDays(), []);
   const [chosen, setChosen] = useState<BookingDay | null>(null);
@@ -47,7 +38,7 @@ export function ChoiceTime({ chioce, storeId }: { chioce: boolean; storeId?: num
   const shownDay = chosen ?? days[0];
   const maintenance = chioce && typeof storeId === 'number';
   const slots = useLoad(
-    () => (maintenance ? storeSlots(storeId, shownDay.timeStamp) : Promise.resolve([...TEST_DRIVE_SLOTS])),
+    () => (maintenance ? loadStoreSlots(storeId, shownDay.timeStamp) : Promise.resolve([...TEST_DRIVE_SLOTS])),
     [maintenance, storeId, shownDay.timeStamp],
     { isEmpty: (list) => list.length === 0, failureText: '时段加载失败' },
   );

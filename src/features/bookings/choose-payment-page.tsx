@@ -1,7 +1,6 @@
 /** The payment choice "选择支付方式": the amount, Alipay or WeChat Pay, and "立即支付". */
 import { Radio } from 'antd-mobile';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ApiService } from '@/api/api-service';
 import { toast } from '@/core/http/toast';
 import { Toast } from '@/core/overlay-toast';
 import { PayUtil } from '@/core/pay-util';
@@ -11,7 +10,8 @@ import { showDiffDialog } from '@/kit/diff-dialog';
 import { fenToYuanText } from '@/kit/number-text';
 import { PageFrame } from '@/kit/page-frame';
 import { weChatPayments } from '@/platform/wechat-pay';
-import { alipayAnswer, BAD_PAYMENT_TEXT, orderPaid, paymentParams, paymentRequestOf, wechatAnswer, type PaymentRequest, type PayType, type SdkAnswer } from './payment-flow';
+import { orderPaid, requestPayment } from './data';
+import { alipayAnswer, BAD_PAYMENT_TEXT, paymentParams, paymentRequestOf, wechatAnswer, type PaymentRequest, type PayType, type SdkAnswer } from './payment-flow';
 import { PaymentSession } from './payment-session';
 import { pendingPayments } from './pending-payments';
 import './choose-payment-page.css';
@@ -41,7 +41,7 @@ async function paySdk(payment: PaymentRequest): Promise<SdkAnswer> {
 
 /** Asks for the order's payment parameters and hands them to the chosen SDK. */
 async function startPayment(orderNum: string, payPrice: number, type: PayType): Promise<SdkAnswer | undefined> {
-  const params = paymentParams(await ApiService.orderPayment(orderNum, type, payPrice));
+  const params = paymentParams(await requestPayment(orderNum, type, payPrice));
   if (!params.ok) {
     toast(params.message);
     return undefined;
@@ -138,7 +138,7 @@ export function ChoosePayment({ payPrice, orderNum }: ScreenParams['ChoosePaymen
             <label key={w.type} className="bk-pay__way">
               <PayLogo type={w.type} />
               <span className="bk-pay__way-name">{w.label}</span>
-              <Radio value={w.type} aria-label={w.label} style={{ '--icon-size': '20px', '--adm-color-primary': '#9B7F49' } as React.CSSProperties} />
+              <Radio value={w.type} aria-label={w.label} />
             </label>
           ))}
         </Radio.Group>

@@ -2,7 +2,7 @@
 import { IndexBar } from 'antd-mobile';
 import { useMemo, useState } from 'react';
 import { Toast } from '@/core/overlay-toast';
-import { useScreenEntry } from '@/core/screen-table';
+import { type ScreenParams, useScreenEntry } from '@/core/screen-table';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import { PageFrame } from '@/kit/page-frame';
@@ -30,7 +30,7 @@ function CityRow({ city, onPick }: { city: CityInfo; onPick: (city: CityInfo) =>
 /** Before the cities are in, or when they could not be read. */
 const NO_CITIES: TaggedCity[] = [];
 
-export function CitySelectPage({ title }: { title?: string }) {
+export function CitySelectPage({ title }: ScreenParams['CitySelectPage']) {
   const { close } = useScreenEntry('CitySelectPage');
   const [text, setText] = useState('');
   const [results, setResults] = useState<TaggedCity[] | null>(null);

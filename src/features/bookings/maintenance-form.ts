@@ -74,7 +74,7 @@ export function maintenanceProblem(name: string, phone: string, c: MaintenanceCh
   return undefined;
 }
 
-/** The arguments of `ApiService.addMaintain` for a form that passed its checks. */
+/** What `bookMaintenance` sends for a form that passed its checks. */
 export function maintenanceRequest(name: string, phone: string, c: MaintenanceChoices) {
   return {
     city: c.city?.name ?? '',
@@ -89,3 +89,5 @@ export function maintenanceRequest(name: string, phone: string, c: MaintenanceCh
     vehicleId: c.vehicle?.vehicleId == null ? null : String(c.vehicle.vehicleId),
   };
 }
+
+export type MaintenanceRequest = ReturnType<typeof maintenanceRequest>;

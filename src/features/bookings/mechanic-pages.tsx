@@ -1,37 +1,29 @@
 /** The two small choices of the maintenance form: the store's mechanic and the service type. */
 import { Checkbox } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { ApiService } from '@/api/api-service';
-import { succeeded } from '@/core/http/base-result';
-import { useScreenEntry } from '@/core/screen-table';
+import { type ScreenParams, useScreenEntry } from '@/core/screen-table';
 import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
 import { useLoad } from '@/kit/use-load';
-import { mechanicsOfBody, SERVICE_TYPES } from './maintenance-form';
+import { loadMechanics } from './data';
+import { SERVICE_TYPES } from './maintenance-form';
 import './mechanic-pages.css';
 
 /** A ticked box shows for a moment before the choice closes the screen. */
 const TICK_MS = 300;
 
-async function mechanicsOf(oid: number): Promise<string[]> {
-  const reply = await ApiService.queryMaintainceName(oid);
-  const names = succeeded(reply) ? mechanicsOfBody(reply.body) : undefined;
-  if (!names) throw new Error(reply.extMessage || 'no mechanics');
-  return names;
-}
-
 function ChoiceRow({ name, ticked, onTap }: { name: string; ticked: boolean; onTap: () => void }) {
   return (
     <div className="bk-choice__row" role="button" aria-label={name} aria-pressed={ticked} onClick={onTap}>
       <span className="bk-choice__name">{name}</span>
-      <Checkbox checked={ticked} style={{ '--icon-size': '20px', '--adm-color-primary': '#9B7F49' } as React.CSSProperties} />
+      <Checkbox checked={ticked} />
     </div>
   );
 }
 
-export function Maintainer({ id }: { id: number }) {
+export function Maintainer({ id }: ScreenParams['Maintainer']) {
   const { close } = useScreenEntry('Maintainer');
-  const mechanics = useLoad(() => mechanicsOf(id), [id], { isEmpty: (list) => list.length === 0 });
+  const mechanics = useLoad(() => loadMechanics(id), [id], { isEmpty: (list) => list.length === 0 });
   const [selected, setSelected] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -55,7 +47,7 @@ export function Maintainer({ id }: { id: number }) {
   );
 }
 
-export function MaintenanceType({ type }: { type: number | null }) {
+export function MaintenanceType({ type }: ScreenParams['MaintenanceType']) {
   const { close } = useScreenEntry('MaintenanceType');
   return (
     <PageFrame title="选择服务类型" testId="maintenance-type-page" background="#fff">

@@ -3,7 +3,7 @@ import { ApiService } from '@/api/api-service';
 import { ACCOUNTS, signIn, withStandIn } from '@/test/standin';
 import { recordCashierPayment } from '../../../server/core/control';
 import { tradeNoOfPaymentBody } from '../../../server/handlers/payment';
-import { orderPaid } from './payment-flow';
+import { orderPaid } from './data';
 
 withStandIn();
 

@@ -1,10 +1,5 @@
-// Paying an order or a service bill: the payment parameters, the SDKs' answers and their
-// confirmation by the back end, which alone says whether an order is paid.
-import { ApiService } from '@/api/api-service';
-import { settle } from '@/api/settle';
+// Paying an order or a service bill: the payment parameters and the SDKs' answers.
 import { BaseResult, succeeded } from '@/core/http';
-import { BookingState, GoodsOrderState } from '@/core/order-states';
-import type { MaintainDataMaintains } from '@/model/maintain-data-model';
 import { isAlipayOrderText, type AlipayResult } from '@/platform/alipay';
 import { isWeChatPayRequest, type WeChatPayRequest } from '@/platform/wechat-pay';
 
@@ -72,16 +67,4 @@ export function wechatRequestOf(body: string): WeChatPayRequest | undefined {
   const [appId, partnerId, prepayId, packageValue, nonceStr, sign] = texts as string[];
   const request = { appId, partnerId, prepayId, packageValue, nonceStr, timeStamp: Number.parseInt(v.timestamp, 10), sign };
   return isWeChatPayRequest(request) ? request : undefined;
-}
-
-/**
- * Whether the back end has the order as paid: a service bill of the customer's maintenance
- * bookings once it left "D05", a goods order once it left "WAITPAY" (and was not closed).
- */
-export async function orderPaid(orderNum: string): Promise<boolean> {
-  const bills = await settle<MaintainDataMaintains[]>((ok, fail) => ApiService.queryMaintainList(fail, (d) => ok(d.maintains ?? [])));
-  const bill = bills.find((m) => m.orderNo === orderNum);
-  if (bill) return bill.status === BookingState.toRate || bill.status === BookingState.done;
-  const order = await settle<{ status: string | null }>((ok, fail) => ApiService.getOrderDetail(null, orderNum, fail, ok));
-  return order.status != null && !([GoodsOrderState.toPay, GoodsOrderState.closed, GoodsOrderState.cancelled] as readonly string[]).includes(order.status);
 }

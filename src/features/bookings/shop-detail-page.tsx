@@ -2,7 +2,7 @@
 import { Swiper } from 'antd-mobile';
 import { useMemo, useState } from 'react';
 import { loginCheck } from '@/core/login-util';
-import { openScreen } from '@/core/screen-table';
+import { openScreen, type ScreenParams, useScreenEntry } from '@/core/screen-table';
 import { AppBackButton } from '@/kit/app-bar';
 import { DotsIndicator } from '@/kit/dots-indicator';
 import { Glyphs, Icon } from '@/kit/icons';
@@ -12,8 +12,6 @@ import { showMapDilog } from '@/kit/map-dialog';
 import { CircleButton } from '@/kit/small-views';
 import { ItemPhone } from '@/kit/store-cards';
 import { storeDistanceText } from '@/kit/store-distance';
-import type { Stores } from '@/model/server-address-model';
-import { useEntry } from '@/platform/page-stack';
 import { rpx } from '@/platform/screen';
 import './shop-detail-page.css';
 
@@ -34,16 +32,16 @@ function ServiceEntry({ icon, label, onTap }: { icon: typeof Glyphs.testDrive; l
   );
 }
 
-export function TestingShopDetail({ store }: { store: Stores }) {
-  const { top, visible } = useEntry();
+export function TestingShopDetail({ store }: ScreenParams['TestingShopDetail']) {
+  const { top, visible } = useScreenEntry('TestingShopDetail');
   const pictures = useMemo(() => storePictures(store.imageUrl), [store.imageUrl]);
   const [page, setPage] = useState(0);
 
   return (
     <LightTheme>
       <div className="bk-shop" data-testid="shop-detail-page">
-        <div className="bk-shop__header" style={{ height: rpx(760) }}>
-          <div className="bk-shop__carousel" style={{ height: rpx(540) }}>
+        <div className="bk-shop__header">
+          <div className="bk-shop__carousel">
             {pictures.length > 0 && (
               <Swiper autoplay={top && visible} loop indicator={() => null} onIndexChange={setPage}>
                 {pictures.map((path, i) => (
@@ -73,7 +71,7 @@ export function TestingShopDetail({ store }: { store: Stores }) {
           <div className="bk-shop__back">
             <AppBackButton color="#FFFFFF" />
           </div>
-          <div className="bk-shop__services" style={{ top: rpx(442) }}>
+          <div className="bk-shop__services">
             <div className="bk-shop__services-title">门店服务</div>
             <div className="bk-shop__services-row">
               <ServiceEntry icon={Glyphs.maintainBooking} label="维保预约" onTap={() => loginCheck(() => void openScreen('SubscribeMaintenance'))} />
@@ -82,7 +80,7 @@ export function TestingShopDetail({ store }: { store: Stores }) {
           </div>
         </div>
         <div className="bk-shop__card">
-          <div className="bk-shop__name" style={{ fontSize: rpx(38) }}>
+          <div className="bk-shop__name">
             {store.name ?? ''}
           </div>
           <div className="bk-shop__hours">营业时间:{store.busTime ?? ''}</div>

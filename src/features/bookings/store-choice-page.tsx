@@ -1,8 +1,7 @@
 /** The store choice: the dealer stores of a region, page by page, with a search by name. */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ApiService } from '@/api/api-service';
 import { Toast } from '@/core/overlay-toast';
-import { openScreen, useScreenEntry } from '@/core/screen-table';
+import { openScreen, type ScreenParams, useScreenEntry } from '@/core/screen-table';
 import { SpKeys, type SpKey } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import { whenLocated } from '@/core/startup-location';
@@ -12,6 +11,7 @@ import { PagedList, usePagedList } from '@/kit/paged-list-view';
 import { SearchField } from '@/kit/search-field';
 import type { PageLoader } from '@/kit/paged-list';
 import { ItemSearchAddressNewView } from '@/kit/store-cards';
+import { loadStores } from './data';
 import { openerRegion, searchRegion, SHOWROOM_TITLE, type Region } from './store-region';
 import './store-choice-page.css';
 
@@ -28,18 +28,12 @@ function storeLoader(region: Region, name: string): PageLoader<Stores> {
   return async (page) => {
     // the stores nearest first: with start-up's location fix, once it is in
     await whenLocated();
-    const reply = await ApiService.queryVehDealer(
-      region.cityCode,
-      positionText(SpKeys.latitude),
-      positionText(SpKeys.longitude),
-      region.proviceCode,
-      { name, page },
-    );
-    return { items: reply.stores ?? [] };
+    const query = { cityCode: region.cityCode, proviceCode: region.proviceCode, latitude: positionText(SpKeys.latitude), longitude: positionText(SpKeys.longitude), name };
+    return { items: await loadStores(query, page) };
   };
 }
 
-export function ChoicsServersAddress({ areaCode, cityCode, title }: { areaCode?: string; cityCode?: string; title?: string }) {
+export function ChoicsServersAddress({ areaCode, cityCode, title }: ScreenParams['ChoicsServersAddress']) {
   const { close } = useScreenEntry('ChoicsServersAddress');
   const opener = useMemo(() => openerRegion(title, areaCode, cityCode, SpUtil.getString(SpKeys.cityCode)), [title, areaCode, cityCode]);
   const [text, setText] = useState('');

@@ -1,25 +1,23 @@
 /** The test-drive booking "预约试乘试驾" of one series at a store: store, day and slot, name and mobile number. */
 import { RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { ApiService } from '@/api/api-service';
 import { isBlankText, sentText } from '@/core/clean-text';
 import { formatDateByYMD } from '@/core/date-format';
 import { isChinaPhoneLegal } from '@/core/input-checks';
 import { Toast } from '@/core/overlay-toast';
 import { CityUtil } from '@/core/regions/city-util';
-import { openScreen } from '@/core/screen-table';
+import { openScreen, type ScreenParams } from '@/core/screen-table';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { PageFrame } from '@/kit/page-frame';
 import { BookingKind } from '@/kit/screen-params/bookings';
 import { storeDistanceText } from '@/kit/store-distance';
 import { useSubmit } from '@/kit/submit';
 import { useLoad } from '@/kit/use-load';
-import type { VehicleSeriesDatail } from '@/model/veh-series-datial-model';
 import { cityCodeOf, provinceCodeOf } from './area-codes';
 import type { BookingTime } from './booking-days';
 import { afterBooking, ContactInputs, FormRow } from './booking-form-views';
-import { findSent, type SentBooking } from './booking-effects';
 import { BOOKING_FAILED } from './booking-reply';
+import { bookTestDrive, findSent, type SentBooking } from './data';
 import { shownCityName } from './city-list';
 import { DEALER_TITLE } from './store-region';
 import { storedContact } from './contact-fields';
@@ -44,7 +42,7 @@ export function testDriveProblem(phone: string, name: string, time: BookingTime 
   return undefined;
 }
 
-export function SubscribeCommit({ series, storeId }: { series: VehicleSeriesDatail; storeId: number | null }) {
+export function SubscribeCommit({ series, storeId }: ScreenParams['SubscribeCommit']) {
   const [store, setStore] = useState<DealerStore>(() => ({
     id: storeId,
     name: series.storeName,
@@ -93,7 +91,7 @@ export function SubscribeCommit({ series, storeId }: { series: VehicleSeriesData
         Toast.show(problem ?? '');
         return undefined;
       }
-      return ApiService.addTestDrive(series.seriesName ?? '', sentText(name), phone, store.id, time.timeStamp, time.timetype);
+      return bookTestDrive(series.seriesName ?? '', sentText(name), phone, store.id, time.timeStamp, time.timetype);
     },
     // a booking whose reply never came is looked for among the customer's test drives
     { failureText: BOOKING_FAILED, settle: { find: () => findSent(BookingKind.testDrive, sent()) } },

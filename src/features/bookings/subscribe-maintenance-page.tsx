@@ -7,9 +7,9 @@ import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
 import { SingleFlight } from '@/kit/submit';
 import { useLoad } from '@/kit/use-load';
-import { loadBookings, stateChange, withState, type BookingRow } from './booking-lists';
+import { stateChange, withState, type BookingRow } from './booking-lists';
 import { BookingRowView } from './booking-row';
-import { hasVehicle } from './vehicle-check';
+import { hasVehicle, loadBookings } from './data';
 import './subscribe-maintenance-page.css';
 
 function offerVehicleForm(): void {

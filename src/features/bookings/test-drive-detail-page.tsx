@@ -1,6 +1,7 @@
 /** One test-drive booking of the customer: its state, the store with its phones and way there, and the booking's data. */
 import { formatDateByYMDEH } from '@/core/date-format';
 import { BookingState } from '@/core/order-states';
+import type { ScreenParams } from '@/core/screen-table';
 import { ItemAddress2 } from '@/kit/item-address2';
 import { showMapDilog } from '@/kit/map-dialog';
 import { PageFrame } from '@/kit/page-frame';
@@ -34,7 +35,7 @@ function Line({ label, value }: { label: string; value: string }) {
   );
 }
 
-export function TestDriveDetailPage({ booking }: { booking: TestDriveEnrolls }) {
+export function TestDriveDetailPage({ booking }: ScreenParams['TestDriveDetailPage']) {
   const store = storeOfBooking(booking);
   const day = booking.subscribeTime == null ? '' : formatDateByYMDEH(booking.subscribeTime);
   return (

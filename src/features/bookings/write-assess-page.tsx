@@ -1,10 +1,8 @@
 /** The service rating "填写评价" of a finished maintenance visit: technical level, attitude and a suggestion. */
 import { useState } from 'react';
-import { ApiService } from '@/api/api-service';
-import { settle } from '@/api/settle';
 import { sentText } from '@/core/clean-text';
 import { BookingState } from '@/core/order-states';
-import { useScreenEntry } from '@/core/screen-table';
+import { type ScreenParams, useScreenEntry } from '@/core/screen-table';
 import { FilteredInput } from '@/kit/filtered-input';
 import { BookingKind } from '@/kit/screen-params/bookings';
 import { TextLimits } from '@/kit/text-limits';
@@ -12,9 +10,8 @@ import { Glyphs, Icon } from '@/kit/icons';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
 import { TwoModel } from '@/model/common-model';
-import type { MaintainDataMaintains } from '@/model/maintain-data-model';
 import { rpx } from '@/platform/screen';
-import { bookingReached } from './booking-effects';
+import { bookingReached, sendRating } from './data';
 import './write-assess-page.css';
 
 const LEVELS = [
@@ -22,11 +19,6 @@ const LEVELS = [
   { level: 2, label: '一般', icon: Glyphs.rateFair },
   { level: 3, label: '超赞', icon: Glyphs.rateGreat },
 ] as const;
-
-/** Sends a rating; rejects when it was refused or did not get through. */
-export function sendRating(orderNo: string, content: string, techLevel: number, serivceLevel: number): Promise<void> {
-  return settle<void>((ok, fail) => ApiService.addMaintainComment('1', orderNo, '1', content, techLevel, serivceLevel, fail, ok));
-}
 
 function LevelRow({ title, value, onChange }: { title: string; value: number; onChange: (level: number) => void }) {
   return (
@@ -42,8 +34,7 @@ function LevelRow({ title, value, onChange }: { title: string; value: number; on
               role="radio"
               aria-checked={on}
               aria-label={`${title}${l.label}`}
-              className="bk-assess__level"
-              style={{ width: rpx(180), color: on ? '#9B7F49' : '#999999' }}
+              className={on ? 'bk-assess__level bk-assess__level--on' : 'bk-assess__level'}
               onClick={() => onChange(l.level)}
             >
               <Icon icon={l.icon} size={rpx(45)} />
@@ -56,7 +47,7 @@ function LevelRow({ title, value, onChange }: { title: string; value: number; on
   );
 }
 
-export function WriteAssess({ booking }: { booking: MaintainDataMaintains }) {
+export function WriteAssess({ booking }: ScreenParams['WriteAssess']) {
   const { close } = useScreenEntry('WriteAssess');
   const [techLevel, setTechLevel] = useState(3);
   const [serviceLevel, setServiceLevel] = useState(3);
@@ -82,7 +73,7 @@ export function WriteAssess({ booking }: { booking: MaintainDataMaintains }) {
     <PageFrame title="填写评价" testId="write-assess-page" background="#fff">
       <div className="bk-assess">
         <div className="bk-assess__mechanic">
-          <div className="bk-assess__mechanic-name" style={{ fontSize: rpx(40) }}>
+          <div className="bk-assess__mechanic-name">
             {booking.maintainceName ?? ''}
           </div>
           <div className="bk-assess__mechanic-label">维修人员</div>

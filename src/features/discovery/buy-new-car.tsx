@@ -1,7 +1,6 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
-import { ApiService } from '@/api/api-service';
-import { openScreen } from '@/core/screen-table';
+import { openScreen, type ScreenParams } from '@/core/screen-table';
 import { LoaderState } from '@/core/enums';
 import { LoaderContainer, NetworkErrorView } from '@/kit/loader-container';
 import { LoadingView } from '@/kit/loading-view';
@@ -11,41 +10,24 @@ import { topTitle } from '@/kit/small-views';
 import { ItemAddressNewView } from '@/kit/store-cards';
 import { useLoad } from '@/kit/use-load';
 import { ServerVehData } from '@/model/server-veh-model';
-import { Stores } from '@/model/server-address-model';
-import type { VehicleSeriesDatail } from '@/model/veh-series-datial-model';
+import type { Stores } from '@/model/server-address-model';
 import { openDialog, StackPopup } from '@/platform/page-stack';
 import { rpx } from '@/platform/screen';
 import { ChangeBrandCodeProvide } from '@/state/change-brand-code-provide';
 import { lookup, useHolder } from '@/state/change-notifier';
+import { loadStoreSeriesList } from './data/series';
 import { ItemImageTitle } from './item-image-title';
 import { areaCodesOf, storedArea, usableCity } from './place';
-import { findShowroomStore, type ShowroomArea } from './showroom';
+import { findShowroomStore, type ShowroomArea } from './data/showroom';
 import frown from './images/frown.svg';
 import noVehicle from './images/no-vehicle.svg';
 import { CityAction } from './city-action';
 import './buy-new-car.css';
 
-export interface BuyNewCarProps {
-  store?: Stores;
-  series?: VehicleSeriesDatail;
-  cityName?: string;
-}
-
 /** The filter the series list is asked with; a new store starts without one. */
 interface SeriesFilter {
   brandId?: number | null;
   seriesId?: number | null;
-}
-
-/** A store a store list closed with, or null for anything else. */
-function storeOf(value: unknown): Stores | null {
-  if (value instanceof Stores) return value;
-  if (typeof value !== 'object' || value === null || typeof (value as { id?: unknown }).id !== 'number') return null;
-  try {
-    return Stores.fromJson(value);
-  } catch {
-    return null;
-  }
 }
 
 /** Empties the brand and series choice, names and ids, so that labels and list agree. */
@@ -70,7 +52,7 @@ function openPicker(storeId: number, isBrandList: boolean, onChosen: () => void)
  * The online showroom "线上展厅": the series a store offers, narrowed by brand and series, with
  * the store and city switches; a series opens its configuration at the store.
  */
-export function BuyNewCar({ store, series, cityName: givenCity }: BuyNewCarProps) {
+export function BuyNewCar({ store, series, cityName: givenCity }: ScreenParams['BuyNewCar']) {
   const [opening] = useState(() => {
     const stored = storedArea();
     return series
@@ -98,7 +80,7 @@ export function BuyNewCar({ store, series, cityName: givenCity }: BuyNewCarProps
   const area = switched?.area ?? start.data?.area ?? opening.area;
 
   const list = useLoad(
-    () => (chosen ? ApiService.getVehModelList(chosen.id!, filter.brandId, filter.seriesId) : Promise.resolve(ServerVehData.fromJson({}))),
+    () => (chosen ? loadStoreSeriesList(chosen.id!, filter.brandId, filter.seriesId) : Promise.resolve(ServerVehData.fromJson({}))),
     [chosen?.id, filter.brandId, filter.seriesId],
   );
 
@@ -110,8 +92,8 @@ export function BuyNewCar({ store, series, cityName: givenCity }: BuyNewCarProps
 
   const switchStore = async () => {
     // the filter is dropped with the store it was for; closing the list without one keeps both
-    const picked = storeOf(await openScreen('ChoicsServersAddress', { areaCode: area.provinceCode, cityCode: area.cityCode }));
-    if (picked) showStore(picked, area);
+    const picked = await openScreen('ChoicsServersAddress', { areaCode: area.provinceCode, cityCode: area.cityCode });
+    if (picked?.id != null) showStore(picked, area);
   };
 
   const chooseCity = async () => {
@@ -119,8 +101,8 @@ export function BuyNewCar({ store, series, cityName: givenCity }: BuyNewCarProps
     if (!city) return;
     const codes = areaCodesOf(city.cityCode)!;
     setCityName(city.name);
-    const picked = storeOf(await openScreen('ChoicsServersAddress', { areaCode: codes.provinceCode, cityCode: codes.cityCode }));
-    if (picked) showStore(picked, codes);
+    const picked = await openScreen('ChoicsServersAddress', { areaCode: codes.provinceCode, cityCode: codes.cityCode });
+    if (picked?.id != null) showStore(picked, codes);
   };
 
   const pick = (isBrandList: boolean) => {

@@ -1,28 +1,20 @@
 import { UserOutline } from 'antd-mobile-icons';
-import { ApiService } from '@/api/api-service';
 import { Button } from '@/kit/button';
-import type { PageLoader } from '@/kit/paged-list';
 import { FaceBox } from '@/kit/loading-view';
 import { PageFrame } from '@/kit/page-frame';
 import { PagedList, usePagedList } from '@/kit/paged-list-view';
 import { CircleButton } from '@/kit/small-views';
 import type { Recommends } from '@/model/my-recommend-list-model';
 import { rpx } from '@/platform/screen';
+import { loadReferrals } from './data/referrals';
 import { referralState } from './referral';
 import { DiscGrey } from './disc-text';
 import './my-recommend-list.css';
 
-const loadReferrals: PageLoader<Recommends> = async (pageIndex) => {
-  const reply = await ApiService.getRecommendList(pageIndex);
-  // no reply, or a refused one: the page failed (asked again), never an empty list
-  if (!reply) throw new Error('referrals: no list');
-  return { items: reply.recommends ?? [], total: reply.page?.totalCount ?? undefined };
-};
-
 function ItemRecommend({ item }: { item: Recommends }) {
   const state = referralState(item.status);
   return (
-    <div className="referral-row" data-testid="referral" style={{ padding: `${rpx(20)}px 0` }}>
+    <div className="referral-row" data-testid="referral">
       <CircleButton icon={<UserOutline fontSize={30} color="#fff" />} size={50} color="#d7c076" />
       <div className="referral-row__who">
         <div>{item.name ?? ''}</div>
@@ -33,7 +25,7 @@ function ItemRecommend({ item }: { item: Recommends }) {
       {state && (
         <div className="referral-row__state" style={{ color: state.color }}>
           <div>{state.text}</div>
-          {state.note && <div style={{ fontSize: rpx(26) }}>{state.note}</div>}
+          {state.note && <div className="referral-row__note">{state.note}</div>}
         </div>
       )}
     </div>
@@ -41,7 +33,7 @@ function ItemRecommend({ item }: { item: Recommends }) {
 }
 
 /** The member's referrals with their states; as a tab of the referral page or a page of its own. */
-export function MyRecommendList({ isTab = false }: { isTab?: boolean }) {
+export function ReferralList({ isTab = false }: { isTab?: boolean }) {
   const [state, controller] = usePagedList(loadReferrals);
   const list = (
     <PagedList
@@ -52,10 +44,10 @@ export function MyRecommendList({ isTab = false }: { isTab?: boolean }) {
       renderItem={(r) => <ItemRecommend item={r} />}
       emptyView={
         <FaceBox testId="referrals-empty">
-          <div style={{ color: '#999', fontSize: 16 }}>暂无推荐记录</div>
-          <div style={{ height: 12 }} />
+          <div className="referral-empty__text">暂无推荐记录</div>
+          <div className="referral-empty__gap" />
           <Button width={110} height={30} halfRadius onPressed={() => void controller.firstLoad()}>
-            <span style={{ fontSize: 14 }}>重新加载</span>
+            <span className="referral-empty__button">重新加载</span>
           </Button>
         </FaceBox>
       }
@@ -67,4 +59,9 @@ export function MyRecommendList({ isTab = false }: { isTab?: boolean }) {
       {list}
     </PageFrame>
   );
+}
+
+/** The member's referrals as a page of its own (after a referral was sent). */
+export function MyRecommendList() {
+  return <ReferralList />;
 }

@@ -1,14 +1,15 @@
 import { Tabs } from 'antd-mobile';
 import { useState } from 'react';
+import type { ScreenParams } from '@/core/screen-table';
 import { PageFrame } from '@/kit/page-frame';
 import { MyRecommend } from './my-recommend';
-import { MyRecommendList } from './my-recommend-list';
+import { ReferralList } from './my-recommend-list';
 import './my-recommend-page.css';
 
 /** The buyer referrals: the form "我要推荐" and the list "推荐列表"; it always opens on the form. */
 // the route's tab index is accepted: the page always opens on the form
 // oxlint-disable-next-line no-unused-vars
-export function MyRecommendPage(_props: { index: number }) {
+export function MyRecommendPage(_props: ScreenParams['MyRecommendPage']) {
   const [tab, setTab] = useState('form');
   // a tab's body is built once it is first shown, so the list loads when it is opened
   const [listShown, setListShown] = useState(false);
@@ -37,7 +38,7 @@ export function MyRecommendPage(_props: { index: number }) {
       </div>
       {listShown && (
         <div className="referral-body referral-body--list" hidden={tab !== 'list'}>
-          <MyRecommendList isTab />
+          <ReferralList isTab />
         </div>
       )}
     </PageFrame>

@@ -8,12 +8,11 @@ import { FilteredInput } from '@/kit/filtered-input';
 import { digitsOnly } from '@/kit/input-filters';
 import { TextLimits } from '@/kit/text-limits';
 import { useSubmit } from '@/kit/submit';
-import { rpx } from '@/platform/screen';
 import { lookup } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
 import type { VehicleModels } from '@/model/vehicle-model';
-import { REFERRAL_FAILED, referralOutcome, referralProblem, type ReferralForm } from './referral';
-import { findReferral, sendReferral } from './referral-effect';
+import { findReferral, sendReferral } from './data/referrals';
+import { REFERRAL_FAILED, referralProblem, type ReferralForm } from './referral';
 import { askToAddVehicle } from './vehicle-needed';
 import giftText from './images/gift-text.svg';
 import './my-recommend.css';
@@ -32,9 +31,7 @@ function InfoRow({ label, value }: { label: string; value: string }) {
 function InputRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <label className="referral-field">
-      <span className="referral-field__label" style={{ width: rpx(140) }}>
-        {label}
-      </span>
+      <span className="referral-field__label referral-field__label--input">{label}</span>
       {children}
     </label>
   );
@@ -62,7 +59,7 @@ export function MyRecommend() {
         if (own?.vehicleId == null) return undefined;
       }
       // a referral whose reply never came is looked for in the member's referrals
-      const outcome = referralOutcome(await sendReferral(sent, own.vehicleId));
+      const outcome = await sendReferral(sent, own.vehicleId);
       if (outcome.sent) return true as const;
       if (outcome.message) Toast.show(outcome.message);
       return undefined;
@@ -82,7 +79,7 @@ export function MyRecommend() {
 
   return (
     <div className="referral-form" data-testid="recommend-form">
-      <img src={giftText} alt="" className="referral-form__picture" style={{ height: rpx(364) }} />
+      <img src={giftText} alt="" className="referral-form__picture" />
       <div className="referral-form__title">您的信息</div>
       <InfoRow label="姓名或账号*" value={SpUtil.getString(SpKeys.name)} />
       <InfoRow label="车牌或底盘号*" value={vehicle?.licensePlate ?? ''} />

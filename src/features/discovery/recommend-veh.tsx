@@ -1,14 +1,13 @@
 import { Ellipsis } from 'antd-mobile';
-import { ApiService } from '@/api/api-service';
-import { settle } from '@/api/settle';
+import type { ScreenParams } from '@/core/screen-table';
 import { KFont } from '@/kit/styles';
 import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
 import { ItemAddressNewView } from '@/kit/store-cards';
 import { useLoad } from '@/kit/use-load';
 import { Stores } from '@/model/server-address-model';
-import type { SeriesDetail } from '@/model/series-detail-model';
-import { locatedPositionTexts, picturesOf, wanText } from './place';
+import { loadRecommendedSeries } from './data/series';
+import { picturesOf, wanText } from './place';
 import { SeriesBanner } from './series-banner';
 import { DiscGrey, DiscPrice } from './disc-text';
 import './recommend-veh.css';
@@ -24,14 +23,9 @@ export function SectionTitle({ title }: { title: string }) {
   );
 }
 
-async function loadSeries(seriesId: number | null): Promise<SeriesDetail> {
-  const { latitude, longitude } = await locatedPositionTexts();
-  return settle<SeriesDetail>((ok, fail) => ApiService.queryRecommendSeries(seriesId ?? 0, latitude, longitude, fail, ok));
-}
-
 /** "推荐车辆": one recommended series with its pictures, prices, description and promotion stores. */
-export function RecommendVeh({ seriesId }: { seriesId: number | null; storeId: number | null }) {
-  const load = useLoad(() => loadSeries(seriesId), [seriesId]);
+export function RecommendVeh({ seriesId }: ScreenParams['RecommendVeh']) {
+  const load = useLoad(() => loadRecommendedSeries(seriesId), [seriesId]);
   const detail = load.data;
   const stores = (detail?.storeList ?? []).map((s) => Stores.fromJson(s.toJson()));
   return (

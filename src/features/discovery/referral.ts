@@ -19,7 +19,9 @@ export function referralProblem(form: ReferralForm): string | null {
 export const REFERRAL_FAILED = '推荐失败';
 
 /** What a referral reply means: sent, refused with the back end's text, or no reply at all. */
-export function referralOutcome(reply: BaseResult | undefined): { sent: true } | { sent: false; message: string | null } {
+export type ReferralOutcome = { sent: true } | { sent: false; message: string | null };
+
+export function referralOutcome(reply: BaseResult | undefined): ReferralOutcome {
   if (!reply) return { sent: false, message: null };
   if (succeeded(reply)) return { sent: true };
   const text = (reply.extMessage ?? '').trim() || (reply.errorCode ?? '').trim();

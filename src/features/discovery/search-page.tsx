@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { ApiService } from '@/api/api-service';
 import { FilterData } from '@/core/filter-data';
 import { Toast } from '@/core/overlay-toast';
+import { useScreenEntry } from '@/core/screen-table';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { LightTheme } from '@/kit/light-theme';
 import { yuanText } from '@/kit/number-text';
@@ -9,8 +9,8 @@ import { openGoodsDetails } from '@/kit/goods-page-link';
 import type { PageLoader } from '@/kit/paged-list';
 import { PagedList, usePagedList } from '@/kit/paged-list-view';
 import type { ProductList } from '@/model/product-model-list';
-import { useEntry } from '@/platform/page-stack';
 import { rpx, rpxh } from '@/platform/screen';
+import { goodsSearchPages } from './data/search';
 import { SearchAppBar } from './search-bar';
 import { TYPING_PAUSE_MS } from './search-shop-page';
 import { DiscPrice } from './disc-text';
@@ -19,10 +19,7 @@ import './search-page.css';
 
 function goodsLoader(title: string): PageLoader<ProductList> {
   if (title === '') return async () => ({ items: [], last: true });
-  return async (pageIndex) => {
-    const reply = await ApiService.selProductList(pageIndex, title);
-    return { items: reply.productList ?? [], total: reply.page?.totalCount ?? undefined };
-  };
+  return goodsSearchPages(title);
 }
 
 /** The goods page of a result, with its display price in fen. */
@@ -54,7 +51,7 @@ function GoodsRow({ goods }: { goods: ProductList }) {
 
 /** The goods search of the mall: goods on shelf whose names match, ten a page. */
 export function SearchPage() {
-  const { close } = useEntry();
+  const { close } = useScreenEntry('SearchPage');
   const [text, setText] = useState('');
   const [searched, setSearched] = useState('');
   const [state, controller] = usePagedList(goodsLoader(''));

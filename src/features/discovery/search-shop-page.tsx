@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { ApiService } from '@/api/api-service';
-import { settle } from '@/api/settle';
 import { Toast } from '@/core/overlay-toast';
-import { openScreen } from '@/core/screen-table';
+import { openScreen, type ScreenParams } from '@/core/screen-table';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import type { FieldElement } from '@/kit/filtered-input';
@@ -10,8 +8,9 @@ import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { LightTheme } from '@/kit/light-theme';
 import type { PageLoader } from '@/kit/paged-list';
 import { PagedList, usePagedList } from '@/kit/paged-list-view';
-import type { HomeVehSearch, VehicleSeriesList } from '@/model/home-veh-search-model';
+import type { VehicleSeriesList } from '@/model/home-veh-search-model';
 import { rpx } from '@/platform/screen';
+import { vehicleSearchPages } from './data/search';
 import { picturesOf, usableCity } from './place';
 import { SearchAppBar } from './search-bar';
 import { INITIAL_SORT, litArrow, resultDistanceText, sortKey, tapSort, type SortState } from './search-sort';
@@ -33,12 +32,7 @@ interface SearchQuery {
 
 function loaderOf(q: SearchQuery): PageLoader<VehicleSeriesList> {
   if (q.text.trim() === '') return async () => ({ items: [], last: true });
-  return async (pageIndex) => {
-    const reply = await settle<HomeVehSearch>((ok, fail) =>
-      ApiService.queryHomeSeriesList(q.cityCode, q.latitude, q.longitude, pageIndex, q.text, sortKey(q.sort), null, ok, fail),
-    );
-    return { items: reply.vehicleSeriesList ?? [], total: reply.page?.totalCount ?? undefined };
-  };
+  return vehicleSearchPages({ ...q, sortKey: sortKey(q.sort) });
 }
 
 function SortButton({ label, sort, button, onTap }: { label: string; sort: SortState; button: 'distance' | 'price'; onTap: () => void }) {
@@ -94,7 +88,7 @@ function ResultRow({ item, origin, onOpen }: { item: VehicleSeriesList; origin: 
 }
 
 /** The vehicle search results: series found at the stores, by distance or price, in a city. */
-export function SearchShopPage({ searchText }: { searchText: string }) {
+export function SearchShopPage({ searchText }: ScreenParams['SearchShopPage']) {
   const [text, setText] = useState(searchText);
   const [cityName, setCityName] = useState('全国');
   const [query, setQuery] = useState<SearchQuery>(() => ({

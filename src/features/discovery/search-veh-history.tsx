@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { Toast } from '@/core/overlay-toast';
-import { openScreen } from '@/core/screen-table';
+import { openScreen, useScreenEntry } from '@/core/screen-table';
 import { LightTheme } from '@/kit/light-theme';
-import { useEntry } from '@/platform/page-stack';
-import { rpx } from '@/platform/screen';
 import { SearchAppBar } from './search-bar';
 import { SearchHistory } from './search-history';
 import deleteIcon from './images/delete.svg';
@@ -12,7 +10,7 @@ import './search-veh-history.css';
 
 /** The vehicle search field with the words searched before, kept on the device. */
 export function SearchVehHistory() {
-  const { close } = useEntry();
+  const { close } = useScreenEntry('SearchVehHistory');
   const [text, setText] = useState('');
   // read once, and written back, when the screen opens
   const [words, setWords] = useState<string[]>(() => SearchHistory.open());
@@ -40,7 +38,7 @@ export function SearchVehHistory() {
           }
         />
         <div className="history-block">
-          <div className="history-head" style={{ height: rpx(80) }}>
+          <div className="history-head">
             搜索历史
             <TextButton
               aria-label="清空搜索历史"

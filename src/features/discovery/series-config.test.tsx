@@ -10,8 +10,8 @@ vi.mock('@/kit/image-cache', () => ({
 }));
 
 const load = vi.fn<() => Promise<unknown>>();
-vi.mock('./series-config-data', async (original) => ({
-  ...(await original<typeof import('./series-config-data')>()),
+vi.mock('./data/series-config', async (original) => ({
+  ...(await original<typeof import('./data/series-config')>()),
   loadSeriesConfig: () => load(),
 }));
 

@@ -2,7 +2,7 @@ import { LoaderState } from '@/core/enums';
 import { toast } from '@/core/http/toast';
 import { loginCheck } from '@/core/login-util';
 import { Toast } from '@/core/overlay-toast';
-import { openScreen } from '@/core/screen-table';
+import { openScreen, type ScreenParams } from '@/core/screen-table';
 import { AppBackButton } from '@/kit/app-bar';
 import { LightTheme } from '@/kit/light-theme';
 import { LoaderContainer, NoDataWithAppBarView } from '@/kit/loader-container';
@@ -12,7 +12,7 @@ import type { VehicleSeriesDataVehicleModels } from '@/model/veh-data-model';
 import { rpx } from '@/platform/screen';
 import { picturesOf, wanText } from './place';
 import { SeriesBanner } from './series-banner';
-import { loadSeriesConfig, modelPriceText, type SeriesConfigData } from './series-config-data';
+import { loadSeriesConfig, modelPriceText, type SeriesConfigData } from './data/series-config';
 import { DiscGrey, DiscPrice } from './disc-text';
 import './series-config.css';
 
@@ -71,7 +71,7 @@ function BookButton({ data, storeId }: { data: SeriesConfigData | undefined; sto
 }
 
 /** The configuration of a series at a store: pictures, name and guide price, models, "预约试驾". */
-export function SeriesConfig({ seriesId, storeId }: { seriesId: number | null; storeId: number | null }) {
+export function SeriesConfig({ seriesId, storeId }: ScreenParams['SeriesConfig']) {
   const load = useLoad(() => loadSeriesConfig(seriesId ?? 0, storeId ?? 0), [seriesId, storeId], {
     isEmpty: (d) => d.models.length === 0,
   });

@@ -3,8 +3,8 @@ import { ServerAdderssData } from '@/model/server-address-model';
 import { VehicleSeriesDataVehicleModels } from '@/model/veh-data-model';
 import { VehicleSeriesDatail } from '@/model/veh-series-datial-model';
 import { areaCodesOf } from './place';
-import { loadSeriesConfig, modelPriceText, type SeriesConfigSources } from './series-config-data';
-import { findShowroomStore, pickStore, type ShowroomSources } from './showroom';
+import { loadSeriesConfig, modelPriceText, type SeriesConfigSources } from './data/series-config';
+import { findShowroomStore, pickStore, type ShowroomSources } from './data/showroom';
 
 const stores = (...ids: number[]) => ServerAdderssData.fromJson({ stores: ids.map((id) => ({ id, name: `店${id}` })) });
 

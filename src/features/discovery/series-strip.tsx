@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { ApiService } from '@/api/api-service';
 import { openScreen } from '@/core/screen-table';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import type { VehicleSeries } from '@/model/server-veh-model';
 import { rpx } from '@/platform/screen';
+import { loadStoreSeries } from './data/series';
 import './series-strip.css';
 
 /**
@@ -13,7 +13,7 @@ import './series-strip.css';
 export class StoreSeriesCache {
   private readonly requests = new Map<number, Promise<readonly VehicleSeries[]>>();
 
-  constructor(private readonly fetch: (storeId: number) => Promise<readonly VehicleSeries[]> = defaultFetch) {}
+  constructor(private readonly fetch: (storeId: number) => Promise<readonly VehicleSeries[]> = loadStoreSeries) {}
 
   seriesOf(storeId: number): Promise<readonly VehicleSeries[]> {
     let request = this.requests.get(storeId);
@@ -24,10 +24,6 @@ export class StoreSeriesCache {
     }
     return request;
   }
-}
-
-async function defaultFetch(storeId: number): Promise<readonly VehicleSeries[]> {
-  return (await ApiService.getVehModelList(storeId)).vehicleSeries ?? [];
 }
 
 /** The series a store sells, as a horizontal strip; fetched when the card first comes into view. */
@@ -62,12 +58,11 @@ export function SeriesStrip({ storeId, cache }: { storeId: number; cache: StoreS
 
   const list = series?.storeId === storeId ? series.list : [];
   return (
-    <div ref={box} className="series-strip" data-testid="series-strip" style={list.length ? { minHeight: rpx(200) } : undefined}>
+    <div ref={box} data-testid="series-strip" className={list.length ? 'series-strip series-strip--filled' : 'series-strip'}>
       {list.map((s) => (
         <div
           key={s.id ?? s.seriesName}
           className="series-strip__tile"
-          style={{ width: rpx(280) }}
           role="button"
           onClick={(e) => {
             e.stopPropagation();

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { ApiService } from '@/api/api-service';
 import { openScreen } from '@/core/screen-table';
 import { logd } from '@/core/log';
 import { PageFrame } from '@/kit/page-frame';
@@ -8,18 +7,14 @@ import { SearchField } from '@/kit/search-field';
 import { ItemAddress2 } from '@/kit/item-address2';
 import { ItemPhone, openStorePage } from '@/kit/store-cards';
 import { rpx } from '@/platform/screen';
-import { DealerPager, type DealerQuery, type DealerRow, type FetchStores } from './dealer-pager';
-import { areaCodesOf, locatedPositionTexts, usableCity } from './place';
+import { DealerPager, type DealerQuery, type DealerRow } from './dealer-pager';
+import { loadNetworkStores } from './data/stores';
+import { areaCodesOf, usableCity } from './place';
 import { SeriesStrip, StoreSeriesCache } from './series-strip';
 import frown from './images/frown.svg';
 import noShop from './images/no-shop.svg';
 import { CityAction } from './city-action';
 import './service-network.css';
-
-const fetchStores: FetchStores = async ({ provinceCode, cityCode, name, page }) => {
-  const { latitude, longitude } = await locatedPositionTexts();
-  return ApiService.queryVehDealer(cityCode, latitude, longitude, provinceCode, { name, page });
-};
 
 function NoStoreHeader() {
   return (
@@ -45,12 +40,12 @@ export function ServiceNetwork() {
   const [cityName, setCityName] = useState('全国');
   const [typed, setTyped] = useState('');
   const [cache] = useState(() => new StoreSeriesCache());
-  const [state, controller] = usePagedList<DealerRow>(new DealerPager(query, fetchStores).load);
+  const [state, controller] = usePagedList<DealerRow>(new DealerPager(query, loadNetworkStores).load);
 
   const search = (next: DealerQuery) => {
     setQuery(next);
     // a new query starts over; replies to the one before are dropped
-    void controller.setLoader(new DealerPager(next, fetchStores).load);
+    void controller.setLoader(new DealerPager(next, loadNetworkStores).load);
   };
 
   const chooseCity = async () => {

@@ -1,17 +1,15 @@
 import { useEffect, useState } from 'react';
-import { ApiService } from '@/api/api-service';
-import { settle } from '@/api/settle';
 import { formatDate } from '@/core/date-format';
+import { useScreenEntry } from '@/core/screen-table';
 import { LoaderState } from '@/core/enums';
 import { LoaderContainer } from '@/kit/loader-container';
 import { FaceBox } from '@/kit/loading-view';
 import { PageFrame } from '@/kit/page-frame';
 import { useLoad } from '@/kit/use-load';
-import type { VehicleServiceModel } from '@/model/vehicle-service-info';
-import { useEntry } from '@/platform/page-stack';
 import { rpx } from '@/platform/screen';
 import { lookup } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
+import { loadVehicleService } from './data/reminders';
 import { reminderRows, type ReminderRow } from './reminders';
 import { askToAddVehicle } from './vehicle-needed';
 import emptyReminders from './images/empty-reminders.svg';
@@ -25,7 +23,7 @@ function Reminder({ row }: { row: ReminderRow }) {
         {'  '}
         {formatDate(new Date(row.due), ['yyyy', '年', 'mm', '月', 'dd', '日'])}
       </div>
-      <div style={{ height: 8 }} />
+      <div className="reminder__gap" />
       <div className="reminder__line">
         <span className={row.overdue ? 'reminder__overdue' : undefined}>{row.text}</span>
         {row.soon && <span className="reminder__badge">即将到期，请注意更新</span>}
@@ -38,25 +36,22 @@ function EmptyReminders() {
   return (
     <FaceBox testId="reminders-empty">
       <img src={emptyReminders} width={rpx(320)} height={rpx(200)} alt="" />
-      <div style={{ height: 36 }} />
-      <div style={{ color: '#999', fontSize: 16 }}>暂无相关提醒！</div>
+      <div className="reminders-empty__gap" />
+      <div className="reminders-empty__text">暂无相关提醒！</div>
     </FaceBox>
   );
 }
 
 /** "提醒服务": the maintenance, insurance and annual-inspection dates of the default vehicle. */
 export function VehicleServiceInfo() {
-  const { close } = useEntry();
+  const { close } = useScreenEntry('VehicleServiceInfo');
   const [vehicleId, setVehicleId] = useState<number | null>(() => lookup(UserModelProvide).getDefaultVehicle()?.vehicleId ?? null);
   // the rows are worked out when the reply comes, against the time it came
   const load = useLoad<ReminderRow[] | null>(
     async () =>
       vehicleId == null
         ? null
-        : reminderRows(
-            await settle<VehicleServiceModel>((ok, fail) => ApiService.vehicleServiceInfo(vehicleId, fail, ok)),
-            Date.now(),
-          ),
+        : reminderRows(await loadVehicleService(vehicleId), Date.now()),
     [vehicleId],
     { isEmpty: (rows) => rows !== null && rows.length === 0 },
   );

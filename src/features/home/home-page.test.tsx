@@ -35,8 +35,8 @@ const { HomeConfigList } = await import('@/model/home-config');
 const { Stores } = await import('@/model/server-address-model');
 const { UserCouponList } = await import('@/model/voucher-data-model');
 const { PanProductList } = await import('@/model/activer-model-list');
-const { HomePage } = await import('./home-page');
-type Sources = import('./home-sources').HomeConfigSources;
+const { HomeTab } = await import('./home-page');
+type Sources = import('./data').HomeConfigSources;
 
 const entries = (n: number, dataType: string, extra: (i: number) => Record<string, unknown> = () => ({})) =>
   Array.from({ length: n }, (_, i) =>
@@ -69,7 +69,7 @@ function sources(over: Partial<Sources> = {}): Sources {
 }
 
 function openHome(s: Sources) {
-  return renderScreen(<HomePage sources={s} />, { root: true, name: 'main' }).user;
+  return renderScreen(<HomeTab sources={s} />, { root: true, name: 'main' }).user;
 }
 
 const page = () => screen.getByTestId('home-page');

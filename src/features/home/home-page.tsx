@@ -7,6 +7,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState, type MutableRefObject, type UIEvent } from 'react';
 import { useLifecycle } from '@/kit/use-lifecycle';
+import { useScreenEntry } from '@/core/screen-table';
 import { SpKeys } from '@/core/sp-keys';
 import { ToolBar } from '@/kit/app-bar';
 import { KitColors } from '@/kit/colors';
@@ -14,7 +15,6 @@ import { LoaderContainer } from '@/kit/loader-container';
 import { useLoad } from '@/kit/use-load';
 import { useStoredString } from '@/kit/use-stored-value';
 import { BuildSearchBar } from '@/kit/small-views';
-import { useEntry } from '@/platform/page-stack';
 import { useHolder } from '@/state/change-notifier';
 import { CurrentIndexProvide, MainTab } from '@/state/current-index-provide';
 import { CouponTip } from './coupon-tip';
@@ -22,7 +22,7 @@ import { BuyLimit, RecommendUI } from './flash-sale';
 import { SEARCH_HINT, SwiperDiy } from './home-header';
 import { HomeRefresh, topBarValue } from './home-refresh';
 import { sectionsShown } from './home-sections';
-import { homeSources, type HomeConfigData, type HomeConfigSources } from './home-sources';
+import { homeSources, type HomeConfigData, type HomeConfigSources } from './data';
 import { openVehicleSearch } from './home-targets';
 import { SelectedDealer } from './selected-dealer';
 import { TopNavigator } from './top-navigator';
@@ -34,19 +34,20 @@ const GOLD_BAR = `linear-gradient(to bottom right, ${KitColors.barFrom}, ${KitCo
 /** The top search bar shows from just over 3 pixels of scrolling, fading in over the first 30. */
 const TOP_BAR_SHOWN_ABOVE = 0.1;
 
-export interface HomePageProps {
-  /** Tests: the sequence's sources in place of the back end. */
-  sources?: HomeConfigSources;
+export function HomePage() {
+  const [sources] = useState(() => homeSources());
+  return <HomeTab sources={sources} />;
 }
 
-export function HomePage({ sources }: HomePageProps = {}) {
+/** The tab on the sources of its refresh sequence (tests give their own in place of the back end). */
+export function HomeTab({ sources }: { sources: HomeConfigSources }) {
   const [held, setData] = useState<HomeConfigData | undefined>(undefined);
-  const [home] = useState(() => new HomeRefresh(sources ?? homeSources(), setData));
+  const [home] = useState(() => new HomeRefresh(sources, setData));
   const data = held ?? home.data;
   // the top bar follows the scroll offset by itself, so scrolling re-renders only the bar
   const followScroll = useRef<(offset: number) => void>(() => undefined);
   const [resumed, setResumed] = useState(false);
-  const { visible } = useEntry();
+  const { visible } = useScreenEntry('HomePage');
   const tabShown = useHolder(CurrentIndexProvide).currentIndex === MainTab.home;
   // the profile (with the phone number) may be stored only after the first coupon request
   const phone = useStoredString(SpKeys.phone);

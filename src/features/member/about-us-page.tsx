@@ -2,7 +2,6 @@
 import { PageFrame } from '@/kit/page-frame';
 import { useLoad } from '@/kit/use-load';
 import { getPackageInfo } from '@/platform/package-info';
-import { rpx } from '@/platform/screen';
 import { RIGHTS_NOTICE } from './member-settings';
 import logo from './images/logo.svg';
 import './about-us-page.css';
@@ -14,7 +13,7 @@ export function AboutUsPage() {
   return (
     <PageFrame title="关于我们" testId="about-us-page" background="#fff">
       <div className="member-about">
-        <img src={logo} alt="" style={{ width: rpx(240) }} />
+        <img className="member-about__logo" src={logo} alt="" />
         <div className="member-about__version">{`版本号：${version}`}</div>
         <div className="member-about__notice">{RIGHTS_NOTICE}</div>
       </div>

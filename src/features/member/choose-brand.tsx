@@ -6,7 +6,7 @@ import { PageFrame } from '@/kit/page-frame';
 import { useLoad } from '@/kit/use-load';
 import { rpx } from '@/platform/screen';
 import { PickList, PickRow } from './pick-list';
-import { loadBrands } from './vehicle-pickers';
+import { loadBrands } from './data/vehicles';
 
 export function Choosebrand() {
   const entry = useScreenEntry('Choosebrand');

@@ -1,13 +1,13 @@
 /** "选择车型": the models of one series, as the back end lists them; a tap closes the picker with that model. */
 import { RightOutline } from 'antd-mobile-icons';
-import { useScreenEntry } from '@/core/screen-table';
+import { useScreenEntry, type ScreenParams } from '@/core/screen-table';
 import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
 import { useLoad } from '@/kit/use-load';
 import { PickList, PickRow } from './pick-list';
-import { loadModels } from './vehicle-pickers';
+import { loadModels } from './data/vehicles';
 
-export function ChooseModel({ brandId, seriesId }: { brandId: number; seriesId: number }) {
+export function ChooseModel({ brandId, seriesId }: ScreenParams['ChooseModel']) {
   const entry = useScreenEntry('ChooseModel');
   const models = useLoad(() => loadModels(brandId, seriesId), [brandId, seriesId], { isEmpty: (l) => l.length === 0 });
   return (

@@ -1,13 +1,13 @@
 /** "选择车系": the series of one brand; a tap closes the picker with that series. */
 import { RightOutline } from 'antd-mobile-icons';
-import { useScreenEntry } from '@/core/screen-table';
+import { useScreenEntry, type ScreenParams } from '@/core/screen-table';
 import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
 import { useLoad } from '@/kit/use-load';
 import { PickList, PickRow } from './pick-list';
-import { loadSeries } from './vehicle-pickers';
+import { loadSeries } from './data/vehicles';
 
-export function ChooseSeries({ brandId }: { brandId: number }) {
+export function ChooseSeries({ brandId }: ScreenParams['ChooseSeries']) {
   const entry = useScreenEntry('ChooseSeries');
   const series = useLoad(() => loadSeries(brandId), [brandId], { isEmpty: (l) => l.length === 0 });
   return (

@@ -1,38 +1,27 @@
 /** "修改姓名": one field filled with the current name; "保存" sends the trimmed, cleaned name once per tap. */
 import { useState } from 'react';
-import { ApiService } from '@/api/api-service';
 import { gotNoReply } from '@/api/call-styles';
-import type { UserInfoModel } from '@/model/user-info-model';
 import { sentText } from '@/core/clean-text';
 import { toast } from '@/core/http/toast';
+import { useScreenEntry, type ScreenParams } from '@/core/screen-table';
 import { FilteredInput } from '@/kit/filtered-input';
 import { TextLimits } from '@/kit/text-limits';
 import { PageFrame } from '@/kit/page-frame';
 import { RoundBar } from '@/kit/round-bar';
 import { useSubmit } from '@/kit/submit';
-import { useEntry } from '@/platform/page-stack';
 import { lookup } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
-import { errorText, settle } from './callbacks';
+import { changeName, nameHeld } from './data/profile';
+import { errorText } from './error-text';
 import './edit-name-page.css';
 
-/** The name when the profile on the back end holds it; undefined when it holds another. */
-async function nameHeld(name: string): Promise<string | undefined> {
-  const info = await settle<UserInfoModel>((ok, err) => ApiService.getUserInfo(ok, err));
-  return info.name === name ? name : undefined;
-}
-
-export interface EditNamePageProps {
-  name: string;
-}
-
-export function EditNamePage({ name: initial }: EditNamePageProps) {
-  const entry = useEntry();
+export function EditNamePage({ name: initial }: ScreenParams['EditNamePage']) {
+  const entry = useScreenEntry('EditNamePage');
   const [name, setName] = useState(initial);
   const save = useSubmit(
     async (next: string) => {
       try {
-        await settle((ok, err) => ApiService.changeUserInfo(ok, next, null, err));
+        await changeName(next);
       } catch (error) {
         // a change whose reply never came is looked for in the profile
         if (gotNoReply(error)) throw error;

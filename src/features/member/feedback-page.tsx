@@ -1,34 +1,27 @@
 /** "意见反馈": the member's opinion (at most 200 characters) and phone number, sent once per tap. */
 import { useState } from 'react';
-import { ApiService } from '@/api/api-service';
-import { RefusedReplyError } from '@/api/call-styles';
 import { sentText } from '@/core/clean-text';
-import { succeeded } from '@/core/http/base-result';
 import { toast } from '@/core/http/toast';
+import { useScreenEntry } from '@/core/screen-table';
 import { FilteredInput } from '@/kit/filtered-input';
 import { FieldRow } from '@/kit/field-row';
 import { digitsOnly } from '@/kit/input-filters';
 import { PageFrame } from '@/kit/page-frame';
 import { RoundBar } from '@/kit/round-bar';
 import { useSubmit } from '@/kit/submit';
-import { useEntry } from '@/platform/page-stack';
 import { FEEDBACK_MAX, feedbackProblem } from './feedback-check';
-import { askFeedbackArrived } from './feedback-unknown';
+import { askFeedbackArrived, sendFeedback } from './data/feedback';
 import './feedback-page.css';
-import { operations } from '@/api/operations';
 
 const DIGITS = [digitsOnly];
-/** The size of the opinion's text above it. */
-const PHONE_TEXT = { fontSize: 17 };
 
 export function FeedbackPage() {
-  const entry = useEntry();
+  const entry = useScreenEntry('FeedbackPage');
   const [content, setContent] = useState('');
   const [phone, setPhone] = useState('');
   const sending = useSubmit(
     async () => {
-      const reply = await ApiService.appfeedback(sentText(content, { multiline: true }), phone);
-      if (!succeeded(reply)) throw new RefusedReplyError(operations.feedback.path, reply.status, reply.extMessage ?? '');
+      await sendFeedback(sentText(content, { multiline: true }), phone);
       return true;
     },
     // nothing lists the feedback already received: the member decides whether to send it again
@@ -74,7 +67,6 @@ export function FeedbackPage() {
         <FieldRow
           className="member-feedback__phone"
           align="start"
-          style={PHONE_TEXT}
           placeholder="请输入您的手机号（必填）"
           ariaLabel="手机号"
           keyboardType="number"

@@ -5,30 +5,16 @@
  * the failure face with its reload when the request fails.
  */
 import { PullToRefresh } from 'antd-mobile';
-import { settle } from '@/api/settle';
 import { LoaderState } from '@/core/enums';
 import { ConstNet } from '@/core/const-net';
 import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
 import { useLoad } from '@/kit/use-load';
-import type { LogisticData } from '@/model/logistic-data';
-import { CommonRequest } from '@/state/common-request';
+import type { ScreenParams } from '@/core/screen-table';
+import { loadTracking } from './data/tracking';
 import './logistics-message.css';
 
-export interface LogisticsMessageProps {
-  shipName: string;
-  shipCode: string;
-  shipNo: string;
-  logisticData?: LogisticData;
-}
-
-/** The tracking of a waybill; null (the empty face) for one that cannot be tracked. */
-function loadTracking(shipNo: string, shipCode: string): Promise<LogisticData | null> {
-  if (!CommonRequest.canTrack(shipNo, shipCode)) return Promise.resolve(null);
-  return settle<LogisticData>((ok, fail) => CommonRequest.getLogisticData(shipNo, shipCode, ok, fail));
-}
-
-export function LogisticsMessage({ shipName, shipCode, shipNo, logisticData }: LogisticsMessageProps) {
+export function LogisticsMessage({ shipName, shipCode, shipNo, logisticData }: ScreenParams['LogisticsMessage']) {
   const tracking = useLoad(() => loadTracking(shipNo, shipCode), [shipNo, shipCode], { isEmpty: (d) => d == null });
   // the opener's tracking stays on screen while it is asked again, and when that fails
   const data = tracking.data ?? logisticData ?? null;

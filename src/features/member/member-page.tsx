@@ -37,7 +37,7 @@ import { UserModelProvide } from '@/state/user-model-provide';
 import { couponCountText, headerGradient, isStaffView, orderBadgeText, workbenchEntries, workCountText, type WorkEntryKey } from './member-counts';
 import { CarIcon } from './member-icons';
 import { MemberLoad, type OrderState } from './member-load';
-import { memberPorts } from './member-ports';
+import { memberPorts } from './data/member-tab';
 import { SERVICE_PHONE } from './member-settings';
 import './member-page.css';
 
@@ -122,7 +122,7 @@ export function MemberPage() {
               </span>
             </div>
             <div className="member-user" role="button" data-testid="member-profile" onClick={openProfile}>
-              <div className="member-user__avatar" style={{ width: rpx(112), height: rpx(112) }}>
+              <div className="member-user__avatar">
                 <ImageLoadViewConfig path={avatar} width="100%" height="100%" fit="cover" borderRadius={rpx(56)} />
               </div>
               <div className="member-user__text">

@@ -1,14 +1,14 @@
 /** "消息": the member's messages, newest first as the back end sends them; no paging. */
 import { PullToRefresh } from 'antd-mobile';
-import { ApiService } from '@/api/api-service';
 import { formatDateByStr } from '@/core/date-format';
 import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
 import { useLoad } from '@/kit/use-load';
+import { loadMessages } from './data/messages';
 import './message-page.css';
 
 export function MessagePage() {
-  const messages = useLoad(() => ApiService.getUserMsgList().then((m) => m.userMsgList ?? []), [], {
+  const messages = useLoad(loadMessages, [], {
     isEmpty: (list) => list.length === 0,
     failureText: '消息加载失败',
   });

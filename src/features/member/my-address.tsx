@@ -6,7 +6,7 @@
  */
 import { useState } from 'react';
 import { LoaderState } from '@/core/enums';
-import { openScreen } from '@/core/screen-table';
+import { openScreen, type ScreenParams } from '@/core/screen-table';
 import { ItemAddressView } from '@/kit/address-cards';
 import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
@@ -14,39 +14,27 @@ import { BottomButton } from '@/kit/small-views';
 import { useLoad } from '@/kit/use-load';
 import type { AddressList } from '@/model/address-model';
 import { lookup } from '@/state/change-notifier';
-import { CommonRequest } from '@/state/common-request';
 import { UserModelProvide } from '@/state/user-model-provide';
+import { loadAddresses } from './data/profile';
 import './my-address.css';
 
-export interface MyAddressProps {
-  pickFlag?: string;
-}
-
-interface AddressView {
-  setList(list: AddressList[]): void;
-  setState(state: LoaderState): void;
-}
-
-/** Asks the back end for the addresses; only the latest request of a still open list applies (`current`). */
-function requestAddresses(view: AddressView, current: () => boolean): Promise<void> {
-  return CommonRequest.getAddressList({
-    successCallback: (model) => {
-      if (!current()) return;
-      view.setList(model.addressList ?? []);
-      view.setState(LoaderState.Succeed);
-    },
-    errorCallBack: () => {
-      if (!current()) return;
-      view.setState(lookup(UserModelProvide).getAddressList().length === 0 ? LoaderState.Failed : LoaderState.Succeed);
-    },
-  });
-}
-
-export function MyAddress({ pickFlag }: MyAddressProps) {
+export function MyAddress({ pickFlag }: ScreenParams['MyAddress']) {
   const [list, setList] = useState<AddressList[]>(() => [...lookup(UserModelProvide).getAddressList()]);
-  const [state, setState] = useState(LoaderState.Succeed);
-  // a closed list applies no late reply
-  const addresses = useLoad((current) => requestAddresses({ setList, setState }, current), [], { quiet: true });
+  // only the latest request of a still open list applies; a failure with addresses kept is none
+  const addresses = useLoad(
+    async (current) => {
+      try {
+        const loaded = await loadAddresses();
+        if (current()) setList(loaded);
+      } catch (error) {
+        if (lookup(UserModelProvide).getAddressList().length === 0) throw error;
+      }
+    },
+    [],
+    { quiet: true },
+  );
+  // the kept addresses show at once; the failure face only after a failed load left none
+  const state = addresses.error == null ? LoaderState.Succeed : LoaderState.Failed;
 
   const getData = () => {
     setList([...lookup(UserModelProvide).getAddressList()]);

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { RefusedReplyError } from '@/api/call-styles';
 import { ACCOUNTS, faultOnce, signIn, withStandIn } from '@/test/standin';
 import { failureMessage } from '@/kit/failure-message';
-import { loadBrands, loadSeries } from './vehicle-pickers';
+import { loadBrands, loadSeries } from './data/vehicles';
 
 vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 

@@ -1,11 +1,11 @@
 /** "选择车辆": the member's vehicles for a booking; a tap closes the screen with that vehicle. */
 import { CheckCircleFill } from 'antd-mobile-icons';
-import { useScreenEntry } from '@/core/screen-table';
+import { useScreenEntry, type ScreenParams } from '@/core/screen-table';
 import { PageFrame } from '@/kit/page-frame';
 import { useMyVehicles } from './use-my-vehicles';
 import './select-veh-page.css';
 
-export function SelectVehPage({ vehicleId }: { vehicleId: number | null }) {
+export function SelectVehPage({ vehicleId }: ScreenParams['SelectVehPage']) {
   const entry = useScreenEntry('SelectVehPage');
   const { list } = useMyVehicles();
   return (

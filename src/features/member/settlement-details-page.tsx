@@ -4,35 +4,23 @@
  */
 import { RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { ApiService } from '@/api/api-service';
 import { gotNoReply } from '@/api/call-styles';
 import { ConstNet } from '@/core/const-net';
 import { toast } from '@/core/http/toast';
 import { logd } from '@/core/log';
-import { BookingState } from '@/core/order-states';
 import { amountFilter } from '@/kit/input-filters';
 import { FieldRow } from '@/kit/field-row';
-import { openScreen, useScreenEntry } from '@/core/screen-table';
+import { openScreen, useScreenEntry, type ScreenParams } from '@/core/screen-table';
 import { BigButton } from '@/kit/big-button';
 import { fenToYuanText, yuanText } from '@/kit/number-text';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
 import { SentBill } from '@/model/sent-bill';
 import type { UserCouponList } from '@/model/voucher-data-model';
-import { workOrderReached } from '@/state/work-order-state';
-import { errorText, settle } from './callbacks';
-import { billProblem, billRequest, computeBill, couponApplies, couponFilter, MAX_BILL_FEN, sentAmounts, TOO_LARGE_TEXT } from './settlement';
+import { billSent, sendBill } from './data/bill';
+import { errorText } from './error-text';
+import { billProblem, computeBill, couponApplies, couponFilter, MAX_BILL_FEN, sentAmounts, TOO_LARGE_TEXT } from './settlement';
 import './settlement-details-page.css';
-
-export interface SettlementDetailsPageProps {
-  id: number;
-  orderNo: string;
-  userPhone: string;
-  phone: string;
-  plate: string;
-  vin: string;
-  date: string;
-}
 
 // an edit that is no amount is refused whole; one above the largest bill says why
 const MONEY = [amountFilter(MAX_BILL_FEN, () => toast(TOO_LARGE_TEXT))];
@@ -48,7 +36,7 @@ function InfoRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-export function SettlementDetailsPage({ id, orderNo, userPhone, phone, plate, date }: SettlementDetailsPageProps) {
+export function SettlementDetailsPage({ id, orderNo, userPhone, phone, plate, date }: ScreenParams['SettlementDetailsPage']) {
   const entry = useScreenEntry('SettlementDetailsPage');
   const [maintain, setMaintain] = useState('');
   const [accident, setAccident] = useState('');
@@ -80,7 +68,7 @@ export function SettlementDetailsPage({ id, orderNo, userPhone, phone, plate, da
     async () => {
       try {
         // the failure is told here, once; the client itself stays silent
-        await settle<void>((ok, err) => ApiService.optAppointMaintenanceOrderList(id, BookingState.toPay, orderNo, err, ok, { ...billRequest(bill), isToastError: false }));
+        await sendBill(id, orderNo, bill);
       } catch (error) {
         if (gotNoReply(error)) throw error;
         toast(errorText(error, '账单发送失败'));
@@ -88,8 +76,7 @@ export function SettlementDetailsPage({ id, orderNo, userPhone, phone, plate, da
       }
       return true;
     },
-    // a bill whose reply never came shows as the order waiting for payment ("D05")
-    { settle: { find: () => workOrderReached(false, id, BookingState.toPay) } },
+    { settle: { find: () => billSent(id) } },
   );
   const send = {
     busy: sending.busy,

@@ -1,6 +1,5 @@
 /** "用户协议": the fixed text of the user agreement, in four paragraphs. */
 import { PageFrame } from '@/kit/page-frame';
-import { rpx } from '@/platform/screen';
 import { OPERATOR_SITE } from './member-settings';
 import './user-agreement-page.css';
 
@@ -16,7 +15,7 @@ export function UserAgreementPage() {
   ];
   return (
     <PageFrame title="用户协议" testId="user-agreement-page" background="#fff">
-      <div className="member-agreement" style={{ padding: `10px ${rpx(50)}px` }}>
+      <div className="member-agreement">
         {paragraphs.map((p, i) => (
           <p key={i}>{p}</p>
         ))}

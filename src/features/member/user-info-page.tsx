@@ -3,7 +3,6 @@
  * it always closes it with true, so the member tab reloads the profile.
  */
 import { useEffect, useRef, useState } from 'react';
-import { ApiService } from '@/api/api-service';
 import { pictureProblem, uploadPicture } from '@/api/picture-upload';
 import { toast } from '@/core/http/toast';
 import { openScreen, useScreenEntry } from '@/core/screen-table';
@@ -11,14 +10,15 @@ import { showActionSheet } from '@/kit/action-sheet';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { showLoadingDialog } from '@/kit/loading-dialog';
 import { PageFrame } from '@/kit/page-frame';
-import { SingleFlight } from '@/kit/submit';
+import { useSubmit } from '@/kit/submit';
 import { ImageType } from '@/core/enums';
 import { pickImage, type ImageSource } from '@/platform/image-picker';
 import { useBackGuard } from '@/platform/page-stack';
 import { rpx } from '@/platform/screen';
 import { lookup, useHolder } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
-import { errorText, settle } from './callbacks';
+import { changeAvatarPath } from './data/profile';
+import { errorText } from './error-text';
 import { MemberRow } from './member-row';
 import './user-info-page.css';
 
@@ -60,7 +60,7 @@ async function changeAvatar(picked: File): Promise<File | null> {
     loading.close();
   }
   try {
-    await settle((ok, err) => ApiService.changeUserInfo(ok, null, path, err));
+    await changeAvatarPath(path);
   } catch (error) {
     toast(errorText(error, '头像修改失败'));
     return null;
@@ -74,49 +74,44 @@ async function changeAvatar(picked: File): Promise<File | null> {
 export function UserInfoPage() {
   const entry = useScreenEntry('UserInfoPage');
   const user = useHolder(UserModelProvide);
-  const [flight] = useState(() => new SingleFlight());
-  // one picture-source sheet at a time, however quickly the row is tapped
-  const [sheet] = useState(() => new SingleFlight());
   const [localUrl, showLocal] = usePictureUrl();
+  const changing = useSubmit(async (source: ImageSource) => {
+    let picked: File | undefined;
+    try {
+      picked = await pickImage(source);
+    } catch (error) {
+      console.log(source === 'camera' ? '相机获取图片异常' : '相册获取图片异常', error);
+      return;
+    }
+    if (!picked) return;
+    const changed = await changeAvatar(picked);
+    if (changed) showLocal(changed);
+  });
+  // one picture-source sheet at a time, however quickly the row is tapped
+  const sheet = useSubmit(() =>
+    showActionSheet<ImageSource>([
+      { key: 'gallery', text: '从手机相册选择' },
+      { key: 'camera', text: '拍一张' },
+    ]),
+  );
 
   useBackGuard(() => {
     entry.close(true);
     return false;
   });
 
-  const fromSource = (source: ImageSource) =>
-    void flight.run(async () => {
-      let picked: File | undefined;
-      try {
-        picked = await pickImage(source);
-      } catch (error) {
-        console.log(source === 'camera' ? '相机获取图片异常' : '相册获取图片异常', error);
-        return;
-      }
-      if (!picked) return;
-      const changed = await changeAvatar(picked);
-      if (changed) showLocal(changed);
-    });
-
   const chooseSource = () => {
-    if (flight.busy) return;
-    void sheet
-      .run(() =>
-        showActionSheet<ImageSource>([
-          { key: 'gallery', text: '从手机相册选择' },
-          { key: 'camera', text: '拍一张' },
-        ]),
-      )
-      .then((source) => {
-        if (source) fromSource(source);
-      });
+    if (changing.busy) return;
+    void sheet.run().then((source) => {
+      if (source) void changing.run(source);
+    });
   };
 
   const name = user.getName();
   return (
     <PageFrame title="个人信息" testId="user-info-page" onBack={() => entry.close(true)}>
       <MemberRow title="头像" tall testId="user-info-avatar" onTap={chooseSource}>
-        <span className="member-info-avatar" data-testid="user-info-picture" data-new={localUrl ? 'true' : 'false'} style={{ width: rpx(80), height: rpx(80) }}>
+        <span className="member-info-avatar" data-testid="user-info-picture" data-new={localUrl ? 'true' : 'false'}>
           {localUrl ? (
             <ImageLoadViewConfig path={localUrl} imageType={ImageType.localFile} width="100%" height="100%" fit="cover" borderRadius={rpx(40)} />
           ) : (

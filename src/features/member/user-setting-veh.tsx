@@ -4,20 +4,17 @@
  */
 import { RightOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
-import { ApiService } from '@/api/api-service';
 import { gotNoReply } from '@/api/call-styles';
-import type { BaseResult } from '@/core/http';
 import { toast } from '@/core/http/toast';
-import { openScreen, useScreenEntry } from '@/core/screen-table';
+import { openScreen, useScreenEntry, type ScreenParams } from '@/core/screen-table';
 import { BigButton } from '@/kit/big-button';
 import { FieldRow } from '@/kit/field-row';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
-import type { VehicleModels } from '@/model/vehicle-model';
 import { rpx } from '@/platform/screen';
-import { CommonRequest } from '@/state/common-request';
-import { errorText, settle } from './callbacks';
+import { findVehicleByPlate, refreshMyVehicles, saveVehicle } from './data/vehicles';
+import { errorText } from './error-text';
 import {
   checkVehicle,
   chooseBrand,
@@ -31,15 +28,9 @@ import {
   workingCopy,
   type VehicleToSave,
 } from './vehicle-form';
-import { findVehicle } from './vehicle-effect';
 import './user-setting-veh.css';
 
 const UPPER = [upperCaseLetters];
-
-export interface UserSettingVehProps {
-  isEdit: boolean;
-  vehicle?: VehicleModels;
-}
 
 function ChoiceRow({ label, value, onTap, testId, leading }: { label: string; value: string | null | undefined; onTap: () => void; testId: string; leading?: ReactNode }) {
   const has = value != null && value !== '';
@@ -55,7 +46,7 @@ function ChoiceRow({ label, value, onTap, testId, leading }: { label: string; va
   );
 }
 
-export function UserSettingVeh({ isEdit, vehicle }: UserSettingVehProps) {
+export function UserSettingVeh({ isEdit, vehicle }: ScreenParams['UserSettingVeh']) {
   const entry = useScreenEntry('UserSettingVeh');
   const [record, setRecord] = useState(() => workingCopy(isEdit ? vehicle : null));
   const [vehicleId] = useState(() => (isEdit ? (vehicle?.vehicleId ?? null) : null));
@@ -87,14 +78,9 @@ export function UserSettingVeh({ isEdit, vehicle }: UserSettingVehProps) {
 
   const save = useSubmit(
     async (sent: VehicleToSave) => {
-      const { brandId, seriesId, modelId, licensePlate, vin: vinText } = sent;
       const editing = isEdit && vehicleId != null;
       try {
-        await settle<BaseResult>((ok, err) =>
-          editing
-            ? ApiService.editVeh(vehicleId, brandId, seriesId, modelId, '0', licensePlate, vinText, err, ok)
-            : ApiService.addVehMode(brandId, seriesId, modelId, '0', licensePlate, vinText, err, ok),
-        );
+        await saveVehicle(vehicleId, sent);
       } catch (error) {
         // a vehicle added without a reply is looked for by its plate before it is offered again
         if (!editing && gotNoReply(error)) throw error;
@@ -103,7 +89,7 @@ export function UserSettingVeh({ isEdit, vehicle }: UserSettingVehProps) {
       }
       return true as const;
     },
-    { settle: { find: (sent) => findVehicle(sent.licensePlate) } },
+    { settle: { find: (sent) => findVehicleByPlate(sent.licensePlate) } },
   );
 
   const submit = async () => {
@@ -113,8 +99,7 @@ export function UserSettingVeh({ isEdit, vehicle }: UserSettingVehProps) {
       return;
     }
     if (!(await save.run(checked))) return;
-    // the holder reloads the member's vehicles; the form does not wait for it
-    void CommonRequest.getVehicleMy();
+    refreshMyVehicles();
     entry.close(true);
   };
 

@@ -3,25 +3,34 @@
  * to add or edit one. The default vehicle is a setting of this phone only.
  */
 import { useState } from 'react';
-import { ApiService } from '@/api/api-service';
 import { toast } from '@/core/http/toast';
 import { openScreen } from '@/core/screen-table';
 import { BigButton } from '@/kit/big-button';
 import { showCommonDialog } from '@/kit/common-dialog';
 import { PageFrame } from '@/kit/page-frame';
-import { SingleFlight } from '@/kit/submit';
+import { useSubmit } from '@/kit/submit';
 import type { VehicleModels } from '@/model/vehicle-model';
 import { lookup } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
-import { settle } from './callbacks';
+import { deleteVehicle } from './data/vehicles';
 import { useMyVehicles } from './use-my-vehicles';
-import { defaultVehicleId, removeDeletedVehicle, setDefaultVehicle } from './vehicle-list';
+import { defaultVehicleId, setDefaultVehicle } from './vehicle-list';
 import './user-veh-manager.css';
 
 export function UserVehManager() {
   const { list, setList, reload } = useMyVehicles();
   const [, redraw] = useState(0);
-  const [flight] = useState(() => new SingleFlight());
+  const deleting = useSubmit(async (vehicleId: number) => {
+    let rest: VehicleModels[];
+    try {
+      rest = await deleteVehicle(vehicleId);
+    } catch {
+      toast('删除车辆失败');
+      return;
+    }
+    toast('删除车辆成功');
+    setList(rest);
+  });
   // the holder falls back to the first vehicle (and stores it) when the stored default is gone
   const defaultId = list.length > 0 ? defaultVehicleId(lookup(UserModelProvide)) : null;
 
@@ -38,16 +47,7 @@ export function UserVehManager() {
       (dialog) => dialog.close(),
       (dialog) => {
         dialog.close();
-        void flight.run(async () => {
-          try {
-            await settle<void>((ok, err) => ApiService.deleteDriver(vehicleId, err, ok));
-          } catch {
-            toast('删除车辆失败');
-            return;
-          }
-          toast('删除车辆成功');
-          setList(removeDeletedVehicle(lookup(UserModelProvide), vehicleId));
-        });
+        void deleting.run(vehicleId);
       },
     );
   };

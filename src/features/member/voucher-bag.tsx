@@ -3,30 +3,19 @@
  * (the settlement bill), a tap on a coupon closes the bag with it.
  */
 import { PullToRefresh } from 'antd-mobile';
-import { ApiService } from '@/api/api-service';
-import { openScreen } from '@/core/screen-table';
+import { openScreen, type ScreenParams } from '@/core/screen-table';
 import { ItemMaskCouponBao } from '@/kit/coupon-card';
 import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
 import { useLoad } from '@/kit/use-load';
-import type { VoucherDataModel } from '@/model/voucher-data-model';
-import { settle } from './callbacks';
-import { COUPON_PAGE } from './voucher-history';
+import { loadCoupons } from './data/vouchers';
 import './voucher-bag.css';
 
-export interface VoucherBagProps {
-  selectable: boolean;
-  phone: string;
-  type?: string;
-}
-
-export function VoucherBag({ selectable, phone, type }: VoucherBagProps) {
+export function VoucherBag({ selectable, phone, type }: ScreenParams['VoucherBag']) {
   const coupons = useLoad(
     () =>
       // the failure is told once, by the loader (the client stays silent)
-      settle<VoucherDataModel>((ok, err) => ApiService.getVoucherList(phone, 'NOTUSE', ok, err, type ?? null, 1, COUPON_PAGE, false)).then(
-        (m) => m.userCouponList ?? [],
-      ),
+      loadCoupons(phone, type),
     [phone, type],
   );
   const list = coupons.data ?? [];

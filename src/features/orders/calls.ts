@@ -1,5 +1,4 @@
-// The callback-style operations as promises (shared with the other areas) and the confirmation.
-export { settle } from '@/api/settle';
+// The confirmation the order actions ask before they change an order.
 import { showDiffDialog } from '@/kit/diff-dialog';
 
 /** The platform-style confirmation ("取消" / "确定"): true when confirmed; it closes itself either way. */

@@ -1,12 +1,7 @@
 // The order confirmation "确认订单": the delivery address, one card per line, the amounts and
 // "提交订单", which places the order and goes on to its payment.
-import { GoodsOrderState } from '@/core/order-states';
-import { useEffect, useRef, useState } from 'react';
-import { ApiService } from '@/api/api-service';
-import { storedUserId } from '@/api/call-styles';
-import { settle } from '@/api/settle';
-import type { OrderListModel } from '@/model/order-list-model';
-import { openScreen, useScreenEntry } from '@/core/screen-table';
+import { useState } from 'react';
+import { openScreen, useScreenEntry, type ScreenParams } from '@/core/screen-table';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import { toast } from '@/core/http/toast';
@@ -15,7 +10,6 @@ import { lookup } from '@/state/change-notifier';
 import { AddressModel } from '@/state/address-model';
 import { CartProvide } from '@/state/cart-provide';
 import { ItemEditAddress } from '@/kit/address-cards';
-import { goodsOfReply } from '@/kit/goods-price';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { fenToYuanText, yuanText } from '@/kit/number-text';
 import { PageFrame } from '@/kit/page-frame';
@@ -25,31 +19,21 @@ import { OrderSource } from '@/kit/screen-params/bookings';
 import { TextStyles } from '@/kit/styles';
 import { useLoad } from '@/kit/use-load';
 import { buyNowLine } from './buy-now-line';
+import { loadUnpaidOrders } from './data/goods-orders';
+import { loadGoodsOf, placeOrder, removeOrderedFromCart } from './data/order-placing';
 import { KvRow } from './kv-row';
 import { cartLines, lineTotal, linesTotal, type ConfirmLine } from './order-lines';
 import { OrderSubmission, type SubmissionPorts } from './order-submission';
 import './car-order-detail-page.css';
 
-export interface CarOrderDetailPageProps {
-  /** "1" the checked cart lines; any other value the buy-now line. */
-  source: OrderSource;
-}
-
 function submissionPorts(source: OrderSource): SubmissionPorts {
   return {
     address: () => lookup(AddressModel).getAdresses(),
-    goods: async (ids) => goodsOfReply(await ApiService.getProductByIds(ids)),
-    place: (express, lines, payable) => ApiService.addProductOrder(express, lines, payable, payable),
-    removeFromCart: (cartIds) => {
-      const cart = lookup(CartProvide);
-      // the holder shows the server's cart again once the ordered records are gone
-      void ApiService.delPrdCartBatchByIds(cartIds)
-        .then(() => (cartIds.length > 0 ? cart.getCartInfoList() : undefined))
-        .catch(() => undefined);
-    },
+    goods: loadGoodsOf,
+    place: placeOrder,
+    removeFromCart: removeOrderedFromCart,
     reloadCart: () => void lookup(CartProvide).getCartInfoList().catch(() => undefined),
-    unpaidOrders: async () =>
-      (await settle<OrderListModel>((ok, fail) => ApiService.getOrderList(fail, 1, GoodsOrderState.toPay, ok, { userId: storedUserId(), pageSize: 20 }))).productOrderList ?? [],
+    unpaidOrders: loadUnpaidOrders,
     pay: async (payPrice, orderNum) => (await openScreen('ChoosePayment', { payPrice, orderNum, source })) === true,
     toast,
     enterprise: () => SpUtil.getString(SpKeys.userType) === 'ENTERPRISE',
@@ -62,7 +46,8 @@ function takeLines(source: string): { lines: ConfirmLine[]; cartIds: string[] } 
   return { lines: buyNowLine(), cartIds: [] };
 }
 
-export function CarOrderDetailPage({ source }: CarOrderDetailPageProps) {
+/** The order of the checked cart lines (source "1") or of the buy-now line (any other source). */
+export function CarOrderDetailPage({ source }: ScreenParams['CarOrderDetailPage']) {
   const entry = useScreenEntry('CarOrderDetailPage');
   const [taken] = useState(() => {
     // only an address loaded for this user on this screen may be used
@@ -72,7 +57,9 @@ export function CarOrderDetailPage({ source }: CarOrderDetailPageProps) {
   const [lines, setLines] = useState<ConfirmLine[]>(taken.lines);
   const [submission] = useState(() => new OrderSubmission(taken.lines, taken.cartIds, source === OrderSource.cart, submissionPorts(source), setLines));
   const [addressKey, setAddressKey] = useState(0);
-  const covered = useRef(false);
+  // the screen has been covered by another since it opened (the address form, the payment)
+  const [covered, setCovered] = useState(false);
+  if (!entry.top && !covered) setCovered(true);
   const total = linesTotal(lines);
 
   // the amounts on screen are those the order will be placed with; a failure leaves them as taken
@@ -86,19 +73,13 @@ export function CarOrderDetailPage({ source }: CarOrderDetailPageProps) {
   );
 
   // Back from the address form without an address on the card: the card loads the list again.
-  useEffect(() => {
-    if (!entry.top) {
-      covered.current = true;
-      return;
-    }
-    if (!covered.current) return;
-    covered.current = false;
-    void lookup(AddressModel)
-      .getAdresses()
-      .then((a) => {
-        if (!a) setAddressKey((k) => k + 1);
-      });
-  }, [entry.top]);
+  useLoad(
+    async () => {
+      if (!(await lookup(AddressModel).getAdresses())) setAddressKey((k) => k + 1);
+    },
+    [entry.top],
+    { when: covered && entry.top, quiet: true },
+  );
 
   // an order whose reply never came is looked for among the unpaid orders before another is placed
   const placing = useSubmit(() => submission.submit(), {
@@ -116,7 +97,7 @@ export function CarOrderDetailPage({ source }: CarOrderDetailPageProps) {
       title="确认订单"
       testId="car-order-detail-page"
       bottom={
-        <div className="orders-submit-bar" style={{ height: rpx(88) }}>
+        <div className="orders-submit-bar">
           <div className="orders-submit-bar__total">
             <span className="orders-confirm__grey">总计：</span>
             <span className="orders-confirm__red" data-testid="order-total">

@@ -1,5 +1,4 @@
 // The screens and requests behind the buttons of a goods order, shared by its card and its detail.
-import { ApiService } from '@/api/api-service';
 import { GoodsOrderState } from '@/core/order-states';
 import { openScreen } from '@/core/screen-table';
 import { toast } from '@/core/http/toast';
@@ -7,9 +6,9 @@ import { toastFailure } from '@/kit/failure-message';
 import { TwoModel } from '@/model/common-model';
 import type { ProductOrderList } from '@/model/order-list-model';
 import { sendOrFind } from '@/kit/settle-submit';
-import { goodsOrderReached } from '@/state/order-state';
 import type { GoodsOrderChange } from '@/kit/screen-params/orders';
-import { confirmDialog, settle } from './calls';
+import { confirmDialog } from './calls';
+import { findReceipt, receiveOrder } from './data/goods-orders';
 import type { OrderAction } from './goods-order-rules';
 
 /** What an action came to: a value for the cards, `paid` after a payment, or nothing. */
@@ -21,8 +20,8 @@ export async function confirmReceipt(order: ProductOrderList): Promise<TwoModel<
   try {
     // a receipt whose reply never came shows in the order's state
     const done = await sendOrFind(
-      () => settle((ok, fail) => ApiService.orderOptConfirmReceipt(order.id ?? 0, fail, ok)).then(() => true as const),
-      () => goodsOrderReached(order.id, order.orderNo ?? '', [GoodsOrderState.toRate, GoodsOrderState.completed]),
+      () => receiveOrder(order.id ?? 0).then(() => true as const),
+      () => findReceipt(order),
       { key: `receipt ${order.orderNo ?? order.id}` },
     );
     if (!done) return null;

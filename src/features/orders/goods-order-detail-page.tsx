@@ -2,42 +2,32 @@
 // the order data and the action of its state for the side it is seen from.
 import { useState } from 'react';
 import { EnvironmentOutline } from 'antd-mobile-icons';
-import { ApiService } from '@/api/api-service';
 import { ConstNet } from '@/core/const-net';
 import { formatDateByStr } from '@/core/date-format';
 import { GoodsOrderState } from '@/core/order-states';
 import { CityUtil } from '@/core/regions/city-util';
-import { openScreen, useScreenEntry } from '@/core/screen-table';
+import { openScreen, useScreenEntry, type ScreenParams } from '@/core/screen-table';
 import { TypeDesc } from '@/core/type-desc';
 import type { LogisticData } from '@/model/logistic-data';
 import type { ProductOrderList } from '@/model/order-list-model';
 import { ProductOrderList as OrderRecord } from '@/model/order-list-model';
 import type { ShopOrderDatial } from '@/model/shop-order-datial';
-import { rpx } from '@/platform/screen';
 import { lookup } from '@/state/change-notifier';
 import { CommonRequest } from '@/state/common-request';
 import { UserModelProvide } from '@/state/user-model-provide';
 import { LoaderContainer } from '@/kit/loader-container';
 import { yuanText } from '@/kit/number-text';
 import { PageFrame } from '@/kit/page-frame';
-import { SingleFlight } from '@/kit/submit';
+import { useSubmit } from '@/kit/submit';
 import { useLoad } from '@/kit/use-load';
 import { LoaderState } from '@/core/enums';
-import { settle } from './calls';
+import { loadGoodsOrder } from './data/goods-orders';
 import { declineOrder, runOrderAction, type ActionOutcome } from './goods-order-actions';
 import { ACTION_LABELS, goodsTotals, mayDecline, orderAction } from './goods-order-rules';
 import { KvRow } from './kv-row';
 import { OrderGoodsRow } from './order-goods-row';
 import { DetailRows, DetailState } from './detail-parts';
 import './goods-order-detail-page.css';
-
-export interface GoodsOrderDetailPageProps {
-  orderId: number;
-  orderNo: string;
-  type: number;
-  roles: readonly string[];
-  order: ProductOrderList;
-}
 
 interface LoadedOrder {
   detail: ShopOrderDatial;
@@ -48,7 +38,7 @@ const TRACKED = new Set<string>([GoodsOrderState.toReceive, GoodsOrderState.toRa
 const PAID = new Set<string>([GoodsOrderState.toShip, GoodsOrderState.toReceive, GoodsOrderState.toRate, GoodsOrderState.completed]);
 
 async function loadOrder(orderId: number, orderNo: string): Promise<LoadedOrder> {
-  const detail = await settle<ShopOrderDatial>((ok, fail) => ApiService.getOrderDetail(orderId, orderNo, fail, ok));
+  const detail = await loadGoodsOrder(orderId, orderNo);
   const e = detail.orderExpress;
   // delivery blocks keep the province's code under `city` and the city's under `province`
   const r = await CityUtil.getCitiesModel(e?.city, e?.province, e?.area).catch(() => null);
@@ -65,12 +55,10 @@ function loadedRecord(order: ProductOrderList, d: ShopOrderDatial): ProductOrder
   return r;
 }
 
-export function GoodsOrderDetailPage({ orderId, orderNo, type, roles, order }: GoodsOrderDetailPageProps) {
+export function GoodsOrderDetailPage({ orderId, orderNo, type, roles, order }: ScreenParams['GoodsOrderDetailPage']) {
   const entry = useScreenEntry('GoodsOrderDetailPage');
   const loaded = useLoad(() => loadOrder(orderId, orderNo), [orderId, orderNo]);
   const [tracking, setTracking] = useState<LogisticData | null>(null);
-  const [flight] = useState(() => new SingleFlight());
-  const [busy, setBusy] = useState(false);
   const d = loaded.data?.detail;
   const e = d?.orderExpress;
   const tracked = d != null && TRACKED.has(d.status ?? '');
@@ -86,24 +74,21 @@ export function GoodsOrderDetailPage({ orderId, orderNo, type, roles, order }: G
   const decline = mayDecline(record ?? order, type, roles);
   const showBar = loaded.loaderState !== LoaderState.Failed && (action !== null || decline);
 
-  const act = (run: () => Promise<ActionOutcome>) => {
-    if (flight.busy) return;
-    setBusy(true);
-    void flight
-      .run(run)
-      .then((outcome) => {
-        if (outcome === 'paid' || (outcome == null && action === 'pay')) {
-          void loaded.reload();
-          return;
-        }
-        // a result closes the detail and goes to the list; back from the sub-screen keeps it open
-        if (outcome) entry.close(outcome.value);
-      })
-      .finally(() => setBusy(false));
-  };
+  // one action at a time: a tap while one runs is ignored
+  const acting = useSubmit(async (run: () => Promise<ActionOutcome>) => {
+    const outcome = await run();
+    if (outcome === 'paid' || (outcome == null && action === 'pay')) {
+      void loaded.reload();
+      return;
+    }
+    // a result closes the detail and goes to the list; back from the sub-screen keeps it open
+    if (outcome) entry.close(outcome.value);
+  });
+  const busy = acting.busy;
+  const act = (run: () => Promise<ActionOutcome>) => void acting.run(run);
 
   const bar = showBar ? (
-    <div className="orders-detail-bar" style={{ minHeight: rpx(100) }}>
+    <div className="orders-detail-bar">
       {decline && (
         <button type="button" className="orders-detail-bar__decline" disabled={!record || busy} onClick={() => record && act(() => declineOrder(record))}>
           取消订单

@@ -18,7 +18,7 @@ export function KvRow({ label, value, red, icon }: KvRowProps) {
   return (
     <div className="orders-kv">
       <span className="orders-kv__key">
-        {icon && <Icon icon={icon} size={18} color={KitColors.gold} style={{ marginRight: 6 }} />}
+        {icon && <Icon icon={icon} size={18} color={KitColors.gold} className="orders-kv__icon" />}
         {label}
       </span>
       <span className={`orders-kv__value${red ? ' orders-kv__value--red' : ''}`}>{value}</span>

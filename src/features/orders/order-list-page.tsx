@@ -1,9 +1,8 @@
 // The goods-order lists "商城商品订单": tabs by state, the customer's own orders or the store's.
 import { Tabs } from 'antd-mobile';
 import { useState } from 'react';
-import { ApiService } from '@/api/api-service';
 import { GoodsOrderState } from '@/core/order-states';
-import { openScreen } from '@/core/screen-table';
+import { openScreen, type ScreenParams } from '@/core/screen-table';
 import { TypeDesc } from '@/core/type-desc';
 import type { ProductOrderList } from '@/model/order-list-model';
 import { lookup } from '@/state/change-notifier';
@@ -11,18 +10,15 @@ import { UserModelProvide } from '@/state/user-model-provide';
 import { yuanText } from '@/kit/number-text';
 import { PageFrame } from '@/kit/page-frame';
 import { PagedList, usePagedList } from '@/kit/paged-list-view';
-import type { PageReply } from '@/kit/paged-list';
-import { SingleFlight } from '@/kit/submit';
-import type { OrderListModel } from '@/model/order-list-model';
-import { settle } from './calls';
+import { useSubmit } from '@/kit/submit';
+import { loadOrderPage } from './data/goods-orders';
+import { applyOrderResult, orderResultOf } from './data/goods-order-list';
 import { declineOrder, runOrderAction, type ActionOutcome } from './goods-order-actions';
 import {
   ACTION_LABELS,
-  applyOrderResult,
   goodsTotals,
   mayDecline,
   orderAction,
-  orderResultOf,
   orderTabs,
   OrderSide,
 } from './goods-order-rules';
@@ -30,14 +26,7 @@ import { OrderGoodsRow } from './order-goods-row';
 import { OrderButton } from './order-button';
 import './order-list-page.css';
 
-export interface OrderListPageProps {
-  roleNames: readonly string[];
-  tabIndex: number;
-  userId: number;
-  type: OrderSide;
-}
-
-export function OrderListPage({ roleNames, tabIndex, userId, type }: OrderListPageProps) {
+export function OrderListPage({ roleNames, tabIndex, userId, type }: ScreenParams['OrderListPage']) {
   const tabs = orderTabs(type);
   const [active, setActive] = useState(() => String(Math.min(Math.max(0, tabIndex), tabs.length - 1)));
   const tab = tabs[Number(active)];
@@ -56,18 +45,13 @@ export function OrderListPage({ roleNames, tabIndex, userId, type }: OrderListPa
   );
 }
 
-function pageOfOrders(type: OrderSide, userId: number, status: string | null, pageIndex: number): Promise<PageReply<ProductOrderList>> {
+function pageOfOrders(type: OrderSide, userId: number, status: string | null, pageIndex: number) {
   // the staff's store is read at each request
-  const who = type === OrderSide.staff ? { orgId: lookup(UserModelProvide).getOrgId() } : { userId };
-  return settle<OrderListModel>((ok, fail) => ApiService.getOrderList(fail, pageIndex, status, ok, who)).then((m) => ({
-    items: m.productOrderList ?? [],
-    total: m.page?.totalCount ?? undefined,
-  }));
+  return loadOrderPage(type === OrderSide.staff ? { orgId: lookup(UserModelProvide).getOrgId() } : { userId }, status, pageIndex);
 }
 
 function OrderTabList({ roles, type, userId, status }: { roles: readonly string[]; type: OrderSide; userId: number; status: string | null }) {
   const [state, controller] = usePagedList<ProductOrderList>((page) => pageOfOrders(type, userId, status, page));
-  const [flight] = useState(() => new SingleFlight());
   const staffOrg = lookup(UserModelProvide).getOrgId();
 
   const take = (outcome: ActionOutcome) => {
@@ -80,9 +64,9 @@ function OrderTabList({ roles, type, userId, status }: { roles: readonly string[
     if (r) controller.updateItems((items) => applyOrderResult(items, status, r, lookup(UserModelProvide).getOrgId()));
   };
 
-  const act = (run: () => Promise<ActionOutcome>) => {
-    void flight.run(run).then((outcome) => outcome !== undefined && take(outcome));
-  };
+  // one card action at a time: a tap while one runs is ignored
+  const acting = useSubmit(async (run: () => Promise<ActionOutcome>) => take(await run()));
+  const act = (run: () => Promise<ActionOutcome>) => void acting.run(run);
 
   const openDetail = (order: ProductOrderList) =>
     act(async () => {

@@ -9,8 +9,7 @@ import type { WorkRecord } from './workbench-rules';
 
 vi.mock('@/core/http/toast', () => ({ toast: vi.fn<(t: string) => void>() }));
 // the confirmation is answered "确定"; the requests are the real ones over a mocked operation
-vi.mock('./calls', async () => ({
-  settle: (await import('@/api/settle')).settle,
+vi.mock('./calls', () => ({
   confirmDialog: vi.fn<() => Promise<boolean>>(async () => true),
 }));
 

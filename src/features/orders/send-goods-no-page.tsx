@@ -1,8 +1,6 @@
 // "无法发货": the store declines to ship an order, with a reason.
 import { useState } from 'react';
-import { ApiService } from '@/api/api-service';
-import { GoodsOrderState } from '@/core/order-states';
-import { useScreenEntry } from '@/core/screen-table';
+import { useScreenEntry, type ScreenParams } from '@/core/screen-table';
 import { sentText } from '@/core/clean-text';
 import { TwoModel } from '@/model/common-model';
 import { lookup } from '@/state/change-notifier';
@@ -11,27 +9,23 @@ import { FilteredInput } from '@/kit/filtered-input';
 import { TextLimits } from '@/kit/text-limits';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
-import { goodsOrderReached } from '@/state/order-state';
-import { settle } from './calls';
+import { findRefusal, refuseShipping } from './data/goods-orders';
 import { BottomButton } from './bottom-button';
 import './send-goods-no-page.css';
 
-export interface SendGoodsNoPageProps {
-  orderId: number;
-}
-
-export function SendGoodsNoPage({ orderId }: SendGoodsNoPageProps) {
+export function SendGoodsNoPage({ orderId }: ScreenParams['SendGoodsNoPage']) {
   const entry = useScreenEntry('SendGoodsNoPage');
   const [reason, setReason] = useState('');
   const send = useSubmit(
     async () => {
       // the reason may be empty; it goes without the blanks around it
-      await settle((ok, fail) => ApiService.orderOptSendRefuse(orderId, lookup(UserModelProvide).getOrgId(), fail, sentText(reason, { multiline: true }), ok));
+      await refuseShipping(orderId, lookup(UserModelProvide).getOrgId(), sentText(reason, { multiline: true }));
       return true as const;
     },
     // a refusal whose reply never came is looked for in the order's state: the order is cancelled
-    { failureText: '操作失败，请稍后重试', settle: { find: () => goodsOrderReached(orderId, '', [GoodsOrderState.cancelled]) } },
+    { failureText: '操作失败，请稍后重试', settle: { find: () => findRefusal(orderId) } },
   );
+
   const decline = async () => {
     if (await send.run()) entry.close(new TwoModel<number, boolean>(orderId, true));
   };

@@ -1,9 +1,8 @@
 // "物流信息": ships an order with a courier from the courier list and its waybill number.
 import { RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { ApiService } from '@/api/api-service';
 import { GoodsOrderState } from '@/core/order-states';
-import { openScreen, useScreenEntry } from '@/core/screen-table';
+import { openScreen, useScreenEntry, type ScreenParams } from '@/core/screen-table';
 import { toast } from '@/core/http/toast';
 import { TwoModel } from '@/model/common-model';
 import type { KuaidiModel } from '@/model/kuaidi';
@@ -12,25 +11,13 @@ import { TextLimits } from '@/kit/text-limits';
 import { textFormatter } from '@/kit/input-filters';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
-import { goodsOrderReached } from '@/state/order-state';
-import { settle } from './calls';
 import { normaliseWaybill } from './courier-list';
+import { findShipment, shipGoods } from './data/goods-orders';
 import { BottomButton } from './bottom-button';
 import './send-goods-page.css';
 
 const WAYBILL = [textFormatter((_old, next) => normaliseWaybill(next))];
-/** The size of the chosen courier's name above it. */
-const VALUE_TEXT = { fontSize: 15 };
-/** The states of an order that has been shipped. */
-const SHIPPED = [GoodsOrderState.toReceive, GoodsOrderState.toRate, GoodsOrderState.completed];
-
-export interface SendGoodsPageProps {
-  orderId: number;
-  orderNo: string;
-  status: string;
-}
-
-export function SendGoodsPage({ orderId, orderNo }: SendGoodsPageProps) {
+export function SendGoodsPage({ orderId, orderNo }: ScreenParams['SendGoodsPage']) {
   const entry = useScreenEntry('SendGoodsPage');
   const [courier, setCourier] = useState<KuaidiModel | null>(null);
   const [waybill, setWaybill] = useState('');
@@ -45,12 +32,13 @@ export function SendGoodsPage({ orderId, orderNo }: SendGoodsPageProps) {
         toast('请输入运单号码');
         return undefined;
       }
-      await settle((ok, fail) => ApiService.goodsOptSend(orderId, courier.com ?? '', courier.no ?? '', waybill, fail, ok));
+      await shipGoods(orderId, courier.com ?? '', courier.no ?? '', waybill);
       return true as const;
     },
     // a shipment whose reply never came is looked for in the order's state
-    { failureText: '发货失败，请稍后重试', settle: { find: () => goodsOrderReached(orderId, orderNo, SHIPPED) } },
+    { failureText: '发货失败，请稍后重试', settle: { find: () => findShipment(orderId, orderNo) } },
   );
+
   const ship = async () => {
     if (await send.run()) entry.close(new TwoModel<string, string>(orderNo, GoodsOrderState.toReceive));
   };
@@ -80,7 +68,6 @@ export function SendGoodsPage({ orderId, orderNo }: SendGoodsPageProps) {
         className="orders-form-row"
         labelClassName="orders-form-row__label"
         label="运单号码"
-        style={VALUE_TEXT}
         placeholder="请输入"
         value={waybill}
         maxLength={TextLimits.waybill}

@@ -2,48 +2,30 @@
 // is picked from the store's mechanics, and "保存" moves the order to "D04".
 import { RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { ApiService } from '@/api/api-service';
 import { toast } from '@/core/http/toast';
 import { BookingState } from '@/core/order-states';
-import { useScreenEntry } from '@/core/screen-table';
+import { useScreenEntry, type ScreenParams } from '@/core/screen-table';
 import { TwoModel } from '@/model/common-model';
-import type { MaintainsModel } from '@/model/maintains-model';
 import { lookup } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
-import { workOrderReached } from '@/state/work-order-state';
 import { showActionSheet } from '@/kit/action-sheet';
 import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
 import { useLoad } from '@/kit/use-load';
-import { settle } from './calls';
+import { confirmArrival, findArrival, loadMechanics } from './data/workbench';
 import { KvRow } from './kv-row';
 import { BottomButton } from './bottom-button';
 import './to-store-sure-page.css';
-
-export interface ToStoreSurePageProps {
-  id: number;
-  orderNo: string;
-  phone: string;
-  licensePlate: string;
-  vin: string;
-}
-
-function loadMechanics(): Promise<string[]> {
-  const oid = lookup(UserModelProvide).getOrgId();
-  return settle<MaintainsModel>((ok, fail) => ApiService.getMaintainsList(oid, fail, ok)).then((m) =>
-    (m.maintains ?? []).map((x) => x.name ?? '').filter((n) => n !== ''),
-  );
-}
 
 /** The store's mechanics to choose from, the chosen one marked; resolves with the name picked, or undefined. */
 function pickMechanic(names: readonly string[], current: string): Promise<string | undefined> {
   return showActionSheet(names.map((n) => ({ key: n, text: n === current ? `${n} ✓` : n })), { extra: '选择维修人员' });
 }
 
-export function ToStoreSurePage({ id, orderNo, phone, licensePlate, vin }: ToStoreSurePageProps) {
+export function ToStoreSurePage({ id, orderNo, phone, licensePlate, vin }: ScreenParams['ToStoreSurePage']) {
   const entry = useScreenEntry('ToStoreSurePage');
-  const mechanics = useLoad(loadMechanics, []);
+  const mechanics = useLoad(() => loadMechanics(lookup(UserModelProvide).getOrgId()), []);
   // until the store's mechanics are in, the order cannot name the one who takes the vehicle
   const loaded = mechanics.data !== undefined;
   const names = mechanics.data ?? [];
@@ -58,12 +40,13 @@ export function ToStoreSurePage({ id, orderNo, phone, licensePlate, vin }: ToSto
         toast('请选择维修人员');
         return undefined;
       }
-      await settle((ok, fail) => ApiService.optAppointMaintenanceOrderList(id, BookingState.arrived, orderNo, fail, ok, { maintainceName: chosen }));
+      await confirmArrival(id, orderNo, chosen);
       return true as const;
     },
     // an arrival whose reply never came is looked for among the store's arrived orders
-    { failureText: '确认到店失败，请稍后重试', settle: { find: () => workOrderReached(false, id, BookingState.arrived) } },
+    { failureText: '确认到店失败，请稍后重试', settle: { find: () => findArrival(id) } },
   );
+
   const confirm = async () => {
     if (await save.run()) entry.close(new TwoModel(orderNo, BookingState.arrived));
   };

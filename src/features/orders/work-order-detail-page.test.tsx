@@ -6,7 +6,8 @@ import { WorkAppointMaintenanceMaintains } from '@/model/work-appointmaintenance
 import { resetRegistry } from '@/state/change-notifier';
 import { WorkOrderDetailPage } from './work-order-detail-page';
 import { SentBill } from '@/model/sent-bill';
-import { changedFields, stateToast, withWorkState } from './workbench-rules';
+import { stateToast } from './workbench-rules';
+import { changedFields, withWorkState } from './data/work-list';
 import { closeScreens, renderScreen } from '@/test/render-screen';
 
 vi.mock('@/core/http/toast', async (original) => ({

@@ -1,10 +1,9 @@
 // "维修保养订单": one maintenance order of the workbench as the workbench received it, with the
 // bill, the payment method and the customer's comments by state, and the actions of the roles.
-import { useState } from 'react';
 import { ConstNet } from '@/core/const-net';
 import { formatDateByYMDHMS } from '@/core/date-format';
 import { OrderShow } from '@/core/order-show';
-import { useScreenEntry } from '@/core/screen-table';
+import { useScreenEntry, type ScreenParams } from '@/core/screen-table';
 import { TypeDesc } from '@/core/type-desc';
 import type { WorkAppointMaintenanceMaintains } from '@/model/work-appointmaintenance-model';
 import { rpx } from '@/platform/screen';
@@ -15,39 +14,27 @@ import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { yuanText } from '@/kit/number-text';
 import { PageFrame } from '@/kit/page-frame';
 import { RatingBar } from '@/kit/rating-bar';
-import { SingleFlight } from '@/kit/submit';
+import { useSubmit } from '@/kit/submit';
 import { DetailRows, DetailState } from './detail-parts';
 import { KvRow } from './kv-row';
 import { cancelAppointment, openArrival, openSettlement, type StateChange } from './workbench-actions';
 import { workButtons } from './workbench-rules';
 import './work-order-detail-page.css';
 
-export interface WorkOrderDetailPageProps {
-  type: number;
-  model: WorkAppointMaintenanceMaintains;
-  roles: readonly string[];
-}
-
-export function WorkOrderDetailPage({ type, model, roles }: WorkOrderDetailPageProps) {
+export function WorkOrderDetailPage({ type, model, roles }: ScreenParams['WorkOrderDetailPage']) {
   const entry = useScreenEntry('WorkOrderDetailPage');
-  const [flight] = useState(() => new SingleFlight());
-  const [busy, setBusy] = useState(false);
   const status = model.status;
   const b = workButtons(type, roles, status);
 
-  const act = (run: () => Promise<StateChange | null>) => {
-    if (flight.busy) return;
-    setBusy(true);
-    void flight
-      .run(run)
-      .then((change) => {
-        // a result goes back to the workbench, which says what changed; back from the opened
-        // screen keeps the detail open
-        if (!change) return;
-        entry.close(change);
-      })
-      .finally(() => setBusy(false));
-  };
+  // one action at a time: a tap while one runs is ignored
+  const acting = useSubmit(async (run: () => Promise<StateChange | null>) => {
+    const change = await run();
+    // a result goes back to the workbench, which says what changed; back from the opened screen
+    // keeps the detail open
+    if (change) entry.close(change);
+  });
+  const busy = acting.busy;
+  const act = (run: () => Promise<StateChange | null>) => void acting.run(run);
 
   const action = b.arrive
     ? { text: '确定到店', run: () => act(() => openArrival(model)) }

@@ -1,51 +1,25 @@
 // The staff workbench: today's or all test-drive or maintenance orders of the store, with the
 // buttons the staff member's roles allow.
 import { useState } from 'react';
-import { ApiService } from '@/api/api-service';
-import { openScreen } from '@/core/screen-table';
+import { openScreen, type ScreenParams } from '@/core/screen-table';
 import { toast } from '@/core/http/toast';
 import { TypeDesc } from '@/core/type-desc';
-import type { WorkAppointMaintenanceMaintains, WorkAppointMaintenanceModel } from '@/model/work-appointmaintenance-model';
-import type { WorkOrderModel } from '@/model/work-order';
+import type { WorkAppointMaintenanceMaintains } from '@/model/work-appointmaintenance-model';
 import { rpx } from '@/platform/screen';
 import { lookup } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { PageFrame } from '@/kit/page-frame';
-import type { PageReply } from '@/kit/paged-list';
 import { PagedList, usePagedList } from '@/kit/paged-list-view';
 import { useSubmit } from '@/kit/submit';
-import type { WorkOrderKind } from '@/kit/screen-params/orders';
-import { settle } from './calls';
-import { cancelAppointment, confirmTestDriveArrival, openArrival, openSettlement, stateChangeOf, type StateChange } from './workbench-actions';
-import { changedFields, dateLine, filterLoader, isTestDriveKind, WorkFilter, kindTexts, stateToast, withWorkState, workButtons, workKey, type WorkRecord } from './workbench-rules';
+import { loadWorkPage } from './data/workbench';
+import { changedFields, stateChangeOf, withWorkState } from './data/work-list';
+import { cancelAppointment, confirmTestDriveArrival, openArrival, openSettlement, type StateChange } from './workbench-actions';
+import { dateLine, filterLoader, isTestDriveKind, WorkFilter, kindTexts, stateToast, workButtons, workKey, type WorkRecord } from './workbench-rules';
 import { OrderButton } from './order-button';
 import './work-order-page.css';
 
-export interface WorkOrderPageProps {
-  roleNames: readonly string[];
-  type: WorkOrderKind;
-  userId: number;
-}
-
-interface WorkPage extends PageReply<WorkRecord> {
-  roleNames?: string[];
-}
-
-function loadPage(type: number, userId: number, today: boolean, pageIndex: number): Promise<WorkPage> {
-  const orderType = today ? 1 : null;
-  if (isTestDriveKind(type)) {
-    return settle<WorkOrderModel>((ok, fail) => ApiService.getTestDriverOrderList(userId, orderType, pageIndex, fail, ok)).then((m) => ({
-      items: m.testDriveStores ?? [],
-      total: m.page?.totalCount ?? undefined,
-    }));
-  }
-  return settle<WorkAppointMaintenanceModel>((ok, fail) =>
-    ApiService.getAppointMaintenanceList(userId, orderType, pageIndex, ok, { errorCallBack: fail }),
-  ).then((m) => ({ items: m.maintains ?? [], total: m.page?.totalCount ?? undefined, roleNames: m.roleNames ?? [] }));
-}
-
-export function WorkOrderPage({ roleNames, type, userId }: WorkOrderPageProps) {
+export function WorkOrderPage({ roleNames, type, userId }: ScreenParams['WorkOrderPage']) {
   const texts = kindTexts(type);
   const [today, setToday] = useState(true);
   const [roles, setRoles] = useState<readonly string[]>(roleNames);
@@ -56,7 +30,7 @@ export function WorkOrderPage({ roleNames, type, userId }: WorkOrderPageProps) {
 
   const loaderFor = (forToday: boolean) =>
     filterLoader(
-      (pageIndex) => loadPage(type, userId, forToday, pageIndex),
+      (pageIndex) => loadWorkPage(type, userId, forToday, pageIndex),
       () => filter.isShown(forToday),
       (reply, pageIndex) => {
         if (reply.roleNames) {

@@ -1,5 +1,4 @@
 // The requests and screens behind the workbench buttons, shared by its cards and the work-order detail.
-import { ApiService } from '@/api/api-service';
 import { BookingState } from '@/core/order-states';
 import { openScreen } from '@/core/screen-table';
 import { OrderKind } from '@/core/user-permission';
@@ -7,18 +6,13 @@ import { toastFailure } from '@/kit/failure-message';
 import { TwoModel } from '@/model/common-model';
 import type { WorkAppointMaintenanceMaintains } from '@/model/work-appointmaintenance-model';
 import { sendOrFind } from '@/kit/settle-submit';
-import { workOrderReached } from '@/state/work-order-state';
 import type { StateChange } from '@/kit/screen-params/orders';
-import { confirmDialog, settle } from './calls';
-import { arrivalOf, isTestDriveKind, settlementOf, workKey, type WorkRecord } from './workbench-rules';
+import { confirmDialog } from './calls';
+import { findWorkMove, moveWorkOrder } from './data/workbench';
+import { stateChangeOf } from './data/work-list';
+import { arrivalOf, settlementOf, workKey, type WorkRecord } from './workbench-rules';
 
 export type { StateChange };
-
-function moveTo(type: number, r: WorkRecord, state: string): Promise<void> {
-  const key = workKey(r);
-  if (isTestDriveKind(type)) return settle((ok, fail) => ApiService.optTestDriverOrder(r.id ?? 0, state, key, fail, ok));
-  return settle((ok, fail) => ApiService.optAppointMaintenanceOrderList(r.id ?? 0, state, key, fail, ok));
-}
 
 /**
  * Moves the order; when the reply never came, the store's orders in that state are searched for
@@ -26,8 +20,8 @@ function moveTo(type: number, r: WorkRecord, state: string): Promise<void> {
  */
 function moveSettled(type: number, r: WorkRecord, state: string): Promise<true | undefined> {
   return sendOrFind(
-    () => moveTo(type, r, state).then(() => true as const),
-    () => workOrderReached(isTestDriveKind(type), r.id ?? 0, state),
+    () => moveWorkOrder(type, r, state).then(() => true as const),
+    () => findWorkMove(type, r, state),
     { key: `work ${workKey(r)} to ${state}` },
   );
 }
@@ -54,11 +48,6 @@ export async function confirmTestDriveArrival(r: WorkRecord): Promise<StateChang
     return null;
   }
   return new TwoModel(workKey(r), BookingState.arrived);
-}
-
-/** The value a screen closed with, when it is a state change. */
-export function stateChangeOf(value: unknown): StateChange | null {
-  return value instanceof TwoModel && typeof value.first === 'string' && typeof value.second === 'string' ? (value as StateChange) : null;
 }
 
 /** "确定到店" of a maintenance order: the arrival confirmation with the mechanic. */

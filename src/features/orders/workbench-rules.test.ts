@@ -3,7 +3,7 @@ import { PagedListController } from '@/kit/paged-list';
 import { WorkAppointMaintenanceMaintains } from '@/model/work-appointmaintenance-model';
 import { TestDriveStores } from '@/model/work-order';
 import { bookingAction, bookingView, payTypeText } from './maintain-booking';
-import { dateLine, filterLoader, settlementOf, withWorkState, workButtons } from './workbench-rules';
+import { dateLine, filterLoader, settlementOf, workButtons } from './workbench-rules';
 
 // 2026-12-20 00:00 in China
 const DAY = Date.UTC(2026, 11, 19, 16);
@@ -25,15 +25,6 @@ describe('workbench cards', () => {
     ['a test drive is never settled', 2, ['站长'], 'D04', { cancel: false, arrive: false, settle: false }],
   ])('%s', (_n, type, roles, status, buttons) => {
     expect(workButtons(type, roles, status)).toEqual(buttons);
-  });
-
-  it('a state change moves the first card of that key only, and leaves the old record as it was', () => {
-    const list = [maintain({ orderNo: 'A', status: 'D01' }), maintain({ orderNo: 'B', status: 'D01' }), maintain({ orderNo: 'A', status: 'D01' })];
-    const next = withWorkState(list, 'A', 'D02');
-    expect(next.map((m) => m.status)).toEqual(['D02', 'D01', 'D01']);
-    expect(next[0]).toBeInstanceOf(WorkAppointMaintenanceMaintains);
-    expect(list[0].status).toBe('D01');
-    expect(withWorkState([new TestDriveStores({ subscribeNo: 'TD', status: 'D01' })], 'TD', 'D04')[0].status).toBe('D04');
   });
 
   it('gives the settlement bill the seven values of the card, the date being the card’s date line', () => {

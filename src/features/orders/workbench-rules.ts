@@ -1,11 +1,9 @@
 // The staff workbench without its views: texts by kind, the card's date line, the buttons the
-// roles allow, and how a card takes a state change.
+// roles allow, and what a state change says.
 import { formatDateByYMD } from '@/core/date-format';
 import { BookingState } from '@/core/order-states';
 import { OrderKind, UserPermission } from '@/core/user-permission';
 import type { ScreenParams } from '@/core/screen-table';
-import type { TwoModel } from '@/model/common-model';
-import { SentBill, type BillAmounts } from '@/model/sent-bill';
 import type { WorkAppointMaintenanceMaintains } from '@/model/work-appointmaintenance-model';
 import type { TestDriveStores } from '@/model/work-order';
 
@@ -46,22 +44,6 @@ export function workButtons(type: number, roles: readonly string[] | null | unde
     arrive: UserPermission.isSureToShopPermission(type, roles, status),
     settle: UserPermission.isSettlementPermission(type, roles, status),
   };
-}
-
-/**
- * The cards after an order moved to `state`: the first card of that key takes it, with `fields`
- * (the amounts of a bill just sent).
- */
-export function withWorkState<T extends WorkRecord>(list: readonly T[], key: string, state: string, fields: Partial<BillAmounts> = {}): T[] {
-  const i = list.findIndex((r) => workKey(r) === key);
-  if (i < 0) return [...list];
-  const copy = Object.assign(Object.create(Object.getPrototypeOf(list[i]) as object) as T, list[i], fields, { status: state });
-  return list.map((r, j) => (j === i ? copy : r));
-}
-
-/** What a state change brings to its order's record beyond the state: the amounts of a sent bill. */
-export function changedFields(change: TwoModel<string, string>): Partial<BillAmounts> {
-  return change instanceof SentBill ? { ...change.amounts } : {};
 }
 
 /** What a state change says to the staff member. */

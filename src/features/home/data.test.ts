@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ACCOUNTS, faultOnce, lastData, signIn, withStandIn } from '@/test/standin';
 import { RefusedReplyError, RequestFailedError } from '@/api/call-styles';
-import { homeSources, settleCall } from './home-sources';
+import { settle } from '@/api/settle';
+import { homeSources } from './data';
 
 vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 
@@ -61,17 +62,17 @@ describe('home sources on the stand-in', () => {
   });
 });
 
-describe('settleCall', () => {
+describe('settle', () => {
   it('takes the first callback only and rejects a call that ends without one', async () => {
     await expect(
-      settleCall<number>(async (ok, fail) => {
+      settle<number>(async (ok, fail) => {
         ok(1);
         fail({ code: 0, message: 'late' } as never);
       }),
     ).resolves.toBe(1);
-    await expect(settleCall<number>(async () => undefined)).rejects.toBeInstanceOf(RefusedReplyError);
+    await expect(settle<number>(async () => undefined)).rejects.toBeInstanceOf(RefusedReplyError);
     await expect(
-      settleCall<number>(async () => {
+      settle<number>(async () => {
         throw new Error('decode');
       }),
     ).rejects.toThrow('decode');

@@ -1,6 +1,18 @@
+/** The member's feedback. */
+import { ApiService } from '@/api/api-service';
+import { RefusedReplyError } from '@/api/call-styles';
+import { operations } from '@/api/operations';
+import { succeeded } from '@/core/http';
+import { showCommonDialog } from '@/kit/common-dialog';
+
+/** Sends an opinion with the member's phone number; a reply that is not "SUCCEED" rejects as a refusal. */
+export async function sendFeedback(content: string, phone: string): Promise<void> {
+  const reply = await ApiService.appfeedback(content, phone);
+  if (!succeeded(reply)) throw new RefusedReplyError(operations.feedback.path, reply.status, reply.extMessage ?? '');
+}
+
 // A feedback whose reply never came may have arrived, and the back end lists none to look in: the
 // member is asked before it is sent a second time.
-import { showCommonDialog } from '@/kit/common-dialog';
 
 /** True when the member takes it as sent; undefined when it is to be sent again. */
 export function askFeedbackArrived(): Promise<true | undefined> {

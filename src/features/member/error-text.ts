@@ -1,8 +1,6 @@
 import { ErrorModel } from '@/core/http';
 import { failureMessage } from '@/kit/failure-message';
 
-export { settle } from '@/api/settle';
-
 /** The message of a failed call (the back end's or the client's text), else the fallback. */
 export function errorText(error: unknown, fallback: string): string {
   // the picture upload rejects with the error callback's record itself

@@ -1,6 +1,6 @@
 /**
- * The home tab's refresh sequence on the real back-end operations, the location start-up and the
- * key-value store.
+ * The home tab's data: its back-end operations, and the refresh sequence's sources on them, the
+ * location start-up and the key-value store.
  */
 import { SpUtil } from '@/core/sp-util';
 import { whenLocated } from '@/core/startup-location';
@@ -16,22 +16,33 @@ import type { HomeData, HomeSources } from './home-refresh';
 export type HomeConfigSources = HomeSources<HomeConfigList, Stores, UserCouponList, PanProductList>;
 export type HomeConfigData = HomeData<HomeConfigList, Stores, UserCouponList, PanProductList>;
 
-/** A callback-style call as a promise; a refusal or a call that ends without a callback rejects. */
-export const settleCall = settle;
-
 /** The configured part of the name of the store to feature while no city is known ('' for none). */
 export function configuredDefaultStoreName(): string {
   return (import.meta.env.VITE_DEFAULT_STORE_NAME ?? '').trim();
 }
 
+/** The home configuration entries of one type (banners, tiles, recommended series). */
+export const loadHomeConfig: HomeConfigSources['config'] = (dataType) =>
+  settle((ok, fail) => ApiService.selHomeCfgList2(dataType, (m) => ok(m.homeConfigList ?? []), { errorCallBack: fail }));
+
+/** The coupons of a phone not yet used. */
+export const loadUnusedCoupons: HomeConfigSources['coupons'] = (phone) =>
+  settle((ok, fail) => ApiService.getVoucherList(phone, 'NOTUSE', (m) => ok(m.userCouponList ?? []), fail));
+
+/** The first page of dealer stores of a query; the operation has no error callback, a failure still ends it. */
+export const loadDealers: HomeConfigSources['dealers'] = (query) =>
+  settle((ok) => ApiService.queryVehDealer2((d) => ok(d.stores ?? undefined), query));
+
+/** The first three running flash sales. */
+export const loadFlashSale: HomeConfigSources['flashSale'] = () =>
+  settle((ok, fail) => ApiService.selPanProductList1((d) => ok(d.panProductList ?? []), fail));
+
 export function homeSources(defaultStoreName = configuredDefaultStoreName()): HomeConfigSources {
   return {
-    config: (dataType) =>
-      settleCall((ok, fail) => ApiService.selHomeCfgList2(dataType, (m) => ok(m.homeConfigList ?? []), { errorCallBack: fail })),
-    coupons: (phone) =>
-      settleCall((ok, fail) => ApiService.getVoucherList(phone, 'NOTUSE', (m) => ok(m.userCouponList ?? []), fail)),
-    dealers: (query) => settleCall((ok) => ApiService.queryVehDealer2((d) => ok(d.stores ?? undefined), query)),
-    flashSale: () => settleCall((ok, fail) => ApiService.selPanProductList1((d) => ok(d.panProductList ?? []), fail)),
+    config: loadHomeConfig,
+    coupons: loadUnusedCoupons,
+    dealers: loadDealers,
+    flashSale: loadFlashSale,
     locate: () => Utils.getLocationInfo(),
     located: () => whenLocated(),
     getString: (key) => SpUtil.getString(key),

@@ -1,12 +1,8 @@
-import { ApiService } from '@/api/api-service';
-import { ServerAdderssData, type Stores } from '@/model/server-address-model';
-import { locatedPositionTexts } from './place';
+import type { ServerAdderssData, Stores } from '@/model/server-address-model';
+import { loadProvinceStores, loadStoresNear, type StoreArea } from './stores';
 
 /** The area the showroom's store lists are limited to; empty codes mean every area. */
-export interface ShowroomArea {
-  provinceCode: string;
-  cityCode: string;
-}
+export type ShowroomArea = StoreArea;
 
 /** The store the showroom opens on, and the area its later store lists use. */
 export interface ShowroomStart {
@@ -30,16 +26,8 @@ export interface ShowroomSources {
 }
 
 const sources: ShowroomSources = {
-  stores: async (area) => {
-    const { latitude, longitude } = await locatedPositionTexts();
-    return ApiService.queryVehDealer(area.cityCode, latitude, longitude, area.provinceCode, { page: 1, pageSize: 100 });
-  },
-  fallbackStores: async () => {
-    let reply: ServerAdderssData | undefined;
-    await ApiService.queryVehDealer2((data) => (reply = data), { proviceCode: FALLBACK_PROVINCE, cityCode: '' });
-    // a refused reply reaches no callback: it counts as no store rather than a wait for ever
-    return reply ?? ServerAdderssData.fromJson({});
-  },
+  stores: (area) => loadStoresNear(area, { page: 1, pageSize: 100 }),
+  fallbackStores: () => loadProvinceStores(FALLBACK_PROVINCE),
 };
 
 /**

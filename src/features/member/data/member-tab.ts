@@ -1,18 +1,16 @@
 /** The member tab's loads on the real operations and holders. */
 import { ApiService } from '@/api/api-service';
+import { settle } from '@/api/settle';
 import { logd } from '@/core/log';
 import { GoodsOrderState } from '@/core/order-states';
-import { SpKeys } from '@/core/sp-keys';
-import { SpUtil } from '@/core/sp-util';
 import type { OrderListModel } from '@/model/order-list-model';
-import type { VoucherDataModel } from '@/model/voucher-data-model';
 import type { WorkOrderCountModel } from '@/model/work-order-count-data';
 import { lookup } from '@/state/change-notifier';
 import { CommonRequest } from '@/state/common-request';
 import { UserModelProvide } from '@/state/user-model-provide';
-import { settle } from './callbacks';
-import { isStaffView } from './member-counts';
-import type { MemberLoadPorts, OrderState } from './member-load';
+import { isStaffView } from '../member-counts';
+import type { MemberLoadPorts, OrderState } from '../member-load';
+import { countCoupons } from './vouchers';
 
 function totalOf(model: OrderListModel): number {
   const total = model.page?.totalCount;
@@ -30,10 +28,7 @@ export function memberPorts(view: Pick<MemberLoadPorts, 'setCouponCount' | 'setO
         logd(`我的车${JSON.stringify(user().getDefaultVehicle()?.toJson() ?? null)}`);
       }),
     loadRoleNames: () => CommonRequest.getMoleNameList(),
-    loadCouponCount: () =>
-      settle<VoucherDataModel>((ok, err) =>
-        ApiService.getVoucherList(SpUtil.getString(SpKeys.phone), 'NOTUSE', ok, err),
-      ).then((m) => m.userCouponList?.length ?? 0),
+    loadCouponCount: countCoupons,
     loadOrderCount: (status: OrderState) =>
       settle<OrderListModel>((ok, err) => ApiService.getOrderList(err, 1, status, ok, { userId: user().getUserId() })).then(totalOf),
     loadStoreGoodsCount: () =>

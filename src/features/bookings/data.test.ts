@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MaintainDataMaintains } from '@/model/maintain-data-model';
 import { TestDriveEnrolls } from '@/model/test-driver-model';
-import { heldBooking, type SentBooking } from './booking-effects';
+import { heldBooking, type SentBooking } from './data';
 import type { BookingRow } from './booking-lists';
 
 const DAY = Date.UTC(2026, 11, 28) - 8 * 3600_000;
