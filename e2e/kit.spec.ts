@@ -156,6 +156,8 @@ test('the verification-code button counts down and comes back after 61 seconds',
 
   await page.getByLabel('手机号').fill('138a0013 8000');
   await expect(page.getByLabel('手机号')).toHaveValue('13800138000');
+  // from here the page's time moves only as the journey runs it, however slow the machine is
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
   await codeButton.click();
   await expect(codeButton).toHaveText('（60 s）');
   await expect(codeButton).toBeDisabled();
@@ -174,9 +176,10 @@ test('the verification-code button counts down and comes back after 61 seconds',
   await row.click();
   await expect(row).toHaveText('（60 s）');
   await page.getByLabel('金额').fill('12.5');
-  // a text that would pass the limit of 10 is refused whole; within it, it is taken
+  // a text that would pass the limit of 10 keeps its first 10 characters; within it, it is taken whole
   await page.getByLabel('联系人').fill('张三李四王五赵六钱七孙八');
-  await expect(page.getByLabel('联系人')).toHaveValue('');
+  await expect(page.getByLabel('联系人')).toHaveValue('张三李四王五赵六钱七');
+  await page.getByLabel('联系人').fill('');
   await page.getByLabel('联系人').fill('张三李四王五赵六钱七');
   await expect(page.getByLabel('联系人')).toHaveValue('张三李四王五赵六钱七');
   await shot(page, 'inputs');

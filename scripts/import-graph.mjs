@@ -2,7 +2,11 @@
 // features. A file imports only its own layer or lower ones; a feature never imports another feature
 // or src/app; device plugins (@capacitor/* and the other Capacitor plugins) are imported only in
 // src/platform/; and no two modules import each other, directly or round a longer circle (a lazy
-// `import()` does not close a circle: it runs later, not while the module loads). The linter's
+// `import()` does not close a circle: it runs later, not while the module loads). Two rules look at
+// what is imported: the page stack's `useEntry` (an entry that closes with any value) is imported only
+// in src/platform/ (screens take `useScreenEntry(name)`, dialogs their own typed entry), and a feature
+// reaches the back end (`@/api/api-service`, `@/api/from-callbacks`) only from its area's data module,
+// src/features/<area>/data.ts or a file under src/features/<area>/data/ (tests may watch those calls). The linter's
 // import/no-cycle sees circles too; this check also names the layers, and runs without the linter.
 //
 //   node scripts/import-graph.mjs            prints every violation, exits 1 when there is one
@@ -30,14 +34,38 @@ function listFiles(dir) {
   return out;
 }
 
-/** Every import of one file (types too): its specifier, its line and whether it is lazy (`import()`). */
+/** The back-end modules a feature reaches only through its data module, and the name kept in src/platform/. */
+const BACK_END = [/^api\/api-service\.[jt]sx?$/, /^api\/from-callbacks\.[jt]sx?$/];
+const PLATFORM_ONLY_NAMES = new Set(['useEntry']);
+
+/** The names one import or re-export takes from its module: 'default', '*' for all, or the exported names. */
+function importedNames(node) {
+  if (ts.isExportDeclaration(node)) {
+    const clause = node.exportClause;
+    if (!clause) return ['*'];
+    if (ts.isNamespaceExport(clause)) return ['*'];
+    return clause.elements.map((e) => (e.propertyName ?? e.name).text);
+  }
+  const clause = node.importClause;
+  if (!clause) return [];
+  const names = clause.name ? ['default'] : [];
+  const bindings = clause.namedBindings;
+  if (bindings && ts.isNamespaceImport(bindings)) names.push('*');
+  else if (bindings) names.push(...bindings.elements.map((e) => (e.propertyName ?? e.name).text));
+  return names;
+}
+
+/**
+ * Every import of one file (types too): its specifier, its line, whether it is lazy (`import()`) and,
+ * for a static import or re-export, the names it takes.
+ */
 export function importsOf(file, text = readFileSync(file, 'utf8')) {
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
   const found = [];
   const line = (node) => source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
   const visit = (node) => {
     if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
-      found.push({ specifier: node.moduleSpecifier.text, lazy: false, line: line(node) });
+      found.push({ specifier: node.moduleSpecifier.text, lazy: false, line: line(node), names: importedNames(node) });
     } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
       const [arg] = node.arguments;
       if (arg && ts.isStringLiteralLike(arg)) found.push({ specifier: arg.text, lazy: true, line: line(node) });
@@ -88,6 +116,26 @@ function layerFault(from, to, fromTest = false) {
   return undefined;
 }
 
+/** Where a file of src/features/ may call the back end: its area's data.ts or data/ folder. */
+function isDataModule(srcDir, file) {
+  const parts = relative(srcDir, file).split(sep);
+  return parts[0] === 'features' && (parts[2] === 'data' ? parts.length > 3 : parts.length === 3 && /^data\.[jt]sx?$/.test(parts[2]));
+}
+
+/** What is wrong with the names one import takes, or undefined. */
+function nameFault(srcDir, file, target, names = []) {
+  const from = placeOf(srcDir, file);
+  const to = relative(srcDir, target).split(sep).join('/');
+  if (from.top !== 'platform' && !UNCHECKED_SOURCES.has(from.top) && to.startsWith('platform/')) {
+    const taken = names.filter((n) => PLATFORM_ONLY_NAMES.has(n));
+    if (taken.length) return `imports ${taken.join(', ')} outside src/platform/`;
+  }
+  if (from.top === 'features' && !TEST_FILE.test(file) && BACK_END.some((re) => re.test(to)) && !isDataModule(srcDir, file)) {
+    return 'a feature reaches the back end outside its data module';
+  }
+  return undefined;
+}
+
 /** Circles of imports (lazy imports left out), each as a list of files. */
 function findCycles(graph) {
   const cycles = [];
@@ -135,6 +183,8 @@ export function checkImportGraph(srcDir, rootDir = dirname(srcDir)) {
       }
       const fault = layerFault(from, placeOf(srcDir, target), TEST_FILE.test(file));
       if (fault) problems.push(`${rel(file)}:${imp.line}: ${fault} ('${imp.specifier}')`);
+      const misuse = nameFault(srcDir, file, target, imp.names);
+      if (misuse) problems.push(`${rel(file)}:${imp.line}: ${misuse} ('${imp.specifier}')`);
       if (!imp.lazy && known.has(target) && target !== file) eager.add(target);
     }
     graph.set(file, eager);

@@ -76,6 +76,36 @@ describe('import graph check', () => {
     expect(one(from, text)).toEqual([]);
   });
 
+  it('keeps useEntry in src/platform/ and the back end in the areas\' data modules', () => {
+    const problems = check({
+      'src/platform/page-stack/index.ts': "export const useEntry = () => 1;\nexport const useEntryState = () => 1;\n",
+      'src/platform/page-stack/overlay.ts': "import { useEntry } from './index';\nexport const o = useEntry;\n",
+      'src/api/api-service.ts': 'export const ApiService = {};\n',
+      'src/api/from-callbacks.ts': 'export const fromCallbacks = 1;\n',
+      'src/api/goods-api.ts': 'export const goods = 1;\n',
+      'src/core/screen-table.ts': "import { useEntryState } from '@/platform/page-stack';\nexport const s = useEntryState;\n",
+      // the bad ones: useEntry by its name, renamed, and passed on; the back end from a screen
+      'src/kit/dialog.tsx': "import { useEntry } from '@/platform/page-stack';\nexport const d = useEntry;\n",
+      'src/app/page.tsx': "import { type useEntryState, useEntry as own } from '@/platform/page-stack';\nexport const p = own;\n",
+      'src/kit/again.ts': "export { useEntry } from '@/platform/page-stack';\n",
+      'src/features/home/page.tsx': "import { ApiService } from '@/api/api-service';\nimport { goods } from '@/api/goods-api';\nexport const h = [ApiService, goods];\n",
+      'src/features/home/rows/data.ts': "import { fromCallbacks } from '@/api/from-callbacks';\nexport const r = fromCallbacks;\n",
+      'src/features/home/lazy.ts': "export const l = () => import('@/api/from-callbacks');\n",
+      // allowed: the areas' data modules, and the tests that watch their calls
+      'src/features/home/data.ts': "import { ApiService } from '@/api/api-service';\nimport { fromCallbacks } from '../../api/from-callbacks';\nexport const d = [ApiService, fromCallbacks];\n",
+      'src/features/mall/data/cart.ts': "import { ApiService } from '@/api/api-service';\nexport const c = ApiService;\n",
+      'src/features/mall/page.test.tsx': "import { ApiService } from '@/api/api-service';\nexport const t = ApiService;\n",
+    });
+    expect(problems).toEqual([
+      "src/app/page.tsx:1: imports useEntry outside src/platform/ ('@/platform/page-stack')",
+      "src/features/home/lazy.ts:1: a feature reaches the back end outside its data module ('@/api/from-callbacks')",
+      "src/features/home/page.tsx:1: a feature reaches the back end outside its data module ('@/api/api-service')",
+      "src/features/home/rows/data.ts:1: a feature reaches the back end outside its data module ('@/api/from-callbacks')",
+      "src/kit/again.ts:1: imports useEntry outside src/platform/ ('@/platform/page-stack')",
+      "src/kit/dialog.tsx:1: imports useEntry outside src/platform/ ('@/platform/page-stack')",
+    ]);
+  });
+
   it('does not take a lazy import for a circle, but a type-only one closes it', () => {
     expect(
       check({

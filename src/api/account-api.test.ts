@@ -5,7 +5,7 @@ import { HttpUtils, type BaseResult, type ErrorModel } from '@/core/http';
 import { UserInfoModel } from '@/model/user-info-model';
 import { UserLoginInfoModel } from '@/model/user-login-info-model';
 import { ApiService } from './api-service';
-import { ACCOUNTS, faultOnce, lastData, PASSWORD, received, settle, signIn, withStandIn } from '@/test/standin';
+import { ACCOUNTS, faultOnce, lastData, PASSWORD, received, callbacksOf, signIn, withStandIn } from '@/test/standin';
 
 vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 
@@ -13,7 +13,7 @@ withStandIn();
 
 describe('login', () => {
   it('sends checkCode null after phone and password; the body carries token, userId, oid and the roles', async () => {
-    const r = await settle<BaseResult>((ok, err) => ApiService.login(ACCOUNTS.manager, PASSWORD, null, ok, err, false));
+    const r = await callbacksOf<BaseResult>((ok, err) => ApiService.login(ACCOUNTS.manager, PASSWORD, null, ok, err, false));
     const data = lastData('lcUser/login');
     expect(Object.keys(data)).toEqual(['phone', 'passWord', 'checkCode']);
     expect(data.checkCode).toBeNull();
@@ -29,7 +29,7 @@ describe('login', () => {
     ['an unknown phone', '13700001111', PASSWORD, '该手机号尚未注册'],
   ])('refuses %s with the stand-in’s text, no toast', async (_n, phone, pw, text) => {
     toasts.mockClear();
-    const r = await settle<BaseResult>((ok, err) => ApiService.login(phone, pw, null, ok, err, true));
+    const r = await callbacksOf<BaseResult>((ok, err) => ApiService.login(phone, pw, null, ok, err, true));
     expect(r).toMatchObject({ called: false, error: { message: text } });
     expect(toasts).not.toHaveBeenCalled();
   });
@@ -56,7 +56,7 @@ describe('registration and password reset with an SMS code', () => {
       'idCard', 'userName', 'name', 'sex', 'usercode',
     ]);
     expect(data).toMatchObject({ registerType: 'NORMAL', messageType: 'REGISTER', idCard: '11330337179', sex: 'F', usercode: '88888', userName: phone, name: phone });
-    const login = await settle<BaseResult>((ok, err) => ApiService.login(phone, 'b654321', null, ok, err));
+    const login = await callbacksOf<BaseResult>((ok, err) => ApiService.login(phone, 'b654321', null, ok, err));
     expect(JSON.parse(login.value!.body!).userType).toBe('NORMAL');
   });
 
@@ -67,7 +67,7 @@ describe('registration and password reset with an SMS code', () => {
     const data = lastData('lcUser/registerNomalUser');
     expect(Object.keys(data).slice(8)).toEqual(['idCard', 'companyName', 'companyType', 'creditCode', 'businessLicenseUrl', 'name', 'sex', 'userName', 'usercode']);
     expect(data).toMatchObject({ registerType: 'COMPANY', companyType: 'COMPANY' });
-    const login = await settle<BaseResult>((ok) => ApiService.login(phone, 'b654321', null, ok));
+    const login = await callbacksOf<BaseResult>((ok) => ApiService.login(phone, 'b654321', null, ok));
     expect(JSON.parse(login.value!.body!).userType).toBe('ENTERPRISE');
   });
 
@@ -86,7 +86,7 @@ describe('registration and password reset with an SMS code', () => {
     expect((await ApiService.ChangePassWord(ACCOUNTS.customer, 'n3wpass', code)).status).toBe('SUCCEED');
     expect(Object.keys(lastData('lcUser/chgPassWord'))).toEqual(['phone', 'passWord', 'checkCode']);
     expect((await ApiService.ChangePassWord(ACCOUNTS.customer, 'again1', code)).extMessage).toBe('验证码错误或已失效');
-    const login = await settle<BaseResult>((ok) => ApiService.login(ACCOUNTS.customer, 'n3wpass', null, ok));
+    const login = await callbacksOf<BaseResult>((ok) => ApiService.login(ACCOUNTS.customer, 'n3wpass', null, ok));
     expect(login.called).toBe(true);
   });
 });
@@ -94,7 +94,7 @@ describe('registration and password reset with an SMS code', () => {
 describe('profile', () => {
   it('loads the profile of the signed-in user', async () => {
     const { userId } = await signIn(ACCOUNTS.customer);
-    const r = await settle<UserInfoModel>((ok, err) => ApiService.getUserInfo(ok, err));
+    const r = await callbacksOf<UserInfoModel>((ok, err) => ApiService.getUserInfo(ok, err));
     expect(lastData('lcUser/queryUser')).toEqual({ userId });
     expect(r.value).toBeInstanceOf(UserInfoModel);
     expect(r.value).toMatchObject({ name: '张伟', phone: ACCOUNTS.customer, userType: 'NORMAL', headUrl: '/images/avatar/u1001.png' });
@@ -111,9 +111,9 @@ describe('profile', () => {
 
   it('a changed name and picture show in the next profile load', async () => {
     await signIn(ACCOUNTS.customer);
-    const r = await settle<BaseResult>((ok, err) => ApiService.changeUserInfo(ok, '小张', 'group1/M00/upload/x.png', err, true));
+    const r = await callbacksOf<BaseResult>((ok, err) => ApiService.changeUserInfo(ok, '小张', 'group1/M00/upload/x.png', err, true));
     expect(r.value!.status).toBe('SUCCEED');
-    const info = await settle<UserInfoModel>((ok) => ApiService.getUserInfo(ok));
+    const info = await callbacksOf<UserInfoModel>((ok) => ApiService.getUserInfo(ok));
     // The stand-in keeps an uploaded path as an image-host path, with its leading "/".
     expect(info.value).toMatchObject({ name: '小张', headUrl: '/group1/M00/upload/x.png' });
   });
@@ -121,7 +121,7 @@ describe('profile', () => {
   it('changeUserInfo with isToastError toasts a transport failure', async () => {
     toasts.mockClear();
     faultOnce('lcUser/updateUser', { kind: 'status', status: 500 });
-    const r = await settle<BaseResult>((ok, err) => ApiService.changeUserInfo(ok, '小张', null, err, true));
+    const r = await callbacksOf<BaseResult>((ok, err) => ApiService.changeUserInfo(ok, '小张', null, err, true));
     expect(r.error?.message).toBe('服务异常500');
     expect(toasts).toHaveBeenCalledWith('服务异常500');
   });

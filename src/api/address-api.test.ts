@@ -2,14 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddressInfoModel } from '@/model/address-model';
 import { ServerAdderssData } from '@/model/server-address-model';
 import { ApiService } from './api-service';
-import { ACCOUNTS, faultOnce, lastData, settle, signIn, withStandIn } from '@/test/standin';
+import { ACCOUNTS, faultOnce, lastData, callbacksOf, signIn, withStandIn } from '@/test/standin';
 
 vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 
 withStandIn();
 
 async function addresses(): Promise<AddressInfoModel> {
-  const r = await settle<AddressInfoModel>((ok, err) => ApiService.getAddressList(err, null, 100, ok));
+  const r = await callbacksOf<AddressInfoModel>((ok, err) => ApiService.getAddressList(err, null, 100, ok));
   return r.value!;
 }
 
@@ -33,7 +33,7 @@ describe('delivery addresses', () => {
   });
 
   it('adds an address with the region codes crosswise, label before defaults, and makes it the only default', async () => {
-    const r = await settle<void>((ok, err) =>
+    const r = await callbacksOf<void>((ok, err) =>
       ApiService.addAddress('李四', '13811112222', '南京西路1号', '310100', '310000', '310106', 1, err, '1', ok),
     );
     expect(r.called).toBe(true);
@@ -46,30 +46,30 @@ describe('delivery addresses', () => {
   });
 
   it('leaves out the label when none is chosen and still sends defaults', async () => {
-    await settle<void>((ok, err) => ApiService.addAddress('王五', '13822223333', '人民路2号', '440100', '440000', '440106', 2, err, null, ok));
+    await callbacksOf<void>((ok, err) => ApiService.addAddress('王五', '13822223333', '人民路2号', '440100', '440000', '440106', 2, err, null, ok));
     const data = lastData('lcAddress/saveAddress');
     expect(Object.keys(data).slice(-2)).toEqual(['sex', 'defaults']);
     expect((await addresses()).addressList!.find((a) => a.name === '王五')!.label).toBeNull();
   });
 
   it('edits (id right after userId) and deletes (two keys) an address', async () => {
-    const edited = await settle<void>((ok, err) =>
+    const edited = await callbacksOf<void>((ok, err) =>
       ApiService.editAddress(7002, '张伟', '13800000001', '陆家嘴环路1000号', '310100', '310000', '310115', 2, err, '3', ok),
     );
     expect(edited.called).toBe(true);
     expect(Object.keys(lastData('lcAddress/updateAddress')).slice(0, 3)).toEqual(['userId', 'id', 'name']);
     expect((await addresses()).addressList!.find((a) => a.id === 7002)).toMatchObject({ detailAddress: '陆家嘴环路1000号', label: '3' });
 
-    const deleted = await settle<void>((ok, err) => ApiService.deleteAddress(7002, err, ok));
+    const deleted = await callbacksOf<void>((ok, err) => ApiService.deleteAddress(7002, err, ok));
     expect(deleted.called).toBe(true);
     expect(lastData('lcAddress/deleteAddress')).toEqual({ userId, id: 7002 });
     expect((await addresses()).addressList!.map((a) => a.id)).toEqual([7001]);
   });
 
   it('reports the stand-in’s refusal (someone else’s address, a missing field) to the error callback', async () => {
-    const other = await settle<void>((ok, err) => ApiService.deleteAddress(7003, err, ok));
+    const other = await callbacksOf<void>((ok, err) => ApiService.deleteAddress(7003, err, ok));
     expect(other).toMatchObject({ called: false, error: { message: '地址不存在' } });
-    const empty = await settle<void>((ok, err) => ApiService.addAddress('', '138', '', '310100', '310000', '310106', 2, err, null, ok));
+    const empty = await callbacksOf<void>((ok, err) => ApiService.addAddress('', '138', '', '310100', '310000', '310106', 2, err, null, ok));
     expect(empty.error?.message).toBe('请填写收货人');
   });
 });
@@ -99,7 +99,7 @@ describe('dealer stores', () => {
   });
 
   it('queryVehDealer2 asks for page 1 with nulls where nothing is given and calls back with the stores', async () => {
-    const r = await settle<ServerAdderssData>((ok) => ApiService.queryVehDealer2(ok, { pageSize: 50 }));
+    const r = await callbacksOf<ServerAdderssData>((ok) => ApiService.queryVehDealer2(ok, { pageSize: 50 }));
     expect(lastData('lcVeh/queryVehDealer')).toMatchObject({
       name: null,
       proviceCode: null,
@@ -109,7 +109,7 @@ describe('dealer stores', () => {
       page: { pageIndex: 1, pageSize: 50 },
     });
     expect(r.value!.stores).toHaveLength(23);
-    const anhui = await settle<ServerAdderssData>((ok) => ApiService.queryVehDealer2(ok, { proviceCode: '340000', cityCode: '' }));
+    const anhui = await callbacksOf<ServerAdderssData>((ok) => ApiService.queryVehDealer2(ok, { proviceCode: '340000', cityCode: '' }));
     expect(anhui.value!.stores!.map((s) => s.proviceCode)).toEqual(['340000', '340000']);
   });
 });

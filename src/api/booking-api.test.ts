@@ -4,7 +4,7 @@ import { MaintainData } from '@/model/maintain-data-model';
 import { MaintainsModel } from '@/model/maintains-model';
 import { TestDriveData } from '@/model/test-driver-model';
 import { ApiService } from './api-service';
-import { ACCOUNTS, lastData, settle, signIn, withStandIn } from '@/test/standin';
+import { ACCOUNTS, lastData, callbacksOf, signIn, withStandIn } from '@/test/standin';
 
 vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 
@@ -13,11 +13,11 @@ withStandIn();
 const tomorrow = () => chinaMidnight(Date.now(), 1);
 
 async function testDrives(): Promise<TestDriveData> {
-  return (await settle<TestDriveData>((ok, err) => ApiService.queryTestDriveList(err, true, ok))).value!;
+  return (await callbacksOf<TestDriveData>((ok, err) => ApiService.queryTestDriveList(err, true, ok))).value!;
 }
 
 async function maintains(): Promise<MaintainData> {
-  return (await settle<MaintainData>((ok, err) => ApiService.queryMaintainList(err, ok))).value!;
+  return (await callbacksOf<MaintainData>((ok, err) => ApiService.queryMaintainList(err, ok))).value!;
 }
 
 describe('the customer’s bookings', () => {
@@ -79,17 +79,17 @@ describe('the customer’s bookings', () => {
     const env = await ApiService.queryMaintainceName(101);
     expect(lastData('lcMaintain/queryMaintainceName').page).toEqual({ pageIndex: 1, pageSize: 10 });
     expect(MaintainsModel.fromJson(JSON.parse(env.body!)).maintains!.map((m) => m.name)).toEqual(['赵师傅', '钱师傅', '孙师傅']);
-    const r = await settle<MaintainsModel>((ok, err) => ApiService.getMaintainsList(101, err, ok));
+    const r = await callbacksOf<MaintainsModel>((ok, err) => ApiService.getMaintainsList(101, err, ok));
     expect(lastData('lcMaintain/queryMaintainceName')).toEqual({ oid: 101, page: { pageIndex: 1, pageSize: 50 } });
     expect(r.value!.maintains).toHaveLength(3);
   });
 
   it('rates a paid service (four keys without ratings); it is then completed', async () => {
     const paid = (await maintains()).maintains!.find((m) => m.status === 'D06')!;
-    const bare = await settle<void>((ok, err) => ApiService.addMaintainComment('1', 'MT-none', '1', '好', null, null, err, ok));
+    const bare = await callbacksOf<void>((ok, err) => ApiService.addMaintainComment('1', 'MT-none', '1', '好', null, null, err, ok));
     expect(Object.keys(lastData('lcComment/addComment'))).toEqual(['type', 'orderNo', 'anonyComment', 'content']);
     expect(bare.error?.message).toBe('订单不存在');
-    const r = await settle<void>((ok, err) => ApiService.addMaintainComment('1', paid.orderNo!, '1', '很专业', 3, 2, err, ok));
+    const r = await callbacksOf<void>((ok, err) => ApiService.addMaintainComment('1', paid.orderNo!, '1', '很专业', 3, 2, err, ok));
     expect(r.called).toBe(true);
     expect(Object.keys(lastData('lcComment/addComment'))).toEqual(['type', 'orderNo', 'anonyComment', 'content', 'techLevel', 'serivceLevel']);
     expect((await maintains()).maintains!.find((m) => m.id === paid.id)!.status).toBe('D07');

@@ -3,7 +3,7 @@ import { toasts } from '@/test/toasts';
 import { ReplyFormatError } from '@/core/http';
 import { ApiService } from './api-service';
 import { RefusedReplyError, RequestFailedError } from './call-styles';
-import { faultOnce, lastData, settle, signIn, ACCOUNTS, withStandIn } from '@/test/standin';
+import { faultOnce, lastData, callbacksOf, signIn, ACCOUNTS, withStandIn } from '@/test/standin';
 
 vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 
@@ -14,7 +14,7 @@ describe('the callback style', () => {
     await signIn(ACCOUNTS.customer);
     toasts.mockClear();
     faultOnce('lcMaintain/queryMaintainList', { kind: 'failed', extMessage: '系统繁忙' });
-    const r = await settle((ok, err) => ApiService.queryMaintainList(err, ok, { isToastError: true }));
+    const r = await callbacksOf((ok, err) => ApiService.queryMaintainList(err, ok, { isToastError: true }));
     expect(r.called).toBe(false);
     expect(r.error?.message).toBe('系统繁忙');
     expect(toasts).not.toHaveBeenCalled();
@@ -26,7 +26,7 @@ describe('the callback style', () => {
   ])('hands a transport failure to the error callback, %s', async (_name, isToastError, shown) => {
     toasts.mockClear();
     faultOnce('lcMaintain/queryMaintainList', { kind: 'status', status: 503 });
-    const r = await settle((ok, err) => ApiService.queryMaintainList(err, ok, { isToastError }));
+    const r = await callbacksOf((ok, err) => ApiService.queryMaintainList(err, ok, { isToastError }));
     expect(r.error?.message).toBe('服务异常503');
     expect(toasts.mock.calls).toEqual(shown);
   });
@@ -48,7 +48,7 @@ describe('the callback style', () => {
   ])('hands a SUCCEED reply whose body is %s to the error callback with "服务返回数据异常"', async (_case, reply) => {
     await signIn(ACCOUNTS.customer);
     faultOnce('lcAddress/getAddressList', { kind: 'nonJson', body: reply });
-    const r = await settle((ok, err) => ApiService.getAddressList(err, null, 10, ok));
+    const r = await callbacksOf((ok, err) => ApiService.getAddressList(err, null, 10, ok));
     expect(r.called).toBe(false);
     expect(r.error?.message).toBe('服务返回数据异常');
   });
@@ -111,7 +111,7 @@ describe('the stored user identifier', () => {
   });
 
   it('without a session the stand-in refuses member data with its own text', async () => {
-    const r = await settle((ok, err) => ApiService.getDriverList(err, ok));
+    const r = await callbacksOf((ok, err) => ApiService.getDriverList(err, ok));
     expect(r.error?.message).toBe('登录已失效，请重新登录');
   });
 });

@@ -3,7 +3,7 @@ import { ActiverData } from '@/model/activer-model-list';
 import { GoodsDatial } from '@/model/goods-detail-data';
 import { ProductData } from '@/model/product-model-list';
 import { ApiService } from './api-service';
-import { faultOnce, lastData, settle, withStandIn } from '@/test/standin';
+import { faultOnce, lastData, callbacksOf, withStandIn } from '@/test/standin';
 
 vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 
@@ -34,7 +34,7 @@ describe('goods on sale', () => {
   });
 
   it('selProductList2 sends "", "config", "desc" and calls back with page 2', async () => {
-    const r = await settle<ProductData>((ok) => ApiService.selProductList2(2, ok));
+    const r = await callbacksOf<ProductData>((ok) => ApiService.selProductList2(2, ok));
     expect(lastData('selProductList')).toMatchObject({ title: '', sortKey: 'config', plain: 'desc', page: { pageIndex: 2, pageSize: 10 } });
     expect(r.value!.productList).toHaveLength(10);
   });
@@ -45,7 +45,7 @@ describe('flash sales and group buys', () => {
     ['selPanProductList1: page 1 of 3', 'selPanProductList', (ok: (d: ActiverData) => void) => ApiService.selPanProductList1(ok), 3],
     ['selGrpProductList1: page 1 of 4', 'selGrpProductList', (ok: (d: ActiverData) => void) => ApiService.selGrpProductList1(undefined, ok), 4],
   ])('%s, no userId', async (_n, path, run, pageSize) => {
-    const r = await settle<ActiverData>((ok) => run(ok));
+    const r = await callbacksOf<ActiverData>((ok) => run(ok));
     const data = lastData(path);
     expect(data).toEqual({ sortKey: 'config', plain: 'desc', status: 'PROGRESS', page: { pageIndex: 1, pageSize } });
     expect(r.called).toBe(true);
@@ -77,7 +77,7 @@ describe('flash sales and group buys', () => {
 
   it('the error callback of the mall tab’s flash sales gets the back end’s text', async () => {
     faultOnce('selPanProductList', { kind: 'failed', extMessage: '活动加载失败' });
-    const r = await settle<ActiverData>((ok, err) => ApiService.selPanProductList1(ok, err));
+    const r = await callbacksOf<ActiverData>((ok, err) => ApiService.selPanProductList1(ok, err));
     expect(r.error?.message).toBe('活动加载失败');
   });
 });

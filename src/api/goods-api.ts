@@ -1,4 +1,5 @@
 // The mall's goods: goods on sale, running flash sales and group buys, details and comments.
+import { ACTIVITY_RUNNING } from '@/core/back-end-codes';
 import { ActiverData } from '@/model/activer-model-list';
 import { ProductCommentData } from '@/model/common-model-list';
 import { GoodsDatial } from '@/model/goods-detail-data';
@@ -7,14 +8,13 @@ import { awaitBodyValue, awaitEnvelope, awaitRecord, succeededBodyValue, callRec
 import { operations } from './operations';
 
 const ON_SALE = 'UPPERSHELF';
-const RUNNING = 'PROGRESS';
 
 function goodsOnSale(pageIndex: number, title: string, sortKey: string | null, plain: string | null) {
   return { userId: storedUserId(), title, sortKey, plain, status: ON_SALE, page: paging(pageIndex, 10) };
 }
 
 function activities(sortKey: string | null, plain: string | null, pageIndex: number, pageSize: number) {
-  return { sortKey, plain, status: RUNNING, page: paging(pageIndex, pageSize) };
+  return { sortKey, plain, status: ACTIVITY_RUNNING, page: paging(pageIndex, pageSize) };
 }
 
 export const GoodsApi = {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { toasts } from '@/test/toasts';
 import { VoucherDataModel } from '@/model/voucher-data-model';
 import { ApiService } from './api-service';
-import { ACCOUNTS, faultOnce, lastData, settle, signIn, withStandIn } from '@/test/standin';
+import { ACCOUNTS, faultOnce, lastData, callbacksOf, signIn, withStandIn } from '@/test/standin';
 
 vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 
@@ -14,7 +14,7 @@ describe('coupons', () => {
   });
 
   it('asks for the member tab’s count with userPhone, page 1 of 200 and status, and no couponType', async () => {
-    const r = await settle<VoucherDataModel>((ok, err) => ApiService.getVoucherList(ACCOUNTS.customer, 'NOTUSE', ok, err));
+    const r = await callbacksOf<VoucherDataModel>((ok, err) => ApiService.getVoucherList(ACCOUNTS.customer, 'NOTUSE', ok, err));
     const data = lastData('lcUser/getProductCommentList');
     expect(Object.keys(data)).toEqual(['userPhone', 'page', 'status']);
     expect(data.page).toEqual({ pageIndex: 1, pageSize: 200 });
@@ -27,14 +27,14 @@ describe('coupons', () => {
     ['ACCIDENT', 'EXPIRE', [8105]],
     [null, 'USE', [8104, 8107]],
   ])('filters type %s in state %s, couponType sent after status', async (couponType, status, ids) => {
-    const r = await settle<VoucherDataModel>((ok, err) => ApiService.getVoucherList(ACCOUNTS.customer, status, ok, err, couponType));
+    const r = await callbacksOf<VoucherDataModel>((ok, err) => ApiService.getVoucherList(ACCOUNTS.customer, status, ok, err, couponType));
     expect(Object.keys(lastData('lcUser/getProductCommentList'))).toEqual(couponType ? ['userPhone', 'page', 'status', 'couponType'] : ['userPhone', 'page', 'status']);
     expect(r.value!.userCouponList!.map((c) => c.id)).toEqual(ids);
     expect(r.value!.userCouponList![0].denomination).toBeTypeOf('number');
   });
 
   it('does not show another member’s coupons', async () => {
-    const r = await settle<VoucherDataModel>((ok, err) => ApiService.getVoucherList(ACCOUNTS.company, 'NOTUSE', ok, err));
+    const r = await callbacksOf<VoucherDataModel>((ok, err) => ApiService.getVoucherList(ACCOUNTS.company, 'NOTUSE', ok, err));
     expect(r.error?.message).toBe('没有查看该用户优惠券的权限');
   });
 

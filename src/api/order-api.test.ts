@@ -8,7 +8,7 @@ import type { OrderLineInput } from './order-api';
 import type { MaintainData } from '@/model/maintain-data-model';
 import { recordCashierPayment } from '../../server/core/control';
 import { tradeNoOfPaymentBody } from '../../server/handlers/payment';
-import { ACCOUNTS, faultOnce, lastBodyText, lastData, settle, signIn, withStandIn } from '@/test/standin';
+import { ACCOUNTS, faultOnce, lastBodyText, lastData, callbacksOf, signIn, withStandIn } from '@/test/standin';
 
 vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 
@@ -21,7 +21,7 @@ function line(productId: string, specId: number, productNum: number, salePrice: 
 }
 
 async function orders(status: string | null, opts: { userId?: number; orgId?: number } = {}): Promise<OrderListModel> {
-  const r = await settle<OrderListModel>((ok, err) => ApiService.getOrderList(err, 1, status, ok, opts));
+  const r = await callbacksOf<OrderListModel>((ok, err) => ApiService.getOrderList(err, 1, status, ok, opts));
   if (!r.value) throw new Error(r.error?.message);
   return r.value;
 }
@@ -108,7 +108,7 @@ describe('placing and paying an order', () => {
     expect(reply.status).toBe('SUCCEED');
     expect(reply.body).toMatch(/^app_id=.*&method=alipay\.trade\.app\.pay&/);
     const billState = () =>
-      settle<MaintainData>((ok, err) => ApiService.queryMaintainList(err, ok)).then(
+      callbacksOf<MaintainData>((ok, err) => ApiService.queryMaintainList(err, ok)).then(
         (r) => r.value!.maintains!.find((m) => m.orderNo === 'MT2026121900015006')!.status,
       );
     // the bill waits for payment until the cashier reports it
@@ -130,7 +130,7 @@ describe('order lists and details', () => {
     ['all three: page, userId, orgId, status', 'WAITDELIV', { userId: 2001, orgId: 101 }, ['page', 'userId', 'orgId', 'status']],
   ])('getOrderList with %s', async (_n, status, opts, keys) => {
     await signIn(ACCOUNTS.manager);
-    await settle<OrderListModel>((ok, err) => ApiService.getOrderList(err, 1, status, ok, opts));
+    await callbacksOf<OrderListModel>((ok, err) => ApiService.getOrderList(err, 1, status, ok, opts));
     expect(Object.keys(lastData('selProductOrderList'))).toEqual(keys);
   });
 
@@ -145,13 +145,13 @@ describe('order lists and details', () => {
     const { oid } = await signIn(ACCOUNTS.partsManager);
     const store = await orders('WAITDELIV', { orgId: oid });
     expect(store.productOrderList!.map((o) => o.id).sort()).toEqual([3002, 3011, 3012, 3013]);
-    const other = await settle<OrderListModel>((ok, err) => ApiService.getOrderList(err, 1, null, ok, { orgId: 102 }));
+    const other = await callbacksOf<OrderListModel>((ok, err) => ApiService.getOrderList(err, 1, null, ok, { orgId: 102 }));
     expect(other.error?.message).toBe('没有操作权限');
   });
 
   it('getOrderDetail sends orderNo as text; the detail carries lines and the delivery block', async () => {
     await signIn(ACCOUNTS.customer);
-    const r = await settle<ShopOrderDatial>((ok, err) => ApiService.getOrderDetail(3003, '2026121414300800303', err, ok));
+    const r = await callbacksOf<ShopOrderDatial>((ok, err) => ApiService.getOrderDetail(3003, '2026121414300800303', err, ok));
     expect(lastData('getProductOrderById')).toEqual({ orderId: 3003, orderNo: '2026121414300800303' });
     expect(r.value!.orderExpress).toMatchObject({ shipCode: 'SF', shipNo: 'SF1234567890123', province: '110100', city: '110000' });
     expect(r.value!.orderProductDtailList![0]).toMatchObject({ productId: 504, productNum: 1 });
@@ -169,26 +169,26 @@ describe('order lists and details', () => {
 describe('receipt, shipping and reviews', () => {
   it('staff assign a shipping store; then that store holds the order', async () => {
     await signIn(ACCOUNTS.manager);
-    const r = await settle<void>((ok) => ApiService.orderOptSelectStore(3002, 103, ok));
+    const r = await callbacksOf<void>((ok) => ApiService.orderOptSelectStore(3002, 103, ok));
     expect(r.called).toBe(true);
     expect(lastData('upProductOrderById')).toEqual({ userId: 2001, productOrder: { id: 3002, orgId: 103 } });
-    const again = await settle<void>((ok, err) => ApiService.orderOptSelectStore(3002, 101, ok, { errorCallBack: err }));
+    const again = await callbacksOf<void>((ok, err) => ApiService.orderOptSelectStore(3002, 101, ok, { errorCallBack: err }));
     expect(again.error?.message).toBe('没有操作权限');
   });
 
   it('ships, the buyer follows the tracking, confirms receipt and reviews: WAITDELIV → WAITRECEIV → WAITEVAL → COMPLT', async () => {
     await signIn(ACCOUNTS.partsClerk);
-    const shipped = await settle<void>((ok, err) => ApiService.goodsOptSend(3011, '顺丰速运', 'SF', 'SF5550001112223', err, ok));
+    const shipped = await callbacksOf<void>((ok, err) => ApiService.goodsOptSend(3011, '顺丰速运', 'SF', 'SF5550001112223', err, ok));
     expect(shipped.called).toBe(true);
     expect(Object.keys(lastData('productOrderDeliv'))).toEqual(['userId', 'orderId', 'shipName', 'shipCode', 'shipNo']);
 
     const { userId } = await signIn(ACCOUNTS.company);
-    const track = await settle<LogisticData>((ok, err) => ApiService.selOrderLogistics('SF5550001112223', 'SF', err, ok));
+    const track = await callbacksOf<LogisticData>((ok, err) => ApiService.selOrderLogistics('SF5550001112223', 'SF', err, ok));
     expect(lastData('selOrderLogistics')).toEqual({ shipNo: 'SF5550001112223', shipCode: 'SF' });
     expect(track.value).toMatchObject({ Success: true, StateEx: '1' });
     expect(track.value!.Traces![0].AcceptStation).toContain('北京星驰朝阳旗舰店');
 
-    const received = await settle<void>((ok, err) => ApiService.orderOptConfirmReceipt(3011, err, ok));
+    const received = await callbacksOf<void>((ok, err) => ApiService.orderOptConfirmReceipt(3011, err, ok));
     expect(received.called).toBe(true);
     expect(lastData('upOrderWaitEvalByIdUrl')).toEqual({ userId, id: 3011 });
 
@@ -207,7 +207,7 @@ describe('receipt, shipping and reviews', () => {
       productRank: 2,
       userHeadUrl: '/images/avatar/u1002.png',
     });
-    const reviewed = await settle<void>((ok, err) => ApiService.addProductComment([review], err, ok));
+    const reviewed = await callbacksOf<void>((ok, err) => ApiService.addProductComment([review], err, ok));
     expect(reviewed.called).toBe(true);
     const sent = lastData('addProductCommentBath').productComments;
     expect(Object.keys(sent[0]).slice(3, 5)).toEqual(['productId', 'orderId']);
@@ -215,7 +215,7 @@ describe('receipt, shipping and reviews', () => {
   });
 
   it('a waybill the tracking service does not know: Success false with a reason', async () => {
-    const r = await settle<LogisticData>((ok, err) => ApiService.selOrderLogistics('XX00000000', 'SF', err, ok));
+    const r = await callbacksOf<LogisticData>((ok, err) => ApiService.selOrderLogistics('XX00000000', 'SF', err, ok));
     expect(r.value).toMatchObject({ Success: false, Reason: '暂无轨迹信息', Traces: null });
   });
 
@@ -224,7 +224,7 @@ describe('receipt, shipping and reviews', () => {
     ['with a reason: four, the reason last', '缺货', ['userId', 'id', 'orderId', 'storeReturnReason']],
   ])('declining to ship %s; the order is then cancelled', async (_n, reason, keys) => {
     const { oid } = await signIn(ACCOUNTS.manager);
-    const r = await settle<void>((ok, err) => ApiService.orderOptSendRefuse(3011, oid, err, reason, ok));
+    const r = await callbacksOf<void>((ok, err) => ApiService.orderOptSendRefuse(3011, oid, err, reason, ok));
     expect(r.called).toBe(true);
     expect(Object.keys(lastData('storeReturnOrder'))).toEqual(keys);
     expect((await orders('CANCEL', { orgId: oid })).productOrderList!.map((o) => o.id)).toContain(3011);
@@ -232,13 +232,13 @@ describe('receipt, shipping and reviews', () => {
 
   it('a parts clerk may ship but not decline', async () => {
     await signIn(ACCOUNTS.partsClerk);
-    const r = await settle<void>((ok, err) => ApiService.orderOptSendRefuse(3002, 101, err, null, ok));
+    const r = await callbacksOf<void>((ok, err) => ApiService.orderOptSendRefuse(3002, 101, err, null, ok));
     expect(r.error?.message).toBe('没有操作权限');
   });
 
   it('confirming receipt of an order that was not shipped is refused', async () => {
     await signIn(ACCOUNTS.customer);
-    const r = await settle<void>((ok, err) => ApiService.orderOptConfirmReceipt(3001, err, ok));
+    const r = await callbacksOf<void>((ok, err) => ApiService.orderOptConfirmReceipt(3001, err, ok));
     expect(r.error?.message).toBe('该订单当前不可确认收货');
   });
 });
@@ -248,13 +248,13 @@ describe('paid orders of the online mall wait for a shipping store', () => {
     const { oid } = await signIn(ACCOUNTS.partsClerk);
     const pool = (await orders('WAITDELIV', { orgId: oid })).productOrderList!.filter((o) => o.orgId === 1);
     expect(pool.map((o) => o.id).sort()).toEqual([3012, 3013]);
-    const early = await settle<void>((ok, err) => ApiService.goodsOptSend(3012, '顺丰速运', 'SF', 'SF0000000001', err, ok));
+    const early = await callbacksOf<void>((ok, err) => ApiService.goodsOptSend(3012, '顺丰速运', 'SF', 'SF0000000001', err, ok));
     expect(early.error?.message).toBe('请先选择发货门店');
-    const chosen = await settle<void>((ok, err) => ApiService.orderOptSelectStore(3012, 107, ok, { errorCallBack: err }));
+    const chosen = await callbacksOf<void>((ok, err) => ApiService.orderOptSelectStore(3012, 107, ok, { errorCallBack: err }));
     expect(chosen.called).toBe(true);
     expect((await orders('WAITDELIV', { orgId: oid })).productOrderList!.map((o) => o.id)).not.toContain(3012);
     await signIn(ACCOUNTS.sales);
-    const refused = await settle<unknown>((ok, err) => ApiService.getOrderList(err, 1, null, ok, { orgId: oid }));
+    const refused = await callbacksOf<unknown>((ok, err) => ApiService.getOrderList(err, 1, null, ok, { orgId: oid }));
     expect(refused.error?.message).toBe('没有操作权限');
   });
 });
@@ -268,9 +268,9 @@ describe('a paid order reaches the staff of a store', () => {
     const waiting = await orders('WAITDELIV', { orgId: oid });
     const mine = waiting.productOrderList!.find((o) => o.orderNo === placed.body)!;
     expect(mine.orgId).toBe(1);
-    const chosen = await settle<void>((ok, err) => ApiService.orderOptSelectStore(mine.id!, oid, ok, { errorCallBack: err }));
+    const chosen = await callbacksOf<void>((ok, err) => ApiService.orderOptSelectStore(mine.id!, oid, ok, { errorCallBack: err }));
     expect(chosen.called).toBe(true);
-    const shipped = await settle<void>((ok, err) => ApiService.goodsOptSend(mine.id!, '中通快递', 'ZTO', 'ZT1000200030004', err, ok));
+    const shipped = await callbacksOf<void>((ok, err) => ApiService.goodsOptSend(mine.id!, '中通快递', 'ZTO', 'ZT1000200030004', err, ok));
     expect(shipped.called).toBe(true);
   });
 });

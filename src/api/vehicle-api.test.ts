@@ -6,7 +6,7 @@ import { VehicleSeriesData } from '@/model/veh-data-model';
 import { VehicleBrandModel } from '@/model/vehicle-brand-model';
 import { VehicleSeriesModel } from '@/model/vehicle-series-model';
 import { ApiService } from './api-service';
-import { faultOnce, lastData, settle, withStandIn } from '@/test/standin';
+import { faultOnce, lastData, callbacksOf, withStandIn } from '@/test/standin';
 
 vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 
@@ -17,13 +17,13 @@ describe('brands, series and models', () => {
     ['without a store: every brand, storeId null', null, ['星驰', '远航', '青蓝', '致远']],
     ['of a store: the brands it sells', 2, ['远航']],
   ])('getBrandList %s', async (_n, storeId, names) => {
-    const r = await settle<VehicleBrandModel>((ok) => ApiService.getBrandList(ok, storeId));
+    const r = await callbacksOf<VehicleBrandModel>((ok) => ApiService.getBrandList(ok, storeId));
     expect(lastData('lcVeh/getBrandList')).toEqual({ storeId });
     expect(r.value!.vehicleBrandList!.map((b) => b.name)).toEqual(names);
   });
 
   it('getSeriesList sends the brand and decodes series with their publish times', async () => {
-    const r = await settle<VehicleSeriesModel>((ok) => ApiService.getSeriesList(2, ok));
+    const r = await callbacksOf<VehicleSeriesModel>((ok) => ApiService.getSeriesList(2, ok));
     expect(lastData('lcVeh/getSeriesList')).toEqual({ brandId: 2 });
     expect(r.value!.vehicleModels!.map((s) => [s.seriesId, s.seriesName, s.publishTimes])).toEqual([
       [21, '远航 L3', ['2024', '2025']],
@@ -60,10 +60,10 @@ describe('what a store offers', () => {
   });
 
   it('getVehModelDeatail asks for page 1 of 50 models with their guide prices in fen', async () => {
-    const r = await settle<VehicleSeriesData>((ok, err) => ApiService.getVehModelDeatail(11, 1, err, ok));
+    const r = await callbacksOf<VehicleSeriesData>((ok, err) => ApiService.getVehModelDeatail(11, 1, err, ok));
     expect(lastData('lcVeh/getVehModelDeatail')).toEqual({ storeId: 1, seriesId: 11, page: { pageIndex: 1, pageSize: 50 } });
     expect(r.value!.vehicleSeries!.map((m) => m.price)).toEqual([15980000, 17580000, 16280000]);
-    const none = await settle<VehicleSeriesData>((ok, err) => ApiService.getVehModelDeatail(41, 2, err, ok));
+    const none = await callbacksOf<VehicleSeriesData>((ok, err) => ApiService.getVehModelDeatail(41, 2, err, ok));
     expect(none.error?.message).toBe('该门店暂无此车系');
   });
 
@@ -78,7 +78,7 @@ describe('what a store offers', () => {
 
 describe('recommended series and search', () => {
   it('queryRecommendSeries sends the position as texts; the stores, nearest first, become dealer stores', async () => {
-    const r = await settle<SeriesDetail>((ok, err) => ApiService.queryRecommendSeries(11, '31.23', '121.47', err, ok));
+    const r = await callbacksOf<SeriesDetail>((ok, err) => ApiService.queryRecommendSeries(11, '31.23', '121.47', err, ok));
     const data = lastData('lcVeh/queryRecommendSeries');
     expect(Object.keys(data)).toEqual(['seriesId', 'longitude', 'latitude', 'page']);
     expect([typeof data.longitude, typeof data.latitude]).toEqual(['string', 'string']);
@@ -90,7 +90,7 @@ describe('recommended series and search', () => {
   });
 
   it('queryHomeSeriesList sends numbers, sort "" and sort1 null before an order is chosen, pages of 10', async () => {
-    const r = await settle<HomeVehSearch>((ok) => ApiService.queryHomeSeriesList('', 39.9, 116.4, 1, '', '', null, ok));
+    const r = await callbacksOf<HomeVehSearch>((ok) => ApiService.queryHomeSeriesList('', 39.9, 116.4, 1, '', '', null, ok));
     const data = lastData('lcVeh/queryHomeSeriesList');
     expect(Object.keys(data)).toEqual(['sort1', 'sort', 'longitude', 'latitude', 'cityCode', 'seriesName', 'page']);
     expect(data).toMatchObject({ sort1: null, sort: '', longitude: 116.4, latitude: 39.9, page: { pageIndex: 1, pageSize: 10 } });
@@ -102,11 +102,11 @@ describe('recommended series and search', () => {
     ['priceUp', (p: number[]) => p.every((x, i) => i === 0 || p[i - 1] <= x)],
     ['priceDown', (p: number[]) => p.every((x, i) => i === 0 || p[i - 1] >= x)],
   ])('queryHomeSeriesList sorted %s within a city and a search text', async (sort, ordered) => {
-    const r = await settle<HomeVehSearch>((ok) => ApiService.queryHomeSeriesList('310100', 31.2, 121.5, 1, '', sort, null, ok));
+    const r = await callbacksOf<HomeVehSearch>((ok) => ApiService.queryHomeSeriesList('310100', 31.2, 121.5, 1, '', sort, null, ok));
     const prices = r.value!.vehicleSeriesList!.map((s) => Number(s.seriesPrice));
     expect(prices.length).toBe(9);
     expect(ordered(prices)).toBe(true);
-    const found = await settle<HomeVehSearch>((ok) => ApiService.queryHomeSeriesList('', 0, 0, 1, '远航 EV', sort, null, ok));
+    const found = await callbacksOf<HomeVehSearch>((ok) => ApiService.queryHomeSeriesList('', 0, 0, 1, '远航 EV', sort, null, ok));
     expect(new Set(found.value!.vehicleSeriesList!.map((s) => s.seriesName))).toEqual(new Set(['远航 EV']));
   });
 

@@ -5,14 +5,14 @@ import { WorkAppointMaintenanceModel } from '@/model/work-appointmaintenance-mod
 import { WorkOrderModel } from '@/model/work-order';
 import { WorkOrderCountModel } from '@/model/work-order-count-data';
 import { ApiService } from './api-service';
-import { ACCOUNTS, faultOnce, lastData, settle, signIn, withStandIn } from '@/test/standin';
+import { ACCOUNTS, faultOnce, lastData, callbacksOf, signIn, withStandIn } from '@/test/standin';
 
 vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 
 withStandIn();
 
 function maintenanceOrders(userId: number, orderType: number | null, opts: { pageSize?: number; status?: string } = {}) {
-  return settle<WorkAppointMaintenanceModel>((ok, err) =>
+  return callbacksOf<WorkAppointMaintenanceModel>((ok, err) =>
     ApiService.getAppointMaintenanceList(userId, orderType, 1, ok, { errorCallBack: err, ...opts }),
   );
 }
@@ -20,10 +20,10 @@ function maintenanceOrders(userId: number, orderType: number | null, opts: { pag
 describe('workbench lists', () => {
   it('test-drive orders: userId and page only for all; orderType 1 appended after page for today', async () => {
     const { userId } = await signIn(ACCOUNTS.manager);
-    const all = await settle<WorkOrderModel>((ok, err) => ApiService.getTestDriverOrderList(userId, null, 1, err, ok));
+    const all = await callbacksOf<WorkOrderModel>((ok, err) => ApiService.getTestDriverOrderList(userId, null, 1, err, ok));
     expect(lastData('lcTestDrive/querySaleOrderList')).toEqual({ userId, page: { pageIndex: 1, pageSize: 10 } });
     expect(all.value!.testDriveStores!.every((t) => t.storeName === '北京星驰朝阳旗舰店')).toBe(true);
-    const today = await settle<WorkOrderModel>((ok, err) => ApiService.getTestDriverOrderList(userId, 1, 1, err, ok));
+    const today = await callbacksOf<WorkOrderModel>((ok, err) => ApiService.getTestDriverOrderList(userId, 1, 1, err, ok));
     expect(Object.keys(lastData('lcTestDrive/querySaleOrderList'))).toEqual(['userId', 'page', 'orderType']);
     // Today's orders of the store run over one page; the page block counts them all.
     expect(today.value!.testDriveStores!.map((t) => t.id).slice(0, 3)).toEqual([4007, 4005, 4001]);
@@ -52,13 +52,13 @@ describe('workbench lists', () => {
     ['a parts clerk', ACCOUNTS.partsClerk, false],
   ])('test-drive orders for %s (%s): allowed %s', async (_n, phone, allowed) => {
     const { userId } = await signIn(phone);
-    const r = await settle<WorkOrderModel>((ok, err) => ApiService.getTestDriverOrderList(userId, null, 1, err, ok));
+    const r = await callbacksOf<WorkOrderModel>((ok, err) => ApiService.getTestDriverOrderList(userId, null, 1, err, ok));
     expect([r.called, r.error?.message]).toEqual(allowed ? [true, undefined] : [false, '没有查看试驾订单的权限']);
   });
 
   it('counts the open orders of the store: a one-key request', async () => {
     const { oid } = await signIn(ACCOUNTS.manager);
-    const r = await settle<WorkOrderCountModel>((ok, err) => ApiService.getWorkOrderCount(oid, err, ok));
+    const r = await callbacksOf<WorkOrderCountModel>((ok, err) => ApiService.getWorkOrderCount(oid, err, ok));
     expect(lastData('lcMaintain/queryOrderCount')).toEqual({ oid: 101 });
     // The stand-in counts booked, arrived and billed maintenance orders and booked test drives.
     expect(r.value).toMatchObject({ maintainOrderCount: 5, driveOrderCount: 3 });
@@ -68,29 +68,29 @@ describe('workbench lists', () => {
 describe('state changes', () => {
   it('a customer cancels their own test drive; a second cancel is refused', async () => {
     await signIn(ACCOUNTS.customer);
-    const ok1 = await settle<void>((ok, err) => ApiService.optTestDriverOrder(4002, 'D02', 'TD2026122000014002', err, ok));
+    const ok1 = await callbacksOf<void>((ok, err) => ApiService.optTestDriverOrder(4002, 'D02', 'TD2026122000014002', err, ok));
     expect(ok1.called).toBe(true);
     expect(lastData('lcTestDrive/updateDriveStatus')).toEqual({ id: 4002, status: 'D02', orderNo: 'TD2026122000014002' });
-    const again = await settle<void>((ok, err) => ApiService.optTestDriverOrder(4002, 'D02', 'TD2026122000014002', err, ok));
+    const again = await callbacksOf<void>((ok, err) => ApiService.optTestDriverOrder(4002, 'D02', 'TD2026122000014002', err, ok));
     expect(again.error?.message).toBe('该订单当前状态不可操作');
   });
 
   it('confirming an arrival with an empty mechanic name sends only id, status and orderNo', async () => {
     await signIn(ACCOUNTS.advisor);
-    const r = await settle<void>((ok, err) => ApiService.optAppointMaintenanceOrderList(5001, 'D04', 'MT2026122000015001', err, ok, { maintainceName: '' }));
+    const r = await callbacksOf<void>((ok, err) => ApiService.optAppointMaintenanceOrderList(5001, 'D04', 'MT2026122000015001', err, ok, { maintainceName: '' }));
     expect(r.called).toBe(true);
     expect(Object.keys(lastData('lcMaintain/updateMaintainStatus'))).toEqual(['id', 'status', 'orderNo']);
   });
 
   it('a mechanic may not confirm an arrival', async () => {
     await signIn(ACCOUNTS.mechanic);
-    const r = await settle<void>((ok, err) => ApiService.optAppointMaintenanceOrderList(5001, 'D04', 'MT2026122000015001', err, ok, { maintainceName: '赵师傅' }));
+    const r = await callbacksOf<void>((ok, err) => ApiService.optAppointMaintenanceOrderList(5001, 'D04', 'MT2026122000015001', err, ok, { maintainceName: '赵师傅' }));
     expect(r.error?.message).toBe('没有操作权限');
   });
 
   it('a bill without a coupon sends the zero amounts but no coupon keys', async () => {
     await signIn(ACCOUNTS.cashier);
-    const r = await settle<void>((ok, err) =>
+    const r = await callbacksOf<void>((ok, err) =>
       ApiService.optAppointMaintenanceOrderList(5005, 'D05', 'MT2026122000015005', err, ok, {
         maintainAmount: 10000,
         accidentAmount: 0,
@@ -107,9 +107,9 @@ describe('state changes', () => {
 
   it('a bill with the customer’s coupon: the coupon is used and the customer sees the bill to pay', async () => {
     await signIn(ACCOUNTS.cashier);
-    const coupons = await settle<VoucherDataModel>((ok, err) => ApiService.getVoucherList(ACCOUNTS.customer, 'NOTUSE', ok, err, 'MAINTAIN'));
+    const coupons = await callbacksOf<VoucherDataModel>((ok, err) => ApiService.getVoucherList(ACCOUNTS.customer, 'NOTUSE', ok, err, 'MAINTAIN'));
     const coupon = coupons.value!.userCouponList!.find((c) => c.id === 8101)!;
-    const r = await settle<void>((ok, err) =>
+    const r = await callbacksOf<void>((ok, err) =>
       ApiService.optAppointMaintenanceOrderList(5005, 'D05', 'MT2026122000015005', err, ok, {
         maintainAmount: 38000,
         accidentAmount: 0,
@@ -124,15 +124,15 @@ describe('state changes', () => {
       'id', 'status', 'orderNo', 'maintainAmount', 'accidentAmount', 'couponAmount', 'actualAmount', 'totalAmount', 'userCouponId',
     ]);
     await signIn(ACCOUNTS.customer);
-    const mine = await settle<MaintainData>((ok, err) => ApiService.queryMaintainList(err, ok));
+    const mine = await callbacksOf<MaintainData>((ok, err) => ApiService.queryMaintainList(err, ok));
     expect(mine.value!.maintains!.find((m) => m.id === 5005)).toMatchObject({ status: 'D05', actualAmount: 33000, couponAmount: 5000 });
-    const used = await settle<VoucherDataModel>((ok, err) => ApiService.getVoucherList(ACCOUNTS.customer, 'USE', ok, err));
+    const used = await callbacksOf<VoucherDataModel>((ok, err) => ApiService.getVoucherList(ACCOUNTS.customer, 'USE', ok, err));
     expect(used.value!.userCouponList!.map((c) => c.id)).toContain(8101);
   });
 
   it('a bill whose amounts do not add up is refused', async () => {
     await signIn(ACCOUNTS.cashier);
-    const r = await settle<void>((ok, err) =>
+    const r = await callbacksOf<void>((ok, err) =>
       ApiService.optAppointMaintenanceOrderList(5005, 'D05', 'MT2026122000015005', err, ok, { maintainAmount: 100, accidentAmount: 0, totalAmount: 100, actualAmount: 90 }),
     );
     expect(r.error?.message).toBe('实付金额与账单不符');
@@ -141,7 +141,7 @@ describe('state changes', () => {
   it('a transport failure of a state change reaches the error callback', async () => {
     await signIn(ACCOUNTS.manager);
     faultOnce('lcTestDrive/updateDriveStatus', { kind: 'status', status: 500 });
-    const r = await settle<void>((ok, err) => ApiService.optTestDriverOrder(4001, 'D04', 'TD2026122000014001', err, ok));
+    const r = await callbacksOf<void>((ok, err) => ApiService.optTestDriverOrder(4001, 'D04', 'TD2026122000014001', err, ok));
     expect(r.error?.message).toBe('服务异常500');
   });
 });
@@ -154,7 +154,7 @@ describe('the bill’s amounts, as the stand-in checks them', () => {
     ['a coupon of another type takes nothing off and is refused', 8103, 10000, 30000, 0, 40000, '该优惠券不适用于本账单'],
   ])('%s', async (_n, couponId, maintainAmount, accidentAmount, couponAmount, actualAmount, refusal) => {
     await signIn(ACCOUNTS.cashier);
-    const r = await settle<void>((ok, err) =>
+    const r = await callbacksOf<void>((ok, err) =>
       ApiService.optAppointMaintenanceOrderList(5005, 'D05', 'MT2026122000015005', err, ok, {
         maintainAmount,
         accidentAmount,

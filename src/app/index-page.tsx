@@ -8,7 +8,7 @@ import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { logd } from '@/core/log';
 import { screenElement } from '@/core/screen-table';
 import { loginCheck } from '@/core/login-util';
-import { openDialog, StackDialog, useBackGuard, useEntry } from '@/platform/page-stack';
+import { dialogEntry, StackDialog, useBackGuard, useEntryState } from '@/platform/page-stack';
 import { lookup, useHolder } from '@/state/change-notifier';
 import { CommonRequest } from '@/state/common-request';
 import { CurrentIndexProvide, MainTab } from '@/state/current-index-provide';
@@ -47,7 +47,7 @@ export function selectTab(index: number): void {
 export function IndexPage() {
   const current = useHolder(CurrentIndexProvide);
   const [tabs] = useState(buildTabs);
-  const { id } = useEntry();
+  const { id } = useEntryState();
 
   // the member's addresses, profile and vehicles, not awaited; failures are the requests' own
   useEffect(() => void CommonRequest.loginSucGetData(), []);
@@ -101,11 +101,14 @@ export function IndexPage() {
 
 /** "退出应用？": 取消 closes the dialog, 确定 leaves the application; a tap outside closes it too. */
 function askExit(): void {
-  openDialog(<ExitDialog />, { name: 'exit' });
+  exitDialog.open(<ExitDialog />, { name: 'exit' });
 }
 
+/** Closes with true when the person leaves. */
+const exitDialog = dialogEntry<boolean>();
+
 function ExitDialog() {
-  const { close } = useEntry<boolean>();
+  const { close } = exitDialog.useOwnEntry();
   return (
     <StackDialog
       content={<div className="index-exit-text">退出应用？</div>}

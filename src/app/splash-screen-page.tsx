@@ -103,7 +103,7 @@ export function SplashScreenPage() {
           onFinishCallBack={onFinish}
           skipText="跳过"
           textcolor="#ffffff"
-          durTimeColor="#f7e041"
+          durTimeColor="var(--app-yellow)"
           radius={5}
         />
       </div>

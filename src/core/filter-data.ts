@@ -1,5 +1,4 @@
-import { SpKeys } from './sp-keys';
-import { SpUtil } from './sp-util';
+import { activityRunning, isEnterpriseUser } from './back-end-codes';
 
 /** The price fields of a goods row that the display-price rule reads and writes (fen). */
 export interface PricedGoods {
@@ -42,13 +41,13 @@ export const FilterData = {
    * missing or not a whole number falls back to the sale price rather than showing 0.
    */
   allgoodsDataFilter(item: PricedGoods): void {
-    if (item.paStatus === 'PROGRESS' || item.gaStatus === 'PROGRESS') {
+    if (activityRunning(item.paStatus) || activityRunning(item.gaStatus)) {
       FilterData.goodsDataFilter(item);
       return;
     }
     const sale = firstSectionPrice(item.psSalePriceSection);
     item.oldPrice = sale;
-    if (SpUtil.getString(SpKeys.userType) === 'ENTERPRISE') {
+    if (isEnterpriseUser()) {
       item.newPrice = parseFen(item.psMinCustomPrice) ?? sale;
     } else {
       item.newPrice = sale;

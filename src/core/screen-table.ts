@@ -1,5 +1,5 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
-import { useEntry } from '@/platform/page-stack/entry-context';
+import { namedEntryHook } from '@/platform/page-stack/entry-context';
 import { pageStack } from '@/platform/page-stack/instance';
 import type { EntryContext } from '@/platform/page-stack/types';
 
@@ -130,9 +130,7 @@ export function openScreen<K extends ScreenName>(name: K, ...params: ParamsArg<K
 }
 
 /** The page-stack entry of the calling screen, closing only with the result its name declares. */
-export function useScreenEntry<K extends ScreenName>(_name: K): EntryContext<ScreenResult<K>> {
-  return useEntry<ScreenResult<K>>();
-}
+export const useScreenEntry: <K extends ScreenName>(name: K) => EntryContext<ScreenResult<K>> = namedEntryHook<{ [K in ScreenName]: ScreenResult<K> }>();
 
 /** Replaces the top screen by another one. */
 export function replaceScreen<K extends ScreenName>(name: K, ...params: ParamsArg<K>): Promise<ScreenResult<K> | undefined> {

@@ -4,7 +4,7 @@
  *
  *   const source = await showActionSheet([{ key: 'camera', text: '拍照' }, { key: 'album', text: '从相册选择' }]);
  */
-import { openSheet, StackPopup, useEntry } from '@/platform/page-stack';
+import { sheetEntry, StackPopup } from '@/platform/page-stack';
 import './action-sheet.css';
 
 export interface SheetAction<K extends string = string> {
@@ -23,11 +23,15 @@ export interface ActionSheetOptions {
 }
 
 export function showActionSheet<K extends string>(actions: readonly SheetAction<K>[], options: ActionSheetOptions = {}): Promise<K | undefined> {
-  return openSheet<K>(<ActionSheetEntry actions={actions} {...options} />, { name: 'action-sheet' }).result;
+  // the sheet closes only with the key of one of these actions
+  return choiceSheet.open(<ActionSheetEntry actions={actions} {...options} />, { name: 'action-sheet' }).result as Promise<K | undefined>;
 }
 
+/** Closes with the key of the chosen action. */
+const choiceSheet = sheetEntry<string>();
+
 function ActionSheetEntry<K extends string>({ actions, extra, cancelText = '取消' }: { actions: readonly SheetAction<K>[] } & ActionSheetOptions) {
-  const { close } = useEntry<K>();
+  const { close } = choiceSheet.useOwnEntry();
   return (
     <StackPopup bodyClassName="kit-action-sheet">
       {extra && <div className="kit-action-sheet__extra">{extra}</div>}

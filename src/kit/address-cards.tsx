@@ -11,7 +11,6 @@ import { CommonRequest } from '@/state/common-request';
 import { addressLine, addressTag, isDefaultAddress, pickCurrentAddress } from './address-text';
 import { assetUrl } from './kit-assets';
 import { buildBoxDecoration } from './shapes';
-import { TextStyles } from './styles';
 import './address-cards.css';
 
 function Chip({ text, color, minWidth }: { text: string; color: string; minWidth: number }) {
@@ -75,12 +74,12 @@ export function ItemAddressView({ address, onEdit, pickFlag }: ItemAddressViewPr
       >
         <div className="kit-address-row__head">
           <span>{address.name}</span>
-          <span style={{ width: 5 }} />
+          <span className="kit-address-row__space" />
           <span>{address.phone}</span>
-          <span style={{ width: 8 }} />
+          <span className="kit-address-row__space kit-address-row__space--wide" />
           <AddressChips address={address} minWidth={rpx(64)} />
         </div>
-        <div style={{ height: 5 }} />
+        <div className="kit-address-row__gap" />
         <div className="kit-address-row__line">{addressLine(address, regions, true)}</div>
       </div>
       <button type="button" className="kit-address-row__edit" aria-label="编辑地址" onClick={onEdit}>
@@ -181,12 +180,12 @@ export function ItemEditAddress() {
             </span>
           </div>
           <div className="kit-edit-address__who">
-            <span style={TextStyles.addressStyle}>{current.name}</span>
-            <span style={{ ...TextStyles.addressStyle, marginLeft: 20 }}>{current.phone}</span>
+            <span className="kit-edit-address__name">{current.name}</span>
+            <span className="kit-edit-address__name kit-edit-address__phone">{current.phone}</span>
           </div>
         </div>
         <div className="kit-edit-address__switch" role="button" onClick={openSwitch}>
-          <span style={TextStyles.changeAddressStyle}>切换</span>
+          <span className="kit-edit-address__switch-text">切换</span>
           <RightOutline fontSize={22} color="#999999" />
         </div>
       </div>

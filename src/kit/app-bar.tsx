@@ -2,7 +2,6 @@ import { DownFill } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { pageStack } from '@/platform/page-stack/instance';
 import { Glyphs, Icon, type IconData } from './icons';
-import { KFont } from './styles';
 import './app-bar.css';
 
 export interface AppBackButtonProps {
@@ -51,7 +50,7 @@ export function AppBar({ title = '', actionsName, leading, onPressed, actions, c
   return (
     <AppBarFrame className={className}>
       <div className="kit-app-bar__leading">{leading === undefined ? <AppBackButton /> : leading}</div>
-      <h1 className="kit-app-bar__title" style={{ fontSize: KFont.font18 }}>
+      <h1 className="kit-app-bar__title">
         {title}
       </h1>
       <div className="kit-app-bar__actions">
@@ -60,7 +59,7 @@ export function AppBar({ title = '', actionsName, leading, onPressed, actions, c
             <AppBarAction onClick={onPressed}>
               <span>{actionsName}</span>
               <DownFill fontSize={12} />
-              <span style={{ width: 4 }} />
+              <span className="kit-app-bar__action-end" />
             </AppBarAction>
           ))}
       </div>

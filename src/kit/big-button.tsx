@@ -1,11 +1,12 @@
 import type { CSSProperties } from 'react';
+import { KitColors } from './colors';
 import { KFont } from './styles';
 import './big-button.css';
 
 export interface BigButtonProps {
   text: string;
   onClick?: () => void;
-  /** Fill, default the yellow 0xFFF7E041. */
+  /** Fill, default the theme's yellow. */
   color?: string;
   fontSize?: number;
   /** Colour shown while pressed. */
@@ -21,7 +22,7 @@ export interface BigButtonProps {
 export function BigButton({
   text,
   onClick,
-  color = '#F7E041',
+  color = KitColors.yellow,
   fontSize = KFont.font18,
   pressColor = '#95A563',
   radius = 30,

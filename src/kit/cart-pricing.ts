@@ -1,8 +1,7 @@
 // The cart's lines priced as the order confirmation will charge them: the goods asked for as they
 // stand now, each line by the one price rule.
 import { ApiService } from '@/api/api-service';
-import { SpKeys } from '@/core/sp-keys';
-import { SpUtil } from '@/core/sp-util';
+import { isEnterpriseUser } from '@/core/back-end-codes';
 import type { CartInfoModel } from '@/model/cart-info-model';
 import type { GoodsDatial } from '@/model/goods-detail-data';
 import { cartLineKey, type CartPricer } from '@/state/cart-provide';
@@ -24,5 +23,5 @@ export const cartPricer: CartPricer = async (lines) => {
   const ids = [...new Set(lines.map((l) => l.goodsId ?? '').filter((id) => id !== ''))];
   if (ids.length === 0) return new Map();
   const goods = goodsOfReply(await ApiService.getProductByIds(ids));
-  return cartUnitPrices(lines, goods, SpUtil.getString(SpKeys.userType) === 'ENTERPRISE', Date.now());
+  return cartUnitPrices(lines, goods, isEnterpriseUser(), Date.now());
 };

@@ -8,14 +8,17 @@ export function argb(value: number): string {
   return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
 }
 
-/** The kit's recurring colours. */
+/**
+ * The kit's recurring colours, for styles; the theme's own are its custom properties (app.css). An
+ * SVG attribute or a canvas needs a plain colour, not one of these.
+ */
 export const KitColors = {
-  gold: '#927C6A',
-  yellow: '#F7E041',
-  olive: '#443D09',
+  gold: 'var(--app-gold)',
+  yellow: 'var(--app-yellow)',
+  olive: 'var(--app-olive)',
   press: '#95A563',
-  barFrom: '#D7C076',
-  barTo: '#F5E092',
+  barFrom: 'var(--app-bar-from)',
+  barTo: 'var(--app-bar-to)',
   grey9: '#999999',
   grey6: '#666666',
   dark3: '#333333',

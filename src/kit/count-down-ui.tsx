@@ -47,9 +47,9 @@ export function CountDownUi({ endTime }: { endTime?: string | null }) {
   return (
     <div className="kit-countdown" role="timer" aria-label={`${p.days}天${p.hours}:${p.minutes}:${p.seconds}`}>
       <Box text={p.days} />
-      <span style={{ width: 1 }} />
+      <span className="kit-countdown__space" />
       <Sep text="天" />
-      <span style={{ width: 1 }} />
+      <span className="kit-countdown__space" />
       <Box text={p.hours} />
       <Sep text=":" />
       <Box text={p.minutes} />

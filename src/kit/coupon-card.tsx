@@ -7,7 +7,7 @@ import { rpx } from '@/platform/screen';
 import { amountFontSize, couponStyle, couponTypeText, fitFontSize } from './coupon-card-style';
 import { assetUrl } from './kit-assets';
 import { fenToYuanText } from './number-text';
-import { Gaps, KFont } from './styles';
+import { Gaps } from './styles';
 import './coupon-card.css';
 
 export interface ItemMaskCouponBaoProps {
@@ -82,7 +82,7 @@ export function ItemMaskCouponBao({ coupon, selectable = false, className }: Ite
           </span>
         </div>
         {Gaps.vGap(22)}
-        <div className="kit-coupon__expiry" style={{ fontSize: KFont.font12 }}>
+        <div className="kit-coupon__expiry">
           {`有效期至${end}`}
         </div>
       </div>

@@ -1,9 +1,8 @@
 // The one price rule of goods, shared by the goods pages, the cart and the order confirmation:
 // which activity runs now, which variant a line is, and what it costs this user.
 import { GoodsDatial, type ProductSpecList } from '@/model/goods-detail-data';
+import { activityRunning } from '@/core/back-end-codes';
 import { endTimeMs } from './countdown-text';
-
-const RUNNING = 'PROGRESS';
 
 /**
  * The flash sale runs: the back end says so and its end has not passed. A sale without a
@@ -11,14 +10,14 @@ const RUNNING = 'PROGRESS';
  */
 export function flashSaleRunning(goods: GoodsDatial, nowMs: number): boolean {
   const a = goods.panicbuyActivity;
-  if (!a || a.status !== RUNNING) return false;
+  if (!a || !activityRunning(a.status)) return false;
   const end = endTimeMs(a.endTime);
   return end === null || end > nowMs;
 }
 
 /** The group buy runs (it has no end time of its own). */
 export function groupBuyRunning(goods: GoodsDatial): boolean {
-  return goods.groupbuyActivity?.status === RUNNING;
+  return activityRunning(goods.groupbuyActivity?.status);
 }
 
 /** The activity a line bought now belongs to: "PAN" before "GRP", with the activity's id. */

@@ -4,12 +4,12 @@
  * (and so closes the keyboard); the tap still reaches what was tapped.
  */
 import { useEffect, type ReactNode } from 'react';
-import { useEntry } from '@/platform/page-stack/entry-context';
+import { useEntryState } from '@/platform/page-stack/entry-context';
 import { setStatusBarIcons } from '@/platform/system-bars';
 import './light-theme.css';
 
 export function LightTheme({ children }: { children: ReactNode }) {
-  const { top } = useEntry();
+  const { top } = useEntryState();
   useEffect(() => {
     if (top) setStatusBarIcons('dark');
   }, [top]);

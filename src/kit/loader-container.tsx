@@ -12,18 +12,18 @@ import './loader-container.css';
 export function NetworkErrorView({ onReload, actions }: { onReload?: () => void; actions?: ReactNode }) {
   return (
     <FaceBox testId="network-error-view">
-      <svg width={70} height={70} viewBox="0 0 24 24" aria-hidden style={{ color: '#9E9E9E' }}>
+      <svg className="kit-net-error__icon" width={70} height={70} viewBox="0 0 24 24" aria-hidden>
         <g fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round">
           <path d="M2.5 8.8a14 14 0 0 1 4-2.5M10 5.2a14 14 0 0 1 11.5 3.6M5.5 12.2a9 9 0 0 1 3.3-2M13 9.7a9 9 0 0 1 5.5 2.5M8.8 15.6a4.6 4.6 0 0 1 6.4 0" />
           <circle cx="12" cy="19" r="0.6" fill="currentColor" />
           <path d="m3 3 18 18" />
         </g>
       </svg>
-      <div style={{ height: 10 }} />
-      <div style={{ fontSize: 12, color: '#BDBDBD' }}>亲的网络有点问题~</div>
-      <div style={{ height: 10 }} />
+      <div className="kit-net-error__gap" />
+      <div className="kit-net-error__text">亲的网络有点问题~</div>
+      <div className="kit-net-error__gap" />
       <Button width={110} height={30} halfRadius onPressed={() => onReload?.()}>
-        <span style={{ fontSize: 14 }}>重新加载</span>
+        <span className="kit-net-error__reload">重新加载</span>
       </Button>
       {actions}
     </FaceBox>
@@ -35,8 +35,8 @@ export function NoDataView() {
   return (
     <FaceBox testId="no-data-view">
       <ImageLoadView path="assets/images/nodata.png" imageType={ImageType.assets} width={rpx(320)} height={rpx(200)} fit="contain" />
-      <div style={{ height: 36 }} />
-      <div style={{ fontSize: 16, color: '#999999' }}>当前页面没有数据！</div>
+      <div className="kit-no-data__gap" />
+      <div className="kit-no-data__text">当前页面没有数据！</div>
     </FaceBox>
   );
 }

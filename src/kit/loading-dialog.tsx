@@ -3,6 +3,7 @@ import { KitCenterDialog } from './center-dialog';
 import { useBackGuard } from '@/platform/page-stack/use-back-guard';
 import type { EntryHandle } from '@/platform/page-stack/types';
 import { PlatformSpinner } from './loading-view';
+import './loading-dialog.css';
 
 export interface LoadingDialogOptions {
   /** The back key closes the dialog (after the cancel callback). */
@@ -24,20 +25,11 @@ export function LoadingDialog({ text, isBackCancelable = false, onCancelCallBack
         role="alertdialog"
         aria-label={text}
         data-testid="loading-dialog"
-        style={{
-          width: 120,
-          height: 120,
-          background: '#fff',
-          borderRadius: 8,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className="kit-loading-dialog"
       >
         <PlatformSpinner />
-        <div style={{ height: 20 }} />
-        <div style={{ fontSize: 16 }}>{text}</div>
+        <div className="kit-loading-dialog__gap" />
+        <div className="kit-loading-dialog__text">{text}</div>
       </div>
     </KitCenterDialog>
   );

@@ -37,8 +37,8 @@ export function LoadingView() {
   return (
     <FaceBox testId="loading-view">
       <PlatformSpinner />
-      <div style={{ height: 15 }} />
-      <div style={{ fontSize: 16 }}>加载中...</div>
+      <div className="kit-loading__gap" />
+      <div className="kit-loading__text">加载中...</div>
     </FaceBox>
   );
 }

@@ -5,8 +5,7 @@ import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import { isAndroid } from '@/platform/device';
 import { exitApp } from '@/platform/system-ui';
-import { useEntry } from '@/platform/page-stack/entry-context';
-import { openDialog } from '@/platform/page-stack/overlay';
+import { dialogEntry } from '@/platform/page-stack/overlay';
 import { KitCenterDialog } from './center-dialog';
 import type { EntryHandle } from '@/platform/page-stack/types';
 import { useBackGuard } from '@/platform/page-stack/use-back-guard';
@@ -29,9 +28,12 @@ export function pressBack(last: { at: number | null }, now: number): boolean {
   return false;
 }
 
+/** The consent dialog closes with nothing. */
+const consentDialog = dialogEntry();
+
 /** The service and privacy terms with "同意" (kept) and "暂不使用" (leaves the application). */
 export function LoginDialogShow() {
-  const entry = useEntry();
+  const entry = consentDialog.useOwnEntry();
   const lastBack = useRef<{ at: number | null }>({ at: null });
   useBackGuard(() => {
     if (pressBack(lastBack.current, Date.now())) leaveApp();
@@ -79,6 +81,6 @@ export function LoginDialogShow() {
 }
 
 /** Shows the consent dialog (a tap outside does nothing) and returns at once. */
-export function showLoginDialogShow(_context?: unknown): EntryHandle {
-  return openDialog(<LoginDialogShow />, { name: 'privacy-consent' });
+export function showLoginDialogShow(_context?: unknown): EntryHandle<undefined> {
+  return consentDialog.open(<LoginDialogShow />, { name: 'privacy-consent' });
 }

@@ -1,8 +1,7 @@
 import { Radio } from 'antd-mobile';
 import { useState } from 'react';
 import { MapUtil } from '@/core/map-util';
-import { useEntry } from '@/platform/page-stack/entry-context';
-import { openDialog } from '@/platform/page-stack/overlay';
+import { dialogEntry } from '@/platform/page-stack/overlay';
 import { KitCenterDialog } from './center-dialog';
 import type { EntryHandle } from '@/platform/page-stack/types';
 import { DialogCard } from './dialog-card';
@@ -21,7 +20,7 @@ const MAPS = [
 
 /** The choice of navigation application; "确定" opens the chosen one with directions to the place. */
 export function MapShowModel({ store }: { store: MapPlace }) {
-  const entry = useEntry();
+  const entry = mapDialog.useOwnEntry();
   const [isCheck, setIsCheck] = useState(0);
   const jumpMap = (choice: number) => {
     const lng = store.longitude ?? '';
@@ -78,6 +77,9 @@ export function MapShowModel({ store }: { store: MapPlace }) {
   );
 }
 
+/** The map choice closes with nothing. */
+const mapDialog = dialogEntry();
+
 function MapDialog({ place }: { place: MapPlace }) {
   return (
     <KitCenterDialog radius={25}>
@@ -90,6 +92,6 @@ function MapDialog({ place }: { place: MapPlace }) {
 }
 
 /** "选择地图": a tap outside closes it. */
-export function showMapDilog(place: MapPlace): EntryHandle {
-  return openDialog(<MapDialog place={place} />, { name: 'map-choice' });
+export function showMapDilog(place: MapPlace): EntryHandle<undefined> {
+  return mapDialog.open(<MapDialog place={place} />, { name: 'map-choice' });
 }

@@ -1,7 +1,7 @@
 import { CloseOutline } from 'antd-mobile-icons';
+import { useScreenEntry } from '@/core/screen-table';
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { setStatusBarIcons } from '@/platform/system-bars';
-import { useEntry } from '@/platform/page-stack/entry-context';
 import { screenHeight } from '@/platform/screen';
 import { AppBackButton, AppBar } from './app-bar';
 import { galleryPhotoAddress } from './image-path';
@@ -60,7 +60,7 @@ interface Pointer {
 
 /** The full-screen gallery: swipe between photos, pinch to zoom, drag up to shrink it. */
 export function PhotoView({ index = 0, photos, title, bgColor = '#000000', heroTag }: PhotoViewProps) {
-  const entry = useEntry();
+  const entry = useScreenEntry('PhotoView');
   const H = screenHeight();
   console.log(`screenHeight===================${H}`);
   const [total] = useState(photos.length);
@@ -222,7 +222,7 @@ export function PhotoView({ index = 0, photos, title, bgColor = '#000000', heroT
     <div className="kit-photo" style={{ background: bgColor }} data-testid="photo-view" data-hero={heroTag}>
       <AppBar
         className="kit-photo__bar"
-        title={<span style={{ color: '#000' }}>{title ?? ''}</span>}
+        title={<span className="kit-photo__title">{title ?? ''}</span>}
         leading={
           white ? (
             <AppBackButton color="#000000" />

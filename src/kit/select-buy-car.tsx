@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ApiService } from '@/api/api-service';
 import { Condition } from '@/model/condition';
 import type { VehicleBrandList } from '@/model/vehicle-brand-model';
-import { useEntry } from '@/platform/page-stack/entry-context';
+import { dialogEntry } from '@/platform/page-stack/overlay';
 import { ChangeBrandCodeProvide } from '@/state/change-brand-code-provide';
 import { lookup } from '@/state/change-notifier';
 import './select-buy-car.css';
@@ -34,12 +34,15 @@ export interface SelectBuyCarProps {
   onSeriesChosen?: () => void;
 }
 
+/** The pop-up holding the picker, whoever opened it, closes with nothing. */
+const pickerPopup = dialogEntry();
+
 /**
  * The showroom's brand or series picker: one request when it opens, a choice goes to
  * `ChangeBrandCodeProvide`, runs the mode's callback and closes the pop-up holding the picker.
  */
 export function SelectBuyCar({ storeId, isBrandList, onBrandChosen, onSeriesChosen }: SelectBuyCarProps) {
-  const entry = useEntry();
+  const entry = pickerPopup.useOwnEntry();
   const [rows, setRows] = useState<Condition[]>([]);
   const [arrows, setArrows] = useState({ brand: false, series: false });
 
@@ -90,7 +93,7 @@ export function SelectBuyCar({ storeId, isBrandList, onBrandChosen, onSeriesChos
             {row.title}
           </div>
         ))}
-        <div style={{ height: 12 }} />
+        <div className="kit-pick-car__end" />
       </div>
     </div>
   );

@@ -1,16 +1,18 @@
 import { CloseOutline } from 'antd-mobile-icons';
-import { openDialog } from '@/platform/page-stack/overlay';
+import { dialogEntry } from '@/platform/page-stack/overlay';
 import { KitCenterDialog } from './center-dialog';
 import { pageStack } from '@/platform/page-stack/instance';
-import { useEntry } from '@/platform/page-stack/entry-context';
 import type { EntryHandle } from '@/platform/page-stack/types';
 import { Gaps } from './styles';
 import { DialogCard } from './dialog-card';
 import './shop-off-line-dialog.css';
 
+/** The notice closes with nothing. */
+const offLineDialog = dialogEntry();
+
 /** The notice card: the title and a close icon; either closes the notice and the page under it. */
 export function LoginDialog({ title }: { title: string }) {
-  const entry = useEntry();
+  const entry = offLineDialog.useOwnEntry();
   const leave = () => {
     entry.close();
     pageStack.maybePop();
@@ -18,7 +20,7 @@ export function LoginDialog({ title }: { title: string }) {
   return (
     <KitCenterDialog closeOnMaskClick={false} radius={0}>
       <DialogCard className="kit-offline-card" role="alertdialog" aria-label={title}>
-        <div style={{ flex: 1 }} />
+        <div className="kit-offline-card__space" />
         {Gaps.vGap25}
         <div className="kit-offline-card__title" role="button" onClick={leave}>
           {title}
@@ -27,13 +29,13 @@ export function LoginDialog({ title }: { title: string }) {
         <button type="button" className="kit-offline-card__close" aria-label="关闭" onClick={leave}>
           <CloseOutline fontSize={24} />
         </button>
-        <div style={{ flex: 1 }} />
+        <div className="kit-offline-card__space" />
       </DialogCard>
     </KitCenterDialog>
   );
 }
 
 /** Tells that a goods item is no longer on offer; leaving it leaves the goods page too. */
-export function showShopOffLineDialog(title: string): EntryHandle {
-  return openDialog(<LoginDialog title={title} />, { name: 'shop-off-line' });
+export function showShopOffLineDialog(title: string): EntryHandle<undefined> {
+  return offLineDialog.open(<LoginDialog title={title} />, { name: 'shop-off-line' });
 }

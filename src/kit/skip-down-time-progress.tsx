@@ -23,7 +23,7 @@ export function SkipDownTimeProgress({
   onFinishCallBack,
   skipText = '跳过',
   textcolor = '#FFFFFF',
-  durTimeColor = '#F7E041',
+  durTimeColor = 'var(--app-yellow)',
   radius = 5,
 }: SkipDownTimeProgressProps) {
   const [second, setSecond] = useState(5);

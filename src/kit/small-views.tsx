@@ -2,7 +2,7 @@ import { AddOutline, CheckCircleFill, RightOutline } from 'antd-mobile-icons';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { rpx } from '@/platform/screen';
 import { Glyphs, Icon } from './icons';
-import { Gaps, KFont, TextStyles } from './styles';
+import { Gaps, KFont } from './styles';
 import './small-views.css';
 
 export interface CircleButtonProps {
@@ -94,7 +94,7 @@ export function SelectTextItem({ title, content, style, onTap, textAlign = 'righ
   return (
     <div className="kit-select-item" style={{ margin }}>
       <div className="kit-select-item__row" role={onTap ? 'button' : undefined} style={{ height }} onClick={onTap}>
-        <span className="kit-select-item__title" style={TextStyles.textDark14}>
+        <span className="kit-select-item__title">
           {title}
         </span>
         <span className="kit-select-item__content" style={{ textAlign, ...style }}>
@@ -154,12 +154,12 @@ export interface TopTitleProps {
 export function TopTitle({ title, linkText, barWidth, onTap }: TopTitleProps) {
   return (
     <div className="kit-top-title">
-      <span className="kit-top-title__title" style={{ fontSize: KFont.font16 }}>
+      <span className="kit-top-title__title">
         <span className="kit-top-title__text">{title}</span>
         <span className="kit-top-title__bar" style={{ width: barWidth }} />
       </span>
       {linkText && (
-        <span className="kit-top-title__link" role="link" style={{ fontSize: KFont.font12 }} onClick={onTap}>
+        <span className="kit-top-title__link" role="link" onClick={onTap}>
           {linkText}
         </span>
       )}

@@ -112,7 +112,7 @@ function LocationLine({ store, onTap }: { store: Stores; onTap: () => void }) {
       <img src={assetUrl('assets/images/loactionIcon.png')} width={16} height={16} alt="" />
       <div className="kit-store__location-text">
         <div className="kit-store__distance">{storeDistanceText(store)}</div>
-        <div style={{ height: 4 }} />
+        <div className="kit-store__location-gap" />
         <div className="kit-store__address-row">
           <span className="kit-store__address" style={{ maxWidth: rpx(300) }}>
             {store.address}

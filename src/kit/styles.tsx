@@ -1,30 +1,10 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { argb } from './colors';
+import { KitColors } from './colors';
 
 /** A text style: the CSS text properties a view spreads into its `style`. */
 export type TextStyle = Readonly<CSSProperties>;
 
-function textStyle({ color, fontSize }: { color?: number; fontSize?: number } = {}): TextStyle {
-  return Object.freeze({ color: argb(color ?? 0xffffffff), fontSize: fontSize ?? 12, textDecoration: 'none' });
-}
-
-/** Named text styles of the application; read them as values, never change them. */
-export const TextStyles = Object.freeze({
-  assessBottomStyle: Object.freeze({ fontSize: 16, fontWeight: 600, color: argb(0xff443d09) }) as TextStyle,
-  orderBottomStyle: Object.freeze({ fontSize: 16, fontWeight: 700, color: argb(0xff443d09) }) as TextStyle,
-  changeAddressStyle: Object.freeze({ fontSize: 14, color: argb(0xff999999) }) as TextStyle,
-  addressStyle: Object.freeze({ fontSize: 14, color: argb(0xff333333) }) as TextStyle,
-  textBlue16: textStyle({ color: 0xff448aff, fontSize: 16 }),
-  textRed16: textStyle({ color: 0xfff44336, fontSize: 16 }),
-  textDark14: textStyle({ color: 0xff333333, fontSize: 14 }),
-  textGreyC14: textStyle({ color: 0xffcccccc, fontSize: 14 }),
-  textWhite14: textStyle({ color: 0xffffffff, fontSize: 14 }),
-  textGrey12: textStyle({ color: 0xff9e9e9e, fontSize: 12 }),
-  /** A new style: white and 12 unless given, no underline or strike-through. */
-  textStyle,
-});
-
-const LINE_COLOR = argb(0xffeeeeee);
+const LINE_COLOR = KitColors.line;
 
 function vGap(height: number): ReactElement {
   return <div aria-hidden style={{ height, flex: 'none' }} />;
@@ -92,7 +72,7 @@ export const KFont = Object.freeze({
   font30: 30,
   /** A list price beside its discounted price: faint, small and struck through. */
   oriPriceStyle: Object.freeze({
-    color: argb(0x42000000),
+    color: 'rgba(0, 0, 0, 0.259)',
     fontSize: 11,
     fontWeight: 400,
     textDecoration: 'line-through',

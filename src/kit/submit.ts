@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { toastFailure } from './failure-message';
-import { settleDeps, SettlingRuns, type Settle, type SettleDeps } from './settle-submit';
+import { lookupDeps, LostReplyRuns, type LostReplyLookup, type LookupDeps } from './lost-reply';
 import { SingleFlight } from './single-flight';
 
 // on its own, so that a screen that only needs the guard does not load the request's code with it
@@ -13,7 +13,7 @@ export interface SubmitOptions<A extends unknown[] = unknown[], R = unknown> {
    * How to find the request's effect when its reply never came (time-out, connection lost): the
    * helper then loads it and resolves with what it found, and sends again only what is not there.
    */
-  settle?: Settle<A, R>;
+  ifNoReply?: LostReplyLookup<A, R>;
 }
 
 export interface Submit<A extends unknown[], R> {
@@ -26,14 +26,14 @@ export interface Submit<A extends unknown[], R> {
 /** What `useSubmit` keeps between renders: the flight and the request with the form's latest values. */
 class SubmitGuard<A extends unknown[], R> {
   private readonly flight = new SingleFlight();
-  private readonly runs: SettlingRuns<A, R>;
+  private readonly runs: LostReplyRuns<A, R>;
 
   constructor(
     private task: (...args: A) => Promise<R>,
     private options: SubmitOptions<A, R>,
-    deps: SettleDeps,
+    deps: LookupDeps,
   ) {
-    this.runs = new SettlingRuns<A, R>(deps);
+    this.runs = new LostReplyRuns<A, R>(deps);
   }
 
   keep(task: (...args: A) => Promise<R>, options: SubmitOptions<A, R>): void {
@@ -46,9 +46,9 @@ class SubmitGuard<A extends unknown[], R> {
   }
 
   async run(args: A): Promise<R | undefined> {
-    const { failureText, settle } = this.options;
+    const { failureText, ifNoReply } = this.options;
     const task = this.task;
-    const outcome = await this.flight.run(() => this.runs.run(() => task(...args), args, settle));
+    const outcome = await this.flight.run(() => this.runs.run(() => task(...args), args, ifNoReply));
     if (outcome?.kind === 'done') return outcome.value;
     if (outcome?.kind === 'failed') toastFailure(outcome.error, failureText);
     return undefined;
@@ -58,16 +58,16 @@ class SubmitGuard<A extends unknown[], R> {
 /**
  * The guard of a request button. A tap while the request runs is ignored; a refusal shows the back
  * end's message (or `failureText`), and the request's own error is not thrown further. With
- * `settle`, a request whose reply never came is settled by loading its effect (see settle-submit).
+ * `ifNoReply`, a request whose reply never came is settled by loading its effect (see lost-reply).
  *
  *   const save = useSubmit(() => ApiService.updateAddress(form), { failureText: '编辑失败' });
- *   const book = useSubmit(() => send(form), { settle: { find: () => bookingIn(form) } });
+ *   const book = useSubmit(() => send(form), { ifNoReply: { find: () => bookingIn(form) } });
  *   <BigButton text="保存" busy={save.busy} onClick={() => void save.run()} />
  */
 export function useSubmit<A extends unknown[], R>(
   task: (...args: A) => Promise<R>,
   options: SubmitOptions<A, R> = {},
-  deps: SettleDeps = settleDeps,
+  deps: LookupDeps = lookupDeps,
 ): Submit<A, R> {
   const [guard] = useState(() => new SubmitGuard<A, R>(task, options, deps));
   // the latest request closes over the form's current values

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { useEntry } from '@/platform/page-stack/entry-context';
+import { useEntryState } from '@/platform/page-stack/entry-context';
 import { onAppLifecycle } from '@/platform/app-lifecycle';
 import { routeObserver, StateWithLifecycle, type LifecycleHooks } from './lifecycle';
 
@@ -9,7 +9,7 @@ import { routeObserver, StateWithLifecycle, type LifecycleHooks } from './lifecy
  * functions are called; switching tabs calls none.
  */
 export function useLifecycle(hooks: LifecycleHooks): void {
-  const { id } = useEntry();
+  const { id } = useEntryState();
   const latest = useRef(hooks);
   useLayoutEffect(() => {
     latest.current = hooks;

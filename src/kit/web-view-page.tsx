@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useScreenEntry } from '@/core/screen-table';
 import { ProgressBar } from 'antd-mobile';
 import { ApiUrl, privacyPolicyUrl } from '@/core/api-url';
 import { inAppBrowser } from '@/platform/in-app-browser';
-import { useEntry } from '@/platform/page-stack/entry-context';
 import { AppBackButton, AppBar } from './app-bar';
 import { Button } from './button';
 import { NetworkErrorView } from './loader-container';
-import { KFont } from './styles';
 import { checkFramedPage, webPagePlace } from './web-page-check';
 import './web-view-page.css';
 
@@ -87,7 +86,7 @@ class PageChecks {
  * handed to the browser shows the failure face with "重新加载" and "在浏览器中打开".
  */
 export function WebViewPage({ url, title }: WebViewPageProps) {
-  const entry = useEntry();
+  const entry = useScreenEntry('WebViewPage');
   const address = url.trim();
   const place = useMemo(() => webPagePlace(address, appOrigin(), ownOrigins()), [address]);
   const [face, setFace] = useState<Face>('loading');
@@ -160,7 +159,7 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
     <div className="kit-web-page" data-testid="web-view-page">
       <AppBar
         className="kit-web-page__bar"
-        title={<span style={{ color: '#333333', fontSize: KFont.font18, fontWeight: 600 }}>{title ?? ''}</span>}
+        title={<span className="kit-web-page__title">{title ?? ''}</span>}
         leading={<AppBackButton color="#666666" onPressed={close} />}
       />
       <div className="kit-web-page__progress">
@@ -187,7 +186,7 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
                 style={{ marginTop: 12, border: '1px solid var(--adm-color-primary)' }}
                 onPressed={() => void openInBrowser()}
               >
-                <span style={{ fontSize: 14 }}>在浏览器中打开</span>
+                <span className="kit-web-page__browser-text">在浏览器中打开</span>
               </Button>
             }
           />

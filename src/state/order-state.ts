@@ -1,6 +1,6 @@
 // Where a goods order stands now on the back end: for a receipt or a rating whose reply never came.
 import { ApiService } from '@/api/api-service';
-import { settle } from '@/api/settle';
+import { fromCallbacks } from '@/api/from-callbacks';
 import type { ShopOrderDatial } from '@/model/shop-order-datial';
 
 /**
@@ -8,6 +8,6 @@ import type { ShopOrderDatial } from '@/model/shop-order-datial';
  * to "COMPLT"); undefined while it has not. Rejects when the order cannot be loaded.
  */
 export async function goodsOrderReached(orderId: number | null | undefined, orderNo: string, states: readonly string[]): Promise<true | undefined> {
-  const detail = await settle<ShopOrderDatial>((ok, fail) => ApiService.getOrderDetail(orderId, orderNo, fail, ok, { isToastError: false }));
+  const detail = await fromCallbacks<ShopOrderDatial>((ok, fail) => ApiService.getOrderDetail(orderId, orderNo, fail, ok, { isToastError: false }));
   return states.includes(detail.status ?? '') ? true : undefined;
 }

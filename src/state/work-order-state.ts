@@ -2,7 +2,7 @@
 // an arrival, a bill): the store's orders in the state the action leads to are searched for it.
 import { ApiService } from '@/api/api-service';
 import { storedUserId } from '@/api/call-styles';
-import { settle } from '@/api/settle';
+import { fromCallbacks } from '@/api/from-callbacks';
 import type { WorkAppointMaintenanceModel } from '@/model/work-appointmaintenance-model';
 import type { WorkOrderModel } from '@/model/work-order';
 
@@ -13,10 +13,10 @@ const MAX_PAGES = 10;
 async function idsInState(testDrive: boolean, state: string, pageIndex: number): Promise<Array<number | null>> {
   const userId = storedUserId();
   if (testDrive) {
-    const m = await settle<WorkOrderModel>((ok, fail) => ApiService.getTestDriverOrderList(userId, null, pageIndex, fail, ok, { pageSize: PAGE_SIZE, status: state }));
+    const m = await fromCallbacks<WorkOrderModel>((ok, fail) => ApiService.getTestDriverOrderList(userId, null, pageIndex, fail, ok, { pageSize: PAGE_SIZE, status: state }));
     return (m.testDriveStores ?? []).map((o) => o.id);
   }
-  const m = await settle<WorkAppointMaintenanceModel>((ok, fail) =>
+  const m = await fromCallbacks<WorkAppointMaintenanceModel>((ok, fail) =>
     ApiService.getAppointMaintenanceList(userId, null, pageIndex, ok, { errorCallBack: fail, pageSize: PAGE_SIZE, status: state }),
   );
   return (m.maintains ?? []).map((o) => o.id);

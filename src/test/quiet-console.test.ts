@@ -8,7 +8,10 @@ mkdirSync(join(root, 'test-results'), { recursive: true });
 const dir = mkdtempSync(join(root, 'test-results', 'console-probe-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-it('a passing test prints nothing of its console output; a failing one shows it', () => {
+// a vitest run of its own: it starts slowly while the rest of the suite keeps the machine busy
+const PROBE_MS = 60_000;
+
+it('a passing test prints nothing of its console output; a failing one shows it', { timeout: PROBE_MS }, () => {
   writeFileSync(
     join(dir, 'vitest.config.mjs'),
     `export default { test: { include: ['probe.test.mjs'], setupFiles: [${JSON.stringify(join(root, 'src/test/quiet-console.ts'))}] } };\n`,
@@ -25,7 +28,7 @@ it('a passing test prints nothing of its console output; a failing one shows it'
   const run = spawnSync(join(root, 'node_modules', '.bin', 'vitest'), ['run', '--root', dir, '--color=false'], {
     encoding: 'utf8',
     env: { ...process.env, FORCE_COLOR: '0', NO_COLOR: '1' },
-    timeout: 60_000,
+    timeout: PROBE_MS,
   });
   const out = run.stdout + run.stderr;
   expect(out).toContain('1 failed');

@@ -94,8 +94,8 @@ export function faultOnce(path: string, fault: Omit<Fault, 'path' | 'once'>): vo
   addFault({ ...fault, path, once: true });
 }
 
-/** Settles a callback-style call: what reached the success and error callbacks. */
-export async function settle<T>(
+/** Runs a callback-style call and tells what reached the success and error callbacks. */
+export async function callbacksOf<T>(
   run: (success: (v: T) => void, error: (e: ErrorModel) => void) => Promise<void>,
 ): Promise<{ value?: T; called: boolean; error?: ErrorModel }> {
   const out: { value?: T; called: boolean; error?: ErrorModel } = { called: false };

@@ -2,7 +2,7 @@ import { Button, ErrorBlock, SpinLoading, Tabs } from 'antd-mobile';
 import { CheckOutline, CloseOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { loadRegionTree } from '@/platform/region-asset';
-import { openSheet, StackPopup, useEntry, type EntryHandle } from '@/platform/page-stack';
+import { sheetEntry, StackPopup, type EntryHandle } from '@/platform/page-stack';
 import type { Region } from './city-util';
 import {
   initialState,
@@ -33,6 +33,9 @@ export interface JDAddressDialogProps {
 
 type Load = 'loading' | 'failed' | 'ready';
 
+/** The picker closes with the chosen (province, city, county). */
+const regionSheet = sheetEntry<RegionChoice>();
+
 /**
  * The province, city and county picker: a bottom sheet with three tabs and the list of the
  * current level. Lives in its own page-stack entry, so the back key closes it first.
@@ -45,7 +48,7 @@ export function JDAddressDialog({
   fontSize = 14,
   titleStyle,
 }: JDAddressDialogProps) {
-  const { close } = useEntry<RegionChoice>();
+  const { close } = regionSheet.useOwnEntry();
   const [state, setState] = useState<PickerState>(() => initialState());
   const [load, setLoad] = useState<Load>('loading');
   const listRef = useRef<HTMLDivElement>(null);
@@ -165,5 +168,5 @@ export function JDAddressDialog({
  * county), or undefined when it was closed without a choice.
  */
 export function showJDAddressDialog(props: JDAddressDialogProps = {}): EntryHandle<RegionChoice> {
-  return openSheet<RegionChoice>(<JDAddressDialog {...props} />, { name: 'region-picker' });
+  return regionSheet.open(<JDAddressDialog {...props} />, { name: 'region-picker' });
 }

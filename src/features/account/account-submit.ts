@@ -5,7 +5,7 @@
  * that cannot be read is told as "服务返回数据异常"; other failures have been shown by the client.
  */
 import { REPLY_FORMAT_TEXT, ReplyFormatError } from '@/core/http';
-import { settleDeps, SettlingRuns, type SettleDeps } from '@/kit/settle-submit';
+import { lookupDeps, LostReplyRuns, type LookupDeps } from '@/kit/lost-reply';
 import type { ReplyLike } from './reply';
 
 /** What a submit came to: the reply (or a "SUCCEED" for a change found by the login) and what it sent. */
@@ -20,16 +20,16 @@ export interface AccountSubmitPorts {
   signsIn(phone: string, password: string): Promise<boolean>;
   toast(text: string): void;
   /** The pause of the second look (tests pass one that does not wait). */
-  wait?: SettleDeps['wait'];
+  wait?: LookupDeps['wait'];
 }
 
 const FOUND: ReplyLike = { status: 'SUCCEED' };
 
 export class AccountSubmit {
-  private readonly runs: SettlingRuns<[], AccountDone>;
+  private readonly runs: LostReplyRuns<[], AccountDone>;
 
   constructor(private readonly ports: AccountSubmitPorts) {
-    this.runs = new SettlingRuns({ notify: (text) => ports.toast(text), wait: ports.wait ?? settleDeps.wait });
+    this.runs = new LostReplyRuns({ notify: (text) => ports.toast(text), wait: ports.wait ?? lookupDeps.wait });
   }
 
   async run(send: () => Promise<ReplyLike | undefined>, phone: string, password: string): Promise<AccountDone | undefined> {

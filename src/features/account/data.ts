@@ -4,13 +4,13 @@
 // shown it already).
 import { ApiService } from '@/api/api-service';
 import { RefusedReplyError } from '@/api/call-styles';
-import { settle } from '@/api/settle';
+import { fromCallbacks } from '@/api/from-callbacks';
 import type { BaseResult } from '@/core/http';
 import type { CompanyForm } from './company-register-flow';
 
 /** The login request: the reply's body text on "SUCCEED"; rejects as `settle` does otherwise. */
 export async function requestLogin(phone: string, password: string): Promise<string | undefined> {
-  const result = await settle<BaseResult>((ok, fail) => ApiService.login(phone, password, null, ok, fail, false));
+  const result = await fromCallbacks<BaseResult>((ok, fail) => ApiService.login(phone, password, null, ok, fail, false));
   return result.body ?? undefined;
 }
 

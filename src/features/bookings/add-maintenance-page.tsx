@@ -106,7 +106,7 @@ export function AddMaintenance() {
     },
     // a booking whose reply never came is looked for among the customer's maintenance bookings
     {
-      settle: {
+      ifNoReply: {
         find: () => {
           const r = maintenanceRequest(name, phone, choices);
           return findSent(BookingKind.maintenance, { phone: r.phone, subscribeTime: r.subscribeTime, timetype: r.timetype, serviceType: r.serviceType, storeName: choices.store?.name });

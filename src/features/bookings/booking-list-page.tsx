@@ -7,7 +7,7 @@ import { showCommonDialog } from '@/kit/common-dialog';
 import { toastFailure } from '@/kit/failure-message';
 import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
-import { sendOrFind } from '@/kit/settle-submit';
+import { sendOrFind } from '@/kit/lost-reply';
 import { SingleFlight } from '@/kit/submit';
 import { useLoad } from '@/kit/use-load';
 import { orderNoOf, stateChange, withState, type BookingRow } from './booking-lists';

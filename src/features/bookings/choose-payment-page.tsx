@@ -2,7 +2,6 @@
 import { Radio } from 'antd-mobile';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { toast } from '@/core/http/toast';
-import { Toast } from '@/core/overlay-toast';
 import { PayUtil } from '@/core/pay-util';
 import { openScreen, type ScreenParams, useScreenEntry } from '@/core/screen-table';
 import { toastFailure } from '@/kit/failure-message';
@@ -105,7 +104,7 @@ export function ChoosePayment({ payPrice, orderNum }: ScreenParams['ChoosePaymen
   const pay = () => {
     if (session.busy) return;
     if (!isCheck) {
-      Toast.show('请选择支付方式');
+      toast('请选择支付方式');
       return;
     }
     session.pay(isCheck).catch((e: unknown) => toastFailure(e, '支付失败，请稍后重试'));

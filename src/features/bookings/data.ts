@@ -4,7 +4,7 @@
 import { ApiService } from '@/api/api-service';
 import { RefusedReplyError } from '@/api/call-styles';
 import { operations } from '@/api/operations';
-import { settle } from '@/api/settle';
+import { fromCallbacks } from '@/api/from-callbacks';
 import { BaseResult, SUCCEED, succeeded } from '@/core/http';
 import { BookingState, GoodsOrderState } from '@/core/order-states';
 import type { BookingKind } from '@/kit/screen-params/bookings';
@@ -27,14 +27,14 @@ import type { PayType } from './payment-flow';
  */
 export function loadBookings(type: number): Promise<BookingRow[]> {
   return type === 1
-    ? settle((ok, fail) => ApiService.queryTestDriveList(fail, false, (d) => ok((d.testDriveEnrolls ?? []).map((booking) => ({ type: 1 as const, booking })))))
-    : settle((ok, fail) => ApiService.queryMaintainList(fail, (d) => ok((d.maintains ?? []).map((booking) => ({ type: 2 as const, booking }))), { isToastError: false }));
+    ? fromCallbacks((ok, fail) => ApiService.queryTestDriveList(fail, false, (d) => ok((d.testDriveEnrolls ?? []).map((booking) => ({ type: 1 as const, booking })))))
+    : fromCallbacks((ok, fail) => ApiService.queryMaintainList(fail, (d) => ok((d.maintains ?? []).map((booking) => ({ type: 2 as const, booking }))), { isToastError: false }));
 }
 
 /** Cancels a booking of the customer (state "D02"); rejects when the back end refuses or cannot be reached. */
 export function cancelBooking(row: BookingRow): Promise<void> {
   const b = row.booking;
-  return settle((ok, fail) =>
+  return fromCallbacks((ok, fail) =>
     row.type === 1
       ? ApiService.optTestDriverOrder(b.id ?? 0, BookingState.cancelled, (b as TestDriveEnrolls).subscribeNo ?? '', fail, ok)
       : ApiService.optAppointMaintenanceOrderList(b.id ?? 0, BookingState.cancelled, (b as MaintainDataMaintains).orderNo ?? '', fail, ok),
@@ -100,7 +100,7 @@ export async function bookingReached(type: BookingKind, orderNo: string, states:
 
 /** Sends the rating of a maintenance visit; rejects when it was refused or did not get through. */
 export function sendRating(orderNo: string, content: string, techLevel: number, serivceLevel: number): Promise<void> {
-  return settle<void>((ok, fail) => ApiService.addMaintainComment('1', orderNo, '1', content, techLevel, serivceLevel, fail, ok));
+  return fromCallbacks<void>((ok, fail) => ApiService.addMaintainComment('1', orderNo, '1', content, techLevel, serivceLevel, fail, ok));
 }
 
 /** The maintenance slots of a store on a day; a reply without slots is a failure, never an empty day. */
@@ -148,7 +148,7 @@ export function keptListHasVehicle(vehicles: readonly VehicleModels[]): boolean 
  */
 export async function hasVehicle(): Promise<boolean> {
   if (keptListHasVehicle(lookup(UserModelProvide).getMyVehicle())) return true;
-  const model = await settle<VehicleMyModel>((ok, fail) => CommonRequest.getVehicleMy({ errorCallBack: fail, successCallback: ok }));
+  const model = await fromCallbacks<VehicleMyModel>((ok, fail) => CommonRequest.getVehicleMy({ errorCallBack: fail, successCallback: ok }));
   return (model.vehicleModels ?? []).length > 0;
 }
 
@@ -162,9 +162,9 @@ export function requestPayment(orderNum: string, type: PayType, payPrice: number
  * bookings once it left "D05", a goods order once it left "WAITPAY" (and was not closed).
  */
 export async function orderPaid(orderNum: string): Promise<boolean> {
-  const bills = await settle<MaintainDataMaintains[]>((ok, fail) => ApiService.queryMaintainList(fail, (d) => ok(d.maintains ?? [])));
+  const bills = await fromCallbacks<MaintainDataMaintains[]>((ok, fail) => ApiService.queryMaintainList(fail, (d) => ok(d.maintains ?? [])));
   const bill = bills.find((m) => m.orderNo === orderNum);
   if (bill) return bill.status === BookingState.toRate || bill.status === BookingState.done;
-  const order = await settle<{ status: string | null }>((ok, fail) => ApiService.getOrderDetail(null, orderNum, fail, ok));
+  const order = await fromCallbacks<{ status: string | null }>((ok, fail) => ApiService.getOrderDetail(null, orderNum, fail, ok));
   return order.status != null && !([GoodsOrderState.toPay, GoodsOrderState.closed, GoodsOrderState.cancelled] as readonly string[]).includes(order.status);
 }

@@ -94,7 +94,7 @@ export function SubscribeCommit({ series, storeId }: ScreenParams['SubscribeComm
       return bookTestDrive(series.seriesName ?? '', sentText(name), phone, store.id, time.timeStamp, time.timetype);
     },
     // a booking whose reply never came is looked for among the customer's test drives
-    { failureText: BOOKING_FAILED, settle: { find: () => findSent(BookingKind.testDrive, sent()) } },
+    { failureText: BOOKING_FAILED, ifNoReply: { find: () => findSent(BookingKind.testDrive, sent()) } },
   );
   const submit = {
     busy: booking.busy,

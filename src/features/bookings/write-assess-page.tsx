@@ -60,7 +60,7 @@ export function WriteAssess({ booking }: ScreenParams['WriteAssess']) {
       return true;
     },
     // a rating whose reply never came shows in the booking's state ("D07")
-    { failureText: '评价失败，请稍后重试', settle: { find: () => bookingReached(BookingKind.maintenance, orderNo, [BookingState.done]) } },
+    { failureText: '评价失败，请稍后重试', ifNoReply: { find: () => bookingReached(BookingKind.maintenance, orderNo, [BookingState.done]) } },
   );
   const commit = {
     busy: rating.busy,

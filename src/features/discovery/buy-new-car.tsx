@@ -135,7 +135,7 @@ export function BuyNewCar({ store, series, cityName: givenCity }: ScreenParams['
     ) : rows.length === 0 ? (
       <div className="disc-empty-block" data-testid="showroom-empty">
         <span>
-          当前门店还没有车辆哟 <img src={frown} width={16} height={16} alt="" style={{ verticalAlign: 'middle' }} />
+          当前门店还没有车辆哟 <img className="disc-empty-block__frown" src={frown} width={16} height={16} alt="" />
         </span>
         <img src={noVehicle} width={rpx(170)} height={rpx(140)} alt="" />
       </div>

@@ -1,20 +1,20 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import './disc-text.css';
 
-/** A price in red (the size is the caller's). */
-export function DiscPrice({ style, children }: { style?: CSSProperties; children: ReactNode }) {
-  return (
-    <span className="disc-price" style={style}>
-      {children}
-    </span>
-  );
+function classes(own: string, extra: string | undefined): string {
+  return extra ? `${own} ${extra}` : own;
+}
+
+/** A price in red (the size is the caller's, through `className`). */
+export function DiscPrice({ className, children }: { className?: string; children: ReactNode }) {
+  return <span className={classes('disc-price', className)}>{children}</span>;
 }
 
 /** A grey label or side note; `block` as its own line. */
-export function DiscGrey({ block, style, testId, children }: { block?: boolean; style?: CSSProperties; testId?: string; children: ReactNode }) {
+export function DiscGrey({ block, className, testId, children }: { block?: boolean; className?: string; testId?: string; children: ReactNode }) {
   const Tag = block ? 'div' : 'span';
   return (
-    <Tag className="disc-grey" style={style} data-testid={testId}>
+    <Tag className={classes('disc-grey', className)} data-testid={testId}>
       {children}
     </Tag>
   );

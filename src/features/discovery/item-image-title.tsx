@@ -8,7 +8,7 @@ import './item-image-title.css';
 /** One series of the showroom: its first picture, its name with "查看详情", and its guide price. */
 export function ItemImageTitle({ series, onTap }: { series: VehicleSeries; onTap: () => void }) {
   return (
-    <div className="series-row" style={{ padding: `${rpxh(20)}px 0` }}>
+    <div className="series-row">
       <ImageLoadViewConfig
         path={picturesOf(series.imageUrl)[0] ?? ''}
         width={rpx(188)}
@@ -17,8 +17,8 @@ export function ItemImageTitle({ series, onTap }: { series: VehicleSeries; onTap
         fit="cover"
       />
       <div className="series-row__text">
-        <div className="series-row__top" style={{ minHeight: rpxh(90) }}>
-          <span className="series-row__name" style={{ fontSize: rpx(32) }}>
+        <div className="series-row__top">
+          <span className="series-row__name">
             {series.seriesName ?? ''}
           </span>
           <button
@@ -33,10 +33,10 @@ export function ItemImageTitle({ series, onTap }: { series: VehicleSeries; onTap
           </button>
         </div>
         <div>
-          <DiscGrey style={{ fontSize: rpx(28) }}>
+          <DiscGrey className="series-row__label">
             指导价:{' '}
           </DiscGrey>
-          <DiscPrice style={{ fontSize: rpx(32) }}>
+          <DiscPrice className="series-row__price">
             {wanText(series.seriesPrice)}
           </DiscPrice>
         </div>

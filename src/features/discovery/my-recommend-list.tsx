@@ -5,7 +5,6 @@ import { PageFrame } from '@/kit/page-frame';
 import { PagedList, usePagedList } from '@/kit/paged-list-view';
 import { CircleButton } from '@/kit/small-views';
 import type { Recommends } from '@/model/my-recommend-list-model';
-import { rpx } from '@/platform/screen';
 import { loadReferrals } from './data/referrals';
 import { referralState } from './referral';
 import { DiscGrey } from './disc-text';
@@ -18,7 +17,7 @@ function ItemRecommend({ item }: { item: Recommends }) {
       <CircleButton icon={<UserOutline fontSize={30} color="#fff" />} size={50} color="#d7c076" />
       <div className="referral-row__who">
         <div>{item.name ?? ''}</div>
-        <DiscGrey block style={{ fontSize: rpx(26) }}>
+        <DiscGrey block className="referral-row__phone">
           {item.phone ?? ''}
         </DiscGrey>
       </div>

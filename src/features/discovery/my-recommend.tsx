@@ -64,7 +64,7 @@ export function MyRecommend() {
       if (outcome.message) Toast.show(outcome.message);
       return undefined;
     },
-    { failureText: REFERRAL_FAILED, settle: { find: (sent) => findReferral(sent) } },
+    { failureText: REFERRAL_FAILED, ifNoReply: { find: (sent) => findReferral(sent) } },
   );
 
   const submit = async () => {

@@ -1,6 +1,5 @@
 import { Ellipsis } from 'antd-mobile';
 import type { ScreenParams } from '@/core/screen-table';
-import { KFont } from '@/kit/styles';
 import { LoaderContainer } from '@/kit/loader-container';
 import { PageFrame } from '@/kit/page-frame';
 import { ItemAddressNewView } from '@/kit/store-cards';
@@ -15,7 +14,7 @@ import './recommend-veh.css';
 /** A section title between two short bars. */
 export function SectionTitle({ title }: { title: string }) {
   return (
-    <div className="disc-section-title" style={{ fontSize: KFont.font16 }}>
+    <div className="disc-section-title">
       <span className="disc-section-title__bar" />
       {title}
       <span className="disc-section-title__bar" />
@@ -34,20 +33,20 @@ export function RecommendVeh({ seriesId }: ScreenParams['RecommendVeh']) {
         <SeriesBanner paths={picturesOf(detail?.imgUrl)} height={170} />
         <div className="recommend-content">
           <div className="recommend-content__name">
-            <span style={{ fontSize: KFont.font24, fontWeight: 500 }}>{`${detail?.seriesName ?? ''} `}</span>
-            <DiscGrey style={{ fontSize: KFont.font12 }}>
+            <span className="recommend-content__series">{`${detail?.seriesName ?? ''} `}</span>
+            <DiscGrey className="recommend-content__small">
               {' 指导价 '}
             </DiscGrey>
-            <DiscPrice style={{ fontSize: KFont.font18 }}>
+            <DiscPrice className="recommend-content__price">
               {wanText(detail?.guidePrice)}
             </DiscPrice>
           </div>
           <div className="recommend-content__sale">
             促销价{' '}
-            <DiscPrice style={{ fontSize: KFont.font18 }}>
+            <DiscPrice className="recommend-content__price">
               {wanText(detail?.salesPrice, '万起')}
             </DiscPrice>
-            <DiscGrey style={{ fontSize: KFont.font12 }}>
+            <DiscGrey className="recommend-content__small">
               （具体价格请直接咨询各门店）
             </DiscGrey>
           </div>

@@ -9,7 +9,7 @@ import { openGoodsDetails } from '@/kit/goods-page-link';
 import type { PageLoader } from '@/kit/paged-list';
 import { PagedList, usePagedList } from '@/kit/paged-list-view';
 import type { ProductList } from '@/model/product-model-list';
-import { rpx, rpxh } from '@/platform/screen';
+import { rpxh } from '@/platform/screen';
 import { goodsSearchPages } from './data/search';
 import { SearchAppBar } from './search-bar';
 import { TYPING_PAUSE_MS } from './search-shop-page';
@@ -35,11 +35,11 @@ function GoodsRow({ goods }: { goods: ProductList }) {
         <ImageLoadViewConfig path={goods.picPath ?? ''} width="100%" height={rpxh(180)} fit="cover" borderRadius={5} />
       </div>
       <div className="goods-result__text">
-        <div className="goods-result__title" style={{ fontSize: rpx(28) }}>
+        <div className="goods-result__title">
           {goods.title ?? ''}
         </div>
         <div className="goods-result__prices">
-          <DiscPrice style={{ fontSize: 18, fontWeight: 700 }}>
+          <DiscPrice className="goods-result__price">
             {yuanText(goods.newPrice)}
           </DiscPrice>
           <span className="goods-result__old">{yuanText(goods.oldPrice)}</span>
@@ -72,7 +72,7 @@ export function SearchPage() {
 
   return (
     <LightTheme>
-      <SearchScreen testId="goods-search" style={{ background: '#fff' }}>
+      <SearchScreen testId="goods-search" white>
         <SearchAppBar
           value={text}
           onChange={type}

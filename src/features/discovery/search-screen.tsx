@@ -1,10 +1,10 @@
-import type { ButtonHTMLAttributes, CSSProperties, ReactNode } from 'react';
+import type { ButtonHTMLAttributes, ReactNode } from 'react';
 import './search-screen.css';
 
-/** The column of a search screen: its search bar, then what it found. */
-export function SearchScreen({ testId, style, children }: { testId: string; style?: CSSProperties; children: ReactNode }) {
+/** The column of a search screen: its search bar, then what it found; `white` on a white ground. */
+export function SearchScreen({ testId, white, children }: { testId: string; white?: boolean; children: ReactNode }) {
   return (
-    <div className="disc-screen" data-testid={testId} style={style}>
+    <div className={white ? 'disc-screen disc-screen--white' : 'disc-screen'} data-testid={testId}>
       {children}
     </div>
   );

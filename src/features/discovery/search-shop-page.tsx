@@ -54,12 +54,12 @@ function ResultRow({ item, origin, onOpen }: { item: VehicleSeriesList; origin: 
     <div className="search-row" role="button" data-testid="search-result" onClick={onOpen}>
       <ImageLoadViewConfig path={picturesOf(item.imageUrl)[0] ?? ''} width={rpx(144)} height={rpx(144)} fit="cover" borderRadius={5} />
       <div className="search-row__text">
-        <div style={{ fontWeight: 700, fontSize: 15, color: '#333' }}>{item.seriesName ?? ''}</div>
+        <div className="search-row__name">{item.seriesName ?? ''}</div>
         <div>
-          <DiscGrey style={{ fontSize: 12 }}>
+          <DiscGrey className="search-row__small">
             指导价：
           </DiscGrey>
-          <DiscPrice style={{ fontSize: 16 }}>
+          <DiscPrice className="search-row__price">
             {item.seriesPrice ?? '暂无'}
           </DiscPrice>
         </div>
@@ -79,7 +79,7 @@ function ResultRow({ item, origin, onOpen }: { item: VehicleSeriesList; origin: 
         >
           查看详情
         </button>
-        <DiscGrey style={{ fontSize: 12 }} testId="search-distance">
+        <DiscGrey className="search-row__small" testId="search-distance">
           {resultDistanceText(origin, item)}
         </DiscGrey>
       </div>

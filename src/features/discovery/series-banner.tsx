@@ -15,7 +15,7 @@ export function SeriesBanner({ paths, height, fill }: { paths: readonly string[]
   if (paths.length === 0) return <div className={`${box} series-banner--empty`} style={{ height }} />;
   return (
     <div className={box} style={{ height }} data-testid="series-banner">
-      <Swiper indicator={() => null} onIndexChange={setCurrent} style={{ height: '100%' }}>
+      <Swiper indicator={() => null} onIndexChange={setCurrent}>
         {paths.map((path, i) => (
           <Swiper.Item key={`${i}-${path}`}>
             <ImageLoadViewConfig

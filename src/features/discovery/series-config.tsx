@@ -1,15 +1,12 @@
 import { LoaderState } from '@/core/enums';
 import { toast } from '@/core/http/toast';
 import { loginCheck } from '@/core/login-util';
-import { Toast } from '@/core/overlay-toast';
 import { openScreen, type ScreenParams } from '@/core/screen-table';
 import { AppBackButton } from '@/kit/app-bar';
 import { LightTheme } from '@/kit/light-theme';
 import { LoaderContainer, NoDataWithAppBarView } from '@/kit/loader-container';
-import { KFont } from '@/kit/styles';
 import { useLoad } from '@/kit/use-load';
 import type { VehicleSeriesDataVehicleModels } from '@/model/veh-data-model';
-import { rpx } from '@/platform/screen';
 import { picturesOf, wanText } from './place';
 import { SeriesBanner } from './series-banner';
 import { loadSeriesConfig, modelPriceText, type SeriesConfigData } from './data/series-config';
@@ -27,13 +24,13 @@ function openConfigPicture(model: VehicleSeriesDataVehicleModels, index: number)
 function ModelRow({ model, index }: { model: VehicleSeriesDataVehicleModels; index: number }) {
   return (
     <div className="config-model" data-testid="config-model">
-      <div className="config-model__text" style={{ maxWidth: rpx(450) }}>
+      <div className="config-model__text">
         <div className="config-model__name">{model.modelName ?? ''}</div>
         <div>
-          <DiscGrey style={{ fontSize: KFont.font12 }}>
+          <DiscGrey className="config-model__label">
             指导价：
           </DiscGrey>
-          <DiscPrice style={{ fontSize: KFont.font16 }}>
+          <DiscPrice className="config-model__price">
             {modelPriceText(model.price)}
           </DiscPrice>
         </div>
@@ -50,7 +47,7 @@ function BookButton({ data, storeId }: { data: SeriesConfigData | undefined; sto
   const book = () => {
     if (!data || !series) return;
     if (data.models.length === 0) {
-      Toast.show('暂无试驾车型');
+      toast('暂无试驾车型');
       return;
     }
     loginCheck(() => void openScreen('SubscribeCommit', { series, storeId }));
@@ -60,7 +57,6 @@ function BookButton({ data, storeId }: { data: SeriesConfigData | undefined; sto
       <button
         type="button"
         className="config-book__button"
-        style={{ height: rpx(98), fontSize: KFont.font16 }}
         disabled={!series}
         onClick={book}
       >
@@ -100,10 +96,10 @@ export function SeriesConfig({ seriesId, storeId }: ScreenParams['SeriesConfig']
               <SeriesBanner paths={picturesOf(series?.imageUrl)} fill />
             </div>
             <div className="config-title">
-              <div style={{ fontSize: KFont.font18, fontWeight: 600 }}>{series?.seriesName ?? ''}</div>
+              <div className="config-title__name">{series?.seriesName ?? ''}</div>
               <div>
                 <DiscGrey>指导价：</DiscGrey>
-                <DiscPrice style={{ fontSize: KFont.font18 }}>
+                <DiscPrice className="config-title__price">
                   {wanText(series?.seriesPrice)}
                 </DiscPrice>
               </div>
@@ -111,7 +107,7 @@ export function SeriesConfig({ seriesId, storeId }: ScreenParams['SeriesConfig']
             {(data?.models ?? []).map((m, i) => (
               <ModelRow key={m.id ?? i} model={m} index={i} />
             ))}
-            <div style={{ height: 100 }} />
+            <div className="config-scroll__end" />
           </div>
         </LoaderContainer>
         {(load.loaderState === LoaderState.Succeed || load.loaderState === LoaderState.NoData) && (

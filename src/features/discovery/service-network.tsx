@@ -21,7 +21,7 @@ function NoStoreHeader() {
     <div className="network-none" data-testid="network-no-store">
       <div className="network-none__top">
         <span>
-          当前城市还没有门店哟 <img src={frown} width={16} height={16} alt="" style={{ verticalAlign: 'middle' }} />
+          当前城市还没有门店哟 <img className="network-none__frown" src={frown} width={16} height={16} alt="" />
         </span>
         <img src={noShop} width={rpx(170)} height={rpx(140)} alt="" />
       </div>

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ACCOUNTS, faultOnce, lastData, signIn, withStandIn } from '@/test/standin';
 import { RefusedReplyError, RequestFailedError } from '@/api/call-styles';
-import { settle } from '@/api/settle';
+import { fromCallbacks } from '@/api/from-callbacks';
 import { homeSources } from './data';
 
 vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
@@ -65,14 +65,14 @@ describe('home sources on the stand-in', () => {
 describe('settle', () => {
   it('takes the first callback only and rejects a call that ends without one', async () => {
     await expect(
-      settle<number>(async (ok, fail) => {
+      fromCallbacks<number>(async (ok, fail) => {
         ok(1);
         fail({ code: 0, message: 'late' } as never);
       }),
     ).resolves.toBe(1);
-    await expect(settle<number>(async () => undefined)).rejects.toBeInstanceOf(RefusedReplyError);
+    await expect(fromCallbacks<number>(async () => undefined)).rejects.toBeInstanceOf(RefusedReplyError);
     await expect(
-      settle<number>(async () => {
+      fromCallbacks<number>(async () => {
         throw new Error('decode');
       }),
     ).rejects.toThrow('decode');

@@ -2,11 +2,12 @@
  * The home tab's data: its back-end operations, and the refresh sequence's sources on them, the
  * location start-up and the key-value store.
  */
+import { COUPON_UNUSED } from '@/core/back-end-codes';
 import { SpUtil } from '@/core/sp-util';
 import { whenLocated } from '@/core/startup-location';
 import { Utils } from '@/core/utils';
 import { ApiService } from '@/api/api-service';
-import { settle } from '@/api/settle';
+import { fromCallbacks } from '@/api/from-callbacks';
 import type { HomeConfigList } from '@/model/home-config';
 import type { PanProductList } from '@/model/activer-model-list';
 import type { Stores } from '@/model/server-address-model';
@@ -23,19 +24,19 @@ export function configuredDefaultStoreName(): string {
 
 /** The home configuration entries of one type (banners, tiles, recommended series). */
 export const loadHomeConfig: HomeConfigSources['config'] = (dataType) =>
-  settle((ok, fail) => ApiService.selHomeCfgList2(dataType, (m) => ok(m.homeConfigList ?? []), { errorCallBack: fail }));
+  fromCallbacks((ok, fail) => ApiService.selHomeCfgList2(dataType, (m) => ok(m.homeConfigList ?? []), { errorCallBack: fail }));
 
 /** The coupons of a phone not yet used. */
 export const loadUnusedCoupons: HomeConfigSources['coupons'] = (phone) =>
-  settle((ok, fail) => ApiService.getVoucherList(phone, 'NOTUSE', (m) => ok(m.userCouponList ?? []), fail));
+  fromCallbacks((ok, fail) => ApiService.getVoucherList(phone, COUPON_UNUSED, (m) => ok(m.userCouponList ?? []), fail));
 
 /** The first page of dealer stores of a query; the operation has no error callback, a failure still ends it. */
 export const loadDealers: HomeConfigSources['dealers'] = (query) =>
-  settle((ok) => ApiService.queryVehDealer2((d) => ok(d.stores ?? undefined), query));
+  fromCallbacks((ok) => ApiService.queryVehDealer2((d) => ok(d.stores ?? undefined), query));
 
 /** The first three running flash sales. */
 export const loadFlashSale: HomeConfigSources['flashSale'] = () =>
-  settle((ok, fail) => ApiService.selPanProductList1((d) => ok(d.panProductList ?? []), fail));
+  fromCallbacks((ok, fail) => ApiService.selPanProductList1((d) => ok(d.panProductList ?? []), fail));
 
 export function homeSources(defaultStoreName = configuredDefaultStoreName()): HomeConfigSources {
   return {

@@ -1,4 +1,3 @@
-import { KFont } from '@/kit/styles';
 import type { PanProductList } from '@/model/activer-model-list';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { CountDownUi } from '@/kit/count-down-ui';
@@ -35,7 +34,7 @@ export function RecommendUI({ goods }: { goods: readonly PanProductList[] }) {
               <ImageLoadViewConfig path={item.picPath ?? ''} width={side} height={side} fit="cover" borderRadius={5} />
             </span>
             <span className="home-goods__price">{prices.price}</span>
-            <span style={KFont.oriPriceStyle}>{prices.listPrice}</span>
+            <span className="home-goods__list-price">{prices.listPrice}</span>
           </button>
         );
       })}

@@ -29,7 +29,7 @@ export function VehRecommendUI({ series, dealer }: { series: readonly HomeConfig
             onClick={() => openRecommendedSeries(entry.seriesId, dealer.id)}
           >
             <ImageLoadViewConfig path={entry.thumbnailUrl ?? ''} width={rpx(316)} height={rpx(158)} fit="cover" borderRadius={5} />
-            <span style={{ height: 8 }} />
+            <span className="home-series__gap" />
             <span className="home-series__name">{entry.seriesName}</span>
           </button>
         ))}

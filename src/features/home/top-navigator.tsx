@@ -1,6 +1,5 @@
 import { UrlJump } from '@/core/url-jump';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
-import { KFont } from '@/kit/styles';
 import { rpx } from '@/platform/screen';
 import type { HomeConfigList } from '@/model/home-config';
 import { firstTiles } from './home-sections';
@@ -18,8 +17,8 @@ export function TopNavigator({ tiles }: { tiles: readonly HomeConfigList[] }) {
           onClick={() => void UrlJump.urlJump(entry, { dataindex: 0 })}
         >
           <ImageLoadViewConfig path={entry.imgUrl} width={rpx(96)} height={rpx(96)} fit="contain" />
-          <span style={{ height: 4 }} />
-          <span className="home-tile__name" style={{ fontSize: KFont.font12 }}>
+          <span className="home-tile__gap" />
+          <span className="home-tile__name">
             {entry.cname ?? ''}
           </span>
         </button>

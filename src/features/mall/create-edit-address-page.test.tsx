@@ -77,7 +77,8 @@ describe('an address change whose reply never came', () => {
     holding([]);
     await openEdit();
     await act(async () => void fireEvent.click(screen.getByText('删除')));
-    await act(async () => void fireEvent.click(await screen.findByText('确定', undefined, { timeout: 5000 })));
+    const confirm = await screen.findByText('确定');
+    await act(async () => void fireEvent.click(confirm));
     await waitFor(() => expect(toasts).toHaveBeenCalledWith('删除成功'));
     expect(del).toHaveBeenCalledTimes(1);
   });

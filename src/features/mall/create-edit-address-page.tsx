@@ -20,7 +20,7 @@ import { Gaps } from '@/kit/styles';
 import type { FieldElement } from '@/kit/filtered-input';
 import { FieldRow } from '@/kit/field-row';
 import { TextLimits } from '@/kit/text-limits';
-import { sendOrFind } from '@/kit/settle-submit';
+import { sendOrFind } from '@/kit/lost-reply';
 import { SingleFlight, useSubmit } from '@/kit/submit';
 import { useLoad } from '@/kit/use-load';
 import { addressValues, EMPTY_FORM, regionText, tagLabelOf, verifyAddress, type AddressForm } from './address-form';
@@ -79,7 +79,7 @@ export function CreateEditAddressPage({ isAdd, title, address }: ScreenParams['C
       }
       return true;
     },
-    { settle: { find: () => findAddress(addressValues(form), editing ? address!.id! : undefined) } },
+    { ifNoReply: { find: () => findAddress(addressValues(form), editing ? address!.id! : undefined) } },
   );
   const save = {
     busy: saving.busy,

@@ -1,8 +1,9 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { ACCOUNTS, received, signIn, withStandIn } from '@/test/standin';
 import { GoodsDatial } from '@/model/goods-detail-data';
 import { resetPreferencesForTests } from '@/platform/preferences';
+import { CartProvide } from '@/state/cart-provide';
 import { resetRegistry } from '@/state/change-notifier';
 import { DetailBottom } from './detail-bottom';
 
@@ -22,9 +23,13 @@ const goods = GoodsDatial.fromJson({ id: 501, title: '全合成机油', status: 
 it('the cart badge of a goods page counts the units the member’s cart holds, though the cart was not opened since the sign-in', async () => {
   // the company account's back-end cart: one line of 10 units
   await signIn(ACCOUNTS.company);
+  const loads = vi.spyOn(CartProvide.prototype, 'getCartInfoList');
   render(<DetailBottom goods={goods} now={Date.now()} />);
   const badge = () => screen.getByRole('button', { name: '购物车' }).querySelector('.adm-badge-content')?.textContent;
-  await waitFor(() => expect(badge()).toBe('10'));
+  // the load the bar started, to its end: its round trips to the stand-in take what they take
+  expect(loads).toHaveBeenCalledTimes(1);
+  await act(() => loads.mock.results[0]!.value as Promise<void>);
+  expect(badge()).toBe('10');
   // named by its icon alone; the number that shows is read after the name, as its description
   expect(screen.getByRole('button', { name: '购物车' })).toHaveAccessibleDescription('10件');
 });

@@ -35,7 +35,7 @@ export function DetailBottom({ goods, now }: { goods: GoodsDatial; now: number }
         aria-describedby={countId}
         onClick={() => loginCheck(() => void openScreen('CartPage', {}))}
       >
-        <Badge content={String(count)} style={{ '--right': '-6px', '--top': '4px' }} aria-hidden>
+        <Badge content={String(count)} aria-hidden>
           <CartGlyph />
         </Badge>
         <span id={countId} hidden>{`${count}件`}</span>

@@ -4,11 +4,10 @@ import { Swiper } from 'antd-mobile';
 import { openScreen } from '@/core/screen-table';
 import { countdownParts } from '@/kit/countdown-text';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
-import { KFont } from '@/kit/styles';
 import type { GoodsDatial } from '@/model/goods-detail-data';
 import { flashSaleRunning, groupBuyRunning, specPrice } from './goods-rules';
 import { yuanText } from '@/kit/number-text';
-import { MallPrice } from './mall-text';
+import { MallOldPrice, MallPrice } from './mall-text';
 import './details-top-area.css';
 
 export function openPhotos(photos: string[], index: number): void {
@@ -19,7 +18,7 @@ export function DetailImage({ images }: { images: string[] }) {
   return (
     <div className="detail-image" data-testid="detail-image">
       {images.length > 0 && (
-        <Swiper style={{ '--height': '100%' }}>
+        <Swiper>
           {images.map((path, i) => (
             <Swiper.Item key={`${path}-${i}`}>
               <ImageLoadViewConfig path={path} fit="contain" onClick={() => openPhotos(images, i)} alt={`商品图片${i + 1}`} />
@@ -86,13 +85,13 @@ export function DetailsTopArea({ goods, images, seconds, enterprise, now }: Deta
             {!flash && !group && (
               <>
                 <MallPrice big>{yuanText(specPrice(goods, spec, enterprise, now))}</MallPrice>
-                <span style={KFont.oriPriceStyle}>{yuanText(spec.initPrice)}</span>
+                <MallOldPrice>{yuanText(spec.initPrice)}</MallOldPrice>
               </>
             )}
             {group && (
               <>
                 <MallPrice big>{yuanText(spec.activPrice)}</MallPrice>
-                <span style={KFont.oriPriceStyle}>{yuanText(spec.salePrice)}</span>
+                <MallOldPrice>{yuanText(spec.salePrice)}</MallOldPrice>
               </>
             )}
           </div>

@@ -11,7 +11,7 @@ import { LoaderContainer } from '@/kit/loader-container';
 import type { PagedListController, PagedListState } from '@/kit/paged-list';
 import { PagedListBox, PagedListNote, usePagedListController } from '@/kit/paged-list-view';
 import { NewUserProgressWidget } from '@/kit/small-views';
-import { Gaps, KFont } from '@/kit/styles';
+import { Gaps } from '@/kit/styles';
 import { Condition } from '@/model/condition';
 import { rpx } from '@/platform/screen';
 import { groupShare } from './goods-rules';
@@ -19,7 +19,7 @@ import { goodsRowsLoader, listTitle, NO_SORT, type GoodsRow } from './data/goods
 import { LazyPicture } from './lazy-picture';
 import { openGoodsPage } from './mall-links';
 import { yuanText } from '@/kit/number-text';
-import { MallPrice } from './mall-text';
+import { MallOldPrice, MallPrice } from './mall-text';
 import './goods-list-page.css';
 
 const SALES = 0;
@@ -215,9 +215,7 @@ const GoodsListRow = memo(function GoodsListRow({ row, height }: { row: GoodsRow
           <MallPrice bold className="goods-row__price" testId="goods-row-price">
             {yuanText(row.newPrice)}
           </MallPrice>{' '}
-          <span style={KFont.oriPriceStyle} data-testid="goods-row-sale-price">
-            {yuanText(row.oldPrice)}
-          </span>
+          <MallOldPrice testId="goods-row-sale-price">{yuanText(row.oldPrice)}</MallOldPrice>
         </div>
       </div>
     </div>

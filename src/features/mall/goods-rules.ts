@@ -1,17 +1,11 @@
 // The rules a goods page, its variant sheet and its bottom bar share: which activity runs,
 // what a variant costs this user, whether the goods can be bought at all.
 import { secondsLeft } from '@/kit/countdown-text';
-import { SpKeys } from '@/core/sp-keys';
-import { SpUtil } from '@/core/sp-util';
 import type { GoodsDatial } from '@/model/goods-detail-data';
 
 // the price rule is the order confirmation's too
 export { activityOf, flashSaleRunning, groupBuyRunning, specPrice } from '@/kit/goods-price';
-
-/** The stored account kind is a company's: it sees the enterprise prices. */
-export function isEnterpriseUser(): boolean {
-  return SpUtil.getString(SpKeys.userType) === 'ENTERPRISE';
-}
+export { isEnterpriseUser } from '@/core/back-end-codes';
 
 /** Whole seconds left in the flash sale; null when the goods has no flash sale record. */
 export function flashSecondsLeft(goods: GoodsDatial, nowMs: number): number | null {

@@ -11,7 +11,6 @@ import { Glyphs, Icon } from '@/kit/icons';
 import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
-import { TextStyles } from '@/kit/styles';
 import { TwoModel } from '@/model/common-model';
 import { rpx } from '@/platform/screen';
 import { lookup } from '@/state/change-notifier';
@@ -43,7 +42,7 @@ export function GoodsWriteAssess({ order }: ScreenParams['GoodsWriteAssess']) {
   }, {
     failureText: '评价失败',
     // a rating whose reply never came shows in the order's state
-    settle: { find: () => goodsOrderReached(order.id, order.orderNo ?? '', [GoodsOrderState.completed]) },
+    ifNoReply: { find: () => goodsOrderReached(order.id, order.orderNo ?? '', [GoodsOrderState.completed]) },
   });
   const submit = {
     busy: rating.busy,
@@ -91,7 +90,6 @@ export function GoodsWriteAssess({ order }: ScreenParams['GoodsWriteAssess']) {
         <button
           type="button"
           className="assess-submit"
-          style={TextStyles.assessBottomStyle}
           disabled={submit.busy}
           onClick={() => void submit.run()}
         >

@@ -15,6 +15,15 @@ export function MallPrice({ bold, big, block, className, testId, children }: { b
   );
 }
 
+/** A list price beside its discounted price: faint, small and struck through. */
+export function MallOldPrice({ testId, children }: { testId?: string; children: ReactNode }) {
+  return (
+    <span className="mall-old-price" data-testid={testId}>
+      {children}
+    </span>
+  );
+}
+
 /** A grey side note (a date, a count, the chosen variant); `block` as its own line. */
 export function MallGrey({ block, children }: { block?: boolean; children: ReactNode }) {
   const Tag = block ? 'div' : 'span';

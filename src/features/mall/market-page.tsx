@@ -14,7 +14,6 @@ import { ImageLoadViewConfig } from '@/kit/image-load-view';
 import { NetworkErrorView } from '@/kit/loader-container';
 import { PagedListFoot, usePagedList } from '@/kit/paged-list-view';
 import { BuildSearchBar, NewUserProgressWidget, RadiusContent, TopTitle } from '@/kit/small-views';
-import { KFont } from '@/kit/styles';
 import { useLoad } from '@/kit/use-load';
 import type { GrpProductList, PanProductList } from '@/model/activer-model-list';
 import type { MallConfigList } from '@/model/home-config';
@@ -28,7 +27,7 @@ import { yuanText } from '@/kit/number-text';
 import { allGoodsLoader } from './data/goods-list';
 import { FLASH_SHOWN, MarketSections } from './data/market-sections';
 import { LazyPicture } from './lazy-picture';
-import { MallPrice, MallGrey } from './mall-text';
+import { MallPrice, MallGrey, MallOldPrice } from './mall-text';
 import './market-page.css';
 
 /** Width and height of the flash-sale and group-buy pictures (also the home tab's goods grid). */
@@ -86,7 +85,7 @@ function Carousel({ entries, playing }: { entries: readonly MallConfigList[]; pl
   return (
     <div className="mall-carousel" data-testid="mall-carousel">
       {entries.length > 0 && (
-        <Swiper autoplay={playing} autoplayInterval={3000} loop={entries.length > 1} style={{ '--height': '100%' }}>
+        <Swiper autoplay={playing} autoplayInterval={3000} loop={entries.length > 1}>
           {entries.map((e, i) => (
             <Swiper.Item key={`${e.id ?? ''}-${i}`}>
               <ImageLoadViewConfig path={e.imgUrl ?? ''} fit="cover" onClick={() => void UrlJump.urlJump(e)} />
@@ -118,7 +117,7 @@ function FlashSaleUI({ list }: { list: readonly PanProductList[] }) {
                 <CountDownUi endTime={e.endTime} />
                 <ImageLoadViewConfig path={e.picPath ?? ''} width={size} height={size} borderRadius={5} fit="cover" />
                 <MallPrice>{yuanText(e.newPrice)}</MallPrice>
-                <span style={KFont.oriPriceStyle}>{yuanText(e.oldPrice)}</span>
+                <MallOldPrice>{yuanText(e.oldPrice)}</MallOldPrice>
               </div>
             );
           })}

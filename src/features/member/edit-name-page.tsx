@@ -30,7 +30,7 @@ export function EditNamePage({ name: initial }: ScreenParams['EditNamePage']) {
       }
       return next;
     },
-    { settle: { find: (next) => nameHeld(next) } },
+    { ifNoReply: { find: (next) => nameHeld(next) } },
   );
 
   const submit = async () => {

@@ -25,7 +25,7 @@ export function FeedbackPage() {
       return true;
     },
     // nothing lists the feedback already received: the member decides whether to send it again
-    { failureText: '提交失败，请稍后再试', settle: { find: askFeedbackArrived, lookAgain: false } },
+    { failureText: '提交失败，请稍后再试', ifNoReply: { find: askFeedbackArrived, lookAgain: false } },
   );
   const send = {
     busy: sending.busy,

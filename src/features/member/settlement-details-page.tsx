@@ -76,7 +76,7 @@ export function SettlementDetailsPage({ id, orderNo, userPhone, phone, plate, da
       }
       return true;
     },
-    { settle: { find: () => billSent(id) } },
+    { ifNoReply: { find: () => billSent(id) } },
   );
   const send = {
     busy: sending.busy,

@@ -89,7 +89,7 @@ export function UserSettingVeh({ isEdit, vehicle }: ScreenParams['UserSettingVeh
       }
       return true as const;
     },
-    { settle: { find: (sent) => findVehicleByPlate(sent.licensePlate) } },
+    { ifNoReply: { find: (sent) => findVehicleByPlate(sent.licensePlate) } },
   );
 
   const submit = async () => {

@@ -2,8 +2,7 @@
 // "提交订单", which places the order and goes on to its payment.
 import { useState } from 'react';
 import { openScreen, useScreenEntry, type ScreenParams } from '@/core/screen-table';
-import { SpKeys } from '@/core/sp-keys';
-import { SpUtil } from '@/core/sp-util';
+import { isEnterpriseUser } from '@/core/back-end-codes';
 import { toast } from '@/core/http/toast';
 import { rpx } from '@/platform/screen';
 import { lookup } from '@/state/change-notifier';
@@ -16,7 +15,6 @@ import { PageFrame } from '@/kit/page-frame';
 import { NoDataView } from '@/kit/loader-container';
 import { useSubmit } from '@/kit/submit';
 import { OrderSource } from '@/kit/screen-params/bookings';
-import { TextStyles } from '@/kit/styles';
 import { useLoad } from '@/kit/use-load';
 import { buyNowLine } from './buy-now-line';
 import { loadUnpaidOrders } from './data/goods-orders';
@@ -36,7 +34,7 @@ function submissionPorts(source: OrderSource): SubmissionPorts {
     unpaidOrders: loadUnpaidOrders,
     pay: async (payPrice, orderNum) => (await openScreen('ChoosePayment', { payPrice, orderNum, source })) === true,
     toast,
-    enterprise: () => SpUtil.getString(SpKeys.userType) === 'ENTERPRISE',
+    enterprise: isEnterpriseUser,
   };
 }
 
@@ -84,7 +82,7 @@ export function CarOrderDetailPage({ source }: ScreenParams['CarOrderDetailPage'
   // an order whose reply never came is looked for among the unpaid orders before another is placed
   const placing = useSubmit(() => submission.submit(), {
     failureText: '提交订单失败，请稍后重试',
-    settle: { find: () => submission.settle() },
+    ifNoReply: { find: () => submission.settle() },
   });
   const busy = placing.busy;
   const submit = () =>
@@ -107,7 +105,6 @@ export function CarOrderDetailPage({ source }: ScreenParams['CarOrderDetailPage'
           <button
             type="button"
             className={`orders-submit-bar__button${busy ? ' orders-busy' : ''}`}
-            style={TextStyles.orderBottomStyle}
             aria-busy={busy || undefined}
             onClick={submit}
           >

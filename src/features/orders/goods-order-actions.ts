@@ -5,7 +5,7 @@ import { toast } from '@/core/http/toast';
 import { toastFailure } from '@/kit/failure-message';
 import { TwoModel } from '@/model/common-model';
 import type { ProductOrderList } from '@/model/order-list-model';
-import { sendOrFind } from '@/kit/settle-submit';
+import { sendOrFind } from '@/kit/lost-reply';
 import type { GoodsOrderChange } from '@/kit/screen-params/orders';
 import { confirmDialog } from './calls';
 import { findReceipt, receiveOrder } from './data/goods-orders';

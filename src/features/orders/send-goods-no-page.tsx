@@ -23,7 +23,7 @@ export function SendGoodsNoPage({ orderId }: ScreenParams['SendGoodsNoPage']) {
       return true as const;
     },
     // a refusal whose reply never came is looked for in the order's state: the order is cancelled
-    { failureText: '操作失败，请稍后重试', settle: { find: () => findRefusal(orderId) } },
+    { failureText: '操作失败，请稍后重试', ifNoReply: { find: () => findRefusal(orderId) } },
   );
 
   const decline = async () => {

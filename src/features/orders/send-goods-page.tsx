@@ -36,7 +36,7 @@ export function SendGoodsPage({ orderId, orderNo }: ScreenParams['SendGoodsPage'
       return true as const;
     },
     // a shipment whose reply never came is looked for in the order's state
-    { failureText: '发货失败，请稍后重试', settle: { find: () => findShipment(orderId, orderNo) } },
+    { failureText: '发货失败，请稍后重试', ifNoReply: { find: () => findShipment(orderId, orderNo) } },
   );
 
   const ship = async () => {

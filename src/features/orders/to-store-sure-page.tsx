@@ -44,7 +44,7 @@ export function ToStoreSurePage({ id, orderNo, phone, licensePlate, vin }: Scree
       return true as const;
     },
     // an arrival whose reply never came is looked for among the store's arrived orders
-    { failureText: '确认到店失败，请稍后重试', settle: { find: () => findArrival(id) } },
+    { failureText: '确认到店失败，请稍后重试', ifNoReply: { find: () => findArrival(id) } },
   );
 
   const confirm = async () => {

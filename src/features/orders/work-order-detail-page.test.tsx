@@ -29,7 +29,8 @@ describe('cancelling from the work-order detail', () => {
     const model = new WorkAppointMaintenanceMaintains({ id: 5005, orderNo: 'MT1', status: 'D01', phone: '138' });
     const { closed } = renderScreen(<WorkOrderDetailPage type={3} model={model} roles={['站长']} />);
 
-    await act(async () => void fireEvent.click(await screen.findByText('取消预约')));
+    const cancel = await screen.findByText('取消预约');
+    await act(async () => void fireEvent.click(cancel));
     await waitFor(() => expect(screen.getByText('订单取消后无法恢复。是否继续？')).toBeTruthy());
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: '确定' })));
     const change = (await closed) as { first: string; second: string };

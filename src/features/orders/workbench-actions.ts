@@ -5,7 +5,7 @@ import { OrderKind } from '@/core/user-permission';
 import { toastFailure } from '@/kit/failure-message';
 import { TwoModel } from '@/model/common-model';
 import type { WorkAppointMaintenanceMaintains } from '@/model/work-appointmaintenance-model';
-import { sendOrFind } from '@/kit/settle-submit';
+import { sendOrFind } from '@/kit/lost-reply';
 import type { StateChange } from '@/kit/screen-params/orders';
 import { confirmDialog } from './calls';
 import { findWorkMove, moveWorkOrder } from './data/workbench';

@@ -6,14 +6,15 @@
  * when the back key or a tap on the mask closed it). Inside, render one of the controlled wrappers
  * below, or any antd-mobile overlay driven by `useOverlayVisible()`:
  *
+ *   const ask = dialogEntry<boolean>();
  *   function AskDialog() {
- *     const { close } = useEntry<boolean>();
+ *     const { close } = ask.useOwnEntry();
  *     return <StackDialog content="退出应用？" actions={[...]} onAction={(a) => close(a.key === 'ok')} />;
  *   }
  *
  * The wrappers render in place (`getContainer={null}`), start with `visible=false` and switch to
  * true once mounted (so the open animation plays), turn `visible` off when the entry is closed
- * (by its handle, by `useEntry().close`, or by the back key), and take the entry away in
+ * (by its handle, by the entry's `close`, or by the back key), and take the entry away in
  * `afterClose`. Never use the imperative `Dialog.show/alert/confirm`: they bypass the stack and
  * the back key would pop the page under them.
  */
@@ -22,9 +23,28 @@ import type { CenterPopupProps, DialogProps, PopupProps } from 'antd-mobile';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useEntry } from './entry-context';
 import { pageStack } from './instance';
-import type { EntryHandle, EntryOptions } from './types';
+import type { EntryContext, EntryHandle, EntryOptions } from './types';
 
 type OverlayOptions = Omit<EntryOptions, 'kind' | 'instant'>;
+
+/**
+ * A dialog or a bottom sheet with its declared result: `open` resolves with that type, and the
+ * entry the overlay reads inside (`useOwnEntry()`) closes only with it, or with nothing.
+ */
+export interface OverlayEntry<T> {
+  open(content: ReactNode, options?: OverlayOptions): EntryHandle<T>;
+  useOwnEntry(): EntryContext<T>;
+}
+
+/** A centred dialog closing with `T` (without a type: with nothing). */
+export function dialogEntry<T = undefined>(): OverlayEntry<T> {
+  return { open: (content, options) => openDialog<T>(content, options), useOwnEntry: () => useEntry<T>() };
+}
+
+/** A bottom sheet closing with `T` (without a type: with nothing). */
+export function sheetEntry<T = undefined>(): OverlayEntry<T> {
+  return { open: (content, options) => openSheet<T>(content, options), useOwnEntry: () => useEntry<T>() };
+}
 
 /** Opens a centred dialog entry (closed first by the back key). */
 export function openDialog<T = unknown>(content: ReactNode, options: OverlayOptions = {}): EntryHandle<T> {

@@ -1,8 +1,8 @@
 import { ApiService } from '@/api/api-service';
-import { settle } from '@/api/settle';
+import { fromCallbacks } from '@/api/from-callbacks';
 import type { VehicleServiceModel } from '@/model/vehicle-service-info';
 
 /** The maintenance, insurance and inspection dates of a vehicle. */
 export function loadVehicleService(vehicleId: number): Promise<VehicleServiceModel> {
-  return settle<VehicleServiceModel>((ok, fail) => ApiService.vehicleServiceInfo(vehicleId, fail, ok));
+  return fromCallbacks<VehicleServiceModel>((ok, fail) => ApiService.vehicleServiceInfo(vehicleId, fail, ok));
 }

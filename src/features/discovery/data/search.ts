@@ -1,5 +1,5 @@
 import { ApiService } from '@/api/api-service';
-import { settle } from '@/api/settle';
+import { fromCallbacks } from '@/api/from-callbacks';
 import type { PageLoader } from '@/kit/paged-list';
 import type { HomeVehSearch, VehicleSeriesList } from '@/model/home-veh-search-model';
 import type { ProductList } from '@/model/product-model-list';
@@ -24,7 +24,7 @@ export interface VehicleSearchQuery {
 /** The pages of series found at the stores for a vehicle search. */
 export function vehicleSearchPages(q: VehicleSearchQuery): PageLoader<VehicleSeriesList> {
   return async (pageIndex) => {
-    const reply = await settle<HomeVehSearch>((ok, fail) =>
+    const reply = await fromCallbacks<HomeVehSearch>((ok, fail) =>
       ApiService.queryHomeSeriesList(q.cityCode, q.latitude, q.longitude, pageIndex, q.text, q.sortKey, null, ok, fail),
     );
     return { items: reply.vehicleSeriesList ?? [], total: reply.page?.totalCount ?? undefined };

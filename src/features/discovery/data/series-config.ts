@@ -1,5 +1,5 @@
 import { ApiService } from '@/api/api-service';
-import { settle } from '@/api/settle';
+import { fromCallbacks } from '@/api/from-callbacks';
 import type { VehicleSeriesData, VehicleSeriesDataVehicleModels } from '@/model/veh-data-model';
 import type { VehicleSeriesDatail } from '@/model/veh-series-datial-model';
 import { doubleText } from '@/kit/number-text';
@@ -21,7 +21,7 @@ export interface SeriesConfigSources {
 
 const sources: SeriesConfigSources = {
   models: async (seriesId, storeId) =>
-    (await settle<VehicleSeriesData>((ok, fail) => ApiService.getVehModelDeatail(seriesId, storeId, fail, ok))).vehicleSeries ?? [],
+    (await fromCallbacks<VehicleSeriesData>((ok, fail) => ApiService.getVehModelDeatail(seriesId, storeId, fail, ok))).vehicleSeries ?? [],
   series: async (seriesId, storeId) => (await ApiService.getStoreSeriesDetail(seriesId, storeId)).vehicleSeries ?? null,
 };
 

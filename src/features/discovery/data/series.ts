@@ -1,5 +1,5 @@
 import { ApiService } from '@/api/api-service';
-import { settle } from '@/api/settle';
+import { fromCallbacks } from '@/api/from-callbacks';
 import type { SeriesDetail } from '@/model/series-detail-model';
 import type { ServerVehData, VehicleSeries } from '@/model/server-veh-model';
 import { locatedPositionTexts } from '../place';
@@ -7,7 +7,7 @@ import { locatedPositionTexts } from '../place';
 /** A recommended series with the stores near the phone that offer it. */
 export async function loadRecommendedSeries(seriesId: number | null): Promise<SeriesDetail> {
   const { latitude, longitude } = await locatedPositionTexts();
-  return settle<SeriesDetail>((ok, fail) => ApiService.queryRecommendSeries(seriesId ?? 0, latitude, longitude, fail, ok));
+  return fromCallbacks<SeriesDetail>((ok, fail) => ApiService.queryRecommendSeries(seriesId ?? 0, latitude, longitude, fail, ok));
 }
 
 /** The series a store sells, narrowed by brand and series when given. */

@@ -4,7 +4,7 @@
 // deletion, the address is looked for by its id.
 import type { AddressFields } from '@/api/address-api';
 import { ApiService } from '@/api/api-service';
-import { settle } from '@/api/settle';
+import { fromCallbacks } from '@/api/from-callbacks';
 import type { AddressInfoModel, AddressList } from '@/model/address-model';
 
 /** What the form sends of an address (the region codes as they are sent). */
@@ -12,7 +12,7 @@ export type SentAddress = Omit<AddressFields, 'defaults' | 'label'>;
 
 /** Saves a new address (no `id`) or changes the address `id`. */
 export function saveAddress(a: AddressFields, id?: number): Promise<void> {
-  return settle<void>((ok, fail) =>
+  return fromCallbacks<void>((ok, fail) =>
     id != null
       ? ApiService.editAddress(id, a.name, a.phone, a.detailAddress, a.province, a.city, a.district, a.defaults, fail, a.label, ok)
       : ApiService.addAddress(a.name, a.phone, a.detailAddress, a.province, a.city, a.district, a.defaults, fail, a.label, ok),
@@ -20,7 +20,7 @@ export function saveAddress(a: AddressFields, id?: number): Promise<void> {
 }
 
 export function deleteAddress(id: number): Promise<void> {
-  return settle<void>((ok, fail) => ApiService.deleteAddress(id, fail, () => ok()));
+  return fromCallbacks<void>((ok, fail) => ApiService.deleteAddress(id, fail, () => ok()));
 }
 
 export function heldAddress(list: readonly AddressList[], sent: SentAddress): AddressList | undefined {
@@ -36,7 +36,7 @@ export function heldAddress(list: readonly AddressList[], sent: SentAddress): Ad
 }
 
 async function addressList(): Promise<AddressList[]> {
-  const model = await settle<AddressInfoModel>((ok, fail) => ApiService.getAddressList(fail, null, 100, ok));
+  const model = await fromCallbacks<AddressInfoModel>((ok, fail) => ApiService.getAddressList(fail, null, 100, ok));
   return model.addressList ?? [];
 }
 

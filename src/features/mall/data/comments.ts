@@ -1,6 +1,6 @@
 // The goods' comments: the published ones of a goods, ten a page, and the ratings of a received order.
 import { ApiService } from '@/api/api-service';
-import { settle } from '@/api/settle';
+import { fromCallbacks } from '@/api/from-callbacks';
 import type { PageLoader } from '@/kit/paged-list';
 import type { CommitModel } from '@/model/commit-model';
 
@@ -33,5 +33,5 @@ export function commentsLoader(productId: string): PageLoader<Comments> {
 
 /** Sends the ratings of an order's goods lines at once. */
 export function sendGoodsRatings(reviews: CommitModel[]): Promise<void> {
-  return settle<void>((ok, fail) => ApiService.addProductComment(reviews, fail, ok));
+  return fromCallbacks<void>((ok, fail) => ApiService.addProductComment(reviews, fail, ok));
 }

@@ -1,7 +1,7 @@
 // The mall tab's upper sections (carousel, flash sales, group buys): each is asked on its own, so
 // one bad reply blanks only its section; a reply to an older load is dropped.
 import { ApiService } from '@/api/api-service';
-import { settle } from '@/api/settle';
+import { fromCallbacks } from '@/api/from-callbacks';
 import type { GrpProductList, PanProductList } from '@/model/activer-model-list';
 import type { MallConfigList } from '@/model/home-config';
 
@@ -19,9 +19,9 @@ export interface MarketSources {
 }
 
 export const backendSources: MarketSources = {
-  carousel: () => settle<MallConfigList[]>((ok, fail) => ApiService.selMallCfgAll2('CAROUSEL', fail, (m) => ok(m.mallConfigList ?? []))),
-  flash: () => settle<PanProductList[]>((ok, fail) => ApiService.selPanProductList1((d) => ok(d.panProductList ?? []), fail)),
-  group: () => settle<GrpProductList[]>((ok, fail) => ApiService.selGrpProductList1(fail, (d) => ok(d.grpProductList ?? []))),
+  carousel: () => fromCallbacks<MallConfigList[]>((ok, fail) => ApiService.selMallCfgAll2('CAROUSEL', fail, (m) => ok(m.mallConfigList ?? []))),
+  flash: () => fromCallbacks<PanProductList[]>((ok, fail) => ApiService.selPanProductList1((d) => ok(d.panProductList ?? []), fail)),
+  group: () => fromCallbacks<GrpProductList[]>((ok, fail) => ApiService.selGrpProductList1(fail, (d) => ok(d.grpProductList ?? []))),
 };
 
 /** The flash-sale grid shows at most this many entries. */

@@ -1,6 +1,6 @@
 /** The member tab's loads on the real operations and holders. */
 import { ApiService } from '@/api/api-service';
-import { settle } from '@/api/settle';
+import { fromCallbacks } from '@/api/from-callbacks';
 import { logd } from '@/core/log';
 import { GoodsOrderState } from '@/core/order-states';
 import type { OrderListModel } from '@/model/order-list-model';
@@ -22,19 +22,19 @@ export function memberPorts(view: Pick<MemberLoadPorts, 'setCouponCount' | 'setO
   const user = () => lookup(UserModelProvide);
   return {
     ...view,
-    loadProfile: () => settle((ok) => CommonRequest.getUserInfo({ successCallback: ok })).then(() => undefined),
+    loadProfile: () => fromCallbacks((ok) => CommonRequest.getUserInfo({ successCallback: ok })).then(() => undefined),
     loadVehicles: () =>
-      settle((ok, err) => CommonRequest.getVehicleMy({ successCallback: ok, errorCallBack: err })).then(() => {
+      fromCallbacks((ok, err) => CommonRequest.getVehicleMy({ successCallback: ok, errorCallBack: err })).then(() => {
         logd(`我的车${JSON.stringify(user().getDefaultVehicle()?.toJson() ?? null)}`);
       }),
     loadRoleNames: () => CommonRequest.getMoleNameList(),
     loadCouponCount: countCoupons,
     loadOrderCount: (status: OrderState) =>
-      settle<OrderListModel>((ok, err) => ApiService.getOrderList(err, 1, status, ok, { userId: user().getUserId() })).then(totalOf),
+      fromCallbacks<OrderListModel>((ok, err) => ApiService.getOrderList(err, 1, status, ok, { userId: user().getUserId() })).then(totalOf),
     loadStoreGoodsCount: () =>
-      settle<OrderListModel>((ok, err) => ApiService.getOrderList(err, 1, GoodsOrderState.toShip, ok, { orgId: user().getOrgId() })).then(totalOf),
+      fromCallbacks<OrderListModel>((ok, err) => ApiService.getOrderList(err, 1, GoodsOrderState.toShip, ok, { orgId: user().getOrgId() })).then(totalOf),
     loadStoreCounts: () =>
-      settle<WorkOrderCountModel>((ok, err) => ApiService.getWorkOrderCount(user().getOrgId(), err, ok)).then((m) => ({
+      fromCallbacks<WorkOrderCountModel>((ok, err) => ApiService.getWorkOrderCount(user().getOrgId(), err, ok)).then((m) => ({
         testDrive: m.driveOrderCount ?? undefined,
         maintain: m.maintainOrderCount ?? undefined,
       })),

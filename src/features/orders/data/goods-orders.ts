@@ -3,7 +3,7 @@
 // shipment or a refusal whose reply never came.
 import { ApiService } from '@/api/api-service';
 import { storedUserId } from '@/api/call-styles';
-import { settle } from '@/api/settle';
+import { fromCallbacks } from '@/api/from-callbacks';
 import { GoodsOrderState } from '@/core/order-states';
 import type { OrderListModel, ProductOrderList } from '@/model/order-list-model';
 import type { Stores } from '@/model/server-address-model';
@@ -17,19 +17,19 @@ export type OrderOwner = { userId: number } | { orgId: number };
 
 /** One page of the orders in `status` (null: every state). */
 export async function loadOrderPage(owner: OrderOwner, status: string | null, pageIndex: number): Promise<PageReply<ProductOrderList>> {
-  const m = await settle<OrderListModel>((ok, fail) => ApiService.getOrderList(fail, pageIndex, status, ok, owner));
+  const m = await fromCallbacks<OrderListModel>((ok, fail) => ApiService.getOrderList(fail, pageIndex, status, ok, owner));
   return { items: m.productOrderList ?? [], total: m.page?.totalCount ?? undefined };
 }
 
 /** The signed-in user's orders that wait for payment, newest first (the first 20). */
 export async function loadUnpaidOrders(): Promise<ProductOrderList[]> {
-  const m = await settle<OrderListModel>((ok, fail) => ApiService.getOrderList(fail, 1, GoodsOrderState.toPay, ok, { userId: storedUserId(), pageSize: 20 }));
+  const m = await fromCallbacks<OrderListModel>((ok, fail) => ApiService.getOrderList(fail, 1, GoodsOrderState.toPay, ok, { userId: storedUserId(), pageSize: 20 }));
   return m.productOrderList ?? [];
 }
 
 /** One order with its delivery, goods and amounts. */
 export function loadGoodsOrder(orderId: number, orderNo: string): Promise<ShopOrderDatial> {
-  return settle<ShopOrderDatial>((ok, fail) => ApiService.getOrderDetail(orderId, orderNo, fail, ok));
+  return fromCallbacks<ShopOrderDatial>((ok, fail) => ApiService.getOrderDetail(orderId, orderNo, fail, ok));
 }
 
 /** One order by its number alone (its delivery block names where it goes). */
@@ -47,7 +47,7 @@ export function loadShippingStores(): Promise<Stores[]> {
 
 /** "收货": the customer has received the order. */
 export function receiveOrder(orderId: number): Promise<void> {
-  return settle((ok, fail) => ApiService.orderOptConfirmReceipt(orderId, fail, ok));
+  return fromCallbacks((ok, fail) => ApiService.orderOptConfirmReceipt(orderId, fail, ok));
 }
 
 /** A receipt whose reply never came shows in the order's state: true once the back end has it. */
@@ -57,12 +57,12 @@ export function findReceipt(order: ProductOrderList): Promise<true | undefined> 
 
 /** Assigns the order to the store that ships it. */
 export function chooseShippingStore(orderId: number, storeOid: number): Promise<void> {
-  return settle((ok, fail) => ApiService.orderOptSelectStore(orderId, storeOid, ok, { errorCallBack: fail }));
+  return fromCallbacks((ok, fail) => ApiService.orderOptSelectStore(orderId, storeOid, ok, { errorCallBack: fail }));
 }
 
 /** "确定发货": the order goes out with this courier (`com` its name, `no` its code) and waybill. */
 export function shipGoods(orderId: number, courierName: string, courierCode: string, waybill: string): Promise<void> {
-  return settle((ok, fail) => ApiService.goodsOptSend(orderId, courierName, courierCode, waybill, fail, ok));
+  return fromCallbacks((ok, fail) => ApiService.goodsOptSend(orderId, courierName, courierCode, waybill, fail, ok));
 }
 
 /** The states of an order that has been shipped. */
@@ -75,7 +75,7 @@ export function findShipment(orderId: number, orderNo: string): Promise<true | u
 
 /** "无法发货": the store declines to ship the order, with its reason. */
 export function refuseShipping(orderId: number, storeOid: number, reason: string): Promise<void> {
-  return settle((ok, fail) => ApiService.orderOptSendRefuse(orderId, storeOid, fail, reason, ok));
+  return fromCallbacks((ok, fail) => ApiService.orderOptSendRefuse(orderId, storeOid, fail, reason, ok));
 }
 
 /** A refusal whose reply never came shows in the order's state: true once the order is cancelled. */

@@ -2,7 +2,7 @@
 // moves to another state and the arrival, with the look-ups that settle them when no reply came,
 // and the store's mechanics.
 import { ApiService } from '@/api/api-service';
-import { settle } from '@/api/settle';
+import { fromCallbacks } from '@/api/from-callbacks';
 import { BookingState } from '@/core/order-states';
 import type { MaintainsModel } from '@/model/maintains-model';
 import type { WorkAppointMaintenanceModel } from '@/model/work-appointmaintenance-model';
@@ -20,12 +20,12 @@ export interface WorkPage extends PageReply<WorkRecord> {
 export function loadWorkPage(type: number, userId: number, today: boolean, pageIndex: number): Promise<WorkPage> {
   const orderType = today ? 1 : null;
   if (isTestDriveKind(type)) {
-    return settle<WorkOrderModel>((ok, fail) => ApiService.getTestDriverOrderList(userId, orderType, pageIndex, fail, ok)).then((m) => ({
+    return fromCallbacks<WorkOrderModel>((ok, fail) => ApiService.getTestDriverOrderList(userId, orderType, pageIndex, fail, ok)).then((m) => ({
       items: m.testDriveStores ?? [],
       total: m.page?.totalCount ?? undefined,
     }));
   }
-  return settle<WorkAppointMaintenanceModel>((ok, fail) =>
+  return fromCallbacks<WorkAppointMaintenanceModel>((ok, fail) =>
     ApiService.getAppointMaintenanceList(userId, orderType, pageIndex, ok, { errorCallBack: fail }),
   ).then((m) => ({ items: m.maintains ?? [], total: m.page?.totalCount ?? undefined, roleNames: m.roleNames ?? [] }));
 }
@@ -33,8 +33,8 @@ export function loadWorkPage(type: number, userId: number, today: boolean, pageI
 /** Moves a test drive or maintenance order to `state`. */
 export function moveWorkOrder(type: number, r: WorkRecord, state: string): Promise<void> {
   const key = workKey(r);
-  if (isTestDriveKind(type)) return settle((ok, fail) => ApiService.optTestDriverOrder(r.id ?? 0, state, key, fail, ok));
-  return settle((ok, fail) => ApiService.optAppointMaintenanceOrderList(r.id ?? 0, state, key, fail, ok));
+  if (isTestDriveKind(type)) return fromCallbacks((ok, fail) => ApiService.optTestDriverOrder(r.id ?? 0, state, key, fail, ok));
+  return fromCallbacks((ok, fail) => ApiService.optAppointMaintenanceOrderList(r.id ?? 0, state, key, fail, ok));
 }
 
 /** A move whose reply never came: the store's orders in that state are searched for it; true once there. */
@@ -44,13 +44,13 @@ export function findWorkMove(type: number, r: WorkRecord, state: string): Promis
 
 /** The names of the store's mechanics. */
 export async function loadMechanics(storeOid: number): Promise<string[]> {
-  const m = await settle<MaintainsModel>((ok, fail) => ApiService.getMaintainsList(storeOid, fail, ok));
+  const m = await fromCallbacks<MaintainsModel>((ok, fail) => ApiService.getMaintainsList(storeOid, fail, ok));
   return (m.maintains ?? []).map((x) => x.name ?? '').filter((n) => n !== '');
 }
 
 /** "确认到店" of a maintenance order: it moves to "D04" with the mechanic who takes the vehicle. */
 export function confirmArrival(id: number, orderNo: string, mechanic: string): Promise<void> {
-  return settle((ok, fail) => ApiService.optAppointMaintenanceOrderList(id, BookingState.arrived, orderNo, fail, ok, { maintainceName: mechanic }));
+  return fromCallbacks((ok, fail) => ApiService.optAppointMaintenanceOrderList(id, BookingState.arrived, orderNo, fail, ok, { maintainceName: mechanic }));
 }
 
 /** An arrival whose reply never came is looked for among the store's arrived orders: true once there. */

@@ -26,7 +26,7 @@ export function callbackFailure(error?: ErrorModel): RefusedReplyError | Request
  * threw. Only the first of these counts.
  */
 // `ok` takes its value as optional, so it also serves operations whose success callback gets nothing
-export function settle<T>(run: (ok: (value?: T) => void, fail: (error?: ErrorModel) => void) => Promise<unknown>): Promise<T> {
+export function fromCallbacks<T>(run: (ok: (value?: T) => void, fail: (error?: ErrorModel) => void) => Promise<unknown>): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     let done = false;
     const end = (settleWith: () => void) => {

@@ -4,7 +4,7 @@ import { toasts } from '@/test/toasts';
 import { VehicleMyModel } from '@/model/vehicle-model';
 import { ApiService as A } from './api-service';
 import { gotNoReply, RefusedReplyError, RequestFailedError } from './call-styles';
-import { settle } from './settle';
+import { fromCallbacks } from './from-callbacks';
 import { ACCOUNTS, faultOnce, signIn, withStandIn } from '@/test/standin';
 
 vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
@@ -13,8 +13,8 @@ withStandIn();
 
 type Fault = Parameters<typeof faultOnce>[1];
 
-const vehicles = () => settle<VehicleMyModel>((ok, fail) => A.getDriverList(fail, ok));
-const newAddress = () => settle<void>((ok, fail) => A.addAddress('李四', '13811112222', '南京西路1号', '310100', '310000', '310106', 2, fail, null, ok));
+const vehicles = () => fromCallbacks<VehicleMyModel>((ok, fail) => A.getDriverList(fail, ok));
+const newAddress = () => fromCallbacks<void>((ok, fail) => A.addAddress('李四', '13811112222', '南京西路1号', '310100', '310000', '310106', 2, fail, null, ok));
 
 function failureOf(error: unknown) {
   if (error instanceof RefusedReplyError) return { type: error.name, message: error.extMessage };
@@ -62,13 +62,13 @@ describe('a callback-style operation as a promise', () => {
 
   it('counts only the first callback', async () => {
     await expect(
-      settle<number>(async (ok, fail) => {
+      fromCallbacks<number>(async (ok, fail) => {
         ok(1);
         fail(new ErrorModel({ message: 'late', outcome: 'refused' }));
       }),
     ).resolves.toBe(1);
     await expect(
-      settle<number>(async (ok, fail) => {
+      fromCallbacks<number>(async (ok, fail) => {
         fail(new ErrorModel({ message: '系统繁忙', outcome: 'refused' }));
         ok(1);
       }),
@@ -76,12 +76,12 @@ describe('a callback-style operation as a promise', () => {
   });
 
   it('rejects a call that ends without a callback as a refusal without a message, and a call that throws with its error', async () => {
-    const silent = await settle(async () => undefined).catch((e: unknown) => e);
+    const silent = await fromCallbacks(async () => undefined).catch((e: unknown) => e);
     expect(silent).toBeInstanceOf(RefusedReplyError);
     expect([(silent as RefusedReplyError).status, (silent as RefusedReplyError).extMessage]).toEqual(['FAILED', '']);
     const thrown = new Error('decode');
     await expect(
-      settle(async () => {
+      fromCallbacks(async () => {
         throw thrown;
       }),
     ).rejects.toBe(thrown);

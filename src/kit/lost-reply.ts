@@ -5,7 +5,7 @@ import { gotNoReply } from '@/api/call-styles';
 import { toast } from '@/core/http/toast';
 
 /** How a submit's effect is looked up once its reply has not come. */
-export interface Settle<A extends unknown[], R> {
+export interface LostReplyLookup<A extends unknown[], R> {
   /**
    * Loads what the submit changes (the order list, the booking, the address list ...): the
    * submit's result when the back end holds its effect, undefined when it does not. Rejects when
@@ -16,7 +16,7 @@ export interface Settle<A extends unknown[], R> {
   lookAgain?: boolean;
 }
 
-export const SETTLE_TEXTS = {
+export const LOST_REPLY_TEXTS = {
   checking: '网络超时，正在确认提交结果',
   /** before a new tap sends again what an earlier tap may have done */
   checkingEarlier: '正在确认上次提交结果',
@@ -38,12 +38,12 @@ export type Attempt<R> =
   /** no reply, and the look-up failed too: it must be looked up again before it is sent again */
   | { kind: 'unsettled' };
 
-export interface SettleDeps {
+export interface LookupDeps {
   notify(text: string): void;
   wait(ms: number): Promise<void>;
 }
 
-export const settleDeps: SettleDeps = {
+export const lookupDeps: LookupDeps = {
   notify: toast,
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
@@ -54,8 +54,8 @@ export const settleDeps: SettleDeps = {
  */
 export async function lookForEffect<R>(
   find: () => Promise<R | undefined>,
-  deps: SettleDeps,
-  { checking = SETTLE_TEXTS.checking, quietWhenAbsent = false, lookAgain = true }: { checking?: string; quietWhenAbsent?: boolean; lookAgain?: boolean } = {},
+  deps: LookupDeps,
+  { checking = LOST_REPLY_TEXTS.checking, quietWhenAbsent = false, lookAgain = true }: { checking?: string; quietWhenAbsent?: boolean; lookAgain?: boolean } = {},
 ): Promise<Attempt<R>> {
   deps.notify(checking);
   try {
@@ -65,10 +65,10 @@ export async function lookForEffect<R>(
       found = await find();
     }
     if (found !== undefined) return { kind: 'done', value: found };
-    if (!quietWhenAbsent) deps.notify(SETTLE_TEXTS.absent);
+    if (!quietWhenAbsent) deps.notify(LOST_REPLY_TEXTS.absent);
     return { kind: 'absent' };
   } catch {
-    deps.notify(SETTLE_TEXTS.unknown);
+    deps.notify(LOST_REPLY_TEXTS.unknown);
     return { kind: 'unsettled' };
   }
 }
@@ -77,7 +77,7 @@ export async function lookForEffect<R>(
 export async function attempt<R>(
   send: () => Promise<R>,
   find: (() => Promise<R | undefined>) | undefined,
-  deps: SettleDeps,
+  deps: LookupDeps,
   lookAgain = true,
 ): Promise<Attempt<R>> {
   try {
@@ -93,20 +93,20 @@ export async function attempt<R>(
  * looks for that run's effect (it may reach the back end long after the client gave up), and sends
  * only when it is not there. The memory ends when the effect is found or a sent request is answered.
  */
-export class SettlingRuns<A extends unknown[], R> {
+export class LostReplyRuns<A extends unknown[], R> {
   private earlier: { find: () => Promise<R | undefined>; lookAgain: boolean } | null = null;
 
-  constructor(private readonly deps: SettleDeps = settleDeps) {}
+  constructor(private readonly deps: LookupDeps = lookupDeps) {}
 
   /** An earlier run's reply never came: its effect is looked for before anything is sent again. */
   get pending(): boolean {
     return this.earlier !== null;
   }
 
-  async run(send: () => Promise<R>, args: A, settle: Settle<A, R> | undefined): Promise<Attempt<R>> {
+  async run(send: () => Promise<R>, args: A, ifNoReply: LostReplyLookup<A, R> | undefined): Promise<Attempt<R>> {
     if (this.earlier) {
       const found = await lookForEffect(this.earlier.find, this.deps, {
-        checking: SETTLE_TEXTS.checkingEarlier,
+        checking: LOST_REPLY_TEXTS.checkingEarlier,
         quietWhenAbsent: true,
         lookAgain: this.earlier.lookAgain,
       });
@@ -115,8 +115,8 @@ export class SettlingRuns<A extends unknown[], R> {
         return found;
       }
     }
-    const find = settle ? () => settle.find(...args) : undefined;
-    const lookAgain = settle?.lookAgain ?? true;
+    const find = ifNoReply ? () => ifNoReply.find(...args) : undefined;
+    const lookAgain = ifNoReply?.lookAgain ?? true;
     const outcome = await attempt(send, find, this.deps, lookAgain);
     const unanswered = outcome.kind === 'absent' || outcome.kind === 'unsettled';
     // a run without a look-up keeps the earlier one's: its reply may never have come either
@@ -127,7 +127,7 @@ export class SettlingRuns<A extends unknown[], R> {
 }
 
 /** The memories of the submit steps of longer actions, by what each step changes. */
-const stepRuns = new Map<string, SettlingRuns<[], unknown>>();
+const stepRuns = new Map<string, LostReplyRuns<[], unknown>>();
 
 /**
  * One submit step inside a longer action (after a confirmation dialog, say): its value, or after
@@ -139,9 +139,9 @@ const stepRuns = new Map<string, SettlingRuns<[], unknown>>();
 export async function sendOrFind<R>(
   send: () => Promise<R>,
   find: () => Promise<R | undefined>,
-  { deps = settleDeps, key }: { deps?: SettleDeps; key?: string } = {},
+  { deps = lookupDeps, key }: { deps?: LookupDeps; key?: string } = {},
 ): Promise<R | undefined> {
-  const runs = (key !== undefined ? stepRuns.get(key) : undefined) ?? new SettlingRuns<[], unknown>(deps);
+  const runs = (key !== undefined ? stepRuns.get(key) : undefined) ?? new LostReplyRuns<[], unknown>(deps);
   const outcome = (await runs.run(send, [], { find })) as Attempt<R>;
   if (key !== undefined) {
     if (runs.pending) stepRuns.set(key, runs);

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RefusedReplyError, RequestFailedError } from '@/api/call-styles';
 import { ReplyFormatError } from '@/core/http';
-import { SECOND_LOOK_MS, SETTLE_TEXTS, SettlingRuns, sendOrFind, type SettleDeps } from './settle-submit';
+import { SECOND_LOOK_MS, LOST_REPLY_TEXTS, LostReplyRuns, sendOrFind, type LookupDeps } from './lost-reply';
 
 /** A fake back end that may do the work and lose the reply, and a fake look-up of what it holds. */
 function fixture() {
@@ -20,13 +20,13 @@ function fixture() {
     if (lookup === 'fails') throw new RequestFailedError('list', 'noReply');
     return held.includes(item) ? `found ${item}` : undefined;
   });
-  const deps: SettleDeps = {
+  const deps: LookupDeps = {
     notify: (text) => told.push(text),
     wait: async (ms) => {
       waits.push(ms);
     },
   };
-  const runs = new SettlingRuns<[string], string>(deps);
+  const runs = new LostReplyRuns<[string], string>(deps);
   const tap = (item: string, settle = true) => runs.run(() => send(item), [item], settle ? { find } : undefined);
   return {
     held,
@@ -49,7 +49,7 @@ describe('a submit whose reply never came', () => {
     expect(await f.tap('order')).toEqual({ kind: 'done', value: 'found order' });
     expect(f.held).toEqual(['order']);
     expect(f.send).toHaveBeenCalledTimes(1);
-    expect(f.told).toEqual([SETTLE_TEXTS.checking]);
+    expect(f.told).toEqual([LOST_REPLY_TEXTS.checking]);
     expect(f.runs.pending).toBe(false);
   });
 
@@ -59,12 +59,12 @@ describe('a submit whose reply never came', () => {
     expect(await f.tap('order')).toEqual({ kind: 'absent' });
     expect(f.find).toHaveBeenCalledTimes(2);
     expect(f.waits).toEqual([SECOND_LOOK_MS]);
-    expect(f.told).toEqual([SETTLE_TEXTS.checking, SETTLE_TEXTS.absent]);
+    expect(f.told).toEqual([LOST_REPLY_TEXTS.checking, LOST_REPLY_TEXTS.absent]);
     // the next tap looks once more, then sends
     f.replyIs('ok');
     expect(await f.tap('order')).toEqual({ kind: 'done', value: 'placed order' });
     expect(f.find).toHaveBeenCalledTimes(4);
-    expect(f.told.at(-1)).toBe(SETTLE_TEXTS.checkingEarlier);
+    expect(f.told.at(-1)).toBe(LOST_REPLY_TEXTS.checkingEarlier);
     expect(f.held).toEqual(['order']);
     // answered: the tap after that sends at once
     expect(await f.tap('order')).toEqual({ kind: 'done', value: 'placed order' });
@@ -101,7 +101,7 @@ describe('a submit whose reply never came', () => {
     f.replyIs('lost');
     f.lookupIs('fails');
     expect(await f.tap('order')).toEqual({ kind: 'unsettled' });
-    expect(f.told.at(-1)).toBe(SETTLE_TEXTS.unknown);
+    expect(f.told.at(-1)).toBe(LOST_REPLY_TEXTS.unknown);
     expect(f.runs.pending).toBe(true);
     // the look-up still fails: nothing is sent
     expect(await f.tap('order')).toEqual({ kind: 'unsettled' });
