@@ -2,6 +2,7 @@
 import { onCoreReset } from './control';
 import { drawPicture } from './drawings';
 import { pictureInfo, pictureKey } from './picture-index';
+import { rasterPicture } from './raster';
 
 interface StoredFile {
   type: string;
@@ -49,4 +50,18 @@ export function uploadHeaders(path: string, file: StoredFile): Record<string, st
 /** The drawing of what the picture at `path` stands for (see picture-index), stable per path. */
 export function generatedPicture(path: string): string {
   return drawPicture(pictureKey(path), pictureInfo(path));
+}
+
+const SVG_TYPE = 'image/svg+xml; charset=utf-8';
+
+/**
+ * The generated picture at `path` as the image host serves it: a goods picture (the long lists'
+ * rows show one each) as a PNG, the other drawings as SVG.
+ */
+export async function servedPicture(path: string): Promise<{ body: string | Buffer; type: string }> {
+  if (pictureInfo(path).kind === 'goods') {
+    const png = await rasterPicture(pictureKey(path), () => generatedPicture(path));
+    if (png) return { body: png, type: 'image/png' };
+  }
+  return { body: generatedPicture(path), type: SVG_TYPE };
 }

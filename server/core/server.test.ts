@@ -295,6 +295,18 @@ describe('image and upload hosts', () => {
     expect(await banner.text()).toContain('星驰 S5 上市发布');
   });
 
+  it('answers a goods picture as a PNG of its drawing, the same bytes every time', async () => {
+    const a = await fetch(`${srv.url}/standin/img/images/goods/%E6%9C%BA%E6%B2%B9.jpg`);
+    expect(a.status).toBe(200);
+    expect(a.headers.get('content-type')).toBe('image/png');
+    expect(a.headers.get('x-content-type-options')).toBe('nosniff');
+    const png = Buffer.from(await a.arrayBuffer());
+    expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    // the drawing's own size (IHDR: width, height)
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([600, 600]);
+    expect(Buffer.from(await (await fetch(`${srv.url}/standin/img/images/goods/%E6%9C%BA%E6%B2%B9.jpg`)).arrayBuffer())).toEqual(png);
+  });
+
   async function upload(bytes: Uint8Array<ArrayBuffer>, type: string, name: string): Promise<string> {
     const form = new FormData();
     form.append('uploadFileName', new Blob([bytes], { type }), name);

@@ -19,7 +19,7 @@ import {
 } from './control';
 import { envelope } from './envelope';
 import { environments, type EnvName } from './env';
-import { generatedPicture, storeUpload, uploadedFile, uploadHeaders } from './images';
+import { servedPicture, storeUpload, uploadedFile, uploadHeaders } from './images';
 import { dispatch, normalisePath } from './router';
 import { userIdForToken } from './sessions';
 import { verifySigned } from './signature';
@@ -247,10 +247,11 @@ async function handleUpload(path: string, req: IncomingMessage, res: ServerRespo
   sendJson(res, 200, { status: 'SUCCEED', message: '上传成功', data: { fileNamePath: stored } });
 }
 
-function handleImage(path: string, res: ServerResponse): void {
+async function handleImage(path: string, res: ServerResponse): Promise<void> {
   const file = uploadedFile(path);
-  if (file) send(res, 200, file.bytes, uploadHeaders(path, file));
-  else send(res, 200, generatedPicture(path), { 'Content-Type': 'image/svg+xml; charset=utf-8', 'X-Content-Type-Options': 'nosniff' });
+  if (file) return send(res, 200, file.bytes, uploadHeaders(path, file));
+  const picture = await servedPicture(path);
+  send(res, 200, picture.body, { 'Content-Type': picture.type, 'X-Content-Type-Options': 'nosniff' });
 }
 
 async function handleControl(sub: string, req: IncomingMessage, url: URL, res: ServerResponse): Promise<void> {
