@@ -7,7 +7,7 @@ import { useScreenEntry, type ScreenParams } from '@/core/screen-table';
 import { FilteredInput } from '@/kit/filtered-input';
 import { TextLimits } from '@/kit/text-limits';
 import { PageFrame } from '@/kit/page-frame';
-import { RoundBar } from '@/kit/round-bar';
+import { FootButton } from '@/kit/foot-button';
 import { useSubmit } from '@/kit/submit';
 import { lookup } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
@@ -49,7 +49,7 @@ export function EditNamePage({ name: initial }: ScreenParams['EditNamePage']) {
     <PageFrame
       title="修改姓名"
       testId="edit-name-page"
-      bottom={<RoundBar text="保存" busy={save.busy} onClick={() => void submit()} />}
+      bottom={<FootButton look="round" text="保存" busy={save.busy} onClick={() => void submit()} />}
     >
       <div className="member-name-field">
         <FilteredInput bare className="member-name-field__input" value={name} onChange={setName} ariaLabel="姓名" maxLength={TextLimits.personName} />

@@ -7,7 +7,7 @@ import { FilteredInput } from '@/kit/filtered-input';
 import { FieldRow } from '@/kit/field-row';
 import { digitsOnly } from '@/kit/input-filters';
 import { PageFrame } from '@/kit/page-frame';
-import { RoundBar } from '@/kit/round-bar';
+import { FootButton } from '@/kit/foot-button';
 import { useSubmit } from '@/kit/submit';
 import { FEEDBACK_MAX, feedbackProblem } from './feedback-check';
 import { askFeedbackArrived, sendFeedback } from './data/feedback';
@@ -49,7 +49,7 @@ export function FeedbackPage() {
     <PageFrame
       title="意见反馈"
       testId="feedback-page"
-      bottom={<RoundBar text="提交" busy={send.busy} onClick={submit} />}
+      bottom={<FootButton look="round" text="提交" busy={send.busy} onClick={submit} />}
     >
       <div className="member-feedback">
         <div className="member-feedback__box">

@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { toast } from '@/core/http/toast';
 import { openScreen } from '@/core/screen-table';
-import { BigButton } from '@/kit/big-button';
+import { FootButton } from '@/kit/foot-button';
 import { showCommonDialog } from '@/kit/common-dialog';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
@@ -56,11 +56,7 @@ export function UserVehManager() {
     <PageFrame
       title="我的爱车"
       testId="user-veh-manager"
-      bottom={
-        <div className="member-veh-bottom">
-          <BigButton text="添加车辆" onClick={() => openForm()} />
-        </div>
-      }
+      bottom={<FootButton className="member-veh-bottom" text="添加车辆" onClick={() => openForm()} />}
     >
       <div className="member-veh-list">
         {list.map((v) => {

@@ -10,7 +10,7 @@ import { Glyphs } from '@/kit/icons';
 import { yuanText } from '@/kit/number-text';
 import { PageFrame } from '@/kit/page-frame';
 import { SingleFlight } from '@/kit/submit';
-import { BottomButton } from './bottom-button';
+import { FootButton } from '@/kit/foot-button';
 import { DetailRows, DetailState } from './detail-parts';
 import { KvRow } from './kv-row';
 import { bookingAction, bookingView, payTypeText } from './maintain-booking';
@@ -51,7 +51,7 @@ export function MaintainOrderDetail({ booking }: MaintainOrderDetailProps) {
       testId="maintain-order-detail"
       bottom={
         action ? (
-          <BottomButton text={action.text} busy={busy} disabled={!action.enabled} onClick={run} />
+          <FootButton text={action.text} busy={busy} disabled={!action.enabled} onClick={run} />
         ) : undefined
       }
     >

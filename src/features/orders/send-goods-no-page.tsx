@@ -10,7 +10,7 @@ import { TextLimits } from '@/kit/text-limits';
 import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
 import { findRefusal, refuseShipping } from './data/goods-orders';
-import { BottomButton } from './bottom-button';
+import { FootButton } from '@/kit/foot-button';
 import './send-goods-no-page.css';
 
 export function SendGoodsNoPage({ orderId }: ScreenParams['SendGoodsNoPage']) {
@@ -35,7 +35,7 @@ export function SendGoodsNoPage({ orderId }: ScreenParams['SendGoodsNoPage']) {
       testId="send-goods-no-page"
       background="#fff"
       bottom={
-        <BottomButton text="确定" busy={send.busy} onClick={() => void decline()} />
+        <FootButton text="确定" busy={send.busy} onClick={() => void decline()} />
       }
     >
       <div className="orders-refuse__label">请输入无法发货的原因</div>

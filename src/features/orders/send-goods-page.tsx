@@ -13,7 +13,7 @@ import { PageFrame } from '@/kit/page-frame';
 import { useSubmit } from '@/kit/submit';
 import { normaliseWaybill } from './courier-list';
 import { findShipment, shipGoods } from './data/goods-orders';
-import { BottomButton } from './bottom-button';
+import { FootButton } from '@/kit/foot-button';
 import './send-goods-page.css';
 
 const WAYBILL = [textFormatter((_old, next) => normaliseWaybill(next))];
@@ -55,7 +55,7 @@ export function SendGoodsPage({ orderId, orderNo }: ScreenParams['SendGoodsPage'
       testId="send-goods-page"
       background="#fff"
       bottom={
-        <BottomButton text="确定发货" busy={send.busy} onClick={() => void ship()} />
+        <FootButton text="确定发货" busy={send.busy} onClick={() => void ship()} />
       }
     >
       <div className="orders-form-row" role="button" onClick={pick} data-testid="courier-row">

@@ -15,7 +15,7 @@ import { useSubmit } from '@/kit/submit';
 import { useLoad } from '@/kit/use-load';
 import { confirmArrival, findArrival, loadMechanics } from './data/workbench';
 import { KvRow } from './kv-row';
-import { BottomButton } from './bottom-button';
+import { FootButton } from '@/kit/foot-button';
 import './to-store-sure-page.css';
 
 /** The store's mechanics to choose from, the chosen one marked; resolves with the name picked, or undefined. */
@@ -62,7 +62,7 @@ export function ToStoreSurePage({ id, orderNo, phone, licensePlate, vin }: Scree
       testId="to-store-sure-page"
       background="#fff"
       bottom={
-        <BottomButton text="保存" busy={save.busy} disabled={!loaded} onClick={() => void confirm()} />
+        <FootButton text="保存" busy={save.busy} disabled={!loaded} onClick={() => void confirm()} />
       }
     >
       <LoaderContainer loaderState={mechanics.loaderState} onReload={() => void mechanics.reload()}>
