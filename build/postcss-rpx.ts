@@ -16,7 +16,7 @@ export function convertRpx(value: string): string {
       if (i % 2 === 1) return part;
       let out = part;
       // Repeat until stable: adjacent values share their separator.
-      for (let prev = ''; prev !== out; ) {
+      for (let prev = ''; prev !== out;) {
         prev = out;
         out = out.replace(UNIT, (_m, pre: string, num: string, h: string) => `${pre}calc(${num} * var(--rpx${h}))`);
       }

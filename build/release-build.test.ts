@@ -42,7 +42,12 @@ describe('the release build', () => {
   beforeAll(async () => {
     Object.assign(process.env, PROD, TEST, { NODE_ENV: 'production' });
     try {
-      const built = await build({ configFile: join(import.meta.dirname, '..', 'vite.config.ts'), mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+      const built = await build({
+        configFile: join(import.meta.dirname, '..', 'vite.config.ts'),
+        mode: 'production',
+        logLevel: 'silent',
+        build: { outDir, emptyOutDir: true },
+      });
       chunks = (Array.isArray(built) ? built : [built]).flatMap((o) => ('output' in o ? o.output : [])).filter((c) => c.type === 'chunk');
     } finally {
       for (const k of Object.keys(process.env)) if (!(k in saved)) delete process.env[k];
@@ -65,12 +70,26 @@ describe('the release build', () => {
 
   it('carries no value of the test environment, of the build machine or of the stand-in', () => {
     const standIn = environments();
-    const leaks = [...Object.values(TEST), standIn.prod.appId, standIn.prod.appKey, standIn.test.appId, standIn.test.appKey, 'VITE_TEST_', 'receiveTimeoutMs'];
+    const leaks = [
+      ...Object.values(TEST),
+      standIn.prod.appId,
+      standIn.prod.appKey,
+      standIn.test.appId,
+      standIn.test.appKey,
+      'VITE_TEST_',
+      'receiveTimeoutMs',
+    ];
     expect(leaks.filter((value) => text.includes(value))).toEqual([]);
   });
 
   it('carries no debug printing of traffic, payments or user traces', () => {
-    const debugLines = ['================== 响应数据', '================== 请求数据', 'The pay info is', 'response.data：', '================getMobile()'];
+    const debugLines = [
+      '================== 响应数据',
+      '================== 请求数据',
+      'The pay info is',
+      'response.data：',
+      '================getMobile()',
+    ];
     expect(debugLines.filter((line) => text.includes(line))).toEqual([]);
   });
 
@@ -96,7 +115,14 @@ describe('the release build', () => {
     const entry = chunks.find((c) => c.isEntry)!;
     const modules = [...loadedWith(entry).values()].flatMap((c) => c.moduleIds);
     expect(modules).toContain(source('src/app/splash-screen-page.tsx'));
-    const late = ['src/app/screens.tsx', 'src/app/routes.tsx', 'src/app/late-bindings.ts', 'src/platform/wechat-pay/index.ts', 'src/platform/alipay/index.ts', 'src/state/cart-pricer.ts'];
+    const late = [
+      'src/app/screens.tsx',
+      'src/app/routes.tsx',
+      'src/app/late-bindings.ts',
+      'src/platform/wechat-pay/index.ts',
+      'src/platform/alipay/index.ts',
+      'src/state/cart-pricer.ts',
+    ];
     expect(late.filter((path) => modules.includes(source(path)))).toEqual([]);
   });
 
@@ -133,7 +159,12 @@ describe('what a release build needs', () => {
     Object.assign(process.env, PROD, { VITE_PROD_BASE_URL: '/lcapp-shop/' });
     try {
       await expect(
-        build({ configFile: join(import.meta.dirname, '..', 'vite.config.ts'), mode: 'production', logLevel: 'silent', build: { write: false } }),
+        build({
+          configFile: join(import.meta.dirname, '..', 'vite.config.ts'),
+          mode: 'production',
+          logLevel: 'silent',
+          build: { write: false },
+        }),
       ).rejects.toThrow(/VITE_PROD_BASE_URL/);
     } finally {
       for (const k of Object.keys(process.env)) if (!(k in saved)) delete process.env[k];

@@ -1,5 +1,17 @@
 import { expect, test, type Locator, type Page } from './support/test';
-import { ACCOUNTS, fillLogin, homePage, loginPage, mainScreen, openApp, openSignedIn, openTab, PASSWORD, submitLogin, top } from './support/app';
+import {
+  ACCOUNTS,
+  fillLogin,
+  homePage,
+  loginPage,
+  mainScreen,
+  openApp,
+  openSignedIn,
+  openTab,
+  PASSWORD,
+  submitLogin,
+  top,
+} from './support/app';
 import { png } from './support/png';
 import { clearReceived, lastSmsCode, receivedRequests, resetStandin, setFault } from './support/standin';
 
@@ -28,7 +40,7 @@ async function waitForKeptPassword(page: Page, password: string) {
         r.onsuccess = () => res(r.result);
         r.onerror = () => rej(r.error);
       });
-      const get = <T,>(store: string, key: string) =>
+      const get = <T>(store: string, key: string) =>
         new Promise<T | undefined>((res, rej) => {
           const r = db.transaction(store).objectStore(store).get(key);
           r.onsuccess = () => res(r.result as T | undefined);
@@ -81,7 +93,7 @@ test('a kept login signs in by itself at the next cold start and opens the main 
   expect(logins[0].data.phone).toBe(CUSTOMER.phone);
 });
 
-test('a wrong password shows the back end\'s message and keeps the login screen', async ({ page }) => {
+test("a wrong password shows the back end's message and keeps the login screen", async ({ page }) => {
   await openApp(page);
   await submitLogin(page, CUSTOMER.phone, 'wrong-pass');
   await expect(page.getByText('账号或密码错误')).toBeVisible();
@@ -264,13 +276,16 @@ test('company registration up to its review result', async ({ page }) => {
   // wait until the screen has slid in and the picture has laid the frame out: the handle stands still
   let last = '';
   await expect
-    .poll(async () => {
-      const b = await handle.boundingBox();
-      const now = b && b.x < 375 ? `${Math.round(b.x)},${Math.round(b.y)}` : 'moving';
-      const still = now !== 'moving' && now === last;
-      last = now;
-      return still;
-    }, { intervals: [100] })
+    .poll(
+      async () => {
+        const b = await handle.boundingBox();
+        const now = b && b.x < 375 ? `${Math.round(b.x)},${Math.round(b.y)}` : 'moving';
+        const still = now !== 'moving' && now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [100] },
+    )
     .toBe(true);
   const before = (await crop.getByTestId('crop-frame').boundingBox())!;
   const box = (await handle.boundingBox())!;
@@ -475,7 +490,11 @@ test('a session the back end forgets leads to the login, phone filled in, and th
   await openSignedIn(page, CUSTOMER.phone);
   await resetStandin(); // the stand-in forgets every session
   // the cart asks the back end; a home-tab request still on its way may be refused first
-  await mainScreen(page).locator('.adm-tab-bar-item').filter({ hasText: '购物车' }).click({ timeout: 5_000 }).catch(() => undefined);
+  await mainScreen(page)
+    .locator('.adm-tab-bar-item')
+    .filter({ hasText: '购物车' })
+    .click({ timeout: 5_000 })
+    .catch(() => undefined);
   const login = loginPage(page);
   await expect(login).toBeVisible({ timeout: 20_000 });
   await expect(login.getByPlaceholder('请输入手机号')).toHaveValue(CUSTOMER.phone);
@@ -483,7 +502,10 @@ test('a session the back end forgets leads to the login, phone filled in, and th
   // the only screen left; the refusal is no network failure
   await expect(mainScreen(page)).toHaveCount(0);
   await expect(page.getByText('亲的网络有点问题~')).toHaveCount(0);
-  for (const [width, height] of [[375, 667], [320, 640]] as const) {
+  for (const [width, height] of [
+    [375, 667],
+    [320, 640],
+  ] as const) {
     await page.setViewportSize({ width, height });
     await shot(page, `refused-session-login-${width}`);
   }

@@ -199,7 +199,9 @@ test('the located city, the hot cities, and the store list of the online showroo
   await expect(stores).toBeVisible();
 });
 
-test('a test drive from the store page: another dealer, day and slot; one booking for a double tap, listed and cancelled', async ({ page }) => {
+test('a test drive from the store page: another dealer, day and slot; one booking for a double tap, listed and cancelled', async ({
+  page,
+}) => {
   await openSignedIn(page);
   const shop = await openStorePage(page);
   await shop.getByText('新车试驾').click();
@@ -305,7 +307,11 @@ test('maintenance: city, store, slot, mechanic, service type and vehicle; a slot
   await expect.poll(() => stores.locator('.bk-store-card').count()).toBeGreaterThan(1);
   await stores.getByLabel('搜索网点').fill('');
   await expect(stores.locator('.bk-store-card')).toHaveCount(1);
-  expect((await receivedRequests('lcVeh/queryVehDealer')).at(-1)!.data).toMatchObject({ name: '', proviceCode: '340000', cityCode: '340100' });
+  expect((await receivedRequests('lcVeh/queryVehDealer')).at(-1)!.data).toMatchObject({
+    name: '',
+    proviceCode: '340000',
+    cityCode: '340100',
+  });
   await chooseStore(page, '合肥致远蜀山店');
   // the store's first mechanic is preset
   await expect(form.getByLabel('维修人员')).toContainText('韩师傅');
@@ -337,7 +343,15 @@ test('maintenance: city, store, slot, mechanic, service type and vehicle; a slot
   await expect(top(page, 'booking-success-page')).toBeVisible();
   expect(await receivedRequests('lcMaintain/addMaintain')).toHaveLength(1);
   const sent = (await receivedRequests('lcMaintain/addMaintain'))[0].data;
-  expect(sent).toMatchObject({ name: '张先生', city: '合肥市', storeId: 8, maintainceName: '杨师傅', serviceType: 2, remark: '', vehicleId: '6002' });
+  expect(sent).toMatchObject({
+    name: '张先生',
+    city: '合肥市',
+    storeId: 8,
+    maintainceName: '杨师傅',
+    serviceType: 2,
+    remark: '',
+    vehicleId: '6002',
+  });
   // the result took the form's place: back leads under it, never to the filled form again
   for (const count of [2, 3]) {
     await page.goBack();
@@ -388,7 +402,9 @@ test('a customer without a vehicle is offered the vehicle form first', async ({ 
   await expect(list).toBeVisible();
 });
 
-test('a service bill paid with Alipay from its booking: one payment for a double tap, confirmed, and the list reloads', async ({ page }) => {
+test('a service bill paid with Alipay from its booking: one payment for a double tap, confirmed, and the list reloads', async ({
+  page,
+}) => {
   await openSignedIn(page);
   const { list, detail } = await openMaintenanceBooking(page, '待支付');
   await detail.getByText('去支付').click();
@@ -493,7 +509,9 @@ test('a WeChat payment whose answer never comes is confirmed with the back end: 
   await expect(page.getByText('支付未完成')).toHaveCount(0);
 });
 
-test('a processing payment left and opened again, also after a restart, starts no second payment without the person\'s word', async ({ page }) => {
+test("a processing payment left and opened again, also after a restart, starts no second payment without the person's word", async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   // the provider's word on the payment is held back until the journey hands it on
   const held: string[] = [];
@@ -550,7 +568,11 @@ test('a processing payment left and opened again, also after a restart, starts n
   // the first payment arrives: the next tap finds the bill paid and pays nothing
   expect(held).toHaveLength(1);
   const tradeNo = (JSON.parse(held[0]) as { tradeNo: string }).tradeNo;
-  const r = await fetch(`${standinUrl()}/standin/cashier/notify`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ tradeNo }) });
+  const r = await fetch(`${standinUrl()}/standin/cashier/notify`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ tradeNo }),
+  });
   expect(r.status).toBe(200);
   await pay.locator('.bk-pay__button').click();
   await expect(top(page, 'pay-success-page')).toContainText('支付成功');
@@ -576,7 +598,14 @@ test('a service rating moves the booking to completed; a double tap sends one ra
   await expect(list.getByTestId('booking-row').filter({ hasText: '待评论' })).toHaveCount(0);
   const sent = await receivedRequests('lcComment/addComment');
   expect(sent).toHaveLength(1);
-  expect(sent[0].data).toMatchObject({ type: '1', orderNo: TO_RATE.orderNo, anonyComment: '1', content: '师傅很专业\n等待时间有点长', techLevel: 1, serivceLevel: 2 });
+  expect(sent[0].data).toMatchObject({
+    type: '1',
+    orderNo: TO_RATE.orderNo,
+    anonyComment: '1',
+    content: '师傅很专业\n等待时间有点长',
+    techLevel: 1,
+    serivceLevel: 2,
+  });
 
   // rated once: a second rating is refused and says so
   await openAsOpener(page, 'WriteAssess', { booking: TO_RATE });

@@ -347,7 +347,9 @@ test('goods search from the mall tab, its rows whole, to a goods page', async ({
   for (const title of await rows.locator('.goods-result__title').allTextContents()) expect(title).toContain('车载');
   // whole rows, whatever the mall tab's own goods rows look like: the picture and the title fit in
   for (const row of await rows.all()) {
-    const [rowBox, pictureBox, titleBox] = await Promise.all([row, row.locator('.goods-result__picture'), row.locator('.goods-result__title')].map((l) => l.boundingBox()));
+    const [rowBox, pictureBox, titleBox] = await Promise.all(
+      [row, row.locator('.goods-result__picture'), row.locator('.goods-result__title')].map((l) => l.boundingBox()),
+    );
     expect(rowBox!.height).toBeGreaterThanOrEqual(pictureBox!.height);
     expect(titleBox!.y + titleBox!.height).toBeLessThanOrEqual(rowBox!.y + rowBox!.height);
     expect(pictureBox!.height).toBeGreaterThan(60);

@@ -116,9 +116,7 @@ test('a pull-down runs the whole sequence again', async ({ page }) => {
   await expect(home.getByTestId('home-banner-page').first()).toBeVisible();
 });
 
-test('a failing banner request ends the loading face with an empty banner box; a pull brings the banners back', async ({
-  page,
-}) => {
+test('a failing banner request ends the loading face with an empty banner box; a pull brings the banners back', async ({ page }) => {
   await openApp(page);
   await setFault({ kind: 'failed', path: 'selHomeCfgList', extMessage: '系统繁忙' });
   await signIn(page, ACCOUNTS.customer);

@@ -95,7 +95,9 @@ test('the bill’s amount fields refuse what is no amount, and an amount too lar
   await bill.getByText('发送账单给用户').click();
   await expect(page.getByText('账单发送成功')).toBeVisible();
   const sent = (await receivedRequests('lcMaintain/updateMaintainStatus')).map((r) => r.data);
-  expect(sent).toEqual([expect.objectContaining({ status: 'D05', maintainAmount: 99_999_999, accidentAmount: 0, totalAmount: 99_999_999 })]);
+  expect(sent).toEqual([
+    expect.objectContaining({ status: 'D05', maintainAmount: 99_999_999, accidentAmount: 0, totalAmount: 99_999_999 }),
+  ]);
 });
 
 test('a debug build’s console shows no payment string, ID card or phone number through a payment', async ({ page }) => {

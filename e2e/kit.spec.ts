@@ -283,7 +283,10 @@ test('cards, faces and dialogs look right', async ({ page }) => {
   await expect(page.getByText('事故维修', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('距您', { exact: false }).first()).toBeVisible();
   await shot(page, 'cards');
-  await page.locator('.kit-page__body, .gallery-page__body').last().evaluate((el) => el.scrollBy(0, 600));
+  await page
+    .locator('.kit-page__body, .gallery-page__body')
+    .last()
+    .evaluate((el) => el.scrollBy(0, 600));
   await shot(page, 'cards-2');
   await page.getByRole('button', { name: '返回' }).last().click();
   await page.getByRole('button', { name: '加载状态', exact: true }).click();
@@ -363,7 +366,12 @@ test('coupon amounts of any length stay inside their card; ordinary ones keep th
       const range = document.createRange();
       range.selectNodeContents(el);
       const r = range.getBoundingClientRect();
-      return { right: r.right, clipped: el.scrollWidth > el.clientWidth, size: parseFloat(getComputedStyle(el).fontSize), text: el.textContent ?? '' };
+      return {
+        right: r.right,
+        clipped: el.scrollWidth > el.clientWidth,
+        size: parseFloat(getComputedStyle(el).fontSize),
+        text: el.textContent ?? '',
+      };
     });
     expect(m.clipped, m.text).toBe(false);
     expect(m.right, m.text).toBeLessThanOrEqual(c.x + c.width);
@@ -409,7 +417,9 @@ test('the loading dialog stays centred while it shows and while it fades out', a
   }
   // and as a person sees it half-way through the fade
   await page.getByRole('button', { name: '加载对话框' }).click();
-  await page.waitForFunction(() => !!document.querySelector('.ps-overlay-closing [data-testid="loading-dialog"]'), null, { polling: 'raf' });
+  await page.waitForFunction(() => !!document.querySelector('.ps-overlay-closing [data-testid="loading-dialog"]'), null, {
+    polling: 'raf',
+  });
   await page.screenshot({ path: `${SHOTS}/loading-dialog-fading.png` });
 });
 

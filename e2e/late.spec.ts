@@ -116,7 +116,9 @@ test('an order whose reply comes after the client gave up is placed once and goe
   expect(await receivedRequests('addProductOrder')).toHaveLength(1);
 });
 
-test('an order whose connection drops once it is placed (a 502 through the proxy) is placed once and goes on to its payment', async ({ page }) => {
+test('an order whose connection drops once it is placed (a 502 through the proxy) is placed once and goes on to its payment', async ({
+  page,
+}) => {
   await openWithShortTimeout(page);
   const confirm = await openConfirmation(page);
   await setFault({ kind: 'lost', path: 'addProductOrder', once: true });

@@ -70,8 +70,14 @@ test('a new delivery address with the region picker: checks first, crossed codes
   await expect(page.getByTestId('closed-with')).toHaveText('true');
   const [sent] = await receivedRequests('lcAddress/saveAddress');
   expect(sent.data).toMatchObject({
-    name: '李雷', phone: '14712345678', detailAddress: '文三路90号',
-    province: '330100', city: '330000', district: '330106', label: '3', defaults: 2,
+    name: '李雷',
+    phone: '14712345678',
+    detailAddress: '文三路90号',
+    province: '330100',
+    city: '330000',
+    district: '330106',
+    label: '3',
+    defaults: 2,
   });
 });
 
@@ -104,7 +110,10 @@ test('a received order is rated line by line and the screen closes with (order n
   await rate.getByRole('button', { name: '立即评价' }).click();
   await expect(page.getByTestId('closed-with')).toContainText('"second":"COMPLT"');
   const sent = (await receivedRequests('addProductCommentBath')).at(-1)!.data.productComments;
-  expect(sent.map((c: { productRank: number; content: string }) => [c.productRank, c.content])).toEqual([[0, '脚垫尺寸不对'], [2, '']]);
+  expect(sent.map((c: { productRank: number; content: string }) => [c.productRank, c.content])).toEqual([
+    [0, '脚垫尺寸不对'],
+    [2, ''],
+  ]);
 });
 
 async function shot(page: Page, name: string) {

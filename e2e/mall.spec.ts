@@ -75,7 +75,9 @@ test('a goods list pages to its end and sorts by price and by sales', async ({ p
 
   await list.getByText('价格', { exact: true }).click();
   await list.getByRole('option', { name: '从低到高' }).click();
-  await expect.poll(async () => (await receivedRequests('selProductList')).at(-1)?.data).toMatchObject({ sortKey: 'salePrice', plain: 'asc' });
+  await expect
+    .poll(async () => (await receivedRequests('selProductList')).at(-1)?.data)
+    .toMatchObject({ sortKey: 'salePrice', plain: 'asc' });
   await expect(list.getByTestId('goods-row')).toHaveCount(10);
   const asc = await rowPrices(page);
   expect(asc).toEqual([...asc].sort((a, b) => a - b));
@@ -83,7 +85,9 @@ test('a goods list pages to its end and sorts by price and by sales', async ({ p
 
   await list.getByText('销量', { exact: true }).click();
   await list.getByRole('option', { name: '从高到低' }).click();
-  await expect.poll(async () => (await receivedRequests('selProductList')).at(-1)?.data).toMatchObject({ sortKey: 'sales', plain: 'desc', page: { pageIndex: 1 } });
+  await expect
+    .poll(async () => (await receivedRequests('selProductList')).at(-1)?.data)
+    .toMatchObject({ sortKey: 'sales', plain: 'desc', page: { pageIndex: 1 } });
   await expect(list.getByTestId('goods-row').first()).toContainText('车载香氛');
 });
 
@@ -258,7 +262,9 @@ test('signed out, "加入购物车" opens the login first; then a chosen variant
   await shot(page, 'spec-sheet');
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(specSheet(page)).toHaveCount(0);
-  await expect.poll(async () => (await receivedRequests('addProductCart')).at(-1)?.data?.productCart).toMatchObject({ productId: '501', specId: '5012' });
+  await expect
+    .poll(async () => (await receivedRequests('addProductCart')).at(-1)?.data?.productCart)
+    .toMatchObject({ productId: '501', specId: '5012' });
   // the cart now holds the customer's two lines (3 units) and this one
   await expect(goods.getByTestId('detail-bottom').locator('.adm-badge')).toHaveText('4');
 });
@@ -305,9 +311,7 @@ test('buy now: the quantity, then the order confirmation with the buy-now line',
   await expect(page.getByText('确认订单').last()).toBeVisible();
   // the order confirmation takes the buy-now line with its quantity
   await expect(page.getByText('共3件').last()).toBeVisible();
-  const stored = await page.evaluate(() =>
-    Object.entries(localStorage).find(([k]) => k.endsWith('goodsOrderString'))?.[1] ?? '',
-  );
+  const stored = await page.evaluate(() => Object.entries(localStorage).find(([k]) => k.endsWith('goodsOrderString'))?.[1] ?? '');
   expect(stored).toContain('5011');
 });
 

@@ -119,7 +119,11 @@ test('vehicles: added with the pickers, edited, made default and deleted; the de
   await form.getByText('添加', { exact: true }).click();
   await expect(form).toBeHidden();
   await expect(cards).toHaveCount(3);
-  expect((await receivedRequests('lcVeh/addVehMode')).at(-1)?.data).toMatchObject({ licensePlate: '粤B66D88', vin: 'LSVAU2180N2654321', publishTime: '0' });
+  expect((await receivedRequests('lcVeh/addVehMode')).at(-1)?.data).toMatchObject({
+    licensePlate: '粤B66D88',
+    vin: 'LSVAU2180N2654321',
+    publishTime: '0',
+  });
 
   // edit the new one: going back first leaves the list as it was
   await cards.nth(2).click();
@@ -261,7 +265,9 @@ test('coupons: the bag, the history of used then expired coupons over more than 
   await long.locator('.kit-paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(long.locator('.kit-coupon')).toHaveCount(208);
   await expect(long.getByText('没有更多了')).toBeVisible();
-  const asked = (await receivedRequests('lcUser/getProductCommentList')).map((r) => r.data as { status?: string; page: { pageIndex: number } });
+  const asked = (await receivedRequests('lcUser/getProductCommentList')).map(
+    (r) => r.data as { status?: string; page: { pageIndex: number } },
+  );
   expect(asked.filter((d) => d.status === 'USE' || d.status === 'EXPIRE').map((d) => `${d.status}${d.page.pageIndex}`)).toEqual(
     expect.arrayContaining(['USE1', 'EXPIRE1', 'USE2']),
   );
@@ -301,7 +307,9 @@ test('messages and delivery tracking', async ({ page }) => {
   await shot(page, 'tracking');
 });
 
-test('settings: cache size and clearing, the agreement, feedback, password change, and a log-out that leaves nothing for the next account', async ({ page }) => {
+test('settings: cache size and clearing, the agreement, feedback, password change, and a log-out that leaves nothing for the next account', async ({
+  page,
+}) => {
   await openMemberTab(page, ACCOUNTS.customer);
   await memberPage(page).getByText('我的爱车').click();
   await expect(top(page, 'user-veh-manager').getByTestId('vehicle-card')).toHaveCount(2);
@@ -403,7 +411,14 @@ test('a bill the coupon covers whole is not sent: the form and the coupon stay',
   await bill.getByText('发送账单给用户').click();
   await expect(bill).toBeHidden();
   const sent = (await receivedRequests('lcMaintain/updateMaintainStatus')).at(-1)?.data;
-  expect(sent).toMatchObject({ maintainAmount: 15000, accidentAmount: 10000, couponAmount: 20000, actualAmount: 10000, totalAmount: 25000, userCouponId: 8106 });
+  expect(sent).toMatchObject({
+    maintainAmount: 15000,
+    accidentAmount: 10000,
+    couponAmount: 20000,
+    actualAmount: 10000,
+    totalAmount: 25000,
+    userCouponId: 8106,
+  });
 });
 
 test('a settlement bill with a coupon, sent by the cashier and seen by the customer', async ({ page }) => {
@@ -435,7 +450,15 @@ test('a settlement bill with a coupon, sent by the cashier and seen by the custo
   await expect(bill).toBeHidden();
   await expect(page.getByText('账单发送成功')).toBeVisible();
   const sent = (await receivedRequests('lcMaintain/updateMaintainStatus')).at(-1)?.data;
-  expect(sent).toMatchObject({ status: 'D05', maintainAmount: 38000, accidentAmount: 0, couponAmount: 20000, actualAmount: 18000, totalAmount: 38000, userCouponId: 8106 });
+  expect(sent).toMatchObject({
+    status: 'D05',
+    maintainAmount: 38000,
+    accidentAmount: 0,
+    couponAmount: 20000,
+    actualAmount: 18000,
+    totalAmount: 38000,
+    userCouponId: 8106,
+  });
 
   // the customer: the coupon is used, and the bill waits for payment
   await page.locator('.kit-app-bar__leading button').last().click();

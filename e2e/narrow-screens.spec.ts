@@ -84,7 +84,11 @@ for (const size of SIZES) {
       expect(n.y + n.height).toBeLessThanOrEqual(strip.y + strip.height + 0.5);
       // the card's controls are named and none sits inside another
       await expect(card.getByRole('button', { name: /北京/ }).first()).toBeVisible();
-      expect(await card.evaluate((el) => el.querySelectorAll('[role="button"] [role="button"], button [role="button"], [role="button"] button').length)).toBe(0);
+      expect(
+        await card.evaluate(
+          (el) => el.querySelectorAll('[role="button"] [role="button"], button [role="button"], [role="button"] button').length,
+        ),
+      ).toBe(0);
       expect(await card.evaluate((el) => el.matches('[role="button"], button'))).toBe(false);
       await shot(page, 'network');
 
@@ -98,7 +102,9 @@ for (const size of SIZES) {
       await shot(page, 'config-viewer');
     });
 
-    test('the address list and the store bookings keep their bottom bars off the screen’s edge; the address form’s dividers', async ({ page }) => {
+    test('the address list and the store bookings keep their bottom bars off the screen’s edge; the address form’s dividers', async ({
+      page,
+    }) => {
       await openMember(page, ACCOUNTS.customer);
       await page.getByTestId('member-page').first().getByText('地址管理').click();
       const list = top(page, 'my-address');
@@ -111,9 +117,11 @@ for (const size of SIZES) {
       const form = top(page, 'address-form');
       await expect(form.getByText('所在地区')).toBeVisible();
       // every divider is drawn at least a pixel high in the line colour, wherever its row ends
-      const lines = await form.locator('.address-form > [role="separator"]').evaluateAll((els) =>
-        els.map((el) => ({ height: el.getBoundingClientRect().height, colour: getComputedStyle(el).borderTopColor })),
-      );
+      const lines = await form
+        .locator('.address-form > [role="separator"]')
+        .evaluateAll((els) =>
+          els.map((el) => ({ height: el.getBoundingClientRect().height, colour: getComputedStyle(el).borderTopColor })),
+        );
       expect(lines).toHaveLength(6);
       for (const l of lines) {
         expect(l.height).toBeGreaterThanOrEqual(1);
@@ -122,8 +130,12 @@ for (const size of SIZES) {
       await shot(page, 'address-form');
     });
 
-    test('with a home indicator, the bars of the address list and the maintenance bookings and the end of the maintenance form keep above it', async ({ page }) => {
-      await page.addInitScript(() => document.addEventListener('DOMContentLoaded', () => document.documentElement.style.setProperty('--safe-area-inset-bottom', '34px')));
+    test('with a home indicator, the bars of the address list and the maintenance bookings and the end of the maintenance form keep above it', async ({
+      page,
+    }) => {
+      await page.addInitScript(() =>
+        document.addEventListener('DOMContentLoaded', () => document.documentElement.style.setProperty('--safe-area-inset-bottom', '34px')),
+      );
       const gapUnder = async (l: Locator) => {
         const b = await box(l);
         return size.height - (b.y + b.height);
@@ -146,7 +158,9 @@ for (const size of SIZES) {
       await newBooking.click();
       const submit = top(page, 'add-maintenance-page').getByRole('button', { name: '立即预约' });
       await expect(submit).toBeVisible();
-      await top(page, 'add-maintenance-page').locator('.kit-page-frame__body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await top(page, 'add-maintenance-page')
+        .locator('.kit-page-frame__body')
+        .evaluate((el) => el.scrollTo(0, el.scrollHeight));
       expect(await gapUnder(submit)).toBeGreaterThanOrEqual(34 + 8);
       // on a phone too short for the form the button ends it: the form's own space under it holds the indicator
       const under = await submit.evaluate((el) => el.parentElement!.getBoundingClientRect().bottom - el.getBoundingClientRect().bottom);
@@ -154,7 +168,9 @@ for (const size of SIZES) {
       await shot(page, 'maintenance-form');
     });
 
-    test('the goods page: its tab underline inside the app bar; the cart named by its icon; the group-buy progress named', async ({ page }) => {
+    test('the goods page: its tab underline inside the app bar; the cart named by its icon; the group-buy progress named', async ({
+      page,
+    }) => {
       await openSignedIn(page);
       await openTab(page, '商城');
       const mall = page.getByTestId('market-page').first();
@@ -178,7 +194,11 @@ for (const size of SIZES) {
       const home = homePage(page);
       await expect(home.getByTestId('home-dealer')).toBeVisible();
       const links = home.getByRole('link');
-      for (const l of await links.all()) expect((await l.textContent())?.trim() || (await l.getAttribute('aria-label')), await l.evaluate((el) => el.outerHTML.slice(0, 120))).toBeTruthy();
+      for (const l of await links.all())
+        expect(
+          (await l.textContent())?.trim() || (await l.getAttribute('aria-label')),
+          await l.evaluate((el) => el.outerHTML.slice(0, 120)),
+        ).toBeTruthy();
       const icon = await page.locator('link[rel="icon"]').getAttribute('href');
       expect((await page.request.get(icon!)).status()).toBe(200);
       await shot(page, 'home');

@@ -38,7 +38,9 @@ test.afterEach(async () => {
   await clearFaults();
 });
 
-test('a customer confirms the cart’s lines: one order for a double tap, paid with the cashier, then it waits for its group', async ({ page }) => {
+test('a customer confirms the cart’s lines: one order for a double tap, paid with the cashier, then it waits for its group', async ({
+  page,
+}) => {
   await openSignedIn(page, ACCOUNTS.customer);
   await openTab(page, '购物车');
   const cart = page.getByTestId('cart-page').first();
@@ -95,7 +97,11 @@ async function payWithAlipay(page: Page) {
 test('a refused order shows the back end’s message and places nothing', async ({ page }) => {
   await openSignedIn(page, ACCOUNTS.customer);
   await openTab(page, '购物车');
-  await page.getByTestId('cart-page').first().getByText(/去结算/).click();
+  await page
+    .getByTestId('cart-page')
+    .first()
+    .getByText(/去结算/)
+    .click();
   const confirm = top(page, 'car-order-detail-page');
   await expect(confirm.getByTestId('order-line')).toHaveCount(2);
   await setFault({ path: 'addProductOrder', kind: 'failed', extMessage: '库存不足，请稍后再试' });
@@ -106,7 +112,9 @@ test('a refused order shows the back end’s message and places nothing', async 
   expect(await receivedRequests('orderPayment')).toHaveLength(0);
 });
 
-test('buy now: the chosen line and quantity are ordered and paid, nothing leaves the cart, and the order waits for delivery', async ({ page }) => {
+test('buy now: the chosen line and quantity are ordered and paid, nothing leaves the cart, and the order waits for delivery', async ({
+  page,
+}) => {
   await openSignedIn(page, ACCOUNTS.customer);
   await openTab(page, '商城');
   await page.getByTestId('market-page').first().getByTestId('mall-all-cell').first().click();
@@ -178,7 +186,9 @@ test('the customer follows a shipped order, confirms receipt and goes on to rate
   await shot(page, 'member-badges-after-receipt');
 });
 
-test('staff give a mall order to the nearest store, which takes it off their list; ship with a courier found by its initial, and decline another order', async ({ page }) => {
+test('staff give a mall order to the nearest store, which takes it off their list; ship with a courier found by its initial, and decline another order', async ({
+  page,
+}) => {
   await openSignedIn(page, ACCOUNTS.manager);
   await openMember(page);
   await page.getByTestId('member-workbench').first().getByText('商品订单').click();
@@ -290,7 +300,10 @@ test('the test-drive workbench: today’s count from the back end, an arrival co
   await expect(bench.getByTestId('today-count')).toHaveText('今天共有12个试驾订单');
 });
 
-test('the maintenance workbench: a booking cancelled, an arrival with its mechanic, a bill sent once and seen by the customer', async ({ page, browser }, testInfo) => {
+test('the maintenance workbench: a booking cancelled, an arrival with its mechanic, a bill sent once and seen by the customer', async ({
+  page,
+  browser,
+}, testInfo) => {
   await openSignedIn(page, ACCOUNTS.manager);
   await openMember(page);
   await page.getByTestId('member-workbench').first().getByText('维保订单').click();
@@ -313,7 +326,10 @@ test('the maintenance workbench: a booking cancelled, an arrival with its mechan
   await shot(page, 'arrival');
   await arrive.getByText('保存').click();
   await expect(booked).toContainText('已到店');
-  expect((await receivedRequests('lcMaintain/updateMaintainStatus')).at(-1)?.data).toMatchObject({ status: 'D04', maintainceName: '钱师傅' });
+  expect((await receivedRequests('lcMaintain/updateMaintainStatus')).at(-1)?.data).toMatchObject({
+    status: 'D04',
+    maintainceName: '钱师傅',
+  });
 
   await doubleTap(booked.getByRole('button', { name: '结算' }));
   const bill = top(page, 'settlement-page');

@@ -144,13 +144,13 @@ test.describe('main screen', () => {
     const findScroller = () =>
       home.evaluateHandle((tab) => {
         const all = [tab, ...tab.querySelectorAll('*')] as HTMLElement[];
-        return (
-          all.find((el) => el.scrollHeight > el.clientHeight + 300 && /(auto|scroll)/.test(getComputedStyle(el).overflowY)) ??
-          null
-        );
+        return all.find((el) => el.scrollHeight > el.clientHeight + 300 && /(auto|scroll)/.test(getComputedStyle(el).overflowY)) ?? null;
       });
     // the home tab fills in as its requests come back
-    await expect.poll(async () => (await findScroller()).jsonValue().then((v) => v !== null), { timeout: 10_000 }).toBe(true).catch(() => {});
+    await expect
+      .poll(async () => (await findScroller()).jsonValue().then((v) => v !== null), { timeout: 10_000 })
+      .toBe(true)
+      .catch(() => {});
     const scroller = await findScroller();
     test.skip((await scroller.jsonValue()) === null, 'the home tab has nothing to scroll yet');
     await scroller.evaluate((el) => {

@@ -62,7 +62,13 @@ async function openProbe(page: Page): Promise<void> {
   await page.evaluate(
     async ([id, key]) => {
       const c = (window as never as { __core: Core }).__core;
-      c.selectEnvironment({ baseUrl: '/standin/prod/lcapp-shop/', imgUrl: '/standin/img', uploadUrl: '/standin/upload/', appId: id, appKey: key });
+      c.selectEnvironment({
+        baseUrl: '/standin/prod/lcapp-shop/',
+        imgUrl: '/standin/img',
+        uploadUrl: '/standin/upload/',
+        appId: id,
+        appKey: key,
+      });
       await c.SpUtil.getInstance();
     },
     [appId, appKey],
@@ -124,7 +130,10 @@ test('failures get their texts in the browser, and the awaited style toasts them
       const c = (window as never as { __core: Core }).__core;
       Object.assign(c.HttpTimeouts, { connect: 4000, receive: 400 });
       let message = '';
-      const reply = await new c.HttpUtils().request(p, { method: 'post', errorCallBack: (e: { message: string }) => (message = e.message) });
+      const reply = await new c.HttpUtils().request(p, {
+        method: 'post',
+        errorCallBack: (e: { message: string }) => (message = e.message),
+      });
       return { reply: reply ?? null, message };
     }, path);
 

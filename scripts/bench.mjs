@@ -77,7 +77,7 @@ async function buildEmpty(outDir, dir) {
     join(dir, 'main.jsx'),
     "import 'antd-mobile/es/global';\n" +
       "import { createRoot } from 'react-dom/client';\n" +
-      "createRoot(document.getElementById('root')).render(<div data-testid=\"empty\">空白页</div>);\n",
+      'createRoot(document.getElementById(\'root\')).render(<div data-testid="empty">空白页</div>);\n',
   );
   await build({
     root: dir,
@@ -88,7 +88,15 @@ async function buildEmpty(outDir, dir) {
   rmSync(dir, { recursive: true, force: true });
 }
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.wasm': 'application/wasm' };
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.json': 'application/json',
+  '.wasm': 'application/wasm',
+};
 
 /** A static server for one folder; /standin/ goes to the stand-in back end. */
 function serve(dir, standinPort, port = 0) {
@@ -365,7 +373,9 @@ async function startUp(browser, { appUrl, emptyUrl, appDir, emptyDir }) {
   };
   console.log(`\nCPU throttling ${THROTTLE}x, ${RUNS} runs each, medians; ratios to the empty page's first paint`);
   console.log(`empty page      first paint ${ms(emptyPaint)}   JS ${emptyJs.toFixed(1)} kB gzip`);
-  console.log(`application     first paint ${ms(appPaint)}   ${times(appPaint / emptyPaint)}, run by run ${times(pairedPaint)} (median of ${RUNS} pairs)`);
+  console.log(
+    `application     first paint ${ms(appPaint)}   ${times(appPaint / emptyPaint)}, run by run ${times(pairedPaint)} (median of ${RUNS} pairs)`,
+  );
   console.log(`                login ready ${ms(appLogin)}   ${times(loginRatio)}   (${markers}; "跳过" tapped at first paint)`);
   console.log(`                "登录" to the home tab's first section ${tapFigure('home')}`);
   console.log(`                "商城" to the mall tab's first section ${tapFigure('mall')}`);

@@ -18,7 +18,6 @@ import { importsOf } from './import-graph.mjs';
 /** The app-wide stylesheets (paths under src/). */
 export const GLOBAL_STYLESHEETS = ['app/app.css', 'platform/page-stack/page-stack.css'];
 
-
 /** Classes of antd-mobile: not ours, styled only inside a class of our own. */
 const LIBRARY_CLASS = /^adm-/;
 const CODE = /\.(tsx?|jsx?|mjs)$/;
@@ -91,7 +90,9 @@ const classesIn = (selector) => [...bare(selector).matchAll(/\.(-?[_a-zA-Z][\w-]
  */
 const firstCompound = (selector) => {
   const unwrapped = selector.trim().replace(/^:(?:where|is)\(([^()]*)\)/, '$1');
-  return bare(unwrapped).trim().split(/\s*[\s>+~]\s*/)[0];
+  return bare(unwrapped)
+    .trim()
+    .split(/\s*[\s>+~]\s*/)[0];
 };
 
 /** Each selector of a stylesheet with its line (rules inside @keyframes are steps, not selectors). */
@@ -130,7 +131,8 @@ export function checkCssScope(srcDir, rootDir = dirname(srcDir)) {
   }
   for (const [sheet, by] of importers) {
     if (by.length === 0) problems.push(`${rel(sheet)}: imported by no module`);
-    else if (by.length > 1) problems.push(`${rel(sheet)}: imported by ${by.length} modules (${by.map(rel).join(', ')}); a stylesheet belongs to one module`);
+    else if (by.length > 1)
+      problems.push(`${rel(sheet)}: imported by ${by.length} modules (${by.map(rel).join(', ')}); a stylesheet belongs to one module`);
   }
 
   const definedIn = new Map(); // class → stylesheets

@@ -25,15 +25,18 @@ const sound = {
   'src/main.tsx': "import './app/app.css';\n",
   'src/app/app.css': 'html { height: 100%; }\n.adm-button { font: inherit; }\n.app-column { width: 100%; }\n',
   'src/app/my-app.tsx': 'export const App = () => <div className="app-column" />;\n',
-  'src/kit/face.tsx': "import './face.css';\nexport const Face = ({ on }: { on: boolean }) => <div className={`kit-face ${on ? 'kit-face--on' : ''}`} />;\n",
-  'src/kit/face.css': '.kit-face { flex: 1; }\n.kit-face--on { color: red; }\n@keyframes kit-face-in { from { opacity: 0; } to { opacity: 1; } }\n',
+  'src/kit/face.tsx':
+    "import './face.css';\nexport const Face = ({ on }: { on: boolean }) => <div className={`kit-face ${on ? 'kit-face--on' : ''}`} />;\n",
+  'src/kit/face.css':
+    '.kit-face { flex: 1; }\n.kit-face--on { color: red; }\n@keyframes kit-face-in { from { opacity: 0; } to { opacity: 1; } }\n',
   'src/features/home/home-page.tsx':
     "import { Face } from '@/kit/face';\nimport './home-page.css';\nexport const Home = ({ corner }: { corner: string }) => <div className=\"home-page\"><Face on /><i className={`home-page__corner--${corner}`} /></div>;\n",
   'src/features/home/home-page.css':
     '.home-page { height: 100%; }\n.home-page .adm-list-item, .home-page > div:first-child { margin: 0; }\n.home-page__corner--tl, .home-page__corner--br { top: 0; }\n@media (min-width: 481px) { .home-page { width: 480px; } }\n',
   // a test may write any class; an import path is not a class
   'src/features/home/home-page.test.tsx': "import { Home } from './home-page';\nexpect('kit-face').toBeTruthy();\n",
-  'src/features/mall/mall-page.tsx': "import './mall-page.css';\nimport '@/features/home/home-page';\nexport const Mall = () => <div className=\"mall-page\" />;\n",
+  'src/features/mall/mall-page.tsx':
+    "import './mall-page.css';\nimport '@/features/home/home-page';\nexport const Mall = () => <div className=\"mall-page\" />;\n",
   'src/features/mall/mall-page.css': '.mall-page { color: #333; }\n',
 };
 
@@ -50,8 +53,9 @@ describe('scoped styles check', () => {
       'src/features/mall/orphan.css': '.mall-orphan { color: red; }\n',
       'src/features/mall/orphan-user.tsx': 'export const O = () => <i className="mall-orphan" />;\n',
       // a class defined in two stylesheets, and a selector that starts with a library class
-      'src/features/account/login-page.tsx': "import './login-page.css';\nexport const Login = () => <div className=\"login-page\" />;\n",
-      'src/features/account/login-page.css': '.login-page { color: red; }\n.login-page .kit-face { flex: none; }\n.adm-button { color: red; }\n',
+      'src/features/account/login-page.tsx': 'import \'./login-page.css\';\nexport const Login = () => <div className="login-page" />;\n',
+      'src/features/account/login-page.css':
+        '.login-page { color: red; }\n.login-page .kit-face { flex: none; }\n.adm-button { color: red; }\n',
       // a screen writing a kit class (another module's stylesheet)
       'src/features/home/home-tile.tsx': "export const Tile = () => <div className='kit-face--on home-tile' />;\n",
     });
@@ -76,11 +80,16 @@ describe('scoped styles check', () => {
   });
 
   it('takes a rule of no weight around an own class as starting with it', () => {
-    expect(check({ ...sound, 'src/features/home/home-page.css': '.home-page { height: 100%; }\n:where(.home-page) { color: red; }\n' })).toEqual([]);
+    expect(
+      check({ ...sound, 'src/features/home/home-page.css': '.home-page { height: 100%; }\n:where(.home-page) { color: red; }\n' }),
+    ).toEqual([]);
   });
 
   it('counts a class built from a prefix as written by that module', () => {
-    const problems = check({ ...sound, 'src/features/mall/corner.tsx': 'export const C = (c: string) => <i className={`home-page__corner--${c}`} />;\n' });
+    const problems = check({
+      ...sound,
+      'src/features/mall/corner.tsx': 'export const C = (c: string) => <i className={`home-page__corner--${c}`} />;\n',
+    });
     expect(problems).toEqual([
       'src/features/mall/corner.tsx: writes the class .home-page__corner--tl of src/features/home/home-page.css, which only src/features/home/home-page.tsx may write',
       'src/features/mall/corner.tsx: writes the class .home-page__corner--br of src/features/home/home-page.css, which only src/features/home/home-page.tsx may write',

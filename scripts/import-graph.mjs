@@ -64,7 +64,11 @@ export function importsOf(file, text = readFileSync(file, 'utf8')) {
   const found = [];
   const line = (node) => source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
   const visit = (node) => {
-    if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
+    if (
+      (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) &&
+      node.moduleSpecifier &&
+      ts.isStringLiteral(node.moduleSpecifier)
+    ) {
       found.push({ specifier: node.moduleSpecifier.text, lazy: false, line: line(node), names: importedNames(node) });
     } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
       const [arg] = node.arguments;
@@ -111,7 +115,8 @@ function layerFault(from, to, fromTest = false) {
   if (to.top === TEST_HELPERS && fromTest) return undefined;
   if (!(to.top in RANK)) return `imports src/${to.top}, which belongs to no layer`;
   if (from.top === 'features' && to.top === 'app') return 'a feature imports src/app';
-  if (from.top === 'features' && to.top === 'features' && from.area !== to.area) return `the feature "${from.area}" imports the feature "${to.area}"`;
+  if (from.top === 'features' && to.top === 'features' && from.area !== to.area)
+    return `the feature "${from.area}" imports the feature "${to.area}"`;
   if (RANK[to.top] > RANK[from.top]) return `${from.top} imports the higher layer ${to.top}`;
   return undefined;
 }

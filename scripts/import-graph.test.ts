@@ -31,7 +31,8 @@ describe('import graph check', () => {
       // the circle: state holders importing each other, the second round a relative path
       'src/state/user.ts': "import { cart } from '@/state/cart';\nexport const user = () => cart;\n",
       'src/state/cart.ts': "import { user } from './user.ts';\nexport const cart = () => user;\n",
-      'src/features/home/page.tsx': "import { Button } from '@/kit/button';\nimport data from '@/assets/cities.json';\nexport const Home = () => [Button, data];\n",
+      'src/features/home/page.tsx':
+        "import { Button } from '@/kit/button';\nimport data from '@/assets/cities.json';\nexport const Home = () => [Button, data];\n",
       'src/app/screens.ts': "export const screens = { Home: () => import('@/features/home/page') };\n",
       'src/assets/cities.json': '[]',
     });
@@ -76,9 +77,9 @@ describe('import graph check', () => {
     expect(one(from, text)).toEqual([]);
   });
 
-  it('keeps useEntry in src/platform/ and the back end in the areas\' data modules', () => {
+  it("keeps useEntry in src/platform/ and the back end in the areas' data modules", () => {
     const problems = check({
-      'src/platform/page-stack/index.ts': "export const useEntry = () => 1;\nexport const useEntryState = () => 1;\n",
+      'src/platform/page-stack/index.ts': 'export const useEntry = () => 1;\nexport const useEntryState = () => 1;\n',
       'src/platform/page-stack/overlay.ts': "import { useEntry } from './index';\nexport const o = useEntry;\n",
       'src/api/api-service.ts': 'export const ApiService = {};\n',
       'src/api/from-callbacks.ts': 'export const fromCallbacks = 1;\n',
@@ -88,11 +89,13 @@ describe('import graph check', () => {
       'src/kit/dialog.tsx': "import { useEntry } from '@/platform/page-stack';\nexport const d = useEntry;\n",
       'src/app/page.tsx': "import { type useEntryState, useEntry as own } from '@/platform/page-stack';\nexport const p = own;\n",
       'src/kit/again.ts': "export { useEntry } from '@/platform/page-stack';\n",
-      'src/features/home/page.tsx': "import { ApiService } from '@/api/api-service';\nimport { goods } from '@/api/goods-api';\nexport const h = [ApiService, goods];\n",
+      'src/features/home/page.tsx':
+        "import { ApiService } from '@/api/api-service';\nimport { goods } from '@/api/goods-api';\nexport const h = [ApiService, goods];\n",
       'src/features/home/rows/data.ts': "import { fromCallbacks } from '@/api/from-callbacks';\nexport const r = fromCallbacks;\n",
       'src/features/home/lazy.ts': "export const l = () => import('@/api/from-callbacks');\n",
       // allowed: the areas' data modules, and the tests that watch their calls
-      'src/features/home/data.ts': "import { ApiService } from '@/api/api-service';\nimport { fromCallbacks } from '../../api/from-callbacks';\nexport const d = [ApiService, fromCallbacks];\n",
+      'src/features/home/data.ts':
+        "import { ApiService } from '@/api/api-service';\nimport { fromCallbacks } from '../../api/from-callbacks';\nexport const d = [ApiService, fromCallbacks];\n",
       'src/features/mall/data/cart.ts': "import { ApiService } from '@/api/api-service';\nexport const c = ApiService;\n",
       'src/features/mall/page.test.tsx': "import { ApiService } from '@/api/api-service';\nexport const t = ApiService;\n",
     });
@@ -109,7 +112,8 @@ describe('import graph check', () => {
   it('does not take a lazy import for a circle, but a type-only one closes it', () => {
     expect(
       check({
-        'src/app/screens.ts': "import { open } from '@/app/open';\nexport const s = { a: () => import('@/app/open') };\nexport const o = open;\n",
+        'src/app/screens.ts':
+          "import { open } from '@/app/open';\nexport const s = { a: () => import('@/app/open') };\nexport const o = open;\n",
         'src/app/open.ts': "export const open = () => import('@/app/screens');\n",
       }),
     ).toEqual([]);

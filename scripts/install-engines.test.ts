@@ -19,13 +19,20 @@ function compare(a: Version, b: Version): number {
 /** Whether `v` is in an npm engine range (the forms engine fields use: >=, >, <, <=, ^, ~, a bare version, ||). */
 function inRange(v: Version, range: string): boolean {
   return range.split('||').some((alternative) => {
-    const comparators = alternative.trim().replace(/(>=|<=|>|<|\^|~|=)\s+/g, '$1').split(/\s+/).filter(Boolean);
+    const comparators = alternative
+      .trim()
+      .replace(/(>=|<=|>|<|\^|~|=)\s+/g, '$1')
+      .split(/\s+/)
+      .filter(Boolean);
     return comparators.every((c) => {
       if (c === '*' || c === 'x') return true;
       const m = /^(>=|<=|>|<|\^|~|=)?(.+)$/.exec(c)!;
       const target = parseVersion(m[2]);
       if (!target) throw new Error(`unknown engine range "${range}"`);
-      const parts = m[2].replace(/^v/, '').split('.').filter((p) => p !== 'x' && p !== '*').length;
+      const parts = m[2]
+        .replace(/^v/, '')
+        .split('.')
+        .filter((p) => p !== 'x' && p !== '*').length;
       const d = compare(v, target);
       switch (m[1]) {
         case '>=':
@@ -55,9 +62,9 @@ const lock = JSON.parse(readFileSync(join(root, 'package-lock.json'), 'utf8'));
 describe('a clean npm ci', () => {
   it('reads engine ranges as npm does', () => {
     const v = parseVersion('20.19.0')!;
-    expect(['>=20.19', '^20.19.0 || >=22.12.0', '>= 0.4', '20 || >=22', '>=v12.22.7', '>=8.x', '^20.0.0 || ^22.0.0'].map((r) => inRange(v, r))).toEqual(
-      Array(7).fill(true),
-    );
+    expect(
+      ['>=20.19', '^20.19.0 || >=22.12.0', '>= 0.4', '20 || >=22', '>=v12.22.7', '>=8.x', '^20.0.0 || ^22.0.0'].map((r) => inRange(v, r)),
+    ).toEqual(Array(7).fill(true));
     expect(['>=22.0.0', '>=22', '^22.12.0 || >=24', '^18', '<20'].map((r) => inRange(v, r))).toEqual(Array(5).fill(false));
   });
 

@@ -56,12 +56,18 @@ const besides = [
   stepBeside('unused files, exports and dependencies (knip.json)', bin('knip'), []),
   stepBeside('files and exports that only tests use (knip --production)', bin('knip'), ['--production']),
   stepBeside('styles scoped to their modules', process.execPath, [join(root, 'scripts', 'css-scope.mjs')]),
+  stepBeside('formatting (prettier --check, set up in .prettierrc.json)', bin('prettier'), ['--check', '--log-level', 'warn', '.']),
 ];
 
 // Unit and component tests, counted by test.
 const unitReport = join(out, 'vitest.json');
 rmSync(unitReport, { force: true });
-const unitOk = step('unit and component tests', bin('vitest'), ['run', '--reporter=default', `--reporter=json`, `--outputFile=${unitReport}`]);
+const unitOk = step('unit and component tests', bin('vitest'), [
+  'run',
+  '--reporter=default',
+  `--reporter=json`,
+  `--outputFile=${unitReport}`,
+]);
 if (existsSync(unitReport)) {
   const r = JSON.parse(readFileSync(unitReport, 'utf8'));
   passed += r.numPassedTests ?? 0;

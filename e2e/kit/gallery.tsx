@@ -135,14 +135,31 @@ function InputsDemo() {
     <Page title="输入框">
       <div style={{ padding: '0 16px' }}>
         <CustomTextField value={phone} onChange={setPhone} maxLength={11} hintText="请输入手机号" keyboardType="phone" ariaLabel="手机号" />
-        <CustomTextField value={code} onChange={setCode} maxLength={6} hintText="请输入验证码" keyboardType="number" getVCode={ask} ariaLabel="短信验证码" />
+        <CustomTextField
+          value={code}
+          onChange={setCode}
+          maxLength={6}
+          hintText="请输入验证码"
+          keyboardType="number"
+          getVCode={ask}
+          ariaLabel="短信验证码"
+        />
         <CustomTextField value={pwd} onChange={setPwd} maxLength={16} hintText="请输入新密码" isInputPwd ariaLabel="新密码" />
         {Gaps.vGap20}
         <SendCodeView value={code2} onChange={setCode2} onSendCode={ask} />
         {Gaps.vGap20}
         <FieldRow look="item" align="start" label="联系人" value={name} onChange={setName} placeholder="请输入联系人" maxLength={10} />
         {Gaps.line}
-        <FieldRow look="item" align="start" label="金额" value={amount} onChange={setAmount} placeholder="0.00" keyboardType="decimal" maxLength={10} />
+        <FieldRow
+          look="item"
+          align="start"
+          label="金额"
+          value={amount}
+          onChange={setAmount}
+          placeholder="0.00"
+          keyboardType="decimal"
+          maxLength={10}
+        />
         {Gaps.line}
         <p data-testid="asked">请求次数：{asked}</p>
         <IsTestSwitch />
@@ -156,7 +173,12 @@ function CardsDemo() {
     UserCouponList.fromJson({ couponName: '保养代金券', couponType: 'MAINTAIN', denomination: 5000, endTime: '2026-12-31 15:59:59' }),
     UserCouponList.fromJson({ couponName: '事故维修券', couponType: 'ACCIDENT', denomination: 123456, endTime: '2026-06-30 15:59:59' }),
     UserCouponList.fromJson({ couponName: '钣喷补贴券', couponType: 'ACCIDENT', denomination: 123456789, endTime: '2026-06-30 15:59:59' }),
-    UserCouponList.fromJson({ couponName: '整车置换券', couponType: 'MAINTAIN', denomination: 123456789012, endTime: '2026-06-30 15:59:59' }),
+    UserCouponList.fromJson({
+      couponName: '整车置换券',
+      couponType: 'MAINTAIN',
+      denomination: 123456789012,
+      endTime: '2026-06-30 15:59:59',
+    }),
   ];
   const [endText] = useState(() => {
     const end = new Date(Date.now() + (86400 + 3600 * 2 + 180 + 4) * 1000);
@@ -193,7 +215,17 @@ function CardsDemo() {
 }
 
 const ADDRESSES = [
-  AddressList.fromJson({ id: 1, name: '张三', phone: '13800000001', city: '310000', province: '310100', district: '310115', detailAddress: '张江路1088号', label: '2', defaults: '1' }),
+  AddressList.fromJson({
+    id: 1,
+    name: '张三',
+    phone: '13800000001',
+    city: '310000',
+    province: '310100',
+    district: '310115',
+    detailAddress: '张江路1088号',
+    label: '2',
+    defaults: '1',
+  }),
   AddressList.fromJson({
     id: 2,
     name: '欧阳明日',
@@ -251,11 +283,7 @@ function PagedListDemo() {
   const [state, controller] = usePagedList(loadRows, 10);
   return (
     <Page title="分页列表">
-      <PagedList
-        state={state}
-        controller={controller}
-        renderItem={(row) => <div className="gallery-row gallery-row--padded">{row}</div>}
-      />
+      <PagedList state={state} controller={controller} renderItem={(row) => <div className="gallery-row gallery-row--padded">{row}</div>} />
     </Page>
   );
 }
@@ -277,7 +305,18 @@ function LoaderDemo() {
 }
 
 const demos: [string, () => void][] = [
-  ['图片浏览', () => void pageStack.push(<PhotoView photos={['/images/brand/xingchi.png', '/images/brand/yuanhang.png', '/images/brand/qinglan.png']} index={1} heroTag="1" title="" />)],
+  [
+    '图片浏览',
+    () =>
+      void pageStack.push(
+        <PhotoView
+          photos={['/images/brand/xingchi.png', '/images/brand/yuanhang.png', '/images/brand/qinglan.png']}
+          index={1}
+          heroTag="1"
+          title=""
+        />,
+      ),
+  ],
   ['白底图片浏览', () => void pageStack.push(<PhotoView photos={['/images/store/a.png']} bgColor="#FFFFFF" title="门店图片" />)],
   ['下拉筛选', () => void pageStack.push(<DropDownDemo />)],
   ['输入框', () => void pageStack.push(<InputsDemo />)],
@@ -287,7 +326,16 @@ const demos: [string, () => void][] = [
   ['更多视图', () => void pageStack.push(<MoreViewsDemo />)],
   ['选择地图', () => showMapDilog(STORE)],
   ['隐私协议', () => showLoginDialogShow()],
-  ['通用对话框', () => showCommonDialog('确定删除地址吗?', (d) => d.close(), (d) => d.close(), { content: '删除后无法恢复' })],
+  [
+    '通用对话框',
+    () =>
+      showCommonDialog(
+        '确定删除地址吗?',
+        (d) => d.close(),
+        (d) => d.close(),
+        { content: '删除后无法恢复' },
+      ),
+  ],
   ['确认对话框', () => showDiffDialog('确定收货吗？', (d) => d.close(), '提示')],
   [
     '加载对话框',

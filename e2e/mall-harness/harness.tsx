@@ -20,15 +20,26 @@ import { setColumnSize } from '@/platform/screen';
 
 function firstAddress(): Promise<AddressList | undefined> {
   return new Promise((resolve) => {
-    void ApiService.getAddressList(() => resolve(undefined), null, 20, (m) => resolve(m.addressList?.[0]));
+    void ApiService.getAddressList(
+      () => resolve(undefined),
+      null,
+      20,
+      (m) => resolve(m.addressList?.[0]),
+    );
   });
 }
 
 function orderToRate(): Promise<ProductOrderList | undefined> {
   return new Promise((resolve) => {
-    void ApiService.getOrderList(() => resolve(undefined), 1, 'WAITEVAL', (m) => resolve(m.productOrderList?.[0]), {
-      userId: SpUtil.getInt('userId'),
-    });
+    void ApiService.getOrderList(
+      () => resolve(undefined),
+      1,
+      'WAITEVAL',
+      (m) => resolve(m.productOrderList?.[0]),
+      {
+        userId: SpUtil.getInt('userId'),
+      },
+    );
   });
 }
 

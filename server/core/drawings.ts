@@ -34,7 +34,13 @@ function seriesPicture(info: PictureInfo, key: string): string {
 
 function specSheet(info: PictureInfo): string {
   const [W, H] = [750, 1000];
-  const energy = /PHEV|插电/.test(info.label) ? '插电混动' : /EV|纯电/.test(info.label) ? '纯电动' : /双擎|混动/.test(info.label) ? '油电混动' : '汽油';
+  const energy = /PHEV|插电/.test(info.label)
+    ? '插电混动'
+    : /EV|纯电/.test(info.label)
+      ? '纯电动'
+      : /双擎|混动/.test(info.label)
+        ? '油电混动'
+        : '汽油';
   const rows: Array<[string, string]> = [
     ['能源类型', energy],
     ['车身结构', { sedan: '三厢轿车', suv: 'SUV', mpv: 'MPV', hatch: '两厢轿车' }[info.body ?? 'sedan']],

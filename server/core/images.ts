@@ -30,7 +30,16 @@ export function uploadedFile(path: string): StoredFile | undefined {
  * Picture types an upload is served as. SVG is left out: it is a document that can run script, and
  * the image host is reached through the application's own origin.
  */
-const PICTURE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/bmp', 'image/avif', 'image/heic', 'image/heif']);
+const PICTURE_TYPES = new Set([
+  'image/png',
+  'image/jpeg',
+  'image/gif',
+  'image/webp',
+  'image/bmp',
+  'image/avif',
+  'image/heic',
+  'image/heif',
+]);
 
 /**
  * The headers an upload is served with: a picture as itself, anything else as a download, never

@@ -7,6 +7,8 @@ import type { Handler } from './types';
 export type OperationHandlers = { [P in OperationPath]: Handler<RequestOf<P>> };
 
 /** A family of handlers, each typed by its path; an unknown path is refused. */
-export function defineHandlers<const H extends Partial<OperationHandlers>>(handlers: H & Record<Exclude<keyof H, OperationPath>, never>): H {
+export function defineHandlers<const H extends Partial<OperationHandlers>>(
+  handlers: H & Record<Exclude<keyof H, OperationPath>, never>,
+): H {
   return handlers;
 }

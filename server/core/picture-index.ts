@@ -6,18 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export type PictureKind =
-  | 'series'
-  | 'spec'
-  | 'goods'
-  | 'goodsDetail'
-  | 'store'
-  | 'brand'
-  | 'banner'
-  | 'poster'
-  | 'promotion'
-  | 'icon'
-  | 'avatar'
-  | 'picture';
+  'series' | 'spec' | 'goods' | 'goodsDetail' | 'store' | 'brand' | 'banner' | 'poster' | 'promotion' | 'icon' | 'avatar' | 'picture';
 
 /** What a banner or a poster is about. */
 export type Motif = 'car' | 'goods' | 'service' | 'mall' | 'brand' | 'event';
@@ -42,7 +31,18 @@ export interface PictureInfo {
 type Row = Record<string, unknown>;
 
 /** Name fields of the records, most specific first. */
-const NAME_FIELDS = ['modelName', 'seriesName', 'title', 'goodsName', 'productName', 'storeName', 'cname', 'name', 'nickName', 'categoryName'];
+const NAME_FIELDS = [
+  'modelName',
+  'seriesName',
+  'title',
+  'goodsName',
+  'productName',
+  'storeName',
+  'cname',
+  'name',
+  'nickName',
+  'categoryName',
+];
 
 const FALLBACK_LABEL: Record<string, { kind: PictureKind; label: string }> = {
   series: { kind: 'series', label: '车型图片' },
@@ -69,7 +69,10 @@ function nameOf(row: Row): string | undefined {
 
 /** The image host's key of a path: no leading slash, no query. */
 export function pictureKey(path: string): string {
-  return path.trim().replace(/[?#].*$/, '').replace(/^\/+/, '');
+  return path
+    .trim()
+    .replace(/[?#].*$/, '')
+    .replace(/^\/+/, '');
 }
 
 function folderOf(key: string): string {

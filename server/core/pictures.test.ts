@@ -33,16 +33,33 @@ function parse(svg: string): Document {
 describe('what a picture path stands for', () => {
   const index = buildPictureIndex([
     {
-      series: [{ id: 11, seriesName: '星驰 S5', remark: '紧凑型 SUV', imageUrl: '/images/series/s5-1.jpg,/images/series/s5-2.jpg', thumbnailUrl: '/images/series/s5-thumb.jpg' }],
+      series: [
+        {
+          id: 11,
+          seriesName: '星驰 S5',
+          remark: '紧凑型 SUV',
+          imageUrl: '/images/series/s5-1.jpg,/images/series/s5-2.jpg',
+          thumbnailUrl: '/images/series/s5-thumb.jpg',
+        },
+      ],
       models: [{ id: 111, modelName: '星驰 S5 2026款 舒适版', configDtailUrl: '/images/config/s5-c.jpg' }],
     },
     {
       home: [
-        { dataType: 'CAROUSEL', cname: '机油限时抢购', linkUrl: '/detail?id=501', imgUrl: '/images/config/mall-1.jpg', salePrice: 19900, initPrice: 35900 },
+        {
+          dataType: 'CAROUSEL',
+          cname: '机油限时抢购',
+          linkUrl: '/detail?id=501',
+          imgUrl: '/images/config/mall-1.jpg',
+          salePrice: 19900,
+          initPrice: 35900,
+        },
         { dataType: 'CAROUSEL', cname: '星驰 S5 上市发布', winTitle: '新车上市', imgUrl: '/images/config/home-1.jpg' },
         { dataType: 'ICON', cname: '车险服务', imgUrl: '/images/config/icon-insurance.png' },
       ],
-      products: [{ id: 501, title: '全合成机油 5W-30 4L', picPath: '/images/goods/501-main.jpg', detailPicPath: '/images/goods/501-d1.jpg' }],
+      products: [
+        { id: 501, title: '全合成机油 5W-30 4L', picPath: '/images/goods/501-main.jpg', detailPicPath: '/images/goods/501-d1.jpg' },
+      ],
       stores: [{ id: 1, name: '北京星驰朝阳旗舰店', imageUrl: '/images/store/bj-1.jpg' }],
       pages: [{ dataType: 'ARTICLE', title: '星驰 S5 新车发布', picture: '/images/web/launch.jpg' }],
     },
@@ -53,7 +70,10 @@ describe('what a picture path stands for', () => {
     ['/images/series/s5-2.jpg', { kind: 'series', label: '星驰 S5', body: 'suv' }],
     ['/images/series/s5-thumb.jpg', { kind: 'series', label: '星驰 S5' }],
     ['/images/config/s5-c.jpg', { kind: 'spec', label: '星驰 S5 2026款 舒适版', body: 'suv' }],
-    ['/images/config/mall-1.jpg', { kind: 'banner', motif: 'goods', goodsTitle: '全合成机油 5W-30 4L', note: '抢购价 ￥199.00  原价 ￥359.00' }],
+    [
+      '/images/config/mall-1.jpg',
+      { kind: 'banner', motif: 'goods', goodsTitle: '全合成机油 5W-30 4L', note: '抢购价 ￥199.00  原价 ￥359.00' },
+    ],
     ['/images/config/home-1.jpg', { kind: 'banner', motif: 'car', note: '新车上市', body: 'suv' }],
     ['/images/config/icon-insurance.png', { kind: 'icon', label: '车险服务' }],
     ['/images/goods/501-main.jpg', { kind: 'goods', label: '全合成机油 5W-30 4L' }],
@@ -76,16 +96,9 @@ describe('what a picture path stands for', () => {
   });
 
   it('picks the drawing of goods and tiles from their names', () => {
-    expect(['全合成机油', '车载香氛', '4K 高清行车记录仪', '品牌保温杯', '品牌车模', '全包围脚垫', '空调滤芯', '收纳箱'].map(itemOf)).toEqual([
-      'jug',
-      'scent',
-      'device',
-      'cup',
-      'carModel',
-      'pad',
-      'filter',
-      'box',
-    ]);
+    expect(
+      ['全合成机油', '车载香氛', '4K 高清行车记录仪', '品牌保温杯', '品牌车模', '全包围脚垫', '空调滤芯', '收纳箱'].map(itemOf),
+    ).toEqual(['jug', 'scent', 'device', 'cup', 'carModel', 'pad', 'filter', 'box']);
     expect(['新车购买', '预约保养', '车险服务', '车辆服务', '推荐购车', '精品商城', '官方网站', '在线展厅', '积分'].map(glyphOf)).toEqual([
       'car',
       'wrench',
@@ -115,17 +128,33 @@ describe('the drawings', () => {
       const info = pictureInfo(path);
       expect(info.label, path).toMatch(CJK);
       const doc = parse(generatedPicture(path));
-      const file = path.split('/').pop()!.replace(/\.\w+$/, '');
+      const file = path
+        .split('/')
+        .pop()!
+        .replace(/\.\w+$/, '');
       expect(doc.documentElement.textContent, path).not.toContain(file);
       // the name is on the picture (icons and badges show a glyph or its first character)
       const text = (doc.documentElement.textContent ?? '').replace(/\s|…/g, '');
-      const named = ['icon', 'brand', 'avatar'].includes(info.kind) || text.includes([...info.label.replace(/\s/g, '')].slice(0, 3).join(''));
+      const named =
+        ['icon', 'brand', 'avatar'].includes(info.kind) || text.includes([...info.label.replace(/\s/g, '')].slice(0, 3).join(''));
       expect(named, path).toBe(true);
     }
   });
 
   it('escapes what it writes, whatever a label holds', () => {
-    for (const kind of ['banner', 'poster', 'series', 'spec', 'goods', 'goodsDetail', 'store', 'brand', 'avatar', 'icon', 'picture'] as const) {
+    for (const kind of [
+      'banner',
+      'poster',
+      'series',
+      'spec',
+      'goods',
+      'goodsDetail',
+      'store',
+      'brand',
+      'avatar',
+      'icon',
+      'picture',
+    ] as const) {
       const doc = parse(drawPicture('images/x/y.png', { kind, label: '<a&"b\'>&amp;' }));
       expect(doc.getElementsByTagName('a'), kind).toHaveLength(0);
     }

@@ -83,9 +83,9 @@ describe('signature check', () => {
   it('uses the upper-cased Base64 of SHA-256', () => {
     expect(sha256Upper('abc')).toBe('UNGWV48BZ+PBQUDEXA4II7ADYAOWF3QCTBD/YFIAFA0=');
     const text = 'apiCode=1&appId=1&body=null&randomstr=r&timestamp=t&transationid=x&secretKey=k';
-    expect(computeSign({ transationid: 'x', appId: '1', randomstr: 'r', timestamp: 't', apiCode: '1', body: 'null', sign: 'ignored' }, 'k')).toBe(
-      createHash('sha256').update(text).digest('base64').toUpperCase(),
-    );
+    expect(
+      computeSign({ transationid: 'x', appId: '1', randomstr: 'r', timestamp: 't', apiCode: '1', body: 'null', sign: 'ignored' }, 'k'),
+    ).toBe(createHash('sha256').update(text).digest('base64').toUpperCase());
   });
 
   it.each<Env>(['prod', 'test'])('accepts a map signed with the %s identifier and key', async (env) => {
@@ -100,11 +100,15 @@ describe('signature check', () => {
     ['a wrong key', () => signedMap('prod', {}, {}, 'x'.repeat(64)), '签名错误'],
     ['a changed body', () => ({ ...signedMap('prod', { a: 1 }), body: '{"a":2}' }), '签名错误'],
     ['a wrong apiCode', () => signedMap('prod', {}, { apiCode: '999999999999999999' }), '应用标识错误'],
-    ['a missing key', () => {
-      const m = signedMap('prod', {});
-      delete m.randomstr;
-      return m;
-    }, '缺少签名参数: randomstr'],
+    [
+      'a missing key',
+      () => {
+        const m = signedMap('prod', {});
+        delete m.randomstr;
+        return m;
+      },
+      '缺少签名参数: randomstr',
+    ],
   ])('refuses %s with a FAILED envelope', async (_name, make, reason) => {
     const r = await post('prod', 'test/echo', make());
     expect(r.status).toBe(200);
@@ -168,10 +172,14 @@ describe('handlers, envelope and sessions', () => {
 describe('faults', () => {
   it.each([
     [{ kind: 'status', status: 502 }, 502, (t: string) => expect(t).toContain('502')],
-    [{ kind: 'failed' }, 200, (t: string) => {
-      expect(JSON.parse(t)).toMatchObject({ status: 'FAILED' });
-      expect(JSON.parse(t).extMessage).toBeUndefined();
-    }],
+    [
+      { kind: 'failed' },
+      200,
+      (t: string) => {
+        expect(JSON.parse(t)).toMatchObject({ status: 'FAILED' });
+        expect(JSON.parse(t).extMessage).toBeUndefined();
+      },
+    ],
     [{ kind: 'nonJson' }, 200, (t: string) => expect(() => JSON.parse(t)).toThrow(SyntaxError)],
   ])('%o strikes once, then the path answers normally', async (fault, status, check) => {
     await control('POST', 'fault', { ...fault, path: 'test/echo', once: true });
@@ -234,7 +242,11 @@ describe('faults', () => {
 
 describe('the stand-in cashier', () => {
   async function notify(body: unknown) {
-    const r = await fetch(`${srv.url}/standin/cashier/notify`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    const r = await fetch(`${srv.url}/standin/cashier/notify`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
     return { status: r.status, body: (await r.json()) as unknown };
   }
 
@@ -264,7 +276,9 @@ describe('the stand-in cashier', () => {
 
 describe('the README’s control examples', () => {
   const readme = readFileSync(new URL('../../README.md', import.meta.url), 'utf8');
-  const examples = [...readme.matchAll(/curl (?:-X (\w+) )?'?localhost:8787(\/standin\/control\/[^\s'`]+)'?(?: -H '[^']*' \\\s*-d '([^']*)')?/g)].map((m) => ({
+  const examples = [
+    ...readme.matchAll(/curl (?:-X (\w+) )?'?localhost:8787(\/standin\/control\/[^\s'`]+)'?(?: -H '[^']*' \\\s*-d '([^']*)')?/g),
+  ].map((m) => ({
     method: m[1] ?? 'GET',
     path: m[2],
     body: m[3],
@@ -272,7 +286,12 @@ describe('the README’s control examples', () => {
 
   it('name every control endpoint a newcomer tries faults with, and each works as shown', async () => {
     expect(examples.map((e) => `${e.method} ${e.path.split('?')[0]}`)).toEqual(
-      expect.arrayContaining(['POST /standin/control/fault', 'DELETE /standin/control/fault', 'POST /standin/control/reset', 'GET /standin/control/received']),
+      expect.arrayContaining([
+        'POST /standin/control/fault',
+        'DELETE /standin/control/fault',
+        'POST /standin/control/reset',
+        'GET /standin/control/received',
+      ]),
     );
     for (const e of examples) {
       const r = await fetch(`${srv.url}${e.path}`, { method: e.method, headers: { 'content-type': 'application/json' }, body: e.body });
@@ -372,5 +391,9 @@ it('serves the agreement page of the operator’s web server', async () => {
 
 it('serves a page that refuses framing, for the in-app web page', async () => {
   const r = await fetch(`${srv.url}/standin/web/no_frame.html`);
-  expect([r.status, r.headers.get('x-frame-options'), r.headers.get('content-security-policy')]).toEqual([200, 'DENY', "frame-ancestors 'none'"]);
+  expect([r.status, r.headers.get('x-frame-options'), r.headers.get('content-security-policy')]).toEqual([
+    200,
+    'DENY',
+    "frame-ancestors 'none'",
+  ]);
 });

@@ -33,7 +33,9 @@ function sendNoFramePage(res: ServerResponse): void {
     'X-Frame-Options': 'DENY',
     'Content-Security-Policy': "frame-ancestors 'none'",
   });
-  res.end('<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>不允许嵌入</title></head><body><p>此页面不允许嵌入其他页面。</p></body></html>');
+  res.end(
+    '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>不允许嵌入</title></head><body><p>此页面不允许嵌入其他页面。</p></body></html>',
+  );
 }
 
 const MAX_BODY = 20 * 1024 * 1024;
@@ -72,12 +74,7 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
-function send(
-  res: ServerResponse,
-  status: number,
-  body: string | Buffer,
-  type: string | Record<string, string>,
-): void {
+function send(res: ServerResponse, status: number, body: string | Buffer, type: string | Record<string, string>): void {
   if (res.destroyed || res.writableEnded) return;
   const headers = typeof type === 'string' ? { 'Content-Type': type } : type;
   res.writeHead(status, { ...headers, 'Cache-Control': 'no-store', 'Access-Control-Allow-Origin': '*' });
@@ -332,7 +329,8 @@ async function route(req: IncomingMessage, res: ServerResponse, timers: Set<Node
     // the debug build's stand-in cashier tells of a payment, as a payment provider tells its merchant;
     // a payment still being processed is told only some seconds later ("afterMs")
     const body = parseJson(await readBody(req)) as { tradeNo?: unknown; afterMs?: unknown } | undefined;
-    const afterMs = typeof body?.afterMs === 'number' && Number.isFinite(body.afterMs) ? Math.min(Math.max(0, body.afterMs), MAX_CASHIER_DELAY_MS) : 0;
+    const afterMs =
+      typeof body?.afterMs === 'number' && Number.isFinite(body.afterMs) ? Math.min(Math.max(0, body.afterMs), MAX_CASHIER_DELAY_MS) : 0;
     if (afterMs > 0) {
       const t = setTimeout(() => {
         timers.delete(t);

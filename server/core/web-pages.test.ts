@@ -10,9 +10,17 @@ function configRequest(path: string, data: unknown, headers: StandInRequest['hea
 
 describe('the stand-in web pages', () => {
   it.each([
-    ['through the dev proxy: the host the app was opened under', { host: '127.0.0.1:8787', 'x-forwarded-host': '127.0.0.1:5173', 'x-forwarded-proto': 'http' }, 'http://127.0.0.1:5173/standin/web/a.html'],
+    [
+      'through the dev proxy: the host the app was opened under',
+      { host: '127.0.0.1:8787', 'x-forwarded-host': '127.0.0.1:5173', 'x-forwarded-proto': 'http' },
+      'http://127.0.0.1:5173/standin/web/a.html',
+    ],
     ['straight to the stand-in', { host: '192.168.1.20:8787' }, 'http://192.168.1.20:8787/standin/web/a.html'],
-    ['an https proxy', { host: 'x', 'x-forwarded-host': 'demo.local', 'x-forwarded-proto': 'https,http' }, 'https://demo.local/standin/web/a.html'],
+    [
+      'an https proxy',
+      { host: 'x', 'x-forwarded-host': 'demo.local', 'x-forwarded-proto': 'https,http' },
+      'https://demo.local/standin/web/a.html',
+    ],
     ['a host header that is not a host', { host: 'evil.example/path?x=' }, '/standin/web/a.html'],
     ['no host at all', {}, '/standin/web/a.html'],
   ])('a page link of the seed becomes absolute %s', (_what, headers, expected) => {

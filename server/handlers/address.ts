@@ -52,8 +52,7 @@ function distanceKm(s: Store, lat: number, lng: number): number {
   const rad = Math.PI / 180;
   const la1 = Number(s.latitude) * rad;
   const la2 = lat * rad;
-  const h =
-    Math.sin((la2 - la1) / 2) ** 2 + Math.cos(la1) * Math.cos(la2) * Math.sin(((lng - Number(s.longitude)) * rad) / 2) ** 2;
+  const h = Math.sin((la2 - la1) / 2) ** 2 + Math.cos(la1) * Math.cos(la2) * Math.sin(((lng - Number(s.longitude)) * rad) / 2) ** 2;
   return 12742 * Math.asin(Math.sqrt(h));
 }
 

@@ -38,7 +38,8 @@ function slotStart(slot: string): number {
 function stockOf(storeId: number, day: number, slot: string, now = Date.now()): number {
   if (day + slotStart(slot) <= now) return 0;
   const taken = [...db.maintains, ...db.testDrives].filter(
-    (b: Maintain | TestDrive) => b.storeId === storeId && chinaMidnight(b.subscribeTime) === day && b.timetype === slot && b.status !== BookingState.cancelled,
+    (b: Maintain | TestDrive) =>
+      b.storeId === storeId && chinaMidnight(b.subscribeTime) === day && b.timetype === slot && b.status !== BookingState.cancelled,
   ).length;
   return Math.max(0, db.slotCapacity - taken);
 }

@@ -7,8 +7,39 @@ import { absoluteWebLink } from '../core/web-pages';
 import { db } from '../state/db';
 import type { HomeConfig } from '../state/types';
 
-const HOME_KEYS = ['id', 'createTime', 'updateTime', 'cname', 'seriesName', 'seriesId', 'linkUrl', 'linkType', 'winTitle', 'imgUrl', 'thumbnailUrl', 'ssid', 'storeId', 'dataType', 'sort', 'status'];
-const MALL_KEYS = ['id', 'createTime', 'updateTime', 'cname', 'linkUrl', 'linkType', 'imgUrl', 'ssid', 'dataType', 'sort', 'initPrice', 'salePrice', 'status'];
+const HOME_KEYS = [
+  'id',
+  'createTime',
+  'updateTime',
+  'cname',
+  'seriesName',
+  'seriesId',
+  'linkUrl',
+  'linkType',
+  'winTitle',
+  'imgUrl',
+  'thumbnailUrl',
+  'ssid',
+  'storeId',
+  'dataType',
+  'sort',
+  'status',
+];
+const MALL_KEYS = [
+  'id',
+  'createTime',
+  'updateTime',
+  'cname',
+  'linkUrl',
+  'linkType',
+  'imgUrl',
+  'ssid',
+  'dataType',
+  'sort',
+  'initPrice',
+  'salePrice',
+  'status',
+];
 
 function entry(c: HomeConfig, keys: string[], headers: StandInRequest['headers']) {
   return Object.fromEntries(keys.map((k) => [k, k === 'linkUrl' ? absoluteWebLink(c[k] ?? null, headers) : (c[k] ?? null)]));
@@ -20,10 +51,20 @@ function bySort(a: HomeConfig, b: HomeConfig): number {
 
 export const configHandlers = defineHandlers({
   [operations.selHomeCfgList.path]: ({ data, headers }) =>
-    ok({ homeConfigList: db.homeConfig.filter((c) => c.dataType === data?.dataType).sort(bySort).map((c) => entry(c, HOME_KEYS, headers)) }),
+    ok({
+      homeConfigList: db.homeConfig
+        .filter((c) => c.dataType === data?.dataType)
+        .sort(bySort)
+        .map((c) => entry(c, HOME_KEYS, headers)),
+    }),
 
   [operations.selMallCfgAll.path]: ({ data, headers }) => {
     const types: unknown[] = Array.isArray(data?.dataTypes) ? data.dataTypes : [];
-    return ok({ mallConfigList: db.mallConfig.filter((c) => types.includes(c.dataType)).sort(bySort).map((c) => entry(c, MALL_KEYS, headers)) });
+    return ok({
+      mallConfigList: db.mallConfig
+        .filter((c) => types.includes(c.dataType))
+        .sort(bySort)
+        .map((c) => entry(c, MALL_KEYS, headers)),
+    });
   },
 });

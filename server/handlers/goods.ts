@@ -31,7 +31,11 @@ function sortGoods(list: Product[], sortKey: unknown, plain: unknown): Product[]
  */
 function activityPage<T extends { productId: number; status: string }>(activities: T[], d: GoodsListRequest) {
   const byProduct = new Map(activities.filter((a) => a.status === (d.status ?? 'PROGRESS')).map((a) => [a.productId, a]));
-  const goods = sortGoods(db.products.filter((p) => byProduct.has(p.id)), d.sortKey, d.plain);
+  const goods = sortGoods(
+    db.products.filter((p) => byProduct.has(p.id)),
+    d.sortKey,
+    d.plain,
+  );
   const { items, page } = paginate(goods, pageOf(d.page));
   return { items: items.map((p) => byProduct.get(p.id)!), page };
 }

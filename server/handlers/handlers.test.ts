@@ -7,7 +7,11 @@ function request(path: string, data: unknown, userId: number | undefined): Stand
   return { env: 'prod', path, data, token: userId ? 't' : undefined, userId, headers: {} };
 }
 
-const odd: unknown[] = [null, {}, { page: 'x', id: '1', orderNo: 5, productOrder: 'x', productCart: null, ids: 'x', dataTypes: 'x', prdCartIds: 'x' }];
+const odd: unknown[] = [
+  null,
+  {},
+  { page: 'x', id: '1', orderNo: 5, productOrder: 'x', productCart: null, ids: 'x', dataTypes: 'x', prdCartIds: 'x' },
+];
 
 describe('every handler', () => {
   it.each(Object.keys(allHandlers))('%s answers odd request data with an envelope instead of failing', async (path) => {

@@ -14,7 +14,9 @@ async function call(path: string, data: unknown, userId = MANAGER) {
 }
 
 const waiting = async () =>
-  (await call('selProductOrderList', { orgId: 101, status: 'WAITDELIV', page: { pageIndex: 1, pageSize: 50 } })).body!.productOrderList.map((o) => o.id);
+  (await call('selProductOrderList', { orgId: 101, status: 'WAITDELIV', page: { pageIndex: 1, pageSize: 50 } })).body!.productOrderList.map(
+    (o) => o.id,
+  );
 
 describe('a mall order given to another store', () => {
   beforeEach(() => resetDb());
@@ -23,13 +25,17 @@ describe('a mall order given to another store', () => {
     expect(await waiting()).toContain(3012);
     expect((await call('upProductOrderById', { productOrder: { id: 3012, orgId: HANGZHOU } })).status).toBe('SUCCEED');
     expect(await waiting()).not.toContain(3012);
-    expect(await call('productOrderDeliv', { orderId: 3012, shipName: '顺丰速运', shipCode: 'SF', shipNo: 'SF1' })).toMatchObject({ extMessage: NO_RIGHT });
+    expect(await call('productOrderDeliv', { orderId: 3012, shipName: '顺丰速运', shipCode: 'SF', shipNo: 'SF1' })).toMatchObject({
+      extMessage: NO_RIGHT,
+    });
   });
 
   it('given to the giver’s own store it stays, and may be shipped', async () => {
     await call('upProductOrderById', { productOrder: { id: 3012, orgId: 101 } });
     expect(await waiting()).toContain(3012);
-    expect((await call('productOrderDeliv', { orderId: 3012, shipName: '顺丰速运', shipCode: 'SF', shipNo: 'SF1' })).status).toBe('SUCCEED');
+    expect((await call('productOrderDeliv', { orderId: 3012, shipName: '顺丰速运', shipCode: 'SF', shipNo: 'SF1' })).status).toBe(
+      'SUCCEED',
+    );
   });
 });
 
@@ -50,12 +56,18 @@ describe('placing a goods order', () => {
     ...over,
   });
   const place = (line: Record<string, unknown>, payable = 9800) =>
-    call('addProductOrder', { productOrder: { payable, totalPrice: payable, orderProductDtailList: [line], orderExpress: express } }, ZHANG_WEI);
+    call(
+      'addProductOrder',
+      { productOrder: { payable, totalPrice: payable, orderProductDtailList: [line], orderExpress: express } },
+      ZHANG_WEI,
+    );
 
   it('takes the variant’s own sale price on the line and charges the activity price itself', async () => {
     const reply = await place(scent());
     expect(reply.status).toBe('SUCCEED');
-    const order = (await call('getProductOrderById', { orderId: null, orderNo: reply.body }, ZHANG_WEI)) as unknown as { body: { payable: number } };
+    const order = (await call('getProductOrderById', { orderId: null, orderNo: reply.body }, ZHANG_WEI)) as unknown as {
+      body: { payable: number };
+    };
     expect(order.body.payable).toBe(9800);
   });
 

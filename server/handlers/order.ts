@@ -59,7 +59,8 @@ export const orderHandlers = defineHandlers({
         if (!spec) return fail('商品规格不存在');
         if (!isInt(l.productNum) || l.productNum < 1) return fail('购买数量错误');
         // a line states its variant's own sale price; the activity is priced here from its type and id
-        if (l.salePrice !== spec.salePrice || l.totalPrice !== spec.salePrice * l.productNum) return fail('商品价格已变动，请刷新后重新下单');
+        if (l.salePrice !== spec.salePrice || l.totalPrice !== spec.salePrice * l.productNum)
+          return fail('商品价格已变动，请刷新后重新下单');
         const unit = unitPrice(p, spec.id, l.activityType ?? '', u.userType === 'ENTERPRISE');
         if (unit === undefined || !namesRunningActivity(p.id, l.activityType, l.activityId)) return fail('活动已结束，请重新下单');
         built.push(

@@ -54,7 +54,11 @@ describe('goods orders by role', () => {
 
 describe('payment of a mall order', () => {
   it('leaves the paid order with the online mall until staff choose its store', async () => {
-    const body = await call('orderPayment', { orderNo: '2026121810203300301', payType: 'WECHAT', payable: db.orders.find((o) => o.id === 3001)!.payable }, CUSTOMER);
+    const body = await call(
+      'orderPayment',
+      { orderNo: '2026121810203300301', payType: 'WECHAT', payable: db.orders.find((o) => o.id === 3001)!.payable },
+      CUSTOMER,
+    );
     expect(body.status).toBe('SUCCEED');
     expect(recordPayment(tradeNoOfPaymentBody(body.body as string))).toEqual({ ok: true });
     expect(db.orders.find((o) => o.id === 3001)).toMatchObject({ status: 'WAITDELIV', orgId: 1 });
@@ -76,7 +80,10 @@ describe('a bill', () => {
   });
 
   it('with nothing left to pay is refused and leaves the coupon unused', async () => {
-    expect(await call('lcMaintain/updateMaintainStatus', bill(3000, 8101, 5000), STAFF.结算员)).toMatchObject({ status: 'FAILED', extMessage: '优惠后实付款为0，无法发送账单' });
+    expect(await call('lcMaintain/updateMaintainStatus', bill(3000, 8101, 5000), STAFF.结算员)).toMatchObject({
+      status: 'FAILED',
+      extMessage: '优惠后实付款为0，无法发送账单',
+    });
     expect(db.coupons.find((c) => c.id === 8101)?.status).toBe('NOTUSE');
     expect(db.maintains.find((m) => m.id === 5005)?.status).toBe('D04');
   });
@@ -98,10 +105,12 @@ describe('the seed', () => {
 
   it('gives the anonymous comment a picture of its own instead of none', async () => {
     const reply = await call('getProductCommentList', { productId: '501', page: { pageIndex: 1, pageSize: 50 } }, CUSTOMER);
-    const list = (reply.body as { productCommentList: { isAnonymous: string; userHeadUrl: string | null; userName: string }[] }).productCommentList;
+    const list = (reply.body as { productCommentList: { isAnonymous: string; userHeadUrl: string | null; userName: string }[] })
+      .productCommentList;
     const anonymous = list.filter((c) => c.isAnonymous === '1');
     expect(anonymous.length).toBeGreaterThan(0);
-    for (const c of anonymous) expect(c).toMatchObject({ userName: '匿名用户', userHeadUrl: expect.stringMatching(/^\/images\/avatar\/.+\.png$/) });
+    for (const c of anonymous)
+      expect(c).toMatchObject({ userName: '匿名用户', userHeadUrl: expect.stringMatching(/^\/images\/avatar\/.+\.png$/) });
     expect(anonymous.map((c) => c.userHeadUrl)).not.toContain('/images/avatar/u1002.png');
   });
 });

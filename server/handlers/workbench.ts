@@ -77,7 +77,10 @@ export const workbenchHandlers = defineHandlers({
       const storeId = staffStoreId(a);
       const allowed = storeId !== undefined && hasRole(a, ROLES.maintainOrders);
       expireBookings();
-      const { items, page } = paginate(allowed ? selectOrders(db.maintains, storeId, req.data ?? {}) : ([] as Maintain[]), pageOf(req.data?.page));
+      const { items, page } = paginate(
+        allowed ? selectOrders(db.maintains, storeId, req.data ?? {}) : ([] as Maintain[]),
+        pageOf(req.data?.page),
+      );
       return ok({ maintains: items.map(workMaintainRecord), roleNames: [...a.roles], page });
     }),
 

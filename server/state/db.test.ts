@@ -9,7 +9,8 @@ function pictures(value: unknown, out: string[] = []): string[] {
   if (Array.isArray(value)) for (const v of value) pictures(v, out);
   else if (value && typeof value === 'object') {
     for (const [k, v] of Object.entries(value)) {
-      if (/(url|pic|path)$/i.test(k) && typeof v === 'string' && v !== '' && !/^https?:/.test(v) && k !== 'linkUrl' && k !== 'detailUrl') out.push(v);
+      if (/(url|pic|path)$/i.test(k) && typeof v === 'string' && v !== '' && !/^https?:/.test(v) && k !== 'linkUrl' && k !== 'detailUrl')
+        out.push(v);
       else pictures(v, out);
     }
   }
@@ -31,7 +32,9 @@ describe('the seed', () => {
     const oids = new Set(db.stores.map((s) => s.oid));
     const staff = db.accounts.filter((a) => a.kind === 'staff');
     expect(staff.every((a) => oids.has(a.oid))).toBe(true);
-    expect(new Set(staff.flatMap((a) => a.roles))).toEqual(new Set(['站长', '服务顾问', '维修工', '结算员', '销售顾问', '备件经理', '备件员']));
+    expect(new Set(staff.flatMap((a) => a.roles))).toEqual(
+      new Set(['站长', '服务顾问', '维修工', '结算员', '销售顾问', '备件经理', '备件员']),
+    );
   });
 
   it('keeps order totals in whole fen and order numbers longer than a double holds exactly', () => {

@@ -207,7 +207,15 @@ export interface Coupon {
 }
 
 export interface Message {
-  id: { timestamp: number; counter: number; date: string; time: number; machineIdentifier: number; processIdentifier: number; timeSecond: number };
+  id: {
+    timestamp: number;
+    counter: number;
+    date: string;
+    time: number;
+    machineIdentifier: number;
+    processIdentifier: number;
+    timeSecond: number;
+  };
   content: string;
   orderNo: string;
   createTime: string;

@@ -52,20 +52,58 @@ describe('registration and password reset with an SMS code', () => {
     expect(r.status).toBe('SUCCEED');
     const data = lastData('lcUser/registerNomalUser');
     expect(Object.keys(data)).toEqual([
-      'phone', 'checkCode', 'passWord', 'messageType', 'phoneSn', 'osType', 'registerType', 'osVersion',
-      'idCard', 'userName', 'name', 'sex', 'usercode',
+      'phone',
+      'checkCode',
+      'passWord',
+      'messageType',
+      'phoneSn',
+      'osType',
+      'registerType',
+      'osVersion',
+      'idCard',
+      'userName',
+      'name',
+      'sex',
+      'usercode',
     ]);
-    expect(data).toMatchObject({ registerType: 'NORMAL', messageType: 'REGISTER', idCard: '11330337179', sex: 'F', usercode: '88888', userName: phone, name: phone });
+    expect(data).toMatchObject({
+      registerType: 'NORMAL',
+      messageType: 'REGISTER',
+      idCard: '11330337179',
+      sex: 'F',
+      usercode: '88888',
+      userName: phone,
+      name: phone,
+    });
     const login = await callbacksOf<BaseResult>((ok, err) => ApiService.login(phone, 'b654321', null, ok, err));
     expect(JSON.parse(login.value!.body!).userType).toBe('NORMAL');
   });
 
   it('registers a company account with the four company keys before name, sex, userName, usercode', async () => {
     await ApiService.getPhoneMsg('REGISTER', phone);
-    const r = await ApiService.resgistCompanyForm(phone, 'b654321', lastSms(phone)!, '蓝海物流有限公司', 'COMPANY', '91310000MA1K000001', '/group1/M00/licence.jpg', 'COMPANY');
+    const r = await ApiService.resgistCompanyForm(
+      phone,
+      'b654321',
+      lastSms(phone)!,
+      '蓝海物流有限公司',
+      'COMPANY',
+      '91310000MA1K000001',
+      '/group1/M00/licence.jpg',
+      'COMPANY',
+    );
     expect(r.status).toBe('SUCCEED');
     const data = lastData('lcUser/registerNomalUser');
-    expect(Object.keys(data).slice(8)).toEqual(['idCard', 'companyName', 'companyType', 'creditCode', 'businessLicenseUrl', 'name', 'sex', 'userName', 'usercode']);
+    expect(Object.keys(data).slice(8)).toEqual([
+      'idCard',
+      'companyName',
+      'companyType',
+      'creditCode',
+      'businessLicenseUrl',
+      'name',
+      'sex',
+      'userName',
+      'usercode',
+    ]);
     expect(data).toMatchObject({ registerType: 'COMPANY', companyType: 'COMPANY' });
     const login = await callbacksOf<BaseResult>((ok) => ApiService.login(phone, 'b654321', null, ok));
     expect(JSON.parse(login.value!.body!).userType).toBe('ENTERPRISE');

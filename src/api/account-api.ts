@@ -69,7 +69,10 @@ export const AccountApi = {
 
   /** Personal registration. */
   async resgistForm(phone: string, passWord: string, checkCode: string, registerType?: string | null): Promise<BaseResult> {
-    return awaitEnvelope(operations.registerNomalUser.path, registrationBody({ phone, passWord, checkCode, registerType }, await deviceValues()));
+    return awaitEnvelope(
+      operations.registerNomalUser.path,
+      registrationBody({ phone, passWord, checkCode, registerType }, await deviceValues()),
+    );
   },
 
   /** Company registration, the second step (after the business licence was uploaded). */
@@ -84,7 +87,10 @@ export const AccountApi = {
     registerType?: string | null,
   ): Promise<BaseResult> {
     const company = { companyName, companyType, creditCode, businessLicenseUrl };
-    return awaitEnvelope(operations.registerNomalUser.path, registrationBody({ phone, passWord, checkCode, registerType, company }, await deviceValues()));
+    return awaitEnvelope(
+      operations.registerNomalUser.path,
+      registrationBody({ phone, passWord, checkCode, registerType, company }, await deviceValues()),
+    );
   },
 
   /** Asks for an SMS verification code ("REGISTER" or "FORGETPASSWORD"). */

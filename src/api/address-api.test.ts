@@ -38,7 +38,18 @@ describe('delivery addresses', () => {
     );
     expect(r.called).toBe(true);
     const data = lastData('lcAddress/saveAddress');
-    expect(Object.keys(data)).toEqual(['userId', 'name', 'phone', 'detailAddress', 'province', 'city', 'district', 'sex', 'label', 'defaults']);
+    expect(Object.keys(data)).toEqual([
+      'userId',
+      'name',
+      'phone',
+      'detailAddress',
+      'province',
+      'city',
+      'district',
+      'sex',
+      'label',
+      'defaults',
+    ]);
     expect(data).toMatchObject({ province: '310100', city: '310000', sex: '', label: '1', defaults: 1 });
     const list = (await addresses()).addressList!;
     expect(list[0]).toMatchObject({ name: '李四', province: '310100', city: '310000', defaults: '1' });
@@ -46,7 +57,9 @@ describe('delivery addresses', () => {
   });
 
   it('leaves out the label when none is chosen and still sends defaults', async () => {
-    await callbacksOf<void>((ok, err) => ApiService.addAddress('王五', '13822223333', '人民路2号', '440100', '440000', '440106', 2, err, null, ok));
+    await callbacksOf<void>((ok, err) =>
+      ApiService.addAddress('王五', '13822223333', '人民路2号', '440100', '440000', '440106', 2, err, null, ok),
+    );
     const data = lastData('lcAddress/saveAddress');
     expect(Object.keys(data).slice(-2)).toEqual(['sex', 'defaults']);
     expect((await addresses()).addressList!.find((a) => a.name === '王五')!.label).toBeNull();
@@ -69,7 +82,9 @@ describe('delivery addresses', () => {
   it('reports the stand-in’s refusal (someone else’s address, a missing field) to the error callback', async () => {
     const other = await callbacksOf<void>((ok, err) => ApiService.deleteAddress(7003, err, ok));
     expect(other).toMatchObject({ called: false, error: { message: '地址不存在' } });
-    const empty = await callbacksOf<void>((ok, err) => ApiService.addAddress('', '138', '', '310100', '310000', '310106', 2, err, null, ok));
+    const empty = await callbacksOf<void>((ok, err) =>
+      ApiService.addAddress('', '138', '', '310100', '310000', '310106', 2, err, null, ok),
+    );
     expect(empty.error?.message).toBe('请填写收货人');
   });
 });

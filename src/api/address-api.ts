@@ -115,7 +115,13 @@ export const AddressApi = {
       longitude,
       proviceCode,
       pageSize = 10,
-    }: { cityCode?: string | null; latitude?: string | null; longitude?: string | null; proviceCode?: string | null; pageSize?: number } = {},
+    }: {
+      cityCode?: string | null;
+      latitude?: string | null;
+      longitude?: string | null;
+      proviceCode?: string | null;
+      pageSize?: number;
+    } = {},
   ): Promise<void> {
     const data = {
       name: null,

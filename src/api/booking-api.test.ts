@@ -56,7 +56,18 @@ describe('the customer’s bookings', () => {
     const noCar = await ApiService.addMaintain('北京市', null, '张伟', '13800000001', '', 2, 1, tomorrow(), '12:30~14:30', null);
     expect([noCar.status, noCar.extMessage]).toEqual(['FAILED', '尚未添加车辆']);
     const data = lastData('lcMaintain/addMaintain');
-    expect(Object.keys(data)).toEqual(['name', 'phone', 'subscribeTime', 'serviceType', 'city', 'maintainceName', 'storeId', 'timetype', 'remark', 'vehicleId']);
+    expect(Object.keys(data)).toEqual([
+      'name',
+      'phone',
+      'subscribeTime',
+      'serviceType',
+      'city',
+      'maintainceName',
+      'storeId',
+      'timetype',
+      'remark',
+      'vehicleId',
+    ]);
     expect([data.maintainceName, data.vehicleId]).toEqual([null, null]);
 
     const r = await ApiService.addMaintain('北京市', null, '张伟', '13800000001', '异响', 1, 1, tomorrow(), '12:30~14:30', '6001');
@@ -91,7 +102,14 @@ describe('the customer’s bookings', () => {
     expect(bare.error?.message).toBe('订单不存在');
     const r = await callbacksOf<void>((ok, err) => ApiService.addMaintainComment('1', paid.orderNo!, '1', '很专业', 3, 2, err, ok));
     expect(r.called).toBe(true);
-    expect(Object.keys(lastData('lcComment/addComment'))).toEqual(['type', 'orderNo', 'anonyComment', 'content', 'techLevel', 'serivceLevel']);
+    expect(Object.keys(lastData('lcComment/addComment'))).toEqual([
+      'type',
+      'orderNo',
+      'anonyComment',
+      'content',
+      'techLevel',
+      'serivceLevel',
+    ]);
     expect((await maintains()).maintains!.find((m) => m.id === paid.id)!.status).toBe('D07');
   });
 });

@@ -135,7 +135,11 @@ export async function callEnvelope<P extends OperationPath>(
 }
 
 /** The received reply of an awaited call, or undefined after a transport failure (already toasted). */
-export async function awaitReplyOrNothing<P extends OperationPath>(path: P, data: RequestOf<P>, onFailure?: ErrorCallBack): Promise<HttpReply | undefined> {
+export async function awaitReplyOrNothing<P extends OperationPath>(
+  path: P,
+  data: RequestOf<P>,
+  onFailure?: ErrorCallBack,
+): Promise<HttpReply | undefined> {
   return client().request(path, { data, method: 'post', errorCallBack: onFailure });
 }
 

@@ -28,9 +28,29 @@ describe('the cart on the back end', () => {
     await ApiService.addProductCart('/images/goods/503-main.jpg', '503', 'UPPERSHELF', 12900, '5031', '15W', '曜石黑', '车载无线充电支架');
     const data = lastData('addProductCart');
     expect(Object.keys(data)).toEqual(['productCart']);
-    expect(Object.keys(data.productCart)).toEqual(['userId', 'productId', 'title', 'picPath', 'salePrice', 'productStatus', 'specId', 'specOne', 'specTwo', 'buyNum']);
+    expect(Object.keys(data.productCart)).toEqual([
+      'userId',
+      'productId',
+      'title',
+      'picPath',
+      'salePrice',
+      'productStatus',
+      'specId',
+      'specOne',
+      'specTwo',
+      'buyNum',
+    ]);
     expect(data.productCart).toMatchObject({ productId: '503', specId: '5031', salePrice: 12900, buyNum: 1 });
-    const reply = await ApiService.addProductCart('/images/goods/503-main.jpg', '503', 'UPPERSHELF', 12900, '5031', '15W', '曜石黑', '车载无线充电支架');
+    const reply = await ApiService.addProductCart(
+      '/images/goods/503-main.jpg',
+      '503',
+      'UPPERSHELF',
+      12900,
+      '5031',
+      '15W',
+      '曜石黑',
+      '车载无线充电支架',
+    );
     expect(reply.status).toBe('SUCCEED');
     const line = (await ApiService.getProductCartList()).productCartList!.find((l) => l.specId === 5031)!;
     // The flash sale of this goods is running: the stand-in charges its price.
@@ -38,7 +58,18 @@ describe('the cart on the back end', () => {
   });
 
   it('sets a line’s quantity with the line id as `id`', async () => {
-    const reply = await ApiService.updateProductCart(3, '9502', '/images/goods/508-main.jpg', '508', 'UPPERSHELF', 6900, '5082', '白茶', '50ml', '车载香氛 木质调');
+    const reply = await ApiService.updateProductCart(
+      3,
+      '9502',
+      '/images/goods/508-main.jpg',
+      '508',
+      'UPPERSHELF',
+      6900,
+      '5082',
+      '白茶',
+      '50ml',
+      '车载香氛 木质调',
+    );
     expect(reply.status).toBe('SUCCEED');
     expect(lastData('updateProductCart').productCart).toMatchObject({ id: '9502', buyNum: 3 });
     expect(Object.keys(lastData('updateProductCart').productCart)[1]).toBe('id');

@@ -53,11 +53,7 @@ describe('mall configuration', () => {
   it('sends dataTypes as an array of one text and decodes the mall banner', async () => {
     const r = await callbacksOf<HomeConfigModel>((ok, err) => ApiService.selMallCfgAll2('CAROUSEL', err, ok));
     expect(lastData('selMallCfgAll')).toEqual({ dataTypes: ['CAROUSEL'] });
-    expect(r.value!.mallConfigList!.map((e) => e.linkUrl)).toEqual([
-      '/detail?id=501',
-      '/detail?id=504',
-      standinPage('site/index.html'),
-    ]);
+    expect(r.value!.mallConfigList!.map((e) => e.linkUrl)).toEqual(['/detail?id=501', '/detail?id=504', standinPage('site/index.html')]);
     expect(r.value!.homeConfigList).toBeNull();
   });
 

@@ -20,6 +20,9 @@ export const ConfigApi = {
     successCallback: (model: HomeConfigModel) => void,
     { isToastError }: { isToastError?: boolean } = {},
   ): Promise<void> {
-    return callRecord(operations.selMallCfgAll.path, { dataTypes: [dataType] }, HomeConfigModel, successCallback, { errorCallBack, isToastError });
+    return callRecord(operations.selMallCfgAll.path, { dataTypes: [dataType] }, HomeConfigModel, successCallback, {
+      errorCallBack,
+      isToastError,
+    });
   },
 };

@@ -32,9 +32,17 @@ const withErrorCallback: Array<[string, string, (ok: Ok, err: Err) => Promise<vo
   ['getMaintainsList', 'lcMaintain/queryMaintainceName', (ok, err) => A.getMaintainsList(101, err, ok)],
   ['addMaintainComment', 'lcComment/addComment', (ok, err) => A.addMaintainComment('1', 'x', '1', 'c', 3, 3, err, ok)],
   ['getTestDriverOrderList', 'lcTestDrive/querySaleOrderList', (ok, err) => A.getTestDriverOrderList(1, null, 1, err, ok)],
-  ['getAppointMaintenanceList', 'lcMaintain/queryRoleOrderList', (ok, err) => A.getAppointMaintenanceList(1, null, 1, ok, { errorCallBack: err })],
+  [
+    'getAppointMaintenanceList',
+    'lcMaintain/queryRoleOrderList',
+    (ok, err) => A.getAppointMaintenanceList(1, null, 1, ok, { errorCallBack: err }),
+  ],
   ['optTestDriverOrder', 'lcTestDrive/updateDriveStatus', (ok, err) => A.optTestDriverOrder(1, 'D02', 'x', err, ok)],
-  ['optAppointMaintenanceOrderList', 'lcMaintain/updateMaintainStatus', (ok, err) => A.optAppointMaintenanceOrderList(1, 'D02', 'x', err, ok)],
+  [
+    'optAppointMaintenanceOrderList',
+    'lcMaintain/updateMaintainStatus',
+    (ok, err) => A.optAppointMaintenanceOrderList(1, 'D02', 'x', err, ok),
+  ],
   ['getWorkOrderCount', 'lcMaintain/queryOrderCount', (ok, err) => A.getWorkOrderCount(101, err, ok)],
   ['getBrandList', 'lcVeh/getBrandList', (ok, err) => A.getBrandList(ok, null, err)],
   ['getSeriesList', 'lcVeh/getSeriesList', (ok, err) => A.getSeriesList(1, ok, err)],
@@ -72,7 +80,12 @@ type Awaited = 'envelope' | 'record' | 'replyMap' | 'replyText' | 'bodyValue';
 const awaited: Array<[string, string, Awaited, () => Promise<unknown>]> = [
   ['queryVehDealer', 'lcVeh/queryVehDealer', 'record', () => A.queryVehDealer('', '', '', '')],
   ['resgistForm', 'lcUser/registerNomalUser', 'envelope', () => A.resgistForm('13700000000', 'p', 'c')],
-  ['resgistCompanyForm', 'lcUser/registerNomalUser', 'envelope', () => A.resgistCompanyForm('13700000000', 'p', 'c', 'n', 'COMPANY', 'x', 'u', 'COMPANY')],
+  [
+    'resgistCompanyForm',
+    'lcUser/registerNomalUser',
+    'envelope',
+    () => A.resgistCompanyForm('13700000000', 'p', 'c', 'n', 'COMPANY', 'x', 'u', 'COMPANY'),
+  ],
   ['getPhoneMsg', 'message/sendMsg', 'envelope', () => A.getPhoneMsg('REGISTER', '13700000000')],
   ['ChangePassWord', 'lcUser/chgPassWord', 'envelope', () => A.ChangePassWord('13700000000', 'p', 'c')],
   ['appfeedback', 'lcUser/feedback', 'envelope', () => A.appfeedback('c', 'p')],
@@ -99,17 +112,20 @@ const awaited: Array<[string, string, Awaited, () => Promise<unknown>]> = [
 ];
 
 describe('a FAILED envelope', () => {
-  it.each(withErrorCallback)('%s (%s): the error callback gets its text, success is not called, nothing is toasted', async (_n, path, call) => {
-    toasts.mockClear();
-    faultOnce(path, { kind: 'failed', extMessage: '后台拒绝' });
-    const ok = vi.fn<Ok>();
-    const err = vi.fn<Err>();
-    await call(ok, err);
-    expect(received(path)).toHaveLength(1);
-    expect(ok).not.toHaveBeenCalled();
-    expect(err.mock.calls.map(([e]) => e.message)).toEqual(['后台拒绝']);
-    expect(toasts).not.toHaveBeenCalled();
-  });
+  it.each(withErrorCallback)(
+    '%s (%s): the error callback gets its text, success is not called, nothing is toasted',
+    async (_n, path, call) => {
+      toasts.mockClear();
+      faultOnce(path, { kind: 'failed', extMessage: '后台拒绝' });
+      const ok = vi.fn<Ok>();
+      const err = vi.fn<Err>();
+      await call(ok, err);
+      expect(received(path)).toHaveLength(1);
+      expect(ok).not.toHaveBeenCalled();
+      expect(err.mock.calls.map(([e]) => e.message)).toEqual(['后台拒绝']);
+      expect(toasts).not.toHaveBeenCalled();
+    },
+  );
 
   it.each(withoutErrorCallback)('%s (%s): reaches no one', async (_n, path, call) => {
     faultOnce(path, { kind: 'failed', extMessage: '后台拒绝' });
@@ -132,7 +148,11 @@ describe('a FAILED envelope', () => {
     faultOnce(path, { kind: 'failed', extMessage: '后台拒绝' });
     const r = await call();
     const envelope =
-      kind === 'replyText' ? BaseResult.fromText(r) : kind === 'replyMap' ? BaseResult.fromMap(r as Record<string, unknown>) : (r as BaseResult);
+      kind === 'replyText'
+        ? BaseResult.fromText(r)
+        : kind === 'replyMap'
+          ? BaseResult.fromMap(r as Record<string, unknown>)
+          : (r as BaseResult);
     expect([envelope.status, envelope.extMessage]).toEqual(['FAILED', '后台拒绝']);
     expect(received(path)).toHaveLength(1);
   });

@@ -14,7 +14,8 @@ withStandIn();
 type Fault = Parameters<typeof faultOnce>[1];
 
 const vehicles = () => fromCallbacks<VehicleMyModel>((ok, fail) => A.getDriverList(fail, ok));
-const newAddress = () => fromCallbacks<void>((ok, fail) => A.addAddress('李四', '13811112222', '南京西路1号', '310100', '310000', '310106', 2, fail, null, ok));
+const newAddress = () =>
+  fromCallbacks<void>((ok, fail) => A.addAddress('李四', '13811112222', '南京西路1号', '310100', '310000', '310106', 2, fail, null, ok));
 
 function failureOf(error: unknown) {
   if (error instanceof RefusedReplyError) return { type: error.name, message: error.extMessage };
@@ -34,7 +35,12 @@ describe('a callback-style operation as a promise', () => {
   it.each<[string, Fault, 'refused' | 'noReply' | 'malformed', string]>([
     ['a refusal with its message', { kind: 'failed', extMessage: '系统繁忙' }, 'refused', '系统繁忙'],
     ['a refusal without a message', { kind: 'failed' }, 'refused', ''],
-    ['a refusal whose body would decode', { kind: 'failed', extMessage: '无权限', body: JSON.stringify({ vehicleModels: [] }) }, 'refused', '无权限'],
+    [
+      'a refusal whose body would decode',
+      { kind: 'failed', extMessage: '无权限', body: JSON.stringify({ vehicleModels: [] }) },
+      'refused',
+      '无权限',
+    ],
     ['an HTTP error status', { kind: 'status', status: 500 }, 'refused', '服务异常500'],
     ['a gateway that gave up waiting', { kind: 'status', status: 504 }, 'noReply', '服务异常504'],
     ['a gateway whose connection to the back end dropped', { kind: 'status', status: 502 }, 'noReply', '服务异常502'],

@@ -19,7 +19,12 @@ describe('goods on sale', () => {
     // Thirty-five goods on sale, three pages; the one taken off the shelf is not listed.
     expect(r.productList).toHaveLength(10);
     expect(r.page!.totalCount).toBe(35);
-    expect(r.productList!.find((p) => p.id === 501)).toMatchObject({ paStatus: 'PROGRESS', psSalePriceSection: '29900,34900', psActivPriceSection: '19900,24900', psMinCustomPrice: '25900' });
+    expect(r.productList!.find((p) => p.id === 501)).toMatchObject({
+      paStatus: 'PROGRESS',
+      psSalePriceSection: '29900,34900',
+      psActivPriceSection: '19900,24900',
+      psMinCustomPrice: '25900',
+    });
   });
 
   it.each([
@@ -43,7 +48,12 @@ describe('goods on sale', () => {
 describe('flash sales and group buys', () => {
   it.each([
     ['selPanProductList1: page 1 of 3', 'selPanProductList', (ok: (d: ActiverData) => void) => ApiService.selPanProductList1(ok), 3],
-    ['selGrpProductList1: page 1 of 4', 'selGrpProductList', (ok: (d: ActiverData) => void) => ApiService.selGrpProductList1(undefined, ok), 4],
+    [
+      'selGrpProductList1: page 1 of 4',
+      'selGrpProductList',
+      (ok: (d: ActiverData) => void) => ApiService.selGrpProductList1(undefined, ok),
+      4,
+    ],
   ])('%s, no userId', async (_n, path, run, pageSize) => {
     const r = await callbacksOf<ActiverData>((ok) => run(ok));
     const data = lastData(path);

@@ -4,7 +4,17 @@ import { ActiverData } from '@/model/activer-model-list';
 import { ProductCommentData } from '@/model/common-model-list';
 import { GoodsDatial } from '@/model/goods-detail-data';
 import { ProductData } from '@/model/product-model-list';
-import { awaitBodyValue, awaitEnvelope, awaitRecord, succeededBodyValue, callRecord, decodeReply, paging, storedUserId, type ErrorCallBack } from './call-styles';
+import {
+  awaitBodyValue,
+  awaitEnvelope,
+  awaitRecord,
+  succeededBodyValue,
+  callRecord,
+  decodeReply,
+  paging,
+  storedUserId,
+  type ErrorCallBack,
+} from './call-styles';
 import { operations } from './operations';
 
 const ON_SALE = 'UPPERSHELF';
@@ -34,7 +44,9 @@ export const GoodsApi = {
 
   /** The first three running flash sales. */
   selPanProductList1(successCallback: (data: ActiverData) => void, errorCallBack?: ErrorCallBack): Promise<void> {
-    return callRecord(operations.selPanProductList.path, activities('config', 'desc', 1, 3), ActiverData, successCallback, { errorCallBack });
+    return callRecord(operations.selPanProductList.path, activities('config', 'desc', 1, 3), ActiverData, successCallback, {
+      errorCallBack,
+    });
   },
 
   selGrpProductList(pageIndex: number, plain: string | null, sortKey: string | null): Promise<ActiverData> {
@@ -43,7 +55,9 @@ export const GoodsApi = {
 
   /** The first four running group buys. */
   selGrpProductList1(errorCallBack: ErrorCallBack | undefined, successCallback: (data: ActiverData) => void): Promise<void> {
-    return callRecord(operations.selGrpProductList.path, activities('config', 'desc', 1, 4), ActiverData, successCallback, { errorCallBack });
+    return callRecord(operations.selGrpProductList.path, activities('config', 'desc', 1, 4), ActiverData, successCallback, {
+      errorCallBack,
+    });
   },
 
   /** The detail of one goods; null when the reply's body is the empty text. */

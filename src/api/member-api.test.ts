@@ -28,7 +28,9 @@ describe('coupons', () => {
     [null, 'USE', [8104, 8107]],
   ])('filters type %s in state %s, couponType sent after status', async (couponType, status, ids) => {
     const r = await callbacksOf<VoucherDataModel>((ok, err) => ApiService.getVoucherList(ACCOUNTS.customer, status, ok, err, couponType));
-    expect(Object.keys(lastData('lcUser/getProductCommentList'))).toEqual(couponType ? ['userPhone', 'page', 'status', 'couponType'] : ['userPhone', 'page', 'status']);
+    expect(Object.keys(lastData('lcUser/getProductCommentList'))).toEqual(
+      couponType ? ['userPhone', 'page', 'status', 'couponType'] : ['userPhone', 'page', 'status'],
+    );
     expect(r.value!.userCouponList!.map((c) => c.id)).toEqual(ids);
     expect(r.value!.userCouponList![0].denomination).toBeTypeOf('number');
   });
@@ -41,10 +43,24 @@ describe('coupons', () => {
   it('toasts a transport failure only with isToastError', async () => {
     toasts.mockClear();
     faultOnce('lcUser/getProductCommentList', { kind: 'status', status: 500 });
-    await ApiService.getVoucherList(ACCOUNTS.customer, 'NOTUSE', () => undefined, () => undefined);
+    await ApiService.getVoucherList(
+      ACCOUNTS.customer,
+      'NOTUSE',
+      () => undefined,
+      () => undefined,
+    );
     expect(toasts).not.toHaveBeenCalled();
     faultOnce('lcUser/getProductCommentList', { kind: 'status', status: 500 });
-    await ApiService.getVoucherList(ACCOUNTS.customer, 'NOTUSE', () => undefined, () => undefined, null, 1, 200, true);
+    await ApiService.getVoucherList(
+      ACCOUNTS.customer,
+      'NOTUSE',
+      () => undefined,
+      () => undefined,
+      null,
+      1,
+      200,
+      true,
+    );
     expect(toasts).toHaveBeenCalledWith('服务异常500');
   });
 });

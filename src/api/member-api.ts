@@ -17,7 +17,11 @@ import {
 import { operations, type OperationPath, type OperationRequest, type RequestOf } from './operations';
 
 /** The envelope of an awaited call; nothing when no reply came or its HTTP status is not 200. */
-async function envelopeOf200<P extends OperationPath>(path: P, data: RequestOf<P>, onFailure?: ErrorCallBack): Promise<BaseResult | undefined> {
+async function envelopeOf200<P extends OperationPath>(
+  path: P,
+  data: RequestOf<P>,
+  onFailure?: ErrorCallBack,
+): Promise<BaseResult | undefined> {
   const reply = await awaitReplyOrNothing(path, data, onFailure);
   if (!reply || reply.status !== 200) return undefined;
   return BaseResult.fromText(reply.data);

@@ -32,7 +32,9 @@ describe('member vehicles', () => {
   });
 
   it('adds (publishTime between seriesId and modelId) and edits (same keys after vehicleId); both hand over the envelope', async () => {
-    const add = await callbacksOf<BaseResult>((ok, err) => ApiService.addVehMode(3, 31, 311, '0', '沪A88888', 'LFV2A21K5P3600001', err, ok));
+    const add = await callbacksOf<BaseResult>((ok, err) =>
+      ApiService.addVehMode(3, 31, 311, '0', '沪A88888', 'LFV2A21K5P3600001', err, ok),
+    );
     expect(add.value!.status).toBe('SUCCEED');
     expect(Object.keys(lastData('lcVeh/addVehMode'))).toEqual(['brandId', 'seriesId', 'publishTime', 'modelId', 'licensePlate', 'vin']);
     const added = (await myVehicles()).vehicleModels!.find((v) => v.licensePlate === '沪A88888')!;
@@ -40,8 +42,19 @@ describe('member vehicles', () => {
 
     const edit = await callbacksOf<BaseResult>((ok, err) => ApiService.editVeh(added.vehicleId!, 3, 31, 312, '0', '沪A88889', '', err, ok));
     expect(edit.value!.status).toBe('SUCCEED');
-    expect(Object.keys(lastData('lcVeh/updateVeh'))).toEqual(['vehicleId', 'brandId', 'seriesId', 'publishTime', 'modelId', 'licensePlate', 'vin']);
-    expect((await myVehicles()).vehicleModels!.find((v) => v.vehicleId === added.vehicleId)).toMatchObject({ modelId: 312, licensePlate: '沪A88889' });
+    expect(Object.keys(lastData('lcVeh/updateVeh'))).toEqual([
+      'vehicleId',
+      'brandId',
+      'seriesId',
+      'publishTime',
+      'modelId',
+      'licensePlate',
+      'vin',
+    ]);
+    expect((await myVehicles()).vehicleModels!.find((v) => v.vehicleId === added.vehicleId)).toMatchObject({
+      modelId: 312,
+      licensePlate: '沪A88889',
+    });
   });
 
   it.each([
@@ -54,7 +67,11 @@ describe('member vehicles', () => {
 
   it('deletes with no argument to the callback; a second delete carries the back end’s text', async () => {
     const calls: unknown[][] = [];
-    await ApiService.deleteDriver(6002, () => undefined, (...a: unknown[]) => void calls.push(a));
+    await ApiService.deleteDriver(
+      6002,
+      () => undefined,
+      (...a: unknown[]) => void calls.push(a),
+    );
     expect(calls).toEqual([[]]);
     expect(lastData('lcVeh/deleteVeh')).toEqual({ vehicleId: 6002 });
     const again = await callbacksOf<void>((ok, err) => ApiService.deleteDriver(6002, err, ok));

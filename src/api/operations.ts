@@ -58,7 +58,14 @@ export type AddressFields = {
 export type VehicleFields = { brandId: number; seriesId: number; modelId: number; publishTime: string; licensePlate: string; vin: string };
 
 /** A goods list request (on sale, flash sales, group buys). */
-export type GoodsListRequest = { userId?: number; title?: string; sortKey: string | null; plain: string | null; status: string; page: Paging };
+export type GoodsListRequest = {
+  userId?: number;
+  title?: string;
+  sortKey: string | null;
+  plain: string | null;
+  status: string;
+  page: Paging;
+};
 
 /** One cart row as the goods page and the cart send it. */
 type CartRow = {
@@ -186,7 +193,15 @@ export const operations = {
   queryMaintainList: { path: 'lcMaintain/queryMaintainList', sends: sends<{ userId: number; page: Paging }>() },
   addTestDrive: {
     path: 'lcTestDrive/addTestDrive',
-    sends: sends<{ name: string; storeId: number; modelCode: string; subscribeTime: number; timetype: string; phone: string; page: Paging }>(),
+    sends: sends<{
+      name: string;
+      storeId: number;
+      modelCode: string;
+      subscribeTime: number;
+      timetype: string;
+      phone: string;
+      page: Paging;
+    }>(),
   },
   addMaintain: {
     path: 'lcMaintain/addMaintain',
@@ -314,7 +329,10 @@ export const operations = {
     path: 'productOrderDeliv',
     sends: sends<{ userId: number; orderId: number; shipName: string; shipCode: string; shipNo: string }>(),
   },
-  storeReturnOrder: { path: 'storeReturnOrder', sends: sends<{ userId: number; id: number; orderId: number; storeReturnReason?: string }>() },
+  storeReturnOrder: {
+    path: 'storeReturnOrder',
+    sends: sends<{ userId: number; id: number; orderId: number; storeReturnReason?: string }>(),
+  },
   addProductCommentBath: { path: 'addProductCommentBath', sends: sends<{ productComments: GoodsReview[] }>() },
   selOrderLogistics: { path: 'selOrderLogistics', sends: sends<{ shipNo: string; shipCode: string }>() },
 

@@ -14,10 +14,37 @@ vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 
 withStandIn();
 
-const address = { name: '张伟', phone: '13800000001', province: '110100', city: '110000', district: '110105', detailAddress: '望京街道6号' };
+const address = {
+  name: '张伟',
+  phone: '13800000001',
+  province: '110100',
+  city: '110000',
+  district: '110105',
+  detailAddress: '望京街道6号',
+};
 
-function line(productId: string, specId: number, productNum: number, salePrice: number, activityType = '', activityId = ''): OrderLineInput {
-  return { productId, itemNum: 'X', productNum, salePrice, specId, skuCode: 'S', specNameOne: 'a', specNameTwo: 'b', picPath: '/p.jpg', title: 't', activityType, activityId };
+function line(
+  productId: string,
+  specId: number,
+  productNum: number,
+  salePrice: number,
+  activityType = '',
+  activityId = '',
+): OrderLineInput {
+  return {
+    productId,
+    itemNum: 'X',
+    productNum,
+    salePrice,
+    specId,
+    skuCode: 'S',
+    specNameOne: 'a',
+    specNameTwo: 'b',
+    picPath: '/p.jpg',
+    title: 't',
+    activityType,
+    activityId,
+  };
 }
 
 async function orders(status: string | null, opts: { userId?: number; orgId?: number } = {}): Promise<OrderListModel> {
@@ -25,7 +52,6 @@ async function orders(status: string | null, opts: { userId?: number; orgId?: nu
   if (!r.value) throw new Error(r.error?.message);
   return r.value;
 }
-
 
 /** The stand-in cashier reports the payment of an `orderPayment` reply, as the provider would. */
 function cashierPays(replyText: string): void {
@@ -39,10 +65,34 @@ describe('placing and paying an order', () => {
     // 3 pieces of a goods without an activity at 3990 fen; 119.7 * 100 is 11970.000000000002 in doubles.
     const reply = await ApiService.addProductOrder(address, [line('509', 5091, 3, 3990)], 119.7 * 100, 119.7 * 100);
     const po = lastData('addProductOrder').productOrder;
-    expect(Object.keys(po)).toEqual(['userId', 'orgId', 'userNick', 'userMessage', 'status', 'couponMoney', 'payable', 'postFee', 'orderProductDtailList', 'totalPrice', 'orderExpress']);
+    expect(Object.keys(po)).toEqual([
+      'userId',
+      'orgId',
+      'userNick',
+      'userMessage',
+      'status',
+      'couponMoney',
+      'payable',
+      'postFee',
+      'orderProductDtailList',
+      'totalPrice',
+      'orderExpress',
+    ]);
     expect(po).toMatchObject({ userId, orgId: 1, status: 'WAITPAY', couponMoney: 0, postFee: 0, payable: 11970, totalPrice: 11970 });
     expect(Object.keys(po.orderProductDtailList[0])).toEqual([
-      'productId', 'itemNum', 'productNum', 'salePrice', 'specId', 'skuCode', 'specNameOne', 'specNameTwo', 'picPath', 'title', 'activityType', 'activityId', 'totalPrice',
+      'productId',
+      'itemNum',
+      'productNum',
+      'salePrice',
+      'specId',
+      'skuCode',
+      'specNameOne',
+      'specNameTwo',
+      'picPath',
+      'title',
+      'activityType',
+      'activityId',
+      'totalPrice',
     ]);
     expect(po.orderProductDtailList[0]).toMatchObject({ productId: '509', specId: 5091, totalPrice: 11970 });
     expect(po.orderExpress).toEqual({ ...address, district: undefined, area: '110105', expressType: 'ORDER' });
@@ -97,7 +147,9 @@ describe('placing and paying an order', () => {
     await payGroupBuy();
     await payGroupBuy();
     const waiting = await orders('WAITDELIV', { userId });
-    expect(waiting.productOrderList!.filter((o) => o.orderProductDtailList![0].activityType === 'GRP').map((o) => o.orderNo)).toContain(first);
+    expect(waiting.productOrderList!.filter((o) => o.orderProductDtailList![0].activityType === 'GRP').map((o) => o.orderNo)).toContain(
+      first,
+    );
     expect((await orders('WAITGROUP', { userId })).productOrderList!.map((o) => o.id)).toEqual([3008]);
   });
 

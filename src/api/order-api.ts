@@ -162,7 +162,9 @@ export const OrderApi = {
     successCallback: () => void,
     { errorCallBack }: { errorCallBack?: ErrorCallBack } = {},
   ): Promise<void> {
-    return callNothing(operations.upProductOrderById.path, { userId: storedUserId(), productOrder: { id, orgId } }, successCallback, { errorCallBack });
+    return callNothing(operations.upProductOrderById.path, { userId: storedUserId(), productOrder: { id, orgId } }, successCallback, {
+      errorCallBack,
+    });
   },
 
   goodsOptSend(
@@ -173,9 +175,14 @@ export const OrderApi = {
     errorCallBack: ErrorCallBack | undefined,
     successCallback: () => void,
   ): Promise<void> {
-    return callNothing(operations.productOrderDeliv.path, { userId: storedUserId(), orderId, shipName, shipCode, shipNo }, successCallback, {
-      errorCallBack,
-    });
+    return callNothing(
+      operations.productOrderDeliv.path,
+      { userId: storedUserId(), orderId, shipName, shipCode, shipNo },
+      successCallback,
+      {
+        errorCallBack,
+      },
+    );
   },
 
   /**

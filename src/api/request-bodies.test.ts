@@ -24,7 +24,8 @@ const cases: Array<[string, string, () => Promise<unknown>, string]> = [
   [
     'a cart line changed',
     'updateProductCart',
-    () => A.updateProductCart(3, '9502', '/images/goods/508-main.jpg', '508', 'UPPERSHELF', 6899.6, '5082', '白茶', '50ml', '车载香氛 木质调'),
+    () =>
+      A.updateProductCart(3, '9502', '/images/goods/508-main.jpg', '508', 'UPPERSHELF', 6899.6, '5082', '白茶', '50ml', '车载香氛 木质调'),
     '{"productCart":{"userId":1001,"id":"9502","productId":"508","title":"车载香氛 木质调","picPath":"/images/goods/508-main.jpg","salePrice":6900,"productStatus":"UPPERSHELF","specId":"5082","specOne":"白茶","specTwo":"50ml","buyNum":3}}',
   ],
   [
@@ -51,24 +52,73 @@ const cases: Array<[string, string, () => Promise<unknown>, string]> = [
     () => A.editAddress(7002, '张伟', '13800000001', '陆家嘴环路1000号', '310100', '310000', '310115', undefined, none, undefined, none),
     '{"userId":1001,"id":7002,"name":"张伟","phone":"13800000001","detailAddress":"陆家嘴环路1000号","province":"310100","city":"310000","district":"310115","sex":""}',
   ],
-  ['a vehicle added', 'lcVeh/addVehMode', () => A.addVehMode(3, 31, 311, '0', '沪A88888', 'LFV2A21K5P3600001', none, none), '{"brandId":3,"seriesId":31,"publishTime":"0","modelId":311,"licensePlate":"沪A88888","vin":"LFV2A21K5P3600001"}'],
-  ['a vehicle changed', 'lcVeh/updateVeh', () => A.editVeh(42, 3, 31, 312, '0', '沪A88889', '', none, none), '{"vehicleId":42,"brandId":3,"seriesId":31,"publishTime":"0","modelId":312,"licensePlate":"沪A88889","vin":""}'],
-  ['a personal registration', 'lcUser/registerNomalUser', () => A.resgistForm('13700000000', 'b654321', '123456'), '{"phone":"13700000000","checkCode":"123456","passWord":"b654321","messageType":"REGISTER","phoneSn":null,"osType":null,"registerType":"NORMAL","osVersion":null,"idCard":"11330337179","userName":"13700000000","name":"13700000000","sex":"F","usercode":"88888"}'],
-  ['a personal registration of a type', 'lcUser/registerNomalUser', () => A.resgistForm('13700000000', 'b654321', '123456', 'COMPANY'), '{"phone":"13700000000","checkCode":"123456","passWord":"b654321","messageType":"REGISTER","phoneSn":null,"osType":null,"registerType":"COMPANY","osVersion":null,"idCard":"11330337179","userName":"13700000000","name":"13700000000","sex":"F","usercode":"88888"}'],
+  [
+    'a vehicle added',
+    'lcVeh/addVehMode',
+    () => A.addVehMode(3, 31, 311, '0', '沪A88888', 'LFV2A21K5P3600001', none, none),
+    '{"brandId":3,"seriesId":31,"publishTime":"0","modelId":311,"licensePlate":"沪A88888","vin":"LFV2A21K5P3600001"}',
+  ],
+  [
+    'a vehicle changed',
+    'lcVeh/updateVeh',
+    () => A.editVeh(42, 3, 31, 312, '0', '沪A88889', '', none, none),
+    '{"vehicleId":42,"brandId":3,"seriesId":31,"publishTime":"0","modelId":312,"licensePlate":"沪A88889","vin":""}',
+  ],
+  [
+    'a personal registration',
+    'lcUser/registerNomalUser',
+    () => A.resgistForm('13700000000', 'b654321', '123456'),
+    '{"phone":"13700000000","checkCode":"123456","passWord":"b654321","messageType":"REGISTER","phoneSn":null,"osType":null,"registerType":"NORMAL","osVersion":null,"idCard":"11330337179","userName":"13700000000","name":"13700000000","sex":"F","usercode":"88888"}',
+  ],
+  [
+    'a personal registration of a type',
+    'lcUser/registerNomalUser',
+    () => A.resgistForm('13700000000', 'b654321', '123456', 'COMPANY'),
+    '{"phone":"13700000000","checkCode":"123456","passWord":"b654321","messageType":"REGISTER","phoneSn":null,"osType":null,"registerType":"COMPANY","osVersion":null,"idCard":"11330337179","userName":"13700000000","name":"13700000000","sex":"F","usercode":"88888"}',
+  ],
   [
     'a company registration',
     'lcUser/registerNomalUser',
-    () => A.resgistCompanyForm('13700000000', 'b654321', '123456', '蓝海物流有限公司', 'COMPANY', '91310000MA1K000001', '/group1/M00/licence.jpg', 'COMPANY'),
+    () =>
+      A.resgistCompanyForm(
+        '13700000000',
+        'b654321',
+        '123456',
+        '蓝海物流有限公司',
+        'COMPANY',
+        '91310000MA1K000001',
+        '/group1/M00/licence.jpg',
+        'COMPANY',
+      ),
     '{"phone":"13700000000","checkCode":"123456","passWord":"b654321","messageType":"REGISTER","phoneSn":null,"osType":null,"registerType":"COMPANY","osVersion":null,"idCard":"11330337179","companyName":"蓝海物流有限公司","companyType":"COMPANY","creditCode":"91310000MA1K000001","businessLicenseUrl":"/group1/M00/licence.jpg","name":"13700000000","sex":"F","userName":"13700000000","usercode":"88888"}',
   ],
   [
     'a company registration without a type',
     'lcUser/registerNomalUser',
-    () => A.resgistCompanyForm('13700000000', 'b654321', '123456', '蓝海物流有限公司', 'COMPANY', '91310000MA1K000001', '/group1/M00/licence.jpg'),
+    () =>
+      A.resgistCompanyForm(
+        '13700000000',
+        'b654321',
+        '123456',
+        '蓝海物流有限公司',
+        'COMPANY',
+        '91310000MA1K000001',
+        '/group1/M00/licence.jpg',
+      ),
     '{"phone":"13700000000","checkCode":"123456","passWord":"b654321","messageType":"REGISTER","phoneSn":null,"osType":null,"registerType":"NORMAL","osVersion":null,"idCard":"11330337179","companyName":"蓝海物流有限公司","companyType":"COMPANY","creditCode":"91310000MA1K000001","businessLicenseUrl":"/group1/M00/licence.jpg","name":"13700000000","sex":"F","userName":"13700000000","usercode":"88888"}',
   ],
-  ['a test drive moved to a state', 'lcTestDrive/updateDriveStatus', () => A.optTestDriverOrder(5, 'D02', 'TD2026121900001', none, none), '{"id":5,"status":"D02","orderNo":"TD2026121900001"}'],
-  ['a maintenance order moved to a state', 'lcMaintain/updateMaintainStatus', () => A.optAppointMaintenanceOrderList(6, 'D04', 'MT2026121900015006', none, none), '{"id":6,"status":"D04","orderNo":"MT2026121900015006"}'],
+  [
+    'a test drive moved to a state',
+    'lcTestDrive/updateDriveStatus',
+    () => A.optTestDriverOrder(5, 'D02', 'TD2026121900001', none, none),
+    '{"id":5,"status":"D02","orderNo":"TD2026121900001"}',
+  ],
+  [
+    'a maintenance order moved to a state',
+    'lcMaintain/updateMaintainStatus',
+    () => A.optAppointMaintenanceOrderList(6, 'D04', 'MT2026121900015006', none, none),
+    '{"id":6,"status":"D04","orderNo":"MT2026121900015006"}',
+  ],
   [
     'a maintenance bill',
     'lcMaintain/updateMaintainStatus',

@@ -70,7 +70,12 @@ describe('what a store offers', () => {
   it('getStoreSeriesDetail decodes the series at the store and refuses a FAILED reply', async () => {
     const r = await ApiService.getStoreSeriesDetail(11, 3);
     expect(Object.keys(lastData('lcVeh/getStoreSeriesDetail'))).toEqual(['storeId', 'seriesId']);
-    expect(r.vehicleSeries).toMatchObject({ seriesName: '星驰 S5', storeName: '上海青蓝浦东店', provinceCode: '310000', seriesPrice: '15.98' });
+    expect(r.vehicleSeries).toMatchObject({
+      seriesName: '星驰 S5',
+      storeName: '上海青蓝浦东店',
+      provinceCode: '310000',
+      seriesPrice: '15.98',
+    });
     // A store that does not offer the series: FAILED, never taken for an empty series.
     await expect(ApiService.getStoreSeriesDetail(41, 3)).rejects.toMatchObject({ name: 'RefusedReplyError' });
   });

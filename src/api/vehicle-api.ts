@@ -9,7 +9,17 @@ import { VehicleSeriesData } from '@/model/veh-data-model';
 import { VehicleSeriesMap } from '@/model/veh-series-datial-model';
 import { VehicleBrandModel } from '@/model/vehicle-brand-model';
 import { VehicleSeriesModel } from '@/model/vehicle-series-model';
-import { awaitRecord, awaitReplyText, succeededBodyValue, callRecord, decodeReply, paging, storedUserId, whenGiven, type ErrorCallBack } from './call-styles';
+import {
+  awaitRecord,
+  awaitReplyText,
+  succeededBodyValue,
+  callRecord,
+  decodeReply,
+  paging,
+  storedUserId,
+  whenGiven,
+  type ErrorCallBack,
+} from './call-styles';
 import { operations, type OperationRequest } from './operations';
 
 export const VehicleApi = {
@@ -20,7 +30,10 @@ export const VehicleApi = {
     errorCallBack?: ErrorCallBack,
     isToastError?: boolean,
   ): Promise<void> {
-    return callRecord(operations.getBrandList.path, { storeId: storeId ?? null }, VehicleBrandModel, successCallback, { errorCallBack, isToastError });
+    return callRecord(operations.getBrandList.path, { storeId: storeId ?? null }, VehicleBrandModel, successCallback, {
+      errorCallBack,
+      isToastError,
+    });
   },
 
   getSeriesList(

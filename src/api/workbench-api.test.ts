@@ -77,14 +77,18 @@ describe('state changes', () => {
 
   it('confirming an arrival with an empty mechanic name sends only id, status and orderNo', async () => {
     await signIn(ACCOUNTS.advisor);
-    const r = await callbacksOf<void>((ok, err) => ApiService.optAppointMaintenanceOrderList(5001, 'D04', 'MT2026122000015001', err, ok, { maintainceName: '' }));
+    const r = await callbacksOf<void>((ok, err) =>
+      ApiService.optAppointMaintenanceOrderList(5001, 'D04', 'MT2026122000015001', err, ok, { maintainceName: '' }),
+    );
     expect(r.called).toBe(true);
     expect(Object.keys(lastData('lcMaintain/updateMaintainStatus'))).toEqual(['id', 'status', 'orderNo']);
   });
 
   it('a mechanic may not confirm an arrival', async () => {
     await signIn(ACCOUNTS.mechanic);
-    const r = await callbacksOf<void>((ok, err) => ApiService.optAppointMaintenanceOrderList(5001, 'D04', 'MT2026122000015001', err, ok, { maintainceName: '赵师傅' }));
+    const r = await callbacksOf<void>((ok, err) =>
+      ApiService.optAppointMaintenanceOrderList(5001, 'D04', 'MT2026122000015001', err, ok, { maintainceName: '赵师傅' }),
+    );
     expect(r.error?.message).toBe('没有操作权限');
   });
 
@@ -102,12 +106,22 @@ describe('state changes', () => {
       }),
     );
     expect(r.called).toBe(true);
-    expect(Object.keys(lastData('lcMaintain/updateMaintainStatus'))).toEqual(['id', 'status', 'orderNo', 'maintainAmount', 'accidentAmount', 'actualAmount', 'totalAmount']);
+    expect(Object.keys(lastData('lcMaintain/updateMaintainStatus'))).toEqual([
+      'id',
+      'status',
+      'orderNo',
+      'maintainAmount',
+      'accidentAmount',
+      'actualAmount',
+      'totalAmount',
+    ]);
   });
 
   it('a bill with the customer’s coupon: the coupon is used and the customer sees the bill to pay', async () => {
     await signIn(ACCOUNTS.cashier);
-    const coupons = await callbacksOf<VoucherDataModel>((ok, err) => ApiService.getVoucherList(ACCOUNTS.customer, 'NOTUSE', ok, err, 'MAINTAIN'));
+    const coupons = await callbacksOf<VoucherDataModel>((ok, err) =>
+      ApiService.getVoucherList(ACCOUNTS.customer, 'NOTUSE', ok, err, 'MAINTAIN'),
+    );
     const coupon = coupons.value!.userCouponList!.find((c) => c.id === 8101)!;
     const r = await callbacksOf<void>((ok, err) =>
       ApiService.optAppointMaintenanceOrderList(5005, 'D05', 'MT2026122000015005', err, ok, {
@@ -121,7 +135,15 @@ describe('state changes', () => {
     );
     expect(r.called).toBe(true);
     expect(Object.keys(lastData('lcMaintain/updateMaintainStatus'))).toEqual([
-      'id', 'status', 'orderNo', 'maintainAmount', 'accidentAmount', 'couponAmount', 'actualAmount', 'totalAmount', 'userCouponId',
+      'id',
+      'status',
+      'orderNo',
+      'maintainAmount',
+      'accidentAmount',
+      'couponAmount',
+      'actualAmount',
+      'totalAmount',
+      'userCouponId',
     ]);
     await signIn(ACCOUNTS.customer);
     const mine = await callbacksOf<MaintainData>((ok, err) => ApiService.queryMaintainList(err, ok));
@@ -133,7 +155,12 @@ describe('state changes', () => {
   it('a bill whose amounts do not add up is refused', async () => {
     await signIn(ACCOUNTS.cashier);
     const r = await callbacksOf<void>((ok, err) =>
-      ApiService.optAppointMaintenanceOrderList(5005, 'D05', 'MT2026122000015005', err, ok, { maintainAmount: 100, accidentAmount: 0, totalAmount: 100, actualAmount: 90 }),
+      ApiService.optAppointMaintenanceOrderList(5005, 'D05', 'MT2026122000015005', err, ok, {
+        maintainAmount: 100,
+        accidentAmount: 0,
+        totalAmount: 100,
+        actualAmount: 90,
+      }),
     );
     expect(r.error?.message).toBe('实付金额与账单不符');
   });
@@ -148,7 +175,15 @@ describe('state changes', () => {
 
 describe('the bill’s amounts, as the stand-in checks them', () => {
   it.each([
-    ['a maintenance coupon worth more than the maintenance part: that part becomes 0, its whole denomination is sent', 8106, 10000, 30000, 20000, 30000, undefined],
+    [
+      'a maintenance coupon worth more than the maintenance part: that part becomes 0, its whole denomination is sent',
+      8106,
+      10000,
+      30000,
+      20000,
+      30000,
+      undefined,
+    ],
     ['an accident coupon off the accident part', 8102, 10000, 30000, 10000, 30000, undefined],
     ['only what a coupon took off, in place of its denomination, is refused', 8106, 10000, 30000, 10000, 30000, '优惠金额与优惠券不符'],
     ['a coupon of another type takes nothing off and is refused', 8103, 10000, 30000, 0, 40000, '该优惠券不适用于本账单'],

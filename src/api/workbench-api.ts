@@ -67,7 +67,10 @@ export const WorkbenchApi = {
     successCallback: () => void,
     { isToastError }: { isToastError?: boolean } = {},
   ): Promise<void> {
-    return callNothing(operations.updateDriveStatus.path, stateChangeBody({ id, status, orderNo }), successCallback, { errorCallBack, isToastError });
+    return callNothing(operations.updateDriveStatus.path, stateChangeBody({ id, status, orderNo }), successCallback, {
+      errorCallBack,
+      isToastError,
+    });
   },
 
   /** Moves a maintenance order to a new state, with the bill or the mechanic that goes with it. */
@@ -77,7 +80,16 @@ export const WorkbenchApi = {
     orderNo: string,
     errorCallBack: ErrorCallBack | undefined,
     successCallback: () => void,
-    { maintainAmount, accidentAmount, maintainceName, couponAmount, actualAmount, totalAmount, userCouponId, isToastError }: MaintenanceChange = {},
+    {
+      maintainAmount,
+      accidentAmount,
+      maintainceName,
+      couponAmount,
+      actualAmount,
+      totalAmount,
+      userCouponId,
+      isToastError,
+    }: MaintenanceChange = {},
   ): Promise<void> {
     const data: OperationRequest<'updateMaintainStatus'> = stateChangeBody({ id, status, orderNo });
     whenGiven(data, 'maintainAmount', fen(maintainAmount));
@@ -91,7 +103,11 @@ export const WorkbenchApi = {
   },
 
   /** The counts of a store's maintenance and test-drive orders. */
-  getWorkOrderCount(oid: number, errorCallBack: ErrorCallBack | undefined, successCallback: (model: WorkOrderCountModel) => void): Promise<void> {
+  getWorkOrderCount(
+    oid: number,
+    errorCallBack: ErrorCallBack | undefined,
+    successCallback: (model: WorkOrderCountModel) => void,
+  ): Promise<void> {
     return callRecord(operations.queryOrderCount.path, { oid }, WorkOrderCountModel, successCallback, { errorCallBack });
   },
 };

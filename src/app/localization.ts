@@ -175,13 +175,9 @@ function resolve(
   if (!locale || !isSupported(locale, withCountry)) return fallback;
   const lang = canonicalLanguage(locale.languageCode);
   const country = canonicalCountry(locale.countryCode);
-  const exact = supported.find(
-    (s) => canonicalLanguage(s.languageCode) === lang && canonicalCountry(s.countryCode) === country,
-  );
+  const exact = supported.find((s) => canonicalLanguage(s.languageCode) === lang && canonicalCountry(s.countryCode) === country);
   if (exact) return exact;
-  const languageOnly = supported.find(
-    (s) => canonicalLanguage(s.languageCode) === lang && canonicalCountry(s.countryCode) === '',
-  );
+  const languageOnly = supported.find((s) => canonicalLanguage(s.languageCode) === lang && canonicalCountry(s.countryCode) === '');
   return languageOnly ?? fallback;
 }
 
@@ -190,8 +186,7 @@ function isSupported(locale: AppLocale | null | undefined, withCountry: boolean)
   const lang = canonicalLanguage(locale.languageCode);
   const country = canonicalCountry(locale.countryCode);
   return supportedLocales.some(
-    (s) =>
-      canonicalLanguage(s.languageCode) === lang && (!withCountry || canonicalCountry(s.countryCode) === country),
+    (s) => canonicalLanguage(s.languageCode) === lang && (!withCountry || canonicalCountry(s.countryCode) === country),
   );
 }
 

@@ -128,8 +128,7 @@ export const buyNewCarHandler: RouteHandler = () => screenElement('ChoicsServers
 
 export const addVehicleInsuranceHandler: RouteHandler = () => screenElement('AddVehicleInsurance');
 
-export const subscribeMaintenanceHandler: RouteHandler = () =>
-  isSignedIn() ? screenElement('SubscribeMaintenance') : loginGuard();
+export const subscribeMaintenanceHandler: RouteHandler = () => (isSignedIn() ? screenElement('SubscribeMaintenance') : loginGuard());
 
 export const myRecommendHandler: RouteHandler = () => (isSignedIn() ? screenElement('MyRecommendPage', { index: 0 }) : loginGuard());
 

@@ -16,14 +16,14 @@ const api = vi.hoisted(() => ({
 }));
 vi.mock('@/api/config-api', () => ({
   ConfigApi: {
-    selHomeCfgList2: vi.fn<
-      (type: string, success: (m: unknown) => void, opts: { errorCallBack?: (e: unknown) => void }) => Promise<void>
-    >((_type, success, opts) => {
-      asked.push('start page');
-      api.success = success;
-      api.failure = opts.errorCallBack;
-      return Promise.resolve();
-    }),
+    selHomeCfgList2: vi.fn<(type: string, success: (m: unknown) => void, opts: { errorCallBack?: (e: unknown) => void }) => Promise<void>>(
+      (_type, success, opts) => {
+        asked.push('start page');
+        api.success = success;
+        api.failure = opts.errorCallBack;
+        return Promise.resolve();
+      },
+    ),
   },
 }));
 const flags = vi.hoisted(() => ({ isTest: false }));
@@ -42,7 +42,6 @@ vi.mock('@/kit/image-load-view', () => ({
   ImageLoadViewConfig: ({ path, fit }: { path: string; fit: string }) =>
     path ? <img className="picture" data-path={path} data-fit={fit} alt="" /> : null,
 }));
-
 
 const { ConfigApi: ApiService } = await import('@/api/config-api');
 const { ApiUrl, TEST_ENVIRONMENT, PRODUCTION_ENVIRONMENT, selectEnvironment } = await import('@/core/api-url');

@@ -83,8 +83,7 @@ export function SplashScreenPage() {
     if (isUrl(startPage.linkUrl)) {
       // a tap whose code cannot be loaded (no connection) does nothing
       import('@/core/url-jump').then(({ UrlJump }) => UrlJump.urlJump2('OUT', startPage.linkUrl)).catch(() => undefined);
-    }
-    else whenScreensRegistered(() => void openScreen('PhotoView', { photos: [startPage.imgUrl], index: 0, heroTag: '1', title: '' }));
+    } else whenScreensRegistered(() => void openScreen('PhotoView', { photos: [startPage.imgUrl], index: 0, heroTag: '1', title: '' }));
   };
 
   return (

@@ -12,17 +12,8 @@ export const Roles = {
   partsClerk: '备件员',
 } as const;
 
-const MAINTENANCE_ORDER_ROLES: readonly string[] = [
-  Roles.storeManager,
-  Roles.serviceAdvisor,
-  Roles.mechanic,
-  Roles.cashier,
-];
-const TEST_DRIVE_ORDER_ROLES: readonly string[] = [
-  Roles.storeManager,
-  Roles.serviceAdvisor,
-  Roles.salesAdvisor,
-];
+const MAINTENANCE_ORDER_ROLES: readonly string[] = [Roles.storeManager, Roles.serviceAdvisor, Roles.mechanic, Roles.cashier];
+const TEST_DRIVE_ORDER_ROLES: readonly string[] = [Roles.storeManager, Roles.serviceAdvisor, Roles.salesAdvisor];
 const GOODS_ORDER_ROLES: readonly string[] = [Roles.storeManager, Roles.partsManager];
 
 /** Maps keep the tables' order (object keys that look like integers would be re-sorted). */

@@ -16,6 +16,5 @@ export const CoreSettings = {
   defaultLatitude: realSetting(import.meta.env.VITE_DEFAULT_LATITUDE, 31.820587),
   defaultLongitude: realSetting(import.meta.env.VITE_DEFAULT_LONGITUDE, 117.227239),
   /** Picture shown for a user or reviewer without an avatar; by default on the production image host. */
-  avatarUrlDefault:
-    import.meta.env.VITE_AVATAR_URL_DEFAULT || joinUrl(import.meta.env.VITE_PROD_IMG_URL ?? '', 'avatar_url_default.png'),
+  avatarUrlDefault: import.meta.env.VITE_AVATAR_URL_DEFAULT || joinUrl(import.meta.env.VITE_PROD_IMG_URL ?? '', 'avatar_url_default.png'),
 } as const;

@@ -57,9 +57,7 @@ describe('formatDate', () => {
 
   it('shifts by whole hours and rolls into the next year', () => {
     expect(formatDate(at(2021, 12, 31, 20), undefined, { timeZone: 8 })).toBe('2022-01-01 04:00:00');
-    expect(formatDate(at(2021, 3, 1, 2), ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH'], { timeZone: -3 })).toBe(
-      '2021-02-28 23',
-    );
+    expect(formatDate(at(2021, 3, 1, 2), ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH'], { timeZone: -3 })).toBe('2021-02-28 23');
   });
 
   it('names UTC date-times and their offset', () => {
@@ -101,9 +99,7 @@ describe('formatDateByStr', () => {
   });
 
   it('takes a token list', () => {
-    expect(formatDateByStr('2021-03-07 01:00:00', { formats: ['m', '月', 'd', '日', ' ', 'HH', ':', 'nn'] })).toBe(
-      '3月7日 09:00',
-    );
+    expect(formatDateByStr('2021-03-07 01:00:00', { formats: ['m', '月', 'd', '日', ' ', 'HH', ':', 'nn'] })).toBe('3月7日 09:00');
   });
 
   it('keeps the fraction of a back-end time', () => {

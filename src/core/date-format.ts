@@ -22,7 +22,20 @@ export type DateInput = Date | DateParts;
 export const DEFAULT_FORMAT: readonly string[] = ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn', ':', 'ss'];
 const YMD: readonly string[] = ['yyyy', '-', 'mm', '-', 'dd'];
 
-const MONTHS_EN = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS_EN = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 const MONTHS_EN_SHORT = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const MONTHS_ZH = ['正月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '冬月', '腊月'];
 const DAYS_EN = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
@@ -69,8 +82,13 @@ function toFields(date: DateInput, shiftHours: number): Fields {
   let offsetMinutes: number;
   if (date instanceof Date) {
     wall = Date.UTC(
-      date.getFullYear(), date.getMonth(), date.getDate(),
-      date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds(),
+      date.getFullYear(),
+      date.getMonth(),
+      date.getDate(),
+      date.getHours(),
+      date.getMinutes(),
+      date.getSeconds(),
+      date.getMilliseconds(),
     );
     // Date.UTC maps years 0..99 to 1900..1999; put them back
     if (date.getFullYear() >= 0 && date.getFullYear() < 100) {
@@ -131,39 +149,72 @@ function hour12(hour: number): number {
 
 function token(f: Fields, element: string): string | undefined {
   switch (element) {
-    case 'yyyy': return pad(f.year, 4);
-    case 'yy': return pad(((f.year % 100) + 100) % 100, 2);
-    case 'mm': return pad(f.month, 2);
-    case 'm': return String(f.month);
-    case 'MM': return MONTHS_EN[f.month - 1];
-    case 'MM_ZH': return MONTHS_ZH[f.month - 1];
-    case 'M': return MONTHS_EN_SHORT[f.month - 1];
-    case 'dd': return pad(f.day, 2);
-    case 'd': return String(f.day);
-    case 'w': return String(Math.floor((f.day + 7) / 7));
-    case 'W': return String(Math.floor((f.dayOfYear + 7) / 7));
-    case 'WW': return pad(Math.floor((f.dayOfYear + 7) / 7), 2);
-    case 'EEEE_EN': return DAYS_EN[f.weekday - 1];
-    case 'EE_EN': return DAYS_EN_SHORT[f.weekday - 1];
-    case 'EEEE_ZH': return DAYS_ZH[f.weekday - 1];
-    case 'EE_ZH': return DAYS_ZH_SHORT[f.weekday - 1];
-    case 'HH': return pad(f.hour, 2);
-    case 'H': return String(f.hour);
-    case 'hh': return pad(hour12(f.hour), 2);
-    case 'h': return String(hour12(f.hour));
-    case 'am': return f.hour < 12 ? 'AM' : 'PM';
-    case 'am_ZH': return f.hour < 12 ? '上午' : '下午';
-    case 'nn': return pad(f.minute, 2);
-    case 'n': return String(f.minute);
-    case 'ss': return pad(f.second, 2);
-    case 's': return String(f.second);
-    case 'SSS': return pad(f.millisecond, 3);
-    case 'S': return String(f.millisecond);
-    case 'uuu': return pad(f.microsecond, 2);
-    case 'u': return String(f.microsecond);
-    case 'z': return offsetText(f.offsetMinutes);
-    case 'Z': return f.isUtc ? 'UTC' : zoneName();
-    default: return undefined;
+    case 'yyyy':
+      return pad(f.year, 4);
+    case 'yy':
+      return pad(((f.year % 100) + 100) % 100, 2);
+    case 'mm':
+      return pad(f.month, 2);
+    case 'm':
+      return String(f.month);
+    case 'MM':
+      return MONTHS_EN[f.month - 1];
+    case 'MM_ZH':
+      return MONTHS_ZH[f.month - 1];
+    case 'M':
+      return MONTHS_EN_SHORT[f.month - 1];
+    case 'dd':
+      return pad(f.day, 2);
+    case 'd':
+      return String(f.day);
+    case 'w':
+      return String(Math.floor((f.day + 7) / 7));
+    case 'W':
+      return String(Math.floor((f.dayOfYear + 7) / 7));
+    case 'WW':
+      return pad(Math.floor((f.dayOfYear + 7) / 7), 2);
+    case 'EEEE_EN':
+      return DAYS_EN[f.weekday - 1];
+    case 'EE_EN':
+      return DAYS_EN_SHORT[f.weekday - 1];
+    case 'EEEE_ZH':
+      return DAYS_ZH[f.weekday - 1];
+    case 'EE_ZH':
+      return DAYS_ZH_SHORT[f.weekday - 1];
+    case 'HH':
+      return pad(f.hour, 2);
+    case 'H':
+      return String(f.hour);
+    case 'hh':
+      return pad(hour12(f.hour), 2);
+    case 'h':
+      return String(hour12(f.hour));
+    case 'am':
+      return f.hour < 12 ? 'AM' : 'PM';
+    case 'am_ZH':
+      return f.hour < 12 ? '上午' : '下午';
+    case 'nn':
+      return pad(f.minute, 2);
+    case 'n':
+      return String(f.minute);
+    case 'ss':
+      return pad(f.second, 2);
+    case 's':
+      return String(f.second);
+    case 'SSS':
+      return pad(f.millisecond, 3);
+    case 'S':
+      return String(f.millisecond);
+    case 'uuu':
+      return pad(f.microsecond, 2);
+    case 'u':
+      return String(f.microsecond);
+    case 'z':
+      return offsetText(f.offsetMinutes);
+    case 'Z':
+      return f.isUtc ? 'UTC' : zoneName();
+    default:
+      return undefined;
   }
 }
 
@@ -172,11 +223,7 @@ function token(f: Fields, element: string): string | undefined {
  * compared as a whole, or a literal piece copied unchanged (tokens are never searched for inside a
  * longer element).
  */
-export function formatDate(
-  date: DateInput,
-  formats?: readonly string[] | null,
-  options: { timeZone?: number } = {},
-): string {
+export function formatDate(date: DateInput, formats?: readonly string[] | null, options: { timeZone?: number } = {}): string {
   const f = toFields(date, options.timeZone ?? 0);
   let out = '';
   for (const element of formats ?? DEFAULT_FORMAT) {
@@ -206,7 +253,12 @@ export function parseBackendDateTime(text: string): DateParts | null {
   check.setUTCFullYear(year, month - 1, day);
   if (check.getUTCDate() !== day) return null;
   const parts: DateParts = {
-    year, month, day, hour, minute, second,
+    year,
+    month,
+    day,
+    hour,
+    minute,
+    second,
     millisecond: Number(fraction.slice(0, 3)),
     microsecond: Number(fraction.slice(3, 6)),
   };

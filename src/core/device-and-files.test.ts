@@ -85,7 +85,9 @@ describe('usePhone', () => {
     ['', true, [], true],
   ])('%j (dialler %s)', async (number, canDial, expected, printed) => {
     const launched: string[] = [];
-    setUrlLauncherForTests({ canLaunch: async () => canDial, launch: async (u) => {
+    setUrlLauncherForTests({
+      canLaunch: async () => canDial,
+      launch: async (u) => {
         launched.push(u);
         return true;
       },

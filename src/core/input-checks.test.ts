@@ -3,11 +3,24 @@ import { isChinaPhoneLegal, isUrl, isWebLink, strToDouble } from './input-checks
 
 describe('isChinaPhoneLegal', () => {
   it.each([
-    ['13812345678', true], ['14512345678', true], ['14712345678', true], ['16612345678', true],
-    ['17812345678', true], ['19112345678', true], ['15012345678', true], ['18912345678', true],
-    ['15412345678', false], ['14612345678', false], ['19012345678', false], ['17912345678', false],
-    ['1381234567', false], ['138123456789', false], ['1381234567a', false], ['a3812345678', false],
-    ['', false], [null, false],
+    ['13812345678', true],
+    ['14512345678', true],
+    ['14712345678', true],
+    ['16612345678', true],
+    ['17812345678', true],
+    ['19112345678', true],
+    ['15012345678', true],
+    ['18912345678', true],
+    ['15412345678', false],
+    ['14612345678', false],
+    ['19012345678', false],
+    ['17912345678', false],
+    ['1381234567', false],
+    ['138123456789', false],
+    ['1381234567a', false],
+    ['a3812345678', false],
+    ['', false],
+    [null, false],
   ])('%s → %s', (text, expected) => {
     expect(isChinaPhoneLegal(text)).toBe(expected);
   });

@@ -24,7 +24,9 @@ function device(opts: {
   fix?: () => Promise<LocationFix>;
   request?: () => Promise<PermissionStatus>;
 }) {
-  const fix = vi.fn<() => Promise<LocationFix>>(opts.fix ?? (async () => ({ latitude: 31.8, longitude: 117.2, city: '合肥市', adCode: '340104' })));
+  const fix = vi.fn<() => Promise<LocationFix>>(
+    opts.fix ?? (async () => ({ latitude: 31.8, longitude: 117.2, city: '合肥市', adCode: '340104' })),
+  );
   setPermissionsForTests({
     requestLocation: opts.request ?? (async () => opts.permission ?? 'granted'),
     checkLocation: async () => opts.permission ?? 'granted',

@@ -72,8 +72,17 @@ describe('redaction', () => {
 });
 
 describe('personal and payment data in every line', () => {
-  const ALIPAY = 'app_id=2021000000000001&biz_content=%7B%22out_trade_no%22%3A%22ap17670%22%2C%22total_amount%22%3A%221280.00%22%7D&sign_type=RSA2&sign=U2lnbmF0dXJlU2VjcmV0';
-  const WECHAT = JSON.stringify({ appid: 'wxstandin0000000001', partnerid: '1900000109', prepayid: 'wx17670PREPAY', package: 'Sign=WXPay', noncestr: 'N0NCE77', timestamp: '1767000000', sign: 'WXSIGN99' });
+  const ALIPAY =
+    'app_id=2021000000000001&biz_content=%7B%22out_trade_no%22%3A%22ap17670%22%2C%22total_amount%22%3A%221280.00%22%7D&sign_type=RSA2&sign=U2lnbmF0dXJlU2VjcmV0';
+  const WECHAT = JSON.stringify({
+    appid: 'wxstandin0000000001',
+    partnerid: '1900000109',
+    prepayid: 'wx17670PREPAY',
+    package: 'Sign=WXPay',
+    noncestr: 'N0NCE77',
+    timestamp: '1767000000',
+    sign: 'WXSIGN99',
+  });
   const PROFILE = JSON.stringify({ name: '张伟', phone: '13800000001', idCard: '110101199003078515', address: '望京' });
   const LEAKS = ['13800000001', '110101199003078515', 'U2lnbmF0dXJl', 'out_trade_no', 'wx17670PREPAY', 'N0NCE77', 'WXSIGN99', '1900000109'];
   const envelope = (body: string) => JSON.stringify({ status: 'SUCCEED', body, sign: 'e1' });
@@ -98,7 +107,10 @@ describe('personal and payment data in every line', () => {
     ['13800000001', '138****0001'],
     ['tel:+8613912345678;', 'tel:+86139****5678;'],
     ['身份证 11010119900307851X', '身份证 110**************X'],
-    ['订单 2026121810203300301 时间 20261220103045 appId 730100000000000731', '订单 2026121810203300301 时间 20261220103045 appId 730100000000000731'],
+    [
+      '订单 2026121810203300301 时间 20261220103045 appId 730100000000000731',
+      '订单 2026121810203300301 时间 20261220103045 appId 730100000000000731',
+    ],
     ['MT2026122000015001 12800000001234', 'MT2026122000015001 12800000001234'],
   ])('%s → %s', (text, shown) => {
     expect(redactSecrets(text)).toBe(shown);

@@ -111,9 +111,7 @@ function redactLooseText(text: string): string {
     return red === decoded ? all : `${lead}${rawKey}=${formEncode(String(red))}`;
   });
   out = maskJsonFragments(out);
-  out = out.replace(LOOSE_PAIR, (all, lead: string, key: string, sep: string) =>
-    isMaskedName(key) ? `${lead}${key}${sep}${MASK}` : all,
-  );
+  out = out.replace(LOOSE_PAIR, (all, lead: string, key: string, sep: string) => (isMaskedName(key) ? `${lead}${key}${sep}${MASK}` : all));
   return maskPersonalData(out);
 }
 

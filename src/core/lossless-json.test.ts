@@ -25,11 +25,15 @@ describe('lossless JSON reading', () => {
     expect(parseJson(text)).toEqual(JSON.parse(text));
   });
 
-  it.each(['{"a":12345678901234567890', '[12345678901234567890,]', '{"a" 12345678901234567890}', '[012345678901234567890]', '12345678901234567890 x', '"12345678901234567890'])(
-    'refuses invalid JSON as JSON.parse does: %s',
-    (text) => {
-      expect(() => JSON.parse(text)).toThrow(SyntaxError);
-      expect(() => parseJson(text)).toThrow(SyntaxError);
-    },
-  );
+  it.each([
+    '{"a":12345678901234567890',
+    '[12345678901234567890,]',
+    '{"a" 12345678901234567890}',
+    '[012345678901234567890]',
+    '12345678901234567890 x',
+    '"12345678901234567890',
+  ])('refuses invalid JSON as JSON.parse does: %s', (text) => {
+    expect(() => JSON.parse(text)).toThrow(SyntaxError);
+    expect(() => parseJson(text)).toThrow(SyntaxError);
+  });
 });

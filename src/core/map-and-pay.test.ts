@@ -79,9 +79,7 @@ describe('map links', () => {
   it('opens the Baidu route planner with latitude first', async () => {
     const { launched } = launcher(true);
     await expect(MapUtil.gotoBaiduMap({}, '117.283042', '31.86119')).resolves.toBe(true);
-    expect(launched).toEqual([
-      'baidumap://map/direction?destination=31.86119,117.283042&coord_type=bd09ll&mode=driving',
-    ]);
+    expect(launched).toEqual(['baidumap://map/direction?destination=31.86119,117.283042&coord_type=bd09ll&mode=driving']);
   });
 
   it('builds the AMap address after the platform word', async () => {

@@ -26,11 +26,7 @@ type StoreRouteArgs = [unknown, string, string] | [string, string];
  * Opens a map application's link to a store (the leading context argument is optional); the
  * coordinates must be plain numbers within range, anything else opens nothing.
  */
-async function openStoreRoute(
-  args: StoreRouteArgs,
-  link: (lat: string, lng: string) => string,
-  missing: string,
-): Promise<boolean> {
+async function openStoreRoute(args: StoreRouteArgs, link: (lat: string, lng: string) => string, missing: string): Promise<boolean> {
   const [longitude, latitude] = (args.length === 3 ? args.slice(1) : args) as [string, string];
   const lng = coordinateText(longitude, 180);
   const lat = coordinateText(latitude, 90);
@@ -76,8 +72,7 @@ export const MapUtil = {
     const r = Math.PI / 180;
     const phi1 = lat1 * r;
     const phi2 = lat2 * r;
-    const h =
-      Math.sin((phi1 - phi2) / 2) ** 2 + Math.cos(phi1) * Math.cos(phi2) * Math.sin((lng1 * r - lng2 * r) / 2) ** 2;
+    const h = Math.sin((phi1 - phi2) / 2) ** 2 + Math.cos(phi1) * Math.cos(phi2) * Math.sin((lng1 * r - lng2 * r) / 2) ** 2;
     return Math.abs(2 * Math.asin(Math.min(1, Math.sqrt(h))) * EARTH_RADIUS_KM);
   },
 
@@ -101,8 +96,7 @@ export const MapUtil = {
   gotoAMap(...args: StoreRouteArgs): Promise<boolean> {
     return openStoreRoute(
       args,
-      (lat, lng) =>
-        (isAndroid() ? 'android' : 'ios') + `amap://navi?sourceApplication=amap&lat=${lat}&lon=${lng}&dev=1&style=2`,
+      (lat, lng) => (isAndroid() ? 'android' : 'ios') + `amap://navi?sourceApplication=amap&lat=${lat}&lon=${lng}&dev=1&style=2`,
       '未检测到高德地图~',
     );
   },

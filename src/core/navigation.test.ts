@@ -78,7 +78,14 @@ describe('loginCheck', () => {
 
 describe('UrlJump', () => {
   it.each<[string, { linkType?: string; linkUrl?: string }, number | undefined, string[], string[], boolean]>([
-    ['an outside https link opens the browser', { linkType: 'OUT', linkUrl: 'https://example.com/a' }, undefined, [], ['https://example.com/a'], false],
+    [
+      'an outside https link opens the browser',
+      { linkType: 'OUT', linkUrl: 'https://example.com/a' },
+      undefined,
+      [],
+      ['https://example.com/a'],
+      false,
+    ],
     ['an outside bare domain is refused', { linkType: 'OUT', linkUrl: 'www.example.com' }, undefined, [], [], true],
     ['an outside ftp link is not opened', { linkType: 'OUT', linkUrl: 'ftp://example.com' }, undefined, [], [], true],
     ['a tile route gets its data index', { linkType: 'IN', linkUrl: '/buyNewCar' }, 0, ['/buyNewCar?dataindex=0'], [], false],

@@ -76,17 +76,33 @@ describe('appointment detail parts', () => {
 
 describe('state labels', () => {
   it.each([
-    ['WAITPAY', '待付款'], ['WAITDELIV', '待发货'], ['WAITRECEIV', '待收货'], ['WAITEVAL', '待评论'],
-    ['COMPLT', '已完成'], ['CLOSE', '已关闭'], ['CANCEL', '已取消'], ['WAITGROUP', '待成团'],
-    ['D01', null], ['waitpay', null], [null, null], [undefined, null],
+    ['WAITPAY', '待付款'],
+    ['WAITDELIV', '待发货'],
+    ['WAITRECEIV', '待收货'],
+    ['WAITEVAL', '待评论'],
+    ['COMPLT', '已完成'],
+    ['CLOSE', '已关闭'],
+    ['CANCEL', '已取消'],
+    ['WAITGROUP', '待成团'],
+    ['D01', null],
+    ['waitpay', null],
+    [null, null],
+    [undefined, null],
   ])('goods order %s is %s', (status, label) => {
     expect(TypeDesc.getOrderTypeTxt(status)).toBe(label);
   });
 
   it.each([
-    ['D01', '已预约'], ['D02', '已取消'], ['D03', '已过期'], ['D04', '已到店'],
-    ['D05', '待支付'], ['D06', '待评论'], ['D07', '已完成'],
-    ['WAITPAY', null], ['D08', null], [null, null],
+    ['D01', '已预约'],
+    ['D02', '已取消'],
+    ['D03', '已过期'],
+    ['D04', '已到店'],
+    ['D05', '待支付'],
+    ['D06', '待评论'],
+    ['D07', '已完成'],
+    ['WAITPAY', null],
+    ['D08', null],
+    [null, null],
   ])('appointment %s is %s', (status, label) => {
     expect(TypeDesc.getAppointStateDesc(status)).toBe(label);
   });
@@ -95,7 +111,22 @@ describe('state labels', () => {
 describe('display tables', () => {
   it('keeps the courier states in their order and shows unknown codes empty', () => {
     expect([...ConstNet.statusExKuaidi.keys()]).toEqual([
-      '1', '2', '201', '202', '3', '301', '302', '304', '4', '401', '402', '403', '404', '405', '406', '407',
+      '1',
+      '2',
+      '201',
+      '202',
+      '3',
+      '301',
+      '302',
+      '304',
+      '4',
+      '401',
+      '402',
+      '403',
+      '404',
+      '405',
+      '406',
+      '407',
     ]);
     expect(ConstNet.kuaidiStateText('404')).toBe('拒收(退件)');
     expect(ConstNet.kuaidiStateText('305')).toBe('');

@@ -60,9 +60,8 @@ export type ScreenResult<K extends ScreenName> = K extends keyof ScreenResults ?
 export type ScreenTable = { [K in ScreenName]: ComponentType<ScreenParams[K]> };
 
 /** Screens without required parameters may be opened without them. */
-type ParamsArg<K extends ScreenName> = Record<never, never> extends ScreenParams[K]
-  ? [params?: ScreenParams[K]]
-  : [params: ScreenParams[K]];
+type ParamsArg<K extends ScreenName> =
+  Record<never, never> extends ScreenParams[K] ? [params?: ScreenParams[K]] : [params: ScreenParams[K]];
 
 let table: Partial<ScreenTable> | null = null;
 let router: ((route: string) => Promise<unknown>) | null = null;
@@ -130,7 +129,8 @@ export function openScreen<K extends ScreenName>(name: K, ...params: ParamsArg<K
 }
 
 /** The page-stack entry of the calling screen, closing only with the result its name declares. */
-export const useScreenEntry: <K extends ScreenName>(name: K) => EntryContext<ScreenResult<K>> = namedEntryHook<{ [K in ScreenName]: ScreenResult<K> }>();
+export const useScreenEntry: <K extends ScreenName>(name: K) => EntryContext<ScreenResult<K>> =
+  namedEntryHook<{ [K in ScreenName]: ScreenResult<K> }>();
 
 /** Replaces the top screen by another one. */
 export function replaceScreen<K extends ScreenName>(name: K, ...params: ParamsArg<K>): Promise<ScreenResult<K> | undefined> {

@@ -64,7 +64,11 @@ describe('signed parameter map', () => {
     expect(p.apiCode).toBe(PROD.appId);
     const { sign, ...six } = p;
     expect(sign).toBe(computeSign(six, PROD.appKey));
-    expect(sign).toBe(nodeSha(`apiCode=${p.apiCode}&appId=${p.appId}&body=${p.body}&randomstr=${p.randomstr}&timestamp=${p.timestamp}&transationid=${p.transationid}&secretKey=${PROD.appKey}`));
+    expect(sign).toBe(
+      nodeSha(
+        `apiCode=${p.apiCode}&appId=${p.appId}&body=${p.body}&randomstr=${p.randomstr}&timestamp=${p.timestamp}&transationid=${p.transationid}&secretKey=${PROD.appKey}`,
+      ),
+    );
   });
 
   it.each([

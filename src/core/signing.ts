@@ -79,7 +79,9 @@ export function requestJson(data: unknown): string {
     return v;
   });
   if (digits.length === 0) return text;
-  const escaped = JSON.stringify(mark).slice(1, -1).replace(/[\\^$.*+?()[\]{}|]/g, '\\$&');
+  const escaped = JSON.stringify(mark)
+    .slice(1, -1)
+    .replace(/[\\^$.*+?()[\]{}|]/g, '\\$&');
   return text.replace(new RegExp(`"${escaped}(\\d+)"`, 'g'), (_m, i: string) => digits[Number(i)]);
 }
 

@@ -22,7 +22,10 @@ export interface ActionSheetOptions {
   cancelText?: string;
 }
 
-export function showActionSheet<K extends string>(actions: readonly SheetAction<K>[], options: ActionSheetOptions = {}): Promise<K | undefined> {
+export function showActionSheet<K extends string>(
+  actions: readonly SheetAction<K>[],
+  options: ActionSheetOptions = {},
+): Promise<K | undefined> {
   // the sheet closes only with the key of one of these actions
   return choiceSheet.open(<ActionSheetEntry actions={actions} {...options} />, { name: 'action-sheet' }).result as Promise<K | undefined>;
 }
@@ -30,7 +33,11 @@ export function showActionSheet<K extends string>(actions: readonly SheetAction<
 /** Closes with the key of the chosen action. */
 const choiceSheet = sheetEntry<string>();
 
-function ActionSheetEntry<K extends string>({ actions, extra, cancelText = '取消' }: { actions: readonly SheetAction<K>[] } & ActionSheetOptions) {
+function ActionSheetEntry<K extends string>({
+  actions,
+  extra,
+  cancelText = '取消',
+}: { actions: readonly SheetAction<K>[] } & ActionSheetOptions) {
   const { close } = choiceSheet.useOwnEntry();
   return (
     <StackPopup bodyClassName="kit-action-sheet">

@@ -138,7 +138,9 @@ describe('order address block', () => {
     const form = vi.fn<(title: string) => React.ReactNode>(() => <p>form</p>);
     registerScreensForTests({ CreateEditAddressPage: ({ title }) => form(title) });
     renderScreen(<ItemEditAddress />);
-    await waitFor(() => expect(screen.getByRole('button', { name: '新增地址' }).closest('[data-loaded]')).toHaveAttribute('data-loaded', 'true'));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '新增地址' }).closest('[data-loaded]')).toHaveAttribute('data-loaded', 'true'),
+    );
     expect(await lookup(AddressModel).getAdresses()).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '新增地址' }));
     expect(form).toHaveBeenCalledWith('新增地址');

@@ -7,8 +7,7 @@ import type { AddressList } from '@/model/address-model';
  * `province`. A region the tree could not name shows its stored code (`withCodes`) or nothing.
  */
 export function addressLine(address: AddressList, regions: RegionTriple | null, withCodes: boolean): string {
-  const name = (r: { first: string } | null | undefined, code: string | null | undefined) =>
-    r?.first ?? (withCodes ? (code ?? '') : '');
+  const name = (r: { first: string } | null | undefined, code: string | null | undefined) => r?.first ?? (withCodes ? (code ?? '') : '');
   return (
     name(regions?.first, address.city) +
     name(regions?.second, address.province) +

@@ -50,9 +50,7 @@ export function AppBar({ title = '', actionsName, leading, onPressed, actions, c
   return (
     <AppBarFrame className={className}>
       <div className="kit-app-bar__leading">{leading === undefined ? <AppBackButton /> : leading}</div>
-      <h1 className="kit-app-bar__title">
-        {title}
-      </h1>
+      <h1 className="kit-app-bar__title">{title}</h1>
       <div className="kit-app-bar__actions">
         {actions ??
           (actionsName != null && (
@@ -68,7 +66,17 @@ export function AppBar({ title = '', actionsName, leading, onPressed, actions, c
 }
 
 /** The band of an app bar and its row, around what the caller lays out in it (a search field). */
-export function AppBarFrame({ className, rowClassName, testId, children }: { className?: string; rowClassName?: string; testId?: string; children: ReactNode }) {
+export function AppBarFrame({
+  className,
+  rowClassName,
+  testId,
+  children,
+}: {
+  className?: string;
+  rowClassName?: string;
+  testId?: string;
+  children: ReactNode;
+}) {
   return (
     <header className={`kit-app-bar${className ? ` ${className}` : ''}`} data-testid={testId}>
       <div className={`kit-app-bar__row${rowClassName ? ` ${rowClassName}` : ''}`}>{children}</div>
@@ -77,7 +85,17 @@ export function AppBarFrame({ className, rowClassName, testId, children }: { cla
 }
 
 /** A button of the app bar's right-hand slot. */
-export function AppBarAction({ className, onClick, disabled, children }: { className?: string; onClick?: () => void; disabled?: boolean; children: ReactNode }) {
+export function AppBarAction({
+  className,
+  onClick,
+  disabled,
+  children,
+}: {
+  className?: string;
+  onClick?: () => void;
+  disabled?: boolean;
+  children: ReactNode;
+}) {
   return (
     <button type="button" className={`kit-app-bar__action${className ? ` ${className}` : ''}`} onClick={onClick} disabled={disabled}>
       {children}

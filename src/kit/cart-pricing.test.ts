@@ -25,7 +25,8 @@ const goods = (over: Record<string, unknown>) =>
     ],
     ...over,
   });
-const line = (over: Record<string, unknown> = {}) => CartInfoModel.fromJson({ goodsId: '505', volumeType: '五座', colorType: '黑色', specId: '5051', price: 39900, count: 1, ...over });
+const line = (over: Record<string, unknown> = {}) =>
+  CartInfoModel.fromJson({ goodsId: '505', volumeType: '五座', colorType: '黑色', specId: '5051', price: 39900, count: 1, ...over });
 
 describe('the unit price of a cart line', () => {
   it.each([
@@ -34,7 +35,12 @@ describe('the unit price of a cart line', () => {
     ['a running group buy', { groupbuyActivity: { id: 902, status: 'PROGRESS' } }, false, 29900],
     ['a running group buy, company account', { groupbuyActivity: { id: 902, status: 'PROGRESS' } }, true, 29900],
     ['a running flash sale', { panicbuyActivity: { id: 803, status: 'PROGRESS' } }, false, 29900],
-    ['a flash sale whose end has passed', { panicbuyActivity: { id: 803, status: 'PROGRESS', endTime: '2026-12-19 12:00:00' } }, false, 39900],
+    [
+      'a flash sale whose end has passed',
+      { panicbuyActivity: { id: 803, status: 'PROGRESS', endTime: '2026-12-19 12:00:00' } },
+      false,
+      39900,
+    ],
     ['a finished group buy', { groupbuyActivity: { id: 904, status: 'FINISH' } }, false, 39900],
   ])('%s', (_n, over, enterprise, price) => {
     expect(cartUnitPrices([line()], [goods(over)], enterprise, NOW).get(cartLineKey(line()))).toBe(price);

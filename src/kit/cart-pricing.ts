@@ -8,7 +8,12 @@ import { cartLineKey, type CartPricer } from '@/state/cart-provide';
 import { goodsOfReply, specOfLine, specPrice } from './goods-price';
 
 /** Unit prices in fen by line key; a line whose goods or variant is gone is left out. */
-export function cartUnitPrices(lines: readonly CartInfoModel[], goods: readonly GoodsDatial[], enterprise: boolean, nowMs: number): Map<string, number> {
+export function cartUnitPrices(
+  lines: readonly CartInfoModel[],
+  goods: readonly GoodsDatial[],
+  enterprise: boolean,
+  nowMs: number,
+): Map<string, number> {
   const prices = new Map<string, number>();
   for (const line of lines) {
     const g = goods.find((x) => x.id != null && String(x.id) === line.goodsId);

@@ -17,11 +17,13 @@ export interface CommonDialogOptions {
   rightTxt?: string;
 }
 
-function CommonDialog(props: {
-  title: ReactNode;
-  onLeft: () => void;
-  onRight: () => void;
-} & CommonDialogOptions) {
+function CommonDialog(
+  props: {
+    title: ReactNode;
+    onLeft: () => void;
+    onRight: () => void;
+  } & CommonDialogOptions,
+) {
   const { title, content, isShowLeft = true, isShowRight = true, leftTxt = '取消', rightTxt = '确定' } = props;
   const font = { fontSize: KFont.font16 };
   return (

@@ -74,17 +74,12 @@ export function ItemMaskCouponBao({ coupon, selectable = false, className }: Ite
       <div className="kit-coupon__left">
         <div className="kit-coupon__head">
           <span className="kit-coupon__name">{coupon.couponName ?? ''}</span>
-          <span
-            className="kit-coupon__type"
-            style={{ background: `linear-gradient(to right, ${style.labelFrom}, ${style.labelTo})` }}
-          >
+          <span className="kit-coupon__type" style={{ background: `linear-gradient(to right, ${style.labelFrom}, ${style.labelTo})` }}>
             {couponTypeText(coupon.couponType)}
           </span>
         </div>
         {Gaps.vGap(22)}
-        <div className="kit-coupon__expiry">
-          {`有效期至${end}`}
-        </div>
+        <div className="kit-coupon__expiry">{`有效期至${end}`}</div>
       </div>
       <div className="kit-coupon__right" style={{ color: style.amountColor }}>
         {Gaps.hGap12}

@@ -16,13 +16,7 @@ export interface DiffDialogOptions {
   contentPadding?: CSSProperties['padding'];
 }
 
-function DiffDialog(props: {
-  title: ReactNode;
-  content: ReactNode;
-  onYes: () => void;
-  onNo: () => void;
-  options: DiffDialogOptions;
-}) {
+function DiffDialog(props: { title: ReactNode; content: ReactNode; onYes: () => void; onNo: () => void; options: DiffDialogOptions }) {
   const { noText = '取消', yesText = '确定', titlePadding, contentPadding = '20px 24px 24px' } = props.options;
   const android = isAndroid();
   return (

@@ -180,7 +180,10 @@ describe('gallery drag', () => {
 });
 
 describe('drop-down toggle', () => {
-  const panels = [{ panel: null, panelHeight: 120 }, { panel: null, panelHeight: 60 }];
+  const panels = [
+    { panel: null, panelHeight: 120 },
+    { panel: null, panelHeight: 60 },
+  ];
   const closed = { panelVisible: false, mask: false };
 
   it('opens forwards from closed and reverses only when fully open', () => {

@@ -1,6 +1,14 @@
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { forwardRef, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
-import { editValue, inputModeOf, lengthLimit, runFormatters, type EditValue, type InputFormatter, type KeyboardType } from './input-filters';
+import {
+  editValue,
+  inputModeOf,
+  lengthLimit,
+  runFormatters,
+  type EditValue,
+  type InputFormatter,
+  type KeyboardType,
+} from './input-filters';
 import './filtered-input.css';
 
 export interface FilteredInputProps {
@@ -84,7 +92,17 @@ const INSERTS = new Set(['insertText', 'insertReplacementText', 'insertFromDrop'
  * so a filter never breaks a half-typed word.
  */
 export const FilteredInput = forwardRef<FieldElement, FilteredInputProps>(function FilteredInput(props, outerRef) {
-  const { value, onChange, formatters = NO_FORMATTERS, keyboardType = 'text', password = false, lines = 1, maxLength, autoSize, search = false } = props;
+  const {
+    value,
+    onChange,
+    formatters = NO_FORMATTERS,
+    keyboardType = 'text',
+    password = false,
+    lines = 1,
+    maxLength,
+    autoSize,
+    search = false,
+  } = props;
   const inner = useRef<FieldElement | null>(null);
   const composing = useRef(false);
   const last = useRef<EditValue>(editValue(value));

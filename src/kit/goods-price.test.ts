@@ -21,8 +21,14 @@ describe('the price rule of goods pages and order confirmation', () => {
     ['flash sale finished', flash('FINISH'), false, 1999, ''],
     ['flash sale "PROGRESS" whose end has passed', flash('PROGRESS', '2026-06-01 11:59:59'), true, 1800, ''],
     ['group buy finished', group('FINISH'), false, 1999, ''],
-    ['flash sale without a readable end: the back end\'s word', flash('PROGRESS', ''), false, 1500, 'PAN'],
-    ['flash sale ended but a group buy runs: the group buy', { ...flash('PROGRESS', '2026-06-01 11:00:00'), ...group('PROGRESS') }, false, 1500, 'GRP'],
+    ["flash sale without a readable end: the back end's word", flash('PROGRESS', ''), false, 1500, 'PAN'],
+    [
+      'flash sale ended but a group buy runs: the group buy',
+      { ...flash('PROGRESS', '2026-06-01 11:00:00'), ...group('PROGRESS') },
+      false,
+      1500,
+      'GRP',
+    ],
   ])('%s', (_name, extra, enterprise, price, activity) => {
     const g = goods(extra);
     expect(specPrice(g, g.productSpecList![0], enterprise, NOW)).toBe(price);

@@ -96,12 +96,7 @@ const ARTWORK: Record<string, ReactNode> = {
       <path d="M8.5 9.5h.01M15.5 9.5h.01" strokeWidth={2.6} />
     </g>
   ),
-  'AppIcon:e643': (
-    <path
-      {...stroke}
-      d="M14.7 6.3a4 4 0 0 0-5.2 5.2L4 17a1.4 1.4 0 0 0 2 2l5.5-5.5a4 4 0 0 0 5.2-5.2l-2.5 2.5-2-2Z"
-    />
-  ),
+  'AppIcon:e643': <path {...stroke} d="M14.7 6.3a4 4 0 0 0-5.2 5.2L4 17a1.4 1.4 0 0 0 2 2l5.5-5.5a4 4 0 0 0 5.2-5.2l-2.5 2.5-2-2Z" />,
   'AppIcon:e63e': (
     <g {...stroke}>
       <path d="M4 16v-3.5l2-4.5h8.5l3 4.5H20v3.5Z" />

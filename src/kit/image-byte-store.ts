@@ -55,7 +55,10 @@ function cacheStorageStore(): ImageByteStore {
  * an untyped SVG as nothing (the raster formats it recognises by their bytes).
  */
 export function storedPicture(bytes: Uint8Array<ArrayBuffer>): Blob {
-  const head = new TextDecoder().decode(bytes.subarray(0, 256)).replace(/^\uFEFF/, '').trimStart();
+  const head = new TextDecoder()
+    .decode(bytes.subarray(0, 256))
+    .replace(/^\uFEFF/, '')
+    .trimStart();
   const svg = /^<svg[\s>]/i.test(head) || (/^<\?xml/i.test(head) && /<svg[\s>]/i.test(head));
   return svg ? new Blob([bytes], { type: 'image/svg+xml' }) : new Blob([bytes]);
 }

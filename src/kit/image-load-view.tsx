@@ -95,8 +95,7 @@ function Picture(props: PictureProps) {
   const [loaded, setLoaded] = useState<string | null>(null);
   const showImage = src != null && failed !== src;
   const objectFit = OBJECT_FIT[fit];
-  const overlay =
-    props.child != null || (props.sigmaX ?? 0) > 0 || (props.sigmaY ?? 0) > 0 || ((props.filterColor ?? 0) >>> 24) > 0;
+  const overlay = props.child != null || (props.sigmaX ?? 0) > 0 || (props.sigmaY ?? 0) > 0 || (props.filterColor ?? 0) >>> 24 > 0;
   const blur = Math.max(props.sigmaX ?? 0, props.sigmaY ?? 0);
   return (
     <div
@@ -131,10 +130,7 @@ function Picture(props: PictureProps) {
             padding: props.padding,
           }}
         >
-          <div
-            className="kit-image__tint"
-            style={{ background: argb(props.filterColor ?? 0), opacity: props.opacity ?? 1 }}
-          />
+          <div className="kit-image__tint" style={{ background: argb(props.filterColor ?? 0), opacity: props.opacity ?? 1 }} />
           {props.child != null && <div className="kit-image__child">{props.child}</div>}
         </div>
       )}

@@ -41,7 +41,13 @@ describe('keyboard filters', () => {
   });
 
   it.each([
-    ['a digit typed inside a full field is refused', 11, { text: '13800000001', selection: { start: 3, end: 3 } }, { text: '138900000001', selection: { start: 4, end: 4 } }, true],
+    [
+      'a digit typed inside a full field is refused',
+      11,
+      { text: '13800000001', selection: { start: 3, end: 3 } },
+      { text: '138900000001', selection: { start: 4, end: 4 } },
+      true,
+    ],
     ['an insertion into a full field is refused', 3, editValue('123'), editValue('1234567'), true],
     ['characters, not UTF-16 units, count', 3, editValue('😀😀'), editValue('😀😀😀'), false],
     ['one more emoji than allowed is refused', 3, editValue('😀😀😀'), editValue('😀😀😀😀'), true],

@@ -30,7 +30,9 @@ function Field(props: Omit<CustomTextFieldProps, 'value' | 'onChange'> & { onVal
 
 function Item({ keyboardType, maxLength = 100 }: { keyboardType?: 'text' | 'phone' | 'decimal'; maxLength?: number }) {
   const [value, setValue] = useState('');
-  return <FieldRow look="item" align="start" label="item" value={value} onChange={setValue} keyboardType={keyboardType} maxLength={maxLength} />;
+  return (
+    <FieldRow look="item" align="start" label="item" value={value} onChange={setValue} keyboardType={keyboardType} maxLength={maxLength} />
+  );
 }
 
 /** What an input method does while the user types pinyin and picks a word. */
@@ -313,7 +315,13 @@ describe('the optional parts of the filtered field', () => {
           return this.value.split('\n').length * 20 + 10;
         },
       });
-      render(<Plain autoSize={{ minRows: 3, maxRows: 5 }} maxLength={30} style={{ lineHeight: '20px', padding: '5px 0', boxSizing: 'content-box' }} />);
+      render(
+        <Plain
+          autoSize={{ minRows: 3, maxRows: 5 }}
+          maxLength={30}
+          style={{ lineHeight: '20px', padding: '5px 0', boxSizing: 'content-box' }}
+        />,
+      );
       const area = screen.getByLabelText('plain') as HTMLTextAreaElement;
       expect(area.tagName).toBe('TEXTAREA');
       expect(area).toHaveAttribute('rows', '3');

@@ -22,7 +22,14 @@ export interface ItemAddress2Props {
 export function ItemAddress2({ onTap, store, onAddressTap }: ItemAddress2Props) {
   return (
     <div className="kit-addr2">
-      <ImageLoadViewConfig path={firstImage(store.imageUrl)} width={rpx(150)} height={rpx(150)} fit="cover" borderRadius={5} onClick={onTap} />
+      <ImageLoadViewConfig
+        path={firstImage(store.imageUrl)}
+        width={rpx(150)}
+        height={rpx(150)}
+        fit="cover"
+        borderRadius={5}
+        onClick={onTap}
+      />
       <div className="kit-addr2__column">
         <div
           className="kit-addr2__name-line"

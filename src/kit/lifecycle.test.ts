@@ -33,7 +33,11 @@ function unmount(s: StateWithLifecycle) {
   observer.unsubscribe(s);
 }
 
-const top = () => stack.getSnapshot().filter((e) => !e.closing).at(-1)!.id;
+const top = () =>
+  stack
+    .getSnapshot()
+    .filter((e) => !e.closing)
+    .at(-1)!.id;
 
 describe('StateWithLifecycle', () => {
   it('created: onCreate then onResume', () => {
@@ -100,9 +104,6 @@ describe('StateWithLifecycle', () => {
     log.mockClear();
     const s = new StateWithLifecycle();
     s.created();
-    expect(log.mock.calls.map((c) => c[0])).toEqual([
-      'StateWithLifecycle --> onCreate()',
-      'StateWithLifecycle --> onResume()',
-    ]);
+    expect(log.mock.calls.map((c) => c[0])).toEqual(['StateWithLifecycle --> onCreate()', 'StateWithLifecycle --> onResume()']);
   });
 });

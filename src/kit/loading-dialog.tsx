@@ -21,12 +21,7 @@ export function LoadingDialog({ text, isBackCancelable = false, onCancelCallBack
   });
   return (
     <KitCenterDialog closeOnMaskClick={false} radius={8}>
-      <div
-        role="alertdialog"
-        aria-label={text}
-        data-testid="loading-dialog"
-        className="kit-loading-dialog"
-      >
+      <div role="alertdialog" aria-label={text} data-testid="loading-dialog" className="kit-loading-dialog">
         <PlatformSpinner />
         <div className="kit-loading-dialog__gap" />
         <div className="kit-loading-dialog__text">{text}</div>

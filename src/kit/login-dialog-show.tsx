@@ -49,7 +49,9 @@ export function LoginDialogShow() {
         <div className="kit-consent__title">服务和隐私协议</div>
         {Gaps.vGap20}
         <p className="kit-consent__text">
-          {'请你务必审慎阅读、充分理解"服务协议和"隐私政策"各条款，包括但不限于为了向您提供商品信息，预约服务等内容，我们需要收集你的设备信息，地理位置等。你可以阅读'}
+          {
+            '请你务必审慎阅读、充分理解"服务协议和"隐私政策"各条款，包括但不限于为了向您提供商品信息，预约服务等内容，我们需要收集你的设备信息，地理位置等。你可以阅读'
+          }
           <span className="kit-consent__link" role="link" onClick={openAgreement}>
             《用户协议》
           </span>

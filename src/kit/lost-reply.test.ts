@@ -152,18 +152,47 @@ describe('a submit whose reply never came', () => {
 describe('a submit step inside a longer action', () => {
   it('gives the value, the effect found, or nothing; a refusal is thrown on', async () => {
     const f = fixture();
-    expect(await sendOrFind(() => f.send('a'), () => f.find('a'), { deps: f.deps })).toBe('placed a');
+    expect(
+      await sendOrFind(
+        () => f.send('a'),
+        () => f.find('a'),
+        { deps: f.deps },
+      ),
+    ).toBe('placed a');
     f.replyIs('lost');
-    expect(await sendOrFind(() => f.send('b'), () => f.find('b'), { deps: f.deps })).toBe('found b');
+    expect(
+      await sendOrFind(
+        () => f.send('b'),
+        () => f.find('b'),
+        { deps: f.deps },
+      ),
+    ).toBe('found b');
     f.replyIs('lostUndone');
-    expect(await sendOrFind(() => f.send('c'), () => f.find('c'), { deps: f.deps })).toBeUndefined();
+    expect(
+      await sendOrFind(
+        () => f.send('c'),
+        () => f.find('c'),
+        { deps: f.deps },
+      ),
+    ).toBeUndefined();
     f.replyIs(new RefusedReplyError('p', 'FAILED', '该订单当前状态不可结算'));
-    await expect(sendOrFind(() => f.send('d'), () => f.find('d'), { deps: f.deps })).rejects.toBeInstanceOf(RefusedReplyError);
+    await expect(
+      sendOrFind(
+        () => f.send('d'),
+        () => f.find('d'),
+        { deps: f.deps },
+      ),
+    ).rejects.toBeInstanceOf(RefusedReplyError);
   });
 
   it('with a key, sent again after a lost reply, first looks for the earlier effect', async () => {
     const f = fixture();
-    const step = () => sendOrFind(() => f.send('move'), () => f.find('move'), { deps: f.deps, key: 'order 7 to D04' });
+    const step = () =>
+      sendOrFind(
+        () => f.send('move'),
+        () => f.find('move'),
+        { deps: f.deps, key: 'order 7 to D04' },
+      );
     f.replyIs('lostUndone');
     expect(await step()).toBeUndefined();
     // the earlier request reaches the back end late: the next tap finds it

@@ -55,7 +55,11 @@ export const lookupDeps: LookupDeps = {
 export async function lookForEffect<R>(
   find: () => Promise<R | undefined>,
   deps: LookupDeps,
-  { checking = LOST_REPLY_TEXTS.checking, quietWhenAbsent = false, lookAgain = true }: { checking?: string; quietWhenAbsent?: boolean; lookAgain?: boolean } = {},
+  {
+    checking = LOST_REPLY_TEXTS.checking,
+    quietWhenAbsent = false,
+    lookAgain = true,
+  }: { checking?: string; quietWhenAbsent?: boolean; lookAgain?: boolean } = {},
 ): Promise<Attempt<R>> {
   deps.notify(checking);
   try {

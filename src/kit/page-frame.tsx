@@ -51,7 +51,12 @@ export function PageFrame({
   return (
     <LightTheme>
       <div className={`kit-page-frame${className ? ` ${className}` : ''}`} data-testid={testId} style={{ background }}>
-        <AppBar title={title} leading={leading === undefined ? <AppBackButton onPressed={onBack} /> : leading} actions={actions} className={barClassName} />
+        <AppBar
+          title={title}
+          leading={leading === undefined ? <AppBackButton onPressed={onBack} /> : leading}
+          actions={actions}
+          className={barClassName}
+        />
         <div className={scroll ? 'kit-page-frame__body kit-page-frame__body--scroll' : 'kit-page-frame__body'}>{children}</div>
         {bottom != null && <div className="kit-page-frame__bottom">{bottom}</div>}
       </div>

@@ -1,5 +1,14 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { forwardRef, useDeferredValue, useEffect, useRef, useState, useSyncExternalStore, type HTMLAttributes, type ReactNode } from 'react';
+import {
+  forwardRef,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type HTMLAttributes,
+  type ReactNode,
+} from 'react';
 import { LoaderContainer } from './loader-container';
 import { PagedListController, type PageLoader, type PagedListState } from './paged-list';
 import './paged-list-view.css';
@@ -8,7 +17,11 @@ import './paged-list-view.css';
  * A paged list owned by the calling screen; the first page loads when it mounts. A new query or
  * filter starts over with `controller.setLoader(newLoader)`; replies to the old one are dropped.
  */
-export function usePagedList<T>(loader: PageLoader<T>, pageSize = 10, options?: PagedListOptions): [PagedListState<T>, PagedListController<T>] {
+export function usePagedList<T>(
+  loader: PageLoader<T>,
+  pageSize = 10,
+  options?: PagedListOptions,
+): [PagedListState<T>, PagedListController<T>] {
   const controller = usePagedListController(loader, pageSize, options);
   return [usePagedListState(controller), controller];
 }
@@ -22,7 +35,11 @@ export interface PagedListOptions {
  * The controller alone: a screen whose frame does not show the rows leaves the state to the part
  * that draws them (`usePagedListState`), so a page coming in draws that part again, not the screen.
  */
-export function usePagedListController<T>(loader: PageLoader<T>, pageSize = 10, { when = true }: PagedListOptions = {}): PagedListController<T> {
+export function usePagedListController<T>(
+  loader: PageLoader<T>,
+  pageSize = 10,
+  { when = true }: PagedListOptions = {},
+): PagedListController<T> {
   const [controller] = useState(() => new PagedListController<T>(loader, pageSize));
   const started = useRef(false);
   useEffect(() => {
@@ -84,9 +101,16 @@ export interface PagedWindow<T> {
  * next page is asked, by the controller's own rules: nothing after the last page, one request at a
  * time, a failed page asked again (here at the tap on retry, not by scrolling), a stale reply dropped.
  */
-export function usePagedWindow<T>(controller: PagedListController<T>, box: HTMLElement | null, { rowHeight, overscan, loadAhead }: PagedWindowOptions): PagedWindow<T> {
+export function usePagedWindow<T>(
+  controller: PagedListController<T>,
+  box: HTMLElement | null,
+  { rowHeight, overscan, loadAhead }: PagedWindowOptions,
+): PagedWindow<T> {
   const items = useDeferredValue(useSyncExternalStore(controller.subscribe, () => controller.getState().items));
-  const canLoadMore = useSyncExternalStore(controller.subscribe, () => controller.getState().hasMore && !controller.getState().loadMoreFailed);
+  const canLoadMore = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.getState().hasMore && !controller.getState().loadMoreFailed,
+  );
   const [band, setBand] = useState({ from: 0, to: 2 * overscan });
   useEffect(() => {
     if (!box) return;
@@ -115,7 +139,8 @@ export function usePagedWindow<T>(controller: PagedListController<T>, box: HTMLE
   useEffect(() => {
     if (!box || !canLoadMore) return;
     const frame = requestAnimationFrame(() => {
-      if (box.scrollTop + (box.clientHeight || 800) >= items.length * rowHeight - loadAhead) void controller.loadMore().catch(() => undefined);
+      if (box.scrollTop + (box.clientHeight || 800) >= items.length * rowHeight - loadAhead)
+        void controller.loadMore().catch(() => undefined);
     });
     return () => cancelAnimationFrame(frame);
   }, [box, items.length, rowHeight, loadAhead, canLoadMore, controller]);

@@ -111,7 +111,14 @@ describe('brand and series picker', () => {
 });
 
 describe('store cards', () => {
-  const store = Stores.fromJson({ id: 1, name: '浦东店', address: '张江路1号', imageUrl: '/a.png,/b.png', salePhone: '021-1', servicePhone: '021-2' });
+  const store = Stores.fromJson({
+    id: 1,
+    name: '浦东店',
+    address: '张江路1号',
+    imageUrl: '/a.png,/b.png',
+    salePhone: '021-1',
+    servicePhone: '021-2',
+  });
 
   it('reads "无定位" without a position and opens the store page from the card', async () => {
     const shop = vi.fn<(s: Stores) => React.ReactNode>(() => <p>store page</p>);

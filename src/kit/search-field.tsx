@@ -4,8 +4,10 @@ import { FilteredInput, type FieldElement, type FilteredInputProps } from './fil
 import { TextLimits } from './text-limits';
 import './search-field.css';
 
-export interface SearchFieldProps
-  extends Omit<FilteredInputProps, 'search' | 'onSubmit' | 'lines' | 'autoSize' | 'password' | 'className' | 'style' | 'maxLength'> {
+export interface SearchFieldProps extends Omit<
+  FilteredInputProps,
+  'search' | 'onSubmit' | 'lines' | 'autoSize' | 'password' | 'className' | 'style' | 'maxLength'
+> {
   /** Most characters; a search term's limit unless given. */
   maxLength?: number;
   /** The keyboard's search key (enter). */
@@ -21,7 +23,14 @@ export interface SearchFieldProps
  * The search field of the list screens: a search glyph and a one-line field with the keyboard's
  * search key, in a rounded box. The band around it belongs to the screen.
  */
-export function SearchField({ onSearch, tone = 'white', shape = 'pill', inputRef, maxLength = TextLimits.search, ...input }: SearchFieldProps) {
+export function SearchField({
+  onSearch,
+  tone = 'white',
+  shape = 'pill',
+  inputRef,
+  maxLength = TextLimits.search,
+  ...input
+}: SearchFieldProps) {
   const classes = `kit-search-field kit-search-field--${tone} kit-search-field--${shape}`;
   return (
     <form

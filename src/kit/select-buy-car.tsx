@@ -17,10 +17,7 @@ export function brandRows(brands: readonly VehicleBrandList[]): Condition[] {
 export function seriesRows(
   series: readonly { seriesName: string | null; seriesCode: string | null; seriesId: number | null }[],
 ): Condition[] {
-  return [
-    new Condition('全部车系', ''),
-    ...series.map((s) => new Condition(s.seriesName ?? '', s.seriesCode ?? '', s.seriesId)),
-  ];
+  return [new Condition('全部车系', ''), ...series.map((s) => new Condition(s.seriesName ?? '', s.seriesCode ?? '', s.seriesId))];
 }
 
 function Arrow({ up }: { up: boolean }) {

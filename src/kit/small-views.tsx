@@ -94,9 +94,7 @@ export function SelectTextItem({ title, content, style, onTap, textAlign = 'righ
   return (
     <div className="kit-select-item" style={{ margin }}>
       <div className="kit-select-item__row" role={onTap ? 'button' : undefined} style={{ height }} onClick={onTap}>
-        <span className="kit-select-item__title">
-          {title}
-        </span>
+        <span className="kit-select-item__title">{title}</span>
         <span className="kit-select-item__content" style={{ textAlign, ...style }}>
           {content ?? ''}
         </span>

@@ -34,11 +34,7 @@ function PhoneBlock({ label, number }: { label: string; number: string }) {
     <div className="kit-phone__block">
       <div className="kit-phone__text" style={{ width: rpx(210) }}>
         <div className="kit-phone__label">{label}</div>
-        {number ? (
-          <div className="kit-phone__number">{number}</div>
-        ) : (
-          <div className="kit-phone__number kit-phone__number--none">暂无</div>
-        )}
+        {number ? <div className="kit-phone__number">{number}</div> : <div className="kit-phone__number kit-phone__number--none">暂无</div>}
       </div>
       <span style={{ width: rpx(20) }} />
       {number ? (

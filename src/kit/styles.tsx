@@ -20,7 +20,13 @@ function hGap(width: number): ReactElement {
  * box starts past the middle of a pixel, and a border is drawn at least one device pixel thick.
  */
 function vLine(height: number): ReactElement {
-  return <div aria-hidden role="separator" style={{ height: 0, borderTop: `${height}px solid ${LINE_COLOR}`, alignSelf: 'stretch', flex: 'none' }} />;
+  return (
+    <div
+      aria-hidden
+      role="separator"
+      style={{ height: 0, borderTop: `${height}px solid ${LINE_COLOR}`, alignSelf: 'stretch', flex: 'none' }}
+    />
+  );
 }
 
 /** Fixed spacers and dividers (logical pixels). */

@@ -26,9 +26,7 @@ function Form({ send }: { send: (text: string) => Promise<void> }) {
 
 it('sends once on a double tap, with the latest input, and shows the refusal', async () => {
   let answer!: (error?: unknown) => void;
-  const send = vi.fn<(text: string) => Promise<void>>(
-    () => new Promise<void>((res, rej) => (answer = (e) => (e ? rej(e) : res()))),
-  );
+  const send = vi.fn<(text: string) => Promise<void>>(() => new Promise<void>((res, rej) => (answer = (e) => (e ? rej(e) : res()))));
   render(<Form send={send} />);
   fireEvent.change(screen.getByLabelText('text'), { target: { value: 'b' } });
   fireEvent.click(screen.getByText('提交'));

@@ -29,10 +29,25 @@ describe('framing rules of a reply', () => {
     ["frame-ancestors 'none'", { 'content-security-policy': "default-src 'self'; frame-ancestors 'none'" }, '/p', true],
     ["frame-ancestors 'self' on our own origin", { 'content-security-policy': "frame-ancestors 'self'" }, '/p', false],
     ["frame-ancestors 'self' on another origin", { 'content-security-policy': "frame-ancestors 'self'" }, 'https://api.example.cn/p', true],
-    ['frame-ancestors naming the app', { 'content-security-policy': 'frame-ancestors https://app.example.cn' }, 'https://api.example.cn/p', false],
+    [
+      'frame-ancestors naming the app',
+      { 'content-security-policy': 'frame-ancestors https://app.example.cn' },
+      'https://api.example.cn/p',
+      false,
+    ],
     ['frame-ancestors by wildcard host', { 'content-security-policy': 'frame-ancestors *.example.cn' }, 'https://api.example.cn/p', false],
-    ['frame-ancestors naming others', { 'content-security-policy': 'frame-ancestors https://other.example.cn:8443' }, 'https://api.example.cn/p', true],
-    ['frame-ancestors overrides X-Frame-Options', { 'content-security-policy': 'frame-ancestors *', 'x-frame-options': 'DENY' }, '/p', false],
+    [
+      'frame-ancestors naming others',
+      { 'content-security-policy': 'frame-ancestors https://other.example.cn:8443' },
+      'https://api.example.cn/p',
+      true,
+    ],
+    [
+      'frame-ancestors overrides X-Frame-Options',
+      { 'content-security-policy': 'frame-ancestors *', 'x-frame-options': 'DENY' },
+      '/p',
+      false,
+    ],
     ['a policy without frame-ancestors', { 'content-security-policy': "script-src 'self'" }, '/p', false],
   ])('%s', (_case, headers, page, refused) => {
     expect(framingRefused(h(headers), page, APP)).toBe(refused);
@@ -54,7 +69,9 @@ describe('the check before framing', () => {
   });
 
   it('a back-end host without CORS is only checked for answering at all', async () => {
-    const reached = vi.fn<typeof fetch>((_url, init) => (init?.mode === 'cors' ? Promise.reject(new TypeError('CORS')) : Promise.resolve(new Response(null))));
+    const reached = vi.fn<typeof fetch>((_url, init) =>
+      init?.mode === 'cors' ? Promise.reject(new TypeError('CORS')) : Promise.resolve(new Response(null)),
+    );
     await expect(checkFramedPage('https://api.example.cn/p', APP, reached)).resolves.toBe('show');
     const offline = vi.fn<typeof fetch>(() => Promise.reject(new TypeError('Failed to fetch')));
     await expect(checkFramedPage('https://api.example.cn/p', APP, offline)).resolves.toBe('failed');

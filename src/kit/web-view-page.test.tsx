@@ -46,7 +46,10 @@ describe('the in-app web page', () => {
   });
 
   it('keeps our own page in a frame once it answers and allows framing', async () => {
-    vi.stubGlobal('fetch', vi.fn<typeof fetch>(() => Promise.resolve(new Response('<html></html>', { status: 200 }))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn<typeof fetch>(() => Promise.resolve(new Response('<html></html>', { status: 200 }))),
+    );
     show('/standin/web/user_agreement.html');
     const frame = await vi.waitFor(() => {
       const f = document.querySelector('iframe');
@@ -60,7 +63,9 @@ describe('the in-app web page', () => {
   });
 
   it('shows the failure face for our own page that refuses framing; reload asks again, the browser opens it', async () => {
-    const fetcher = vi.fn<typeof fetch>(() => Promise.resolve(new Response('<html></html>', { status: 200, headers: { 'X-Frame-Options': 'DENY' } })));
+    const fetcher = vi.fn<typeof fetch>(() =>
+      Promise.resolve(new Response('<html></html>', { status: 200, headers: { 'X-Frame-Options': 'DENY' } })),
+    );
     vi.stubGlobal('fetch', fetcher);
     show('/standin/web/no-frame.html');
     await screen.findByText('重新加载');

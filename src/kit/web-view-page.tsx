@@ -167,7 +167,9 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
           <ProgressBar
             percent={70}
             className="kit-web-page__line"
-            style={{ '--track-color': '#9E9E9E', '--track-width': '1px', '--fill-color': 'var(--adm-color-primary)' } as React.CSSProperties}
+            style={
+              { '--track-color': '#9E9E9E', '--track-width': '1px', '--fill-color': 'var(--adm-color-primary)' } as React.CSSProperties
+            }
           />
         )}
       </div>

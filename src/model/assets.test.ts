@@ -11,7 +11,13 @@ import { decodeList } from './record';
 const citiesPath = fileURLToPath(new URL('../assets/chinese_cities.json', import.meta.url));
 const kuaidiPath = fileURLToPath(new URL('../assets/kuaidi.json', import.meta.url));
 const citiesText = readFileSync(citiesPath, 'utf8');
-const raw = JSON.parse(citiesText) as { name: string; no: string; lng: number; lat: number; cityList: { no: string; lng: unknown; lat: unknown }[] }[];
+const raw = JSON.parse(citiesText) as {
+  name: string;
+  no: string;
+  lng: number;
+  lat: number;
+  cityList: { no: string; lng: unknown; lat: unknown }[];
+}[];
 const provinces = decodeList(CitiesModel, raw);
 
 const inChina = (lng: unknown, lat: unknown) =>

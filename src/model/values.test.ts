@@ -16,15 +16,25 @@ describe('encode-only values', () => {
 
   it('a review is written with productId before orderId', () => {
     const c = new CommitModel({
-      userId: 5, userName: '', userPhone: '', orderId: 9, orderNo: 'O9', productId: 30, itemNum: 'I', title: '机油',
-      isShow: 0, isAnonymous: '1', content: '', productRank: 2, userHeadUrl: 'h',
+      userId: 5,
+      userName: '',
+      userPhone: '',
+      orderId: 9,
+      orderNo: 'O9',
+      productId: 30,
+      itemNum: 'I',
+      title: '机油',
+      isShow: 0,
+      isAnonymous: '1',
+      content: '',
+      productRank: 2,
+      userHeadUrl: 'h',
     });
     expect(JSON.stringify(c.toJson())).toBe(
       '{"userId":5,"userName":"","userPhone":"","productId":30,"orderId":9,"orderNo":"O9","itemNum":"I","title":"机油",' +
         '"isShow":0,"isAnonymous":"1","content":"","productRank":2,"userHeadUrl":"h"}',
     );
   });
-
 });
 
 describe('pairs and triples', () => {
@@ -32,7 +42,11 @@ describe('pairs and triples', () => {
     ['a pair', new TwoModel('家', 1), 'first:家 second:1'],
     ['a pair with an absent value', new TwoModel<string, string>('a'), 'first:a second:null'],
     ['a triple without its third value', new ThreeModel('a', 'b'), 'first:a second:b three:null'],
-    ['a triple of pairs', new ThreeModel(new TwoModel('安徽省', '340000'), null, null), 'first:first:安徽省 second:340000 second:null three:null'],
+    [
+      'a triple of pairs',
+      new ThreeModel(new TwoModel('安徽省', '340000'), null, null),
+      'first:first:安徽省 second:340000 second:null three:null',
+    ],
   ])('%s', (_what, value, expected) => {
     expect(value.toString()).toBe(expected);
   });
@@ -67,8 +81,19 @@ describe('courier entries', () => {
 describe('a recommended series store as a dealer store', () => {
   it('keeps all thirteen values and has no code and no proviceCode', () => {
     const storeList = {
-      id: 7, oid: 70, name: '合肥店', servicePhone: '2', salePhone: '1', seriesName: '朗逸', summariz: 's', busTime: 'b',
-      imageUrl: 'i', longitude: '117.2', latitude: '31.8', cityCode: '340100', address: '路',
+      id: 7,
+      oid: 70,
+      name: '合肥店',
+      servicePhone: '2',
+      salePhone: '1',
+      seriesName: '朗逸',
+      summariz: 's',
+      busTime: 'b',
+      imageUrl: 'i',
+      longitude: '117.2',
+      latitude: '31.8',
+      cityCode: '340100',
+      address: '路',
     };
     const series = SeriesDetail.fromJson({ storeList: [storeList] });
     const store = Stores.fromJson(series.storeList![0].toJson());

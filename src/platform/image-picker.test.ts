@@ -4,10 +4,22 @@ import { areaToPixels, lastSegment, pickWithInput, sampleSize } from './image-pi
 
 describe('sampling and crop rectangles', () => {
   it.each([
-    [{ width: 4000, height: 3000 }, { width: 533, height: 400 }],
-    [{ width: 3000, height: 4000 }, { width: 400, height: 533 }],
-    [{ width: 300, height: 200 }, { width: 300, height: 200 }], // never scaled up
-    [{ width: 1000, height: 200 }, { width: 1000, height: 200 }], // a narrow side below 400 keeps the picture as it is
+    [
+      { width: 4000, height: 3000 },
+      { width: 533, height: 400 },
+    ],
+    [
+      { width: 3000, height: 4000 },
+      { width: 400, height: 533 },
+    ],
+    [
+      { width: 300, height: 200 },
+      { width: 300, height: 200 },
+    ], // never scaled up
+    [
+      { width: 1000, height: 200 },
+      { width: 1000, height: 200 },
+    ], // a narrow side below 400 keeps the picture as it is
   ])('a picture of %o is sampled at %o for 400 x 400', (natural, expected) => {
     expect(sampleSize(natural, { width: 400, height: 400 })).toEqual(expected);
   });

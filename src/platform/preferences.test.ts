@@ -23,7 +23,12 @@ describe('the browser store', () => {
     storage.setItem('app-secure-store-used', '1');
     storage.setItem('other', '"x"');
     const store = await new PreferenceStore(webStorageBackend(storage as unknown as Storage)).load();
-    expect([store.get('phone'), store.get('isTest'), store.has('other'), store.has('app-secure-store-used')]).toEqual(['13800000001', true, false, false]);
+    expect([store.get('phone'), store.get('isTest'), store.has('other'), store.has('app-secure-store-used')]).toEqual([
+      '13800000001',
+      true,
+      false,
+      false,
+    ]);
 
     await store.set('userId', 42);
     await store.remove('phone');

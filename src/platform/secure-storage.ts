@@ -137,7 +137,12 @@ export function webCryptoBackend(idb: IDBFactory = indexedDB, subtle: SubtleCryp
       const [db, key] = await Promise.all([database(), sealingKey()]);
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
-      await req(db.transaction(ITEMS, 'readwrite').objectStore(ITEMS).put({ iv, data } satisfies Sealed, k));
+      await req(
+        db
+          .transaction(ITEMS, 'readwrite')
+          .objectStore(ITEMS)
+          .put({ iv, data } satisfies Sealed, k),
+      );
     },
     async remove(k) {
       if (!used()) return;

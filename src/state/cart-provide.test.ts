@@ -59,18 +59,42 @@ function line(volumeType: string): CartInfoModel {
 }
 
 function saveOil(c = cart): Promise<void> {
-  return c.save(OIL.goodsId, OIL.name, 1, OIL.price, '/images/goods/501-main.jpg', OIL.volumeType, OIL.colorType,
-    'UPPERSHELF', '', '', OIL.specId, '{"id":5011}');
+  return c.save(
+    OIL.goodsId,
+    OIL.name,
+    1,
+    OIL.price,
+    '/images/goods/501-main.jpg',
+    OIL.volumeType,
+    OIL.colorType,
+    'UPPERSHELF',
+    '',
+    '',
+    OIL.specId,
+    '{"id":5011}',
+  );
 }
 
 describe('reload from the back end', () => {
   it('replaces the cart by the back-end lines, all ticked, and stores them without activity keys', async () => {
     await cart.getCartInfoList();
-    expect(lines()).toEqual([['白茶', 2, true], ['五座', 1, true]]);
+    expect(lines()).toEqual([
+      ['白茶', 2, true],
+      ['五座', 1, true],
+    ]);
     expect(totals()).toEqual([2 * TEA.price + MAT.price, 3, true]);
     expect(stored()[0]).toEqual({
-      goodsId: '508', goodsName: '车载香氛 木质调', count: 2, volumeType: '白茶', colorType: '50ml', price: 6900,
-      images: expect.any(String), productStatus: 'UPPERSHELF', specId: '5082', isCheck: true, goodsItem: '9502',
+      goodsId: '508',
+      goodsName: '车载香氛 木质调',
+      count: 2,
+      volumeType: '白茶',
+      colorType: '50ml',
+      price: 6900,
+      images: expect.any(String),
+      productStatus: 'UPPERSHELF',
+      specId: '5082',
+      isCheck: true,
+      goodsItem: '9502',
     });
     expect(notified).toHaveBeenCalledTimes(1);
   });
@@ -91,7 +115,11 @@ describe('reload from the back end', () => {
 
   it.each([
     ['a server error', { kind: 'status' as const, status: 500 }, RequestFailedError],
-    ['a refused reply', { kind: 'failed' as const, extMessage: '系统繁忙', body: JSON.stringify({ productCartList: [] }) }, RefusedReplyError],
+    [
+      'a refused reply',
+      { kind: 'failed' as const, extMessage: '系统繁忙', body: JSON.stringify({ productCartList: [] }) },
+      RefusedReplyError,
+    ],
   ])('keeps the cart as it was after %s and reports the failure', async (_label, fault, error) => {
     await cart.getCartInfoList();
     const before = stored();
@@ -99,7 +127,10 @@ describe('reload from the back end', () => {
     faultOnce('getProductCartList', fault);
     await expect(cart.getCartInfoList()).rejects.toBeInstanceOf(error);
     expect(stored()).toEqual(before);
-    expect(lines()).toEqual([['白茶', 2, true], ['五座', 1, true]]);
+    expect(lines()).toEqual([
+      ['白茶', 2, true],
+      ['五座', 1, true],
+    ]);
     expect(notified).not.toHaveBeenCalled();
   });
 
@@ -111,7 +142,11 @@ describe('reload from the back end', () => {
     const base = db.cart.find((c) => c.id === 9501)!;
     db.cart.push({ ...base, id: 9700, specId: 5052, specOne: '七座', updateTime: '2000-01-01 00:00:00' });
     await cart.getCartInfoList();
-    expect(lines()).toEqual([['白茶', 2, false], ['五座', 1, true], ['七座', 1, true]]);
+    expect(lines()).toEqual([
+      ['白茶', 2, false],
+      ['五座', 1, true],
+      ['七座', 1, true],
+    ]);
     expect(totals()).toEqual([2 * MAT.price, 2, false]);
   });
 
@@ -123,7 +158,10 @@ describe('reload from the back end', () => {
     await new Promise((r) => setTimeout(r, 50));
     await lookup(UserModelProvide).exitLogin();
     await loading;
-    expect(lines()).toEqual([['白茶', 2, true], ['五座', 1, true]]);
+    expect(lines()).toEqual([
+      ['白茶', 2, true],
+      ['五座', 1, true],
+    ]);
   });
 
   it('forgets a signed-out account’s lines, totals and prices on the device, not on the back end', async () => {
@@ -148,8 +186,16 @@ describe('adding from the sheet of goods variants', () => {
     expect(db.cart.some((c) => String(c.id) === oil.goodsItem && c.specId === 5011)).toBe(true);
     const sent = received('addProductCart')[0].data as { productCart: Record<string, unknown> };
     expect(sent.productCart).toEqual({
-      userId: CUSTOMER, productId: '501', title: OIL.name, picPath: '/images/goods/501-main.jpg', salePrice: 29900,
-      productStatus: 'UPPERSHELF', specId: '5011', specOne: '4L', specTwo: 'SN级', buyNum: 1,
+      userId: CUSTOMER,
+      productId: '501',
+      title: OIL.name,
+      picPath: '/images/goods/501-main.jpg',
+      salePrice: 29900,
+      productStatus: 'UPPERSHELF',
+      specId: '5011',
+      specOne: '4L',
+      specTwo: 'SN级',
+      buyNum: 1,
     });
   });
 
@@ -160,8 +206,7 @@ describe('adding from the sheet of goods variants', () => {
     expect(cart.cartList.filter((l) => l.volumeType === '4L')).toHaveLength(1);
     expect(line('4L').count).toBe(2);
     expect(backEndCount(5011)).toBe(2);
-    expect(received('addProductCart').map((r) => (r.data as { productCart: { buyNum: number } }).productCart.buyNum))
-      .toEqual([1, 1]);
+    expect(received('addProductCart').map((r) => (r.data as { productCart: { buyNum: number } }).productCart.buyNum)).toEqual([1, 1]);
     // after the reload the line carries the back end's price (a flash sale runs on this goods)
     const oilPrice = db.cart.find((c) => c.userId === CUSTOMER && c.specId === 5011)!.salePrice;
     expect(totals()).toEqual([2 * TEA.price + MAT.price + 2 * oilPrice, 5, true]);
@@ -183,8 +228,25 @@ describe('adding from the sheet of goods variants', () => {
     await cart.changeCheckState(tea);
     const firstNotice: unknown[] = [];
     cart.addListener(() => firstNotice.push([...lines(), totals()]));
-    await cart.save(TEA.goodsId, '车载香氛 木质调', 1, TEA.price, '', TEA.volumeType, TEA.colorType, 'UPPERSHELF', '', '', TEA.specId, '{}');
-    expect(firstNotice[0]).toEqual([['白茶', 3, false], ['五座', 1, true], [MAT.price, 1, false]]);
+    await cart.save(
+      TEA.goodsId,
+      '车载香氛 木质调',
+      1,
+      TEA.price,
+      '',
+      TEA.volumeType,
+      TEA.colorType,
+      'UPPERSHELF',
+      '',
+      '',
+      TEA.specId,
+      '{}',
+    );
+    expect(firstNotice[0]).toEqual([
+      ['白茶', 3, false],
+      ['五座', 1, true],
+      [MAT.price, 1, false],
+    ]);
   });
 
   it('takes the unit off again when the back end refuses it, with its message', async () => {
@@ -192,7 +254,10 @@ describe('adding from the sheet of goods variants', () => {
     const before = stored();
     await cart.save('511', '旧款遮阳挡（已下架）', 1, 4900, '', '前挡', '银色', 'UPPERSHELF', '', '', '5111', '{}');
     expect(stored()).toEqual(before);
-    expect(lines()).toEqual([['白茶', 2, true], ['五座', 1, true]]);
+    expect(lines()).toEqual([
+      ['白茶', 2, true],
+      ['五座', 1, true],
+    ]);
     expect(toasts.mock.calls).toEqual([['商品已下架']]);
   });
 
@@ -200,7 +265,10 @@ describe('adding from the sheet of goods variants', () => {
     await cart.getCartInfoList();
     faultOnce('addProductCart', { kind: 'status', status: 502 });
     await saveOil();
-    expect(lines()).toEqual([['白茶', 2, true], ['五座', 1, true]]);
+    expect(lines()).toEqual([
+      ['白茶', 2, true],
+      ['五座', 1, true],
+    ]);
     expect(toasts.mock.calls).toEqual([['服务异常502']]);
     expect(backEndCount(5011)).toBeUndefined();
   });
@@ -270,7 +338,10 @@ describe('ticks', () => {
     stale.count = 2;
     stale.isCheck = false;
     await cart.changeCheckState(stale);
-    expect(lines()).toEqual([['白茶', 3, false], ['五座', 1, true]]);
+    expect(lines()).toEqual([
+      ['白茶', 3, false],
+      ['五座', 1, true],
+    ]);
   });
 
   it('an empty cart counts as all ticked', async () => {
@@ -301,7 +372,10 @@ describe('deleting', () => {
     notified.mockClear();
     faultOnce('delPrdCartBatchByIds', fault);
     await cart.deleteOneGoods(MAT.goodsId, MAT.volumeType, MAT.colorType, line('五座'));
-    expect(lines()).toEqual([['白茶', 2, true], ['五座', 1, true]]);
+    expect(lines()).toEqual([
+      ['白茶', 2, true],
+      ['五座', 1, true],
+    ]);
     expect(stored()).toHaveLength(2);
     expect(toasts.mock.calls.at(-1)).toEqual([text]);
     expect(notified).not.toHaveBeenCalled();
@@ -318,13 +392,14 @@ describe('deleting', () => {
 });
 
 describe('stored cart', () => {
-  it.each([['absent', null], ['not JSON', '[{'], ['not a list', '{"goodsId":"1"}']])(
-    'reads a stored cart that is %s as empty',
-    async (_label, text) => {
-      if (text !== null) await loadedPreferences()!.set('cartInfo', text);
-      await cart.getCartInfo();
-      expect(cart.cartList).toEqual([]);
-      expect(totals()).toEqual([0, 0, true]);
-    },
-  );
+  it.each([
+    ['absent', null],
+    ['not JSON', '[{'],
+    ['not a list', '{"goodsId":"1"}'],
+  ])('reads a stored cart that is %s as empty', async (_label, text) => {
+    if (text !== null) await loadedPreferences()!.set('cartInfo', text);
+    await cart.getCartInfo();
+    expect(cart.cartList).toEqual([]);
+    expect(totals()).toEqual([0, 0, true]);
+  });
 });

@@ -141,8 +141,19 @@ export class CartProvide extends ChangeNotifier {
       const before = await this._read();
       const lines = before.map((l) => ({ ...l }));
       const line: Line = {
-        goodsId, goodsName, count, volumeType, colorType, price, images, productStatus, specId,
-        isCheck: true, activityType, activityId, goodsItem,
+        goodsId,
+        goodsName,
+        count,
+        volumeType,
+        colorType,
+        price,
+        images,
+        productStatus,
+        specId,
+        isCheck: true,
+        activityType,
+        activityId,
+        goodsItem,
       };
       const i = findLast(lines, goodsId, volumeType, colorType);
       if (i >= 0) lines[i].count = num(lines[i].count) + count;

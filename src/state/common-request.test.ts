@@ -103,7 +103,9 @@ describe('profile, vehicles and role names', () => {
     });
     expect(nameSeen).toBe('张伟/张伟');
     expect([SpUtil.getString('nickName'), SpUtil.getString('userType'), SpUtil.getString('avatarUrl')]).toEqual([
-      '阿伟', 'NORMAL', '/images/avatar/u1001.png',
+      '阿伟',
+      'NORMAL',
+      '/images/avatar/u1001.png',
     ]);
     expect(notified).toHaveBeenCalledTimes(1);
   });

@@ -29,9 +29,7 @@ export const CommonRequest = {
     });
   },
 
-  async getVehicleMy(
-    opts: { errorCallBack?: ErrorCallBack; successCallback?: (model: VehicleMyModel) => void } = {},
-  ): Promise<void> {
+  async getVehicleMy(opts: { errorCallBack?: ErrorCallBack; successCallback?: (model: VehicleMyModel) => void } = {}): Promise<void> {
     const started = sessionGeneration();
     await ApiService.getDriverList(
       opts.errorCallBack,
@@ -48,16 +46,11 @@ export const CommonRequest = {
     opts: { errorCallBack?: ErrorCallBack; id?: number; successCallback?: (model: AddressInfoModel) => void } = {},
   ): Promise<void> {
     const started = sessionGeneration();
-    await ApiService.getAddressList(
-      opts.errorCallBack,
-      opts.id,
-      100,
-      (model: AddressInfoModel) => {
-        // A user without addresses: the reply may carry no list; store an empty one.
-        if (isSameSession(started)) lookup(UserModelProvide).setAddressList(model.addressList ?? []);
-        opts.successCallback?.(model);
-      },
-    );
+    await ApiService.getAddressList(opts.errorCallBack, opts.id, 100, (model: AddressInfoModel) => {
+      // A user without addresses: the reply may carry no list; store an empty one.
+      if (isSameSession(started)) lookup(UserModelProvide).setAddressList(model.addressList ?? []);
+      opts.successCallback?.(model);
+    });
   },
 
   /** The role names of the signed-in member of staff, from the first workbench page. */

@@ -33,8 +33,19 @@ describe('the buy-now line', () => {
     await holder.save(VALUES);
     expect(holder.goodsList).toHaveLength(1);
     expect(Object.keys(holder.goodsList[0])).toEqual([
-      'goodsId', 'goodsName', 'count', 'volumeType', 'colorType', 'price', 'images',
-      'productStatus', 'specId', 'isCheck', 'activityType', 'activityId', 'goodsItem',
+      'goodsId',
+      'goodsName',
+      'count',
+      'volumeType',
+      'colorType',
+      'price',
+      'images',
+      'productStatus',
+      'specId',
+      'isCheck',
+      'activityType',
+      'activityId',
+      'goodsItem',
     ]);
     expect(holder.goodsList[0]).toMatchObject({ goodsId: '501', count: 1, isCheck: true, price: 1990 });
     expect(holder.linePrice).toBe(1990);

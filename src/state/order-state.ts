@@ -7,7 +7,13 @@ import type { ShopOrderDatial } from '@/model/shop-order-datial';
  * True when the order has reached one of `states` (the receipt took it to "WAITEVAL", the rating
  * to "COMPLT"); undefined while it has not. Rejects when the order cannot be loaded.
  */
-export async function goodsOrderReached(orderId: number | null | undefined, orderNo: string, states: readonly string[]): Promise<true | undefined> {
-  const detail = await fromCallbacks<ShopOrderDatial>((ok, fail) => ApiService.getOrderDetail(orderId, orderNo, fail, ok, { isToastError: false }));
+export async function goodsOrderReached(
+  orderId: number | null | undefined,
+  orderNo: string,
+  states: readonly string[],
+): Promise<true | undefined> {
+  const detail = await fromCallbacks<ShopOrderDatial>((ok, fail) =>
+    ApiService.getOrderDetail(orderId, orderNo, fail, ok, { isToastError: false }),
+  );
   return states.includes(detail.status ?? '') ? true : undefined;
 }

@@ -34,7 +34,15 @@ beforeEach(async () => {
   await SpUtil.setString('login_phone', '13800000001');
   await SpUtil.setString('login_pwd', 'a123456');
   lookup(UserModelProvide).setAddressList([
-    AddressList.fromJson({ id: 1, userId: 12, name: '张伟', phone: '13800000001', province: '110100', city: '110000', detailAddress: '朝阳路 1 号' }),
+    AddressList.fromJson({
+      id: 1,
+      userId: 12,
+      name: '张伟',
+      phone: '13800000001',
+      province: '110100',
+      city: '110000',
+      detailAddress: '朝阳路 1 号',
+    }),
   ]);
 });
 
@@ -77,6 +85,11 @@ describe('a session the back end refuses', () => {
     act(() => signOutRefusedSession(''));
     expect(login).not.toHaveBeenCalled();
     expect(SpUtil.getString('login_pwd')).toBe('a123456');
-    expect(pageStack.getSnapshot().filter((s) => !s.closing).map((s) => s.name)).toEqual(['bench', 'bill']);
+    expect(
+      pageStack
+        .getSnapshot()
+        .filter((s) => !s.closing)
+        .map((s) => s.name),
+    ).toEqual(['bench', 'bill']);
   });
 });

@@ -14,9 +14,24 @@ import { sessionGeneration } from './session';
 import { UserModelProvide } from './user-model-provide';
 
 const USER_KEYS: SpKey[] = [
-  'token', 'userId', 'orgId', 'userType', 'roleListModel', 'name', 'userName', 'nickName', 'idCard',
-  'phone', 'mobile', 'email', 'avatarUrl', 'avatarPath', 'isLogin', 'addressListJson',
-  'vehicleListJson', 'vehIdDefault',
+  'token',
+  'userId',
+  'orgId',
+  'userType',
+  'roleListModel',
+  'name',
+  'userName',
+  'nickName',
+  'idCard',
+  'phone',
+  'mobile',
+  'email',
+  'avatarUrl',
+  'avatarPath',
+  'isLogin',
+  'addressListJson',
+  'vehicleListJson',
+  'vehIdDefault',
 ];
 
 function has(key: SpKey): boolean {
@@ -29,8 +44,17 @@ function vehicle(vehicleId: number, modelName: string): VehicleModels {
 
 function address(id: number, name: string): AddressList {
   return AddressList.fromJson({
-    id, userId: 12, name, phone: '13800000000', province: '340100', city: '340000', district: '340104',
-    detailAddress: '长江西路 1 号', sex: '', label: '1', defaults: '1',
+    id,
+    userId: 12,
+    name,
+    phone: '13800000000',
+    province: '340100',
+    city: '340000',
+    district: '340104',
+    detailAddress: '长江西路 1 号',
+    sex: '',
+    label: '1',
+    defaults: '1',
   });
 }
 
@@ -110,8 +134,13 @@ describe('profile', () => {
   it('stores the profile fields but the identity card number (the picture as avatarUrl) and rebuilds them after a restart', async () => {
     await user.setUserInfo(
       UserInfoModel.fromJson({
-        userName: '13800000000', name: '张三', headUrl: 'group1/a.png', idCard: '340104199001011234',
-        phone: '13800000000', userType: 'ENTERPRISE', nickName: '三儿',
+        userName: '13800000000',
+        name: '张三',
+        headUrl: 'group1/a.png',
+        idCard: '340104199001011234',
+        phone: '13800000000',
+        userType: 'ENTERPRISE',
+        nickName: '三儿',
       }),
     );
     expect(notified).toHaveBeenCalledTimes(1);
@@ -122,8 +151,13 @@ describe('profile', () => {
 
     const again = restarted().getUserInfo();
     expect(again.toJson()).toEqual({
-      userName: '13800000000', name: '张三', headUrl: 'group1/a.png', idCard: '',
-      phone: '13800000000', userType: 'ENTERPRISE', nickName: '三儿',
+      userName: '13800000000',
+      name: '张三',
+      headUrl: 'group1/a.png',
+      idCard: '',
+      phone: '13800000000',
+      userType: 'ENTERPRISE',
+      nickName: '三儿',
     });
   });
 
@@ -143,17 +177,13 @@ describe('profile', () => {
     await user.setUser({ name: '新名字' });
     expect(notified).toHaveBeenCalledTimes(1);
     const u = await user.getUser();
-    expect([u.userId, u.name, u.mobile, u.email, u.avatarUrl]).toEqual([
-      12, '新名字', '13900000000', 'a@b.cn', 'group1/x.png',
-    ]);
+    expect([u.userId, u.name, u.mobile, u.email, u.avatarUrl]).toEqual([12, '新名字', '13900000000', 'a@b.cn', 'group1/x.png']);
     expect(user.isLogin()).toBe(true);
   });
 
   it('setUser after a login stores the login phone as name and mobile', async () => {
     await user.setUser({ name: '13800000000', mobile: '13800000000', userId: 99, login: true });
-    expect([user.getUserId(), user.getName(), user.getMobile(), user.isLogin()]).toEqual([
-      99, '13800000000', '13800000000', true,
-    ]);
+    expect([user.getUserId(), user.getName(), user.getMobile(), user.isLogin()]).toEqual([99, '13800000000', '13800000000', true]);
   });
 
   it('the avatar falls back to the default only while no avatar is stored', async () => {
@@ -166,8 +196,14 @@ describe('profile', () => {
   });
 
   it('reads absent values as 0, "" and false', () => {
-    expect([user.getUserId(), user.getOrgId(), user.getUserType(), user.getName(), user.getMobile(), user.isLogin()])
-      .toEqual([0, 0, '', '', '', false]);
+    expect([user.getUserId(), user.getOrgId(), user.getUserType(), user.getName(), user.getMobile(), user.isLogin()]).toEqual([
+      0,
+      0,
+      '',
+      '',
+      '',
+      false,
+    ]);
   });
 });
 
@@ -185,18 +221,21 @@ describe('addresses and vehicles', () => {
     expect(h.getAddressList()).toBe(first);
   });
 
-  it.each([['absent', null], ['empty list', '[]'], ['null', 'null'], ['not a list', '{"a":1}'], ['broken', '[{']])(
-    'reads stored addresses and vehicles that are %s as empty lists',
-    async (_label, text) => {
-      if (text !== null) {
-        await SpUtil.setString('addressListJson', text);
-        await SpUtil.setString('vehicleListJson', text);
-      }
-      const h = restarted();
-      expect(h.getAddressList()).toEqual([]);
-      expect(h.getMyVehicle()).toEqual([]);
-    },
-  );
+  it.each([
+    ['absent', null],
+    ['empty list', '[]'],
+    ['null', 'null'],
+    ['not a list', '{"a":1}'],
+    ['broken', '[{'],
+  ])('reads stored addresses and vehicles that are %s as empty lists', async (_label, text) => {
+    if (text !== null) {
+      await SpUtil.setString('addressListJson', text);
+      await SpUtil.setString('vehicleListJson', text);
+    }
+    const h = restarted();
+    expect(h.getAddressList()).toEqual([]);
+    expect(h.getMyVehicle()).toEqual([]);
+  });
 
   it('stores a missing vehicle list as null, which reads back as an empty list', () => {
     user.setMyVehicle([vehicle(5, 'A')]);
@@ -211,7 +250,11 @@ describe('addresses and vehicles', () => {
     const list = [vehicle(5, 'A'), vehicle(6, 'B')];
     user.setMyVehicle(list);
     expect(user.getMyVehicle()).toBe(list);
-    expect(restarted().getMyVehicle().map((v) => v.toJson())).toEqual(list.map((v) => v.toJson()));
+    expect(
+      restarted()
+        .getMyVehicle()
+        .map((v) => v.toJson()),
+    ).toEqual(list.map((v) => v.toJson()));
   });
 
   it.each([

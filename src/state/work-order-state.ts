@@ -13,7 +13,9 @@ const MAX_PAGES = 10;
 async function idsInState(testDrive: boolean, state: string, pageIndex: number): Promise<Array<number | null>> {
   const userId = storedUserId();
   if (testDrive) {
-    const m = await fromCallbacks<WorkOrderModel>((ok, fail) => ApiService.getTestDriverOrderList(userId, null, pageIndex, fail, ok, { pageSize: PAGE_SIZE, status: state }));
+    const m = await fromCallbacks<WorkOrderModel>((ok, fail) =>
+      ApiService.getTestDriverOrderList(userId, null, pageIndex, fail, ok, { pageSize: PAGE_SIZE, status: state }),
+    );
     return (m.testDriveStores ?? []).map((o) => o.id);
   }
   const m = await fromCallbacks<WorkAppointMaintenanceModel>((ok, fail) =>

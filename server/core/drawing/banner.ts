@@ -100,7 +100,9 @@ export function banner(info: PictureInfo): string {
         : `<rect x="40" y="${noteY + 24}" width="148" height="44" rx="22" fill="#fff"/>` +
           textLines(['立即查看 ›'], 114, noteY + 54, { size: 21, fill: MOTIF_BG[motif][0], weight: 700, anchor: 'middle' })) +
       // a road under a car, clear of the page dots the banner box draws at its foot
-      (['car', 'brand', 'service'].includes(motif) ? `<path d="M420,${H - 58} L${W},${H - 58}" stroke="#fff" stroke-opacity="0.18" stroke-width="3"/>` : '') +
+      (['car', 'brand', 'service'].includes(motif)
+        ? `<path d="M420,${H - 58} L${W},${H - 58}" stroke="#fff" stroke-opacity="0.18" stroke-width="3"/>`
+        : '') +
       motifDrawing('bm', info, 540, H - 58, 300),
   );
 }

@@ -47,8 +47,10 @@ function glyph(g: Glyph, label: string, hole: string): string {
       );
     case 'gear':
       return (
-        Array.from({ length: 8 }, (_, i) => `<rect x="54" y="30" width="12" height="16" rx="2" fill="${w}" transform="rotate(${i * 45} 60 60)"/>`).join('') +
-        `<circle cx="60" cy="60" r="22" fill="${w}"/><circle cx="60" cy="60" r="9" fill="${hole}"/>`
+        Array.from(
+          { length: 8 },
+          (_, i) => `<rect x="54" y="30" width="12" height="16" rx="2" fill="${w}" transform="rotate(${i * 45} 60 60)"/>`,
+        ).join('') + `<circle cx="60" cy="60" r="22" fill="${w}"/><circle cx="60" cy="60" r="9" fill="${hole}"/>`
       );
     case 'star':
       return `<path d="M60,28 L69,49 L92,51 L74,66 L80,89 L60,77 L40,89 L46,66 L28,51 L51,49 Z" fill="${w}"/>`;

@@ -84,7 +84,9 @@ export function item(id: string, title: string, cx: number, cy: number, size: nu
     case 'filter':
       g =
         `<rect x="-90" y="-66" width="180" height="132" rx="10" fill="#f4f6f7" stroke="${colour}" stroke-width="8"/>` +
-        Array.from({ length: 9 }, (_, i) => `<path d="M${-74 + i * 18},-54 L${-65 + i * 18},54" stroke="#b0b8bf" stroke-width="6"/>`).join('') +
+        Array.from({ length: 9 }, (_, i) => `<path d="M${-74 + i * 18},-54 L${-65 + i * 18},54" stroke="#b0b8bf" stroke-width="6"/>`).join(
+          '',
+        ) +
         tag(0, 150);
       break;
     default:

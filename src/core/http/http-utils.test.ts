@@ -188,7 +188,9 @@ describe('failures', () => {
     expect(error).toHaveBeenCalledWith(new ErrorModel({ message: text, outcome }));
     expect(success).not.toHaveBeenCalled();
     expect(toasts).not.toHaveBeenCalled();
-    expect(vi.mocked(console.log).mock.calls.map((c) => String(c[0]))).toContainEqual(expect.stringMatching(new RegExp(`^${text} Ծ‸ Ծ ${kind}  `)));
+    expect(vi.mocked(console.log).mock.calls.map((c) => String(c[0]))).toContainEqual(
+      expect.stringMatching(new RegExp(`^${text} Ծ‸ Ծ ${kind}  `)),
+    );
   });
 
   it.each(cases)('%s: awaited style toasts the text and yields nothing', async (_n, setup, text, _kind, outcome) => {
@@ -312,13 +314,17 @@ describe('request printer', () => {
     await control('POST', 'fault', { kind: 'status', status: 500 });
     await new HttpUtils().requestNet('test/login', { data: { passWord: 'pa ss&w=rd' } });
     LogUtil.init({ isDebug: false });
-    const out = vi.mocked(console.log).mock.calls.map((c) => c.map(String).join(' ')).join('\n');
+    const out = vi
+      .mocked(console.log)
+      .mock.calls.map((c) => c.map(String).join(' '))
+      .join('\n');
     expect(out).toContain('================== 请求数据 ==========================');
     expect(out).toContain('================== 响应数据 ==========================');
     expect(out).toContain('================== 错误响应数据 ======================');
     expect(out).toContain('url = http://127.0.0.1');
     expect(out).toContain('response.data：');
     expect(out).toContain('138****0000');
-    for (const secret of ['13800000000', 'pa ss', 'pa+ss', 'pa%20ss', '6543', 'fresh-token-abc', 'tok-123', prod.appKey]) expect(out).not.toContain(secret);
+    for (const secret of ['13800000000', 'pa ss', 'pa+ss', 'pa%20ss', '6543', 'fresh-token-abc', 'tok-123', prod.appKey])
+      expect(out).not.toContain(secret);
   });
 });

@@ -182,7 +182,10 @@ export class HttpUtils {
 
   /** Turns a transport failure into its text: console line, optional toast, error callback. */
   formatError(error: unknown, { errorCallBack, errorStr, isToastError = false }: ErrorOptions = {}): string {
-    const failure = error instanceof HttpFailure ? error : new HttpFailure('other', error instanceof Error ? error.message : String(error), undefined, error);
+    const failure =
+      error instanceof HttpFailure
+        ? error
+        : new HttpFailure('other', error instanceof Error ? error.message : String(error), undefined, error);
     const text = failureText(failure);
     console.log(`${text} Ծ‸ Ծ ${failure.kind}  ${redactSecrets(failure.description)}`);
     if (errorStr !== undefined && errorStr !== null) ToastUtil.showToast(errorStr);

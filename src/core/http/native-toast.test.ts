@@ -32,7 +32,10 @@ it('shows toasts in the order they were asked for, when the first waits for the 
 
 it('loads the view again for the next toast when a load failed', async () => {
   const shown: string[] = [];
-  const load = vi.fn<() => Promise<(text: string) => void>>().mockRejectedValueOnce(new Error('chunk lost')).mockResolvedValue((t) => void shown.push(t));
+  const load = vi
+    .fn<() => Promise<(text: string) => void>>()
+    .mockRejectedValueOnce(new Error('chunk lost'))
+    .mockResolvedValue((t) => void shown.push(t));
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const present = inCallOrder(load);
   present('响应超时');

@@ -40,7 +40,9 @@ describe('time-outs by phase', () => {
     const ctrl = new AbortController();
     const client = create({ adapter: hanging(false) });
     setTimeout(() => ctrl.abort(), 20);
-    const f = await failureOf(exchange(client, { method: 'post', url: 'http://x/', connectTimeout: 1000, receiveTimeout: 1000, cancel: ctrl.signal }));
+    const f = await failureOf(
+      exchange(client, { method: 'post', url: 'http://x/', connectTimeout: 1000, receiveTimeout: 1000, cancel: ctrl.signal }),
+    );
     expect(f.kind).toBe('cancel');
     expect(failureText(f)).toBe('请求取消');
   });

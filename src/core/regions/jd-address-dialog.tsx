@@ -4,16 +4,7 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties } from 're
 import { loadRegionTree } from '@/platform/region-asset';
 import { sheetEntry, StackPopup, type EntryHandle } from '@/platform/page-stack';
 import type { Region } from './city-util';
-import {
-  initialState,
-  isChosen,
-  shownRows,
-  tapRow,
-  tapTab,
-  type Level,
-  type PickerState,
-  type RegionChoice,
-} from './region-picker-state';
+import { initialState, isChosen, shownRows, tapRow, tapTab, type Level, type PickerState, type RegionChoice } from './region-picker-state';
 import './jd-address-dialog.css';
 
 export const ROW_HEIGHT = 48;
@@ -114,13 +105,7 @@ export function JDAddressDialog({
         </button>
       </div>
       <div className="region-picker__divider" />
-      <Tabs
-        className="region-picker__tabs"
-        activeKey={String(state.level)}
-        onChange={onTab}
-        stretch={false}
-        activeLineMode="auto"
-      >
+      <Tabs className="region-picker__tabs" activeKey={String(state.level)} onChange={onTab} stretch={false} activeLineMode="auto">
         {state.labels.map((label, i) => (
           <Tabs.Tab key={String(i)} title={label} />
         ))}

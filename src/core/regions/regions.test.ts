@@ -69,7 +69,11 @@ describe('region picker state', () => {
     s = tapTab(s, 0);
     expect(s.level).toBe(0);
     expect(s.positions[0]).toBe(1);
-    expect(shownRows(s).filter((r) => isChosen(s, r.name)).map((r) => r.name)).toEqual(['安徽省']);
+    expect(
+      shownRows(s)
+        .filter((r) => isChosen(s, r.name))
+        .map((r) => r.name),
+    ).toEqual(['安徽省']);
     s = tapRow(s, 0).state;
     expect(s.labels).toEqual(['北京市', PLEASE_CHOOSE, '']);
     expect(shownRows(s).map((r) => r.name)).toEqual(['市辖区']);

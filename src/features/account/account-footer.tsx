@@ -2,7 +2,17 @@ import type { ReactNode } from 'react';
 import './account-footer.css';
 
 /** A link in the account screens' brown (a button, or a link to a text). */
-export function AccountLink({ role = 'button', className, onClick, children }: { role?: 'button' | 'link'; className?: string; onClick: () => void; children: ReactNode }) {
+export function AccountLink({
+  role = 'button',
+  className,
+  onClick,
+  children,
+}: {
+  role?: 'button' | 'link';
+  className?: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
   return (
     <span className={className ? `account-link ${className}` : 'account-link'} role={role} onClick={onClick}>
       {children}

@@ -12,7 +12,11 @@ export function AgreementLine() {
         《岚川投资用户协议》
       </AccountLink>
       和
-      <AccountLink role="link" className="account-agreement__link" onClick={() => void openScreen('WebViewPage', { url: privacyPolicyUrl(), title: '隐私协议' })}>
+      <AccountLink
+        role="link"
+        className="account-agreement__link"
+        onClick={() => void openScreen('WebViewPage', { url: privacyPolicyUrl(), title: '隐私协议' })}
+      >
         《隐私协议》
       </AccountLink>
     </div>

@@ -77,7 +77,12 @@ export class CompanyRegisterSequence {
       this.ports.toast(problem);
       return;
     }
-    const form: CompanyForm = { ...this.stepOne, companyName: sentText(companyName), creditCode: sentText(creditCode), businessLicenseUrl: this.path! };
+    const form: CompanyForm = {
+      ...this.stepOne,
+      companyName: sentText(companyName),
+      creditCode: sentText(creditCode),
+      businessLicenseUrl: this.path!,
+    };
     await this.flight.run(async () => {
       const current = this.sends.start();
       const reply = await this.ports.send(form).catch(() => undefined);

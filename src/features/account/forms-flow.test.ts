@@ -267,12 +267,21 @@ describe('company registration, second step', () => {
     const { ports, seq } = setup();
     await seq.upload(file);
     await seq.register('某公司', '9133');
-    expect(ports.send).toHaveBeenCalledWith({ ...stepOne, companyName: '某公司', creditCode: '9133', businessLicenseUrl: 'group1/M00/licence.jpg' });
+    expect(ports.send).toHaveBeenCalledWith({
+      ...stepOne,
+      companyName: '某公司',
+      creditCode: '9133',
+      businessLicenseUrl: 'group1/M00/licence.jpg',
+    });
     expect(ports.openResult).toHaveBeenCalled();
   });
 
   it('a failed upload says so and keeps the path of an earlier one', async () => {
-    const upload = vi.fn<CompanyPorts['upload']>().mockResolvedValueOnce('first.jpg').mockRejectedValueOnce(new Error('413')).mockResolvedValueOnce('');
+    const upload = vi
+      .fn<CompanyPorts['upload']>()
+      .mockResolvedValueOnce('first.jpg')
+      .mockRejectedValueOnce(new Error('413'))
+      .mockResolvedValueOnce('');
     const { ports, seq } = setup({ upload });
     await seq.upload(file);
     await seq.upload(file);

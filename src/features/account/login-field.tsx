@@ -63,14 +63,6 @@ export function PhoneField({ onlyDigits = false, ...props }: FieldProps & { only
 /** The password: hidden, at most 16 characters, no Chinese characters; "done" closes the keyboard. */
 export function PasswordField(props: FieldProps) {
   return (
-    <LoginField
-      {...props}
-      ariaLabel="密码"
-      placeholder="请输入密码"
-      password
-      maxLength={16}
-      formatters={NO_CJK}
-      onSubmit={blurActive}
-    />
+    <LoginField {...props} ariaLabel="密码" placeholder="请输入密码" password maxLength={16} formatters={NO_CJK} onSubmit={blurActive} />
   );
 }

@@ -48,7 +48,13 @@ describe('what a successful login leaves behind', () => {
   });
 
   it('hands the login to the user state: the phone number as name and mobile, the login record with its roles', async () => {
-    updateUser('13900000001', { token: 'tok', userId: 2001, oid: 101, userType: 'NORMAL', roleList: [{ status: 'A', description: '站长', name: '站长' }] });
+    updateUser('13900000001', {
+      token: 'tok',
+      userId: 2001,
+      oid: 101,
+      userType: 'NORMAL',
+      roleList: [{ status: 'A', description: '站长', name: '站长' }],
+    });
     await settle();
     const user = lookup(UserModelProvide);
     expect(user.getName()).toBe('13900000001');

@@ -32,7 +32,9 @@ export function storeSession(body: LoginBody): void {
 
 export function updateUser(phone: string, body: LoginBody): void {
   const user = lookup(UserModelProvide);
-  void user.setUser({ name: phone, mobile: phone, userId: typeof body.userId === 'number' ? body.userId : undefined }).catch(() => undefined);
+  void user
+    .setUser({ name: phone, mobile: phone, userId: typeof body.userId === 'number' ? body.userId : undefined })
+    .catch(() => undefined);
   try {
     void user.setUserLoginInfo(UserLoginInfoModel.fromJson(body)).catch(() => undefined);
   } catch {

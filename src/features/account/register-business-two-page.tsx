@@ -90,18 +90,32 @@ export function RegisterBusinessTwoPage({ phone, checkCode, passWord }: ScreenPa
         <div className="company-divider" />
         <div className="company-row">
           <span className="company-row__label company-row__label--fixed">公司名称</span>
-          <FilteredInput ariaLabel="公司名称" className="company-row__input" textAlign="right" placeholder="请按营业地址填写" value={companyName} onChange={setCompanyName} formatters={NO_FORMATTERS} maxLength={TextLimits.companyName} />
+          <FilteredInput
+            ariaLabel="公司名称"
+            className="company-row__input"
+            textAlign="right"
+            placeholder="请按营业地址填写"
+            value={companyName}
+            onChange={setCompanyName}
+            formatters={NO_FORMATTERS}
+            maxLength={TextLimits.companyName}
+          />
         </div>
         <div className="company-row">
           <span className="company-row__label company-row__label--fixed">统一社会代码</span>
-          <FilteredInput ariaLabel="统一社会代码" className="company-row__input" textAlign="right" placeholder="即纳税人识别号(税号)" value={creditCode} onChange={setCreditCode} formatters={NO_FORMATTERS} maxLength={TextLimits.creditCode} />
+          <FilteredInput
+            ariaLabel="统一社会代码"
+            className="company-row__input"
+            textAlign="right"
+            placeholder="即纳税人识别号(税号)"
+            value={creditCode}
+            onChange={setCreditCode}
+            formatters={NO_FORMATTERS}
+            maxLength={TextLimits.creditCode}
+          />
         </div>
         <div className="company-divider" />
-        <div
-          className="company-licence"
-          data-testid="licence-box"
-          style={{ backgroundImage: `url("${pickedUrl ?? licencePlaceholder}")` }}
-        >
+        <div className="company-licence" data-testid="licence-box" style={{ backgroundImage: `url("${pickedUrl ?? licencePlaceholder}")` }}>
           <div className="company-licence__tap" role="button" aria-label="上传营业执照" onClick={choiceImage} />
         </div>
         <AccountGap size={16} />

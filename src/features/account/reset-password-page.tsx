@@ -64,13 +64,7 @@ export function ResetPasswordPage({ title, signedIn = false }: ScreenParams['Res
           inputRef={codeField}
           getVCode={() => askCode(phone)}
         />
-        <CustomTextField
-          value={password}
-          onChange={setPassword}
-          maxLength={16}
-          hintText="请输入新密码"
-          isInputPwd
-        />
+        <CustomTextField value={password} onChange={setPassword} maxLength={16} hintText="请输入新密码" isInputPwd />
         <AccountGap size={25} />
         <BigButton text="提交" fontSize={16} onClick={() => void sequence.submit(phone, code, password)} />
       </div>

@@ -109,7 +109,13 @@ export function AddMaintenance() {
       ifNoReply: {
         find: () => {
           const r = maintenanceRequest(name, phone, choices);
-          return findSent(BookingKind.maintenance, { phone: r.phone, subscribeTime: r.subscribeTime, timetype: r.timetype, serviceType: r.serviceType, storeName: choices.store?.name });
+          return findSent(BookingKind.maintenance, {
+            phone: r.phone,
+            subscribeTime: r.subscribeTime,
+            timetype: r.timetype,
+            serviceType: r.serviceType,
+            storeName: choices.store?.name,
+          });
         },
       },
       failureText: BOOKING_FAILED,

@@ -21,7 +21,9 @@ describe('the days of a booking', () => {
 
 describe('slots', () => {
   it('reads the slots of a reply and lets only those with places left be chosen', () => {
-    const slots = slotsOfBody(JSON.stringify({ maintains: [{ timetype: '08:30~10:30', stock: 2 }, { timetype: '10:30~12:30', stock: 0 }, { stock: 1 }] }));
+    const slots = slotsOfBody(
+      JSON.stringify({ maintains: [{ timetype: '08:30~10:30', stock: 2 }, { timetype: '10:30~12:30', stock: 0 }, { stock: 1 }] }),
+    );
     expect(slots).toEqual([
       { timetype: '08:30~10:30', stock: 2 },
       { timetype: '10:30~12:30', stock: 0 },

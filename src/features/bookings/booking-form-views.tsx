@@ -11,7 +11,17 @@ import type { BaseResult } from '@/core/http';
 import './booking-form-views.css';
 
 /** A row of a booking form: a label and its value or "请选择", tappable when it opens a choice. */
-export function FormRow({ label, value, onTap, chevron = true }: { label: string; value?: string | null; onTap?: () => void; chevron?: boolean }) {
+export function FormRow({
+  label,
+  value,
+  onTap,
+  chevron = true,
+}: {
+  label: string;
+  value?: string | null;
+  onTap?: () => void;
+  chevron?: boolean;
+}) {
   const shown = value != null && value !== '';
   return (
     <div className="bk-form__row" role={onTap ? 'button' : undefined} aria-label={label} onClick={onTap}>
@@ -29,10 +39,29 @@ const VALUE_TEXT = { color: '#302004' };
 const PHONE_MAX = 11;
 
 /** The name and mobile-number rows of a booking form. */
-export function ContactInputs({ name, phone, onName, onPhone }: { name: string; phone: string; onName: (name: string) => void; onPhone: (phone: string) => void }) {
+export function ContactInputs({
+  name,
+  phone,
+  onName,
+  onPhone,
+}: {
+  name: string;
+  phone: string;
+  onName: (name: string) => void;
+  onPhone: (phone: string) => void;
+}) {
   return (
     <>
-      <FieldRow className="bk-form__row" labelClassName="bk-form__label" label="姓名" style={VALUE_TEXT} value={name} placeholder="请输入姓名" maxLength={TextLimits.personName} onChange={onName} />
+      <FieldRow
+        className="bk-form__row"
+        labelClassName="bk-form__label"
+        label="姓名"
+        style={VALUE_TEXT}
+        value={name}
+        placeholder="请输入姓名"
+        maxLength={TextLimits.personName}
+        onChange={onName}
+      />
       <FieldRow
         className="bk-form__row"
         labelClassName="bk-form__label"

@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { TwoModel } from '@/model/common-model';
 import { MaintainDataMaintains } from '@/model/maintain-data-model';
 import { TestDriveEnrolls } from '@/model/test-driver-model';
-import { bookedDayText, cancelTimeText, serviceTypeText, stateChange, testDriveHeadline, withState, type BookingRow } from './booking-lists';
+import {
+  bookedDayText,
+  cancelTimeText,
+  serviceTypeText,
+  stateChange,
+  testDriveHeadline,
+  withState,
+  type BookingRow,
+} from './booking-lists';
 
 describe('booking rows', () => {
   it('gives a handed-on state to the row with that order number only, keeping the record class', () => {

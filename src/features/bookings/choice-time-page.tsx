@@ -24,7 +24,15 @@ function SlotChip({ slot, onTap }: { slot: BookingSlot; onTap: () => void }) {
     <button type="button" className={open ? 'bk-chip' : 'bk-chip bk-chip--full'} disabled={!open} onClick={onTap}>
       <span className="bk-chip__main">{slot.timetype}</span>
       {slot.stock !== undefined && (
-        <span className="bk-chip__sub">{open ? <>尚余<em className="bk-chip__stock">{slot.stock}</em>个</> : '已约满'}</span>
+        <span className="bk-chip__sub">
+          {open ? (
+            <>
+              尚余<em className="bk-chip__stock">{slot.stock}</em>个
+            </>
+          ) : (
+            '已约满'
+          )}
+        </span>
       )}
     </button>
   );

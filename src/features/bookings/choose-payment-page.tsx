@@ -10,7 +10,16 @@ import { fenToYuanText } from '@/kit/number-text';
 import { PageFrame } from '@/kit/page-frame';
 import { weChatPayments } from '@/platform/wechat-pay';
 import { orderPaid, requestPayment } from './data';
-import { alipayAnswer, BAD_PAYMENT_TEXT, paymentParams, paymentRequestOf, wechatAnswer, type PaymentRequest, type PayType, type SdkAnswer } from './payment-flow';
+import {
+  alipayAnswer,
+  BAD_PAYMENT_TEXT,
+  paymentParams,
+  paymentRequestOf,
+  wechatAnswer,
+  type PaymentRequest,
+  type PayType,
+  type SdkAnswer,
+} from './payment-flow';
 import { PaymentSession } from './payment-session';
 import { pendingPayments } from './pending-payments';
 import './choose-payment-page.css';

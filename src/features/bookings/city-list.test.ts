@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { RegionProvince } from '@/platform/region-asset';
 import { buildCityList, HOT_CITIES, locatedCity, searchCities } from './city-list';
 
-const PINYIN: Record<string, string> = { 北京市: 'bei jing shi', 合肥市: 'he fei shi', 芜湖市: 'wu hu shi', 安庆市: 'an qing shi', '1号城': '1 hao cheng' };
+const PINYIN: Record<string, string> = {
+  北京市: 'bei jing shi',
+  合肥市: 'he fei shi',
+  芜湖市: 'wu hu shi',
+  安庆市: 'an qing shi',
+  '1号城': '1 hao cheng',
+};
 const pinyinOf = (name: string) => PINYIN[name] ?? '';
 
 const tree: RegionProvince[] = [

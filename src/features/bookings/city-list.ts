@@ -85,4 +85,3 @@ export function locatedCity(cities: readonly TaggedCity[], stored: string): Tagg
   if (text === '') return undefined;
   return cities.find((c) => c.name.includes(text));
 }
-

@@ -7,11 +7,31 @@ import type { BookingRow } from './booking-lists';
 const DAY = Date.UTC(2026, 11, 28) - 8 * 3600_000;
 const drive = (over: Record<string, unknown> = {}): BookingRow => ({
   type: 1,
-  booking: TestDriveEnrolls.fromJson({ id: 1, subscribeNo: 'TD1', status: 'D01', phone: '13800000001', subscribeTime: DAY, timetype: '08:30~10:30', modelCode: '星驰S7', storeId: 11, ...over }),
+  booking: TestDriveEnrolls.fromJson({
+    id: 1,
+    subscribeNo: 'TD1',
+    status: 'D01',
+    phone: '13800000001',
+    subscribeTime: DAY,
+    timetype: '08:30~10:30',
+    modelCode: '星驰S7',
+    storeId: 11,
+    ...over,
+  }),
 });
 const visit = (over: Record<string, unknown> = {}): BookingRow => ({
   type: 2,
-  booking: MaintainDataMaintains.fromJson({ id: 2, orderNo: 'MT2', status: 'D01', phone: '13800000001', subscribeTime: DAY, timetype: '08:30~10:30', serviceType: '2', storeName: '朝阳店', ...over }),
+  booking: MaintainDataMaintains.fromJson({
+    id: 2,
+    orderNo: 'MT2',
+    status: 'D01',
+    phone: '13800000001',
+    subscribeTime: DAY,
+    timetype: '08:30~10:30',
+    serviceType: '2',
+    storeName: '朝阳店',
+    ...over,
+  }),
 });
 const sentDrive: SentBooking = { phone: '13800000001', subscribeTime: DAY, timetype: '08:30~10:30', modelCode: '星驰S7', storeId: 11 };
 const sentVisit: SentBooking = { phone: '13800000001', subscribeTime: DAY, timetype: '08:30~10:30', serviceType: 2, storeName: '朝阳店' };

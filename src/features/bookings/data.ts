@@ -27,8 +27,14 @@ import type { PayType } from './payment-flow';
  */
 export function loadBookings(type: number): Promise<BookingRow[]> {
   return type === 1
-    ? fromCallbacks((ok, fail) => ApiService.queryTestDriveList(fail, false, (d) => ok((d.testDriveEnrolls ?? []).map((booking) => ({ type: 1 as const, booking })))))
-    : fromCallbacks((ok, fail) => ApiService.queryMaintainList(fail, (d) => ok((d.maintains ?? []).map((booking) => ({ type: 2 as const, booking }))), { isToastError: false }));
+    ? fromCallbacks((ok, fail) =>
+        ApiService.queryTestDriveList(fail, false, (d) => ok((d.testDriveEnrolls ?? []).map((booking) => ({ type: 1 as const, booking })))),
+      )
+    : fromCallbacks((ok, fail) =>
+        ApiService.queryMaintainList(fail, (d) => ok((d.maintains ?? []).map((booking) => ({ type: 2 as const, booking }))), {
+          isToastError: false,
+        }),
+      );
 }
 
 /** Cancels a booking of the customer (state "D02"); rejects when the back end refuses or cannot be reached. */
@@ -58,22 +64,49 @@ export interface SentBooking {
  * Books a test drive of a series at a store. Resolves with the back end's envelope, refusals
  * included: its status and message decide what the form does next (`bookingStep`).
  */
-export function bookTestDrive(modelCode: string, name: string, phone: string, storeId: number, subscribeTime: number, timetype: string): Promise<BaseResult> {
+export function bookTestDrive(
+  modelCode: string,
+  name: string,
+  phone: string,
+  storeId: number,
+  subscribeTime: number,
+  timetype: string,
+): Promise<BaseResult> {
   return ApiService.addTestDrive(modelCode, name, phone, storeId, subscribeTime, timetype);
 }
 
 /** Books a maintenance or repair visit; resolves with the envelope, as `bookTestDrive`. */
 export function bookMaintenance(r: MaintenanceRequest): Promise<BaseResult> {
-  return ApiService.addMaintain(r.city, r.maintainceName, r.name, r.phone, r.remark, r.serviceType, r.storeId, r.subscribeTime, r.timetype, r.vehicleId);
+  return ApiService.addMaintain(
+    r.city,
+    r.maintainceName,
+    r.name,
+    r.phone,
+    r.remark,
+    r.serviceType,
+    r.storeId,
+    r.subscribeTime,
+    r.timetype,
+    r.vehicleId,
+  );
 }
 
 /** An open booking ("D01") of the same day, slot, contact and object. */
 export function heldBooking(rows: readonly BookingRow[], sent: SentBooking): BookingRow | undefined {
   return rows.find((r) => {
     const b = r.booking;
-    if (b.status !== BookingState.booked || b.phone !== sent.phone || b.subscribeTime !== sent.subscribeTime || b.timetype !== sent.timetype) return false;
+    if (
+      b.status !== BookingState.booked ||
+      b.phone !== sent.phone ||
+      b.subscribeTime !== sent.subscribeTime ||
+      b.timetype !== sent.timetype
+    )
+      return false;
     if (r.type === 1) return b.modelCode === (sent.modelCode ?? null) && (sent.storeId === undefined || r.booking.storeId === sent.storeId);
-    return String(r.booking.serviceType ?? '') === String(sent.serviceType ?? '') && (sent.storeName == null || r.booking.storeName === sent.storeName);
+    return (
+      String(r.booking.serviceType ?? '') === String(sent.serviceType ?? '') &&
+      (sent.storeName == null || r.booking.storeName === sent.storeName)
+    );
   });
 }
 
@@ -162,9 +195,14 @@ export function requestPayment(orderNum: string, type: PayType, payPrice: number
  * bookings once it left "D05", a goods order once it left "WAITPAY" (and was not closed).
  */
 export async function orderPaid(orderNum: string): Promise<boolean> {
-  const bills = await fromCallbacks<MaintainDataMaintains[]>((ok, fail) => ApiService.queryMaintainList(fail, (d) => ok(d.maintains ?? [])));
+  const bills = await fromCallbacks<MaintainDataMaintains[]>((ok, fail) =>
+    ApiService.queryMaintainList(fail, (d) => ok(d.maintains ?? [])),
+  );
   const bill = bills.find((m) => m.orderNo === orderNum);
   if (bill) return bill.status === BookingState.toRate || bill.status === BookingState.done;
   const order = await fromCallbacks<{ status: string | null }>((ok, fail) => ApiService.getOrderDetail(null, orderNum, fail, ok));
-  return order.status != null && !([GoodsOrderState.toPay, GoodsOrderState.closed, GoodsOrderState.cancelled] as readonly string[]).includes(order.status);
+  return (
+    order.status != null &&
+    !([GoodsOrderState.toPay, GoodsOrderState.closed, GoodsOrderState.cancelled] as readonly string[]).includes(order.status)
+  );
 }

@@ -13,9 +13,7 @@ export function PaySucess(_props: ScreenParams['PaySucess']) {
     <LightTheme>
       <div className="bk-paid" data-testid="pay-success-page">
         <CircleButton icon={<Icon icon={Glyphs.paySuccess} size={rpx(90)} color="#9B7F49" />} size={rpx(160)} color="#FFFFFF" />
-        <div className="bk-paid__title">
-          支付成功
-        </div>
+        <div className="bk-paid__title">支付成功</div>
         <div className="bk-paid__note">您已完成此次服务，欢迎留下意见和建议</div>
         <button type="button" className="bk-paid__done" onClick={() => void backToMainScreen(MainTab.mall)}>
           完成

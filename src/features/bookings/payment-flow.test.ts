@@ -36,7 +36,15 @@ describe('payment parameters', () => {
   });
 
   it('builds the WeChat request, with the time stamp as an integer, and none from a bad body', () => {
-    const body = { appid: 'wx1', partnerid: 'p', prepayid: 'wx9', package: 'Sign=WXPay', noncestr: 'n', timestamp: '1767000000', sign: 'S' };
+    const body = {
+      appid: 'wx1',
+      partnerid: 'p',
+      prepayid: 'wx9',
+      package: 'Sign=WXPay',
+      noncestr: 'n',
+      timestamp: '1767000000',
+      sign: 'S',
+    };
     expect(wechatRequestOf(JSON.stringify(body))).toEqual({
       appId: 'wx1',
       partnerId: 'p',
@@ -51,7 +59,15 @@ describe('payment parameters', () => {
     expect(wechatRequestOf('app_id=1')).toBeUndefined();
   });
 
-  const wechatBody = { appid: 'wx1', partnerid: 'p', prepayid: 'wx9', package: 'Sign=WXPay', noncestr: 'n', timestamp: '1767000000', sign: 'S' };
+  const wechatBody = {
+    appid: 'wx1',
+    partnerid: 'p',
+    prepayid: 'wx9',
+    package: 'Sign=WXPay',
+    noncestr: 'n',
+    timestamp: '1767000000',
+    sign: 'S',
+  };
   const alipayText = 'app_id=2021000000000001&biz_content=%7B%22out_trade_no%22%3A%22ap1%22%7D&sign_type=RSA2&sign=c2lnbg%3D%3D';
   it.each([
     ['ALIPAY', alipayText, true],

@@ -205,20 +205,23 @@ describe('a payment whose result is not known, beyond its screen', () => {
   it.each([
     ['cancels', false, 0],
     ['confirms', true, 1],
-  ] as const)('"立即支付" once the reopened screen stayed unconfirmed: no payment until the person confirms (%s)', async (_case, confirmed, payments) => {
-    const store = await leftWhileConfirming();
-    const { ports, session, remembered } = fixture(['notPaid'], Number.POSITIVE_INFINITY, store);
-    const opened = session.open();
-    await vi.advanceTimersByTimeAsync(HALF_MINUTE);
-    await opened;
-    expect(session.getState().phase).toBe('unconfirmed');
-    ports.confirmRepay.mockResolvedValueOnce(confirmed);
-    await session.pay('WECHAT');
-    expect(ports.confirmRepay).toHaveBeenCalledTimes(1);
-    expect(ports.pay).toHaveBeenCalledTimes(payments);
-    // a new payment that did not go out leaves the earlier one remembered
-    expect(remembered()).toBe(true);
-  });
+  ] as const)(
+    '"立即支付" once the reopened screen stayed unconfirmed: no payment until the person confirms (%s)',
+    async (_case, confirmed, payments) => {
+      const store = await leftWhileConfirming();
+      const { ports, session, remembered } = fixture(['notPaid'], Number.POSITIVE_INFINITY, store);
+      const opened = session.open();
+      await vi.advanceTimersByTimeAsync(HALF_MINUTE);
+      await opened;
+      expect(session.getState().phase).toBe('unconfirmed');
+      ports.confirmRepay.mockResolvedValueOnce(confirmed);
+      await session.pay('WECHAT');
+      expect(ports.confirmRepay).toHaveBeenCalledTimes(1);
+      expect(ports.pay).toHaveBeenCalledTimes(payments);
+      // a new payment that did not go out leaves the earlier one remembered
+      expect(remembered()).toBe(true);
+    },
+  );
 
   it('on the same screen, the back end\'s "unpaid" after an unconfirmed payment leads to the dialog, not to the cashier', async () => {
     const { ports, session } = fixture(['unsure', 'notPaid', 'notPaid']);

@@ -54,13 +54,16 @@ describe('payments whose result is not known', () => {
     expect(Object.keys(JSON.parse(store.text))).toEqual([GOODS, '2026121900000999']);
   });
 
-  it.each([['not JSON'], ['[1]'], ['null'], [`{"${BILL}":"soon"}`]])('a store text of no records (%s) remembers nothing and is written over', (text) => {
-    store.text = text;
-    const memory = new PendingPayments(store);
-    expect(memory.has(BILL)).toBe(false);
-    memory.remember(GOODS);
-    expect(JSON.parse(store.text)).toEqual({ [GOODS]: Date.now() });
-  });
+  it.each([['not JSON'], ['[1]'], ['null'], [`{"${BILL}":"soon"}`]])(
+    'a store text of no records (%s) remembers nothing and is written over',
+    (text) => {
+      store.text = text;
+      const memory = new PendingPayments(store);
+      expect(memory.has(BILL)).toBe(false);
+      memory.remember(GOODS);
+      expect(JSON.parse(store.text)).toEqual({ [GOODS]: Date.now() });
+    },
+  );
 });
 
 describe("in the application's store", () => {

@@ -53,7 +53,9 @@ export class PendingPayments {
     try {
       const value: unknown = JSON.parse(this.store.read() || '{}');
       if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
-      return Object.fromEntries(Object.entries(value).filter((e): e is [string, number] => typeof e[1] === 'number' && Number.isFinite(e[1])));
+      return Object.fromEntries(
+        Object.entries(value).filter((e): e is [string, number] => typeof e[1] === 'number' && Number.isFinite(e[1])),
+      );
     } catch {
       return {};
     }

@@ -74,15 +74,17 @@ export function TestingShopDetail({ store }: ScreenParams['TestingShopDetail']) 
           <div className="bk-shop__services">
             <div className="bk-shop__services-title">门店服务</div>
             <div className="bk-shop__services-row">
-              <ServiceEntry icon={Glyphs.maintainBooking} label="维保预约" onTap={() => loginCheck(() => void openScreen('SubscribeMaintenance'))} />
+              <ServiceEntry
+                icon={Glyphs.maintainBooking}
+                label="维保预约"
+                onTap={() => loginCheck(() => void openScreen('SubscribeMaintenance'))}
+              />
               <ServiceEntry icon={Glyphs.testDrive} label="新车试驾" onTap={() => void openScreen('BuyNewCar', { store })} />
             </div>
           </div>
         </div>
         <div className="bk-shop__card">
-          <div className="bk-shop__name">
-            {store.name ?? ''}
-          </div>
+          <div className="bk-shop__name">{store.name ?? ''}</div>
           <div className="bk-shop__hours">营业时间:{store.busTime ?? ''}</div>
           <ItemPhone servicePhone={store.servicePhone} salePhone={store.salePhone} />
           <div className="bk-divider" />

@@ -28,7 +28,13 @@ function storeLoader(region: Region, name: string): PageLoader<Stores> {
   return async (page) => {
     // the stores nearest first: with start-up's location fix, once it is in
     await whenLocated();
-    const query = { cityCode: region.cityCode, proviceCode: region.proviceCode, latitude: positionText(SpKeys.latitude), longitude: positionText(SpKeys.longitude), name };
+    const query = {
+      cityCode: region.cityCode,
+      proviceCode: region.proviceCode,
+      latitude: positionText(SpKeys.latitude),
+      longitude: positionText(SpKeys.longitude),
+      name,
+    };
     return { items: await loadStores(query, page) };
   };
 }

@@ -83,7 +83,9 @@ export function SubscribeCommit({ series, storeId }: ScreenParams['SubscribeComm
 
   const alive = useAlive();
   const sent = (): SentBooking | null =>
-    time && store.id ? { phone, subscribeTime: time.timeStamp, timetype: time.timetype, modelCode: series.seriesName ?? '', storeId: store.id } : null;
+    time && store.id
+      ? { phone, subscribeTime: time.timeStamp, timetype: time.timetype, modelCode: series.seriesName ?? '', storeId: store.id }
+      : null;
   const booking = useSubmit(
     async () => {
       const problem = testDriveProblem(phone, name, time, store.id);

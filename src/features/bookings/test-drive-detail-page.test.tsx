@@ -12,7 +12,15 @@ const { TestDriveDetailPage, storeOfBooking } = await import('./test-drive-detai
 afterEach(cleanup);
 
 const booking = (more: Record<string, unknown> = {}) =>
-  new TestDriveEnrolls({ id: 1, subscribeNo: 'TD1', status: 'D01', storeName: '北京星驰朝阳旗舰店', phone: '13800000001', servicePhone: '010-88886666', ...more });
+  new TestDriveEnrolls({
+    id: 1,
+    subscribeNo: 'TD1',
+    status: 'D01',
+    storeName: '北京星驰朝阳旗舰店',
+    phone: '13800000001',
+    servicePhone: '010-88886666',
+    ...more,
+  });
 
 describe('the phone lines of a test-drive booking', () => {
   it.each([

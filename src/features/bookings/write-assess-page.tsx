@@ -60,7 +60,10 @@ export function WriteAssess({ booking }: ScreenParams['WriteAssess']) {
       return true;
     },
     // a rating whose reply never came shows in the booking's state ("D07")
-    { failureText: '评价失败，请稍后重试', ifNoReply: { find: () => bookingReached(BookingKind.maintenance, orderNo, [BookingState.done]) } },
+    {
+      failureText: '评价失败，请稍后重试',
+      ifNoReply: { find: () => bookingReached(BookingKind.maintenance, orderNo, [BookingState.done]) },
+    },
   );
   const commit = {
     busy: rating.busy,
@@ -73,15 +76,14 @@ export function WriteAssess({ booking }: ScreenParams['WriteAssess']) {
     <PageFrame title="填写评价" testId="write-assess-page" background="#fff">
       <div className="bk-assess">
         <div className="bk-assess__mechanic">
-          <div className="bk-assess__mechanic-name">
-            {booking.maintainceName ?? ''}
-          </div>
+          <div className="bk-assess__mechanic-name">{booking.maintainceName ?? ''}</div>
           <div className="bk-assess__mechanic-label">维修人员</div>
         </div>
         <LevelRow title="技术水平" value={techLevel} onChange={setTechLevel} />
         <LevelRow title="服务态度" value={serviceLevel} onChange={setServiceLevel} />
         <FilteredInput
-          bare className="bk-assess__text"
+          bare
+          className="bk-assess__text"
           placeholder="在此输入您的建议"
           value={content}
           onChange={setContent}

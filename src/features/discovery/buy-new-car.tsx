@@ -71,11 +71,9 @@ export function BuyNewCar({ store, series, cityName: givenCity }: ScreenParams['
     return () => lookup(ChangeBrandCodeProvide).clearData();
   }, []);
 
-  const start = useLoad(
-    () => (store ? Promise.resolve({ store, area: opening.area }) : findShowroomStore(opening.area)),
-    [],
-    { isEmpty: (s) => !s.store },
-  );
+  const start = useLoad(() => (store ? Promise.resolve({ store, area: opening.area }) : findShowroomStore(opening.area)), [], {
+    isEmpty: (s) => !s.store,
+  });
   const chosen = switched?.store ?? start.data?.store ?? null;
   const area = switched?.area ?? start.data?.area ?? opening.area;
 
@@ -120,9 +118,7 @@ export function BuyNewCar({ store, series, cityName: givenCity }: ScreenParams['
     });
   };
 
-  const cityAction = cityName ? (
-    <CityAction city={cityName} onClick={() => void chooseCity()} />
-  ) : null;
+  const cityAction = cityName ? <CityAction city={cityName} onClick={() => void chooseCity()} /> : null;
 
   const rows = list.data?.vehicleSeries ?? [];
   const seriesBlock =
@@ -172,11 +168,7 @@ export function BuyNewCar({ store, series, cityName: givenCity }: ScreenParams['
 
   return (
     <PageFrame title="线上展厅" testId="buy-new-car" actions={cityAction}>
-      {switched ? (
-        content
-      ) : (
-        <LoaderContainer loaderState={start.loaderState} onReload={() => void start.reload()} content={content} />
-      )}
+      {switched ? content : <LoaderContainer loaderState={start.loaderState} onReload={() => void start.reload()} content={content} />}
     </PageFrame>
   );
 }

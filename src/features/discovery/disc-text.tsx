@@ -11,7 +11,17 @@ export function DiscPrice({ className, children }: { className?: string; childre
 }
 
 /** A grey label or side note; `block` as its own line. */
-export function DiscGrey({ block, className, testId, children }: { block?: boolean; className?: string; testId?: string; children: ReactNode }) {
+export function DiscGrey({
+  block,
+  className,
+  testId,
+  children,
+}: {
+  block?: boolean;
+  className?: string;
+  testId?: string;
+  children: ReactNode;
+}) {
   const Tag = block ? 'div' : 'span';
   return (
     <Tag className={classes('disc-grey', className)} data-testid={testId}>

@@ -9,18 +9,10 @@ import './item-image-title.css';
 export function ItemImageTitle({ series, onTap }: { series: VehicleSeries; onTap: () => void }) {
   return (
     <div className="series-row">
-      <ImageLoadViewConfig
-        path={picturesOf(series.imageUrl)[0] ?? ''}
-        width={rpx(188)}
-        height={rpxh(108)}
-        borderRadius={5}
-        fit="cover"
-      />
+      <ImageLoadViewConfig path={picturesOf(series.imageUrl)[0] ?? ''} width={rpx(188)} height={rpxh(108)} borderRadius={5} fit="cover" />
       <div className="series-row__text">
         <div className="series-row__top">
-          <span className="series-row__name">
-            {series.seriesName ?? ''}
-          </span>
+          <span className="series-row__name">{series.seriesName ?? ''}</span>
           <button
             type="button"
             className="disc-gold-button"
@@ -33,12 +25,8 @@ export function ItemImageTitle({ series, onTap }: { series: VehicleSeries; onTap
           </button>
         </div>
         <div>
-          <DiscGrey className="series-row__label">
-            指导价:{' '}
-          </DiscGrey>
-          <DiscPrice className="series-row__price">
-            {wanText(series.seriesPrice)}
-          </DiscPrice>
+          <DiscGrey className="series-row__label">指导价: </DiscGrey>
+          <DiscPrice className="series-row__price">{wanText(series.seriesPrice)}</DiscPrice>
         </div>
       </div>
     </div>

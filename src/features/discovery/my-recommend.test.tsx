@@ -19,7 +19,9 @@ vi.mock('@/core/screen-table', async (original) => ({
 
 beforeEach(() => {
   resetRegistry();
-  vi.spyOn(lookup(UserModelProvide), 'getDefaultVehicle').mockReturnValue(VehicleModels.fromJson({ vehicleId: 6001, licensePlate: '粤A12345' }));
+  vi.spyOn(lookup(UserModelProvide), 'getDefaultVehicle').mockReturnValue(
+    VehicleModels.fromJson({ vehicleId: 6001, licensePlate: '粤A12345' }),
+  );
 });
 
 afterEach(() => {
@@ -76,7 +78,9 @@ describe('a referral whose reply never came', () => {
       return undefined;
     });
   const holding = (recommends: Array<{ name: string; phone: string }>) =>
-    vi.spyOn(ApiService, 'getRecommendList').mockResolvedValue(RecommendsData.fromJson({ recommends: recommends.map((r) => ({ ...r, status: '1' })) }));
+    vi
+      .spyOn(ApiService, 'getRecommendList')
+      .mockResolvedValue(RecommendsData.fromJson({ recommends: recommends.map((r) => ({ ...r, status: '1' })) }));
 
   it('is found in the member’s referrals by the buyer’s phone and name, and goes on as taken', async () => {
     const sent = lostReply('noReply');

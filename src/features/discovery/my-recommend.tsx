@@ -86,11 +86,19 @@ export function MyRecommend() {
       <InfoRow label="联系方式*" value={SpUtil.getString(SpKeys.phone)} />
       <div className="referral-form__title">推荐意向购车客户信息</div>
       <InputRow label="姓名">
-        <FilteredInput bare className="referral-field__input" placeholder="请输入" value={name} maxLength={TextLimits.personName} onChange={setName} />
+        <FilteredInput
+          bare
+          className="referral-field__input"
+          placeholder="请输入"
+          value={name}
+          maxLength={TextLimits.personName}
+          onChange={setName}
+        />
       </InputRow>
       <InputRow label="联系方式">
         <FilteredInput
-          bare className="referral-field__input"
+          bare
+          className="referral-field__input"
           placeholder="请输入"
           keyboardType="phone"
           maxLength={11}
@@ -101,7 +109,8 @@ export function MyRecommend() {
       </InputRow>
       <InputRow label="意向车型">
         <FilteredInput
-          bare className="referral-field__input"
+          bare
+          className="referral-field__input"
           placeholder="请输入（非必填）"
           value={intentionModel}
           maxLength={TextLimits.modelName}

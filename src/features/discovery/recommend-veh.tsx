@@ -34,21 +34,12 @@ export function RecommendVeh({ seriesId }: ScreenParams['RecommendVeh']) {
         <div className="recommend-content">
           <div className="recommend-content__name">
             <span className="recommend-content__series">{`${detail?.seriesName ?? ''} `}</span>
-            <DiscGrey className="recommend-content__small">
-              {' 指导价 '}
-            </DiscGrey>
-            <DiscPrice className="recommend-content__price">
-              {wanText(detail?.guidePrice)}
-            </DiscPrice>
+            <DiscGrey className="recommend-content__small">{' 指导价 '}</DiscGrey>
+            <DiscPrice className="recommend-content__price">{wanText(detail?.guidePrice)}</DiscPrice>
           </div>
           <div className="recommend-content__sale">
-            促销价{' '}
-            <DiscPrice className="recommend-content__price">
-              {wanText(detail?.salesPrice, '万起')}
-            </DiscPrice>
-            <DiscGrey className="recommend-content__small">
-              （具体价格请直接咨询各门店）
-            </DiscGrey>
+            促销价 <DiscPrice className="recommend-content__price">{wanText(detail?.salesPrice, '万起')}</DiscPrice>
+            <DiscGrey className="recommend-content__small">（具体价格请直接咨询各门店）</DiscGrey>
           </div>
           <Ellipsis
             className="recommend-content__remark"

@@ -21,12 +21,31 @@ export interface SearchRowProps {
 }
 
 /** The gold app bar whose title is a search field with the keyboard's search action. */
-export function SearchAppBar({ value, onChange, onSubmit, placeholder, inputRef, autoFocus, back, leading, trailing, testId }: SearchRowProps) {
+export function SearchAppBar({
+  value,
+  onChange,
+  onSubmit,
+  placeholder,
+  inputRef,
+  autoFocus,
+  back,
+  leading,
+  trailing,
+  testId,
+}: SearchRowProps) {
   return (
     <AppBarFrame className="disc-search-bar" rowClassName="disc-search-bar__row" testId={testId}>
       {back && <AppBackButton className="disc-search-bar__back" />}
       {leading}
-      <SearchField tone="grey" inputRef={inputRef} autoFocus={autoFocus} placeholder={placeholder} value={value} onChange={onChange} onSearch={onSubmit} />
+      <SearchField
+        tone="grey"
+        inputRef={inputRef}
+        autoFocus={autoFocus}
+        placeholder={placeholder}
+        value={value}
+        onChange={onChange}
+        onSearch={onSubmit}
+      />
       {trailing}
     </AppBarFrame>
   );

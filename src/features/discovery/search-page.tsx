@@ -35,13 +35,9 @@ function GoodsRow({ goods }: { goods: ProductList }) {
         <ImageLoadViewConfig path={goods.picPath ?? ''} width="100%" height={rpxh(180)} fit="cover" borderRadius={5} />
       </div>
       <div className="goods-result__text">
-        <div className="goods-result__title">
-          {goods.title ?? ''}
-        </div>
+        <div className="goods-result__title">{goods.title ?? ''}</div>
         <div className="goods-result__prices">
-          <DiscPrice className="goods-result__price">
-            {yuanText(goods.newPrice)}
-          </DiscPrice>
+          <DiscPrice className="goods-result__price">{yuanText(goods.newPrice)}</DiscPrice>
           <span className="goods-result__old">{yuanText(goods.oldPrice)}</span>
         </div>
       </div>
@@ -81,9 +77,7 @@ export function SearchPage() {
           onSubmit={() => {
             if (text.trim() === '') Toast.show('请输入要搜索的商品名称');
           }}
-          trailing={
-            <TextButton onClick={() => close()}>取消</TextButton>
-          }
+          trailing={<TextButton onClick={() => close()}>取消</TextButton>}
         />
         {searched !== '' && (
           <PagedList

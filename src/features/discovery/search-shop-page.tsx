@@ -56,12 +56,8 @@ function ResultRow({ item, origin, onOpen }: { item: VehicleSeriesList; origin: 
       <div className="search-row__text">
         <div className="search-row__name">{item.seriesName ?? ''}</div>
         <div>
-          <DiscGrey className="search-row__small">
-            指导价：
-          </DiscGrey>
-          <DiscPrice className="search-row__price">
-            {item.seriesPrice ?? '暂无'}
-          </DiscPrice>
+          <DiscGrey className="search-row__small">指导价：</DiscGrey>
+          <DiscPrice className="search-row__price">{item.seriesPrice ?? '暂无'}</DiscPrice>
         </div>
         <div>
           <DiscGrey>所属门店：</DiscGrey>
@@ -139,13 +135,21 @@ export function SearchShopPage({ searchText }: ScreenParams['SearchShopPage']) {
             if (text.trim() === '') Toast.show('请输入您感兴趣的车系');
           }}
           back
-          trailing={
-            <CityAction city={cityName} arrowColor="#999" testId="search-city" onClick={() => void chooseCity()} />
-          }
+          trailing={<CityAction city={cityName} arrowColor="#999" testId="search-city" onClick={() => void chooseCity()} />}
         />
         <div className="sort-bar">
-          <SortButton label="按距离" sort={query.sort} button="distance" onTap={() => run({ ...query, text, sort: tapSort(query.sort, 'distance') })} />
-          <SortButton label="按价格" sort={query.sort} button="price" onTap={() => run({ ...query, text, sort: tapSort(query.sort, 'price') })} />
+          <SortButton
+            label="按距离"
+            sort={query.sort}
+            button="distance"
+            onTap={() => run({ ...query, text, sort: tapSort(query.sort, 'distance') })}
+          />
+          <SortButton
+            label="按价格"
+            sort={query.sort}
+            button="price"
+            onTap={() => run({ ...query, text, sort: tapSort(query.sort, 'price') })}
+          />
         </div>
         <PagedList
           state={state}

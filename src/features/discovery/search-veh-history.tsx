@@ -33,9 +33,7 @@ export function SearchVehHistory() {
           onSubmit={submit}
           placeholder="请输入您感兴趣的车系"
           autoFocus
-          trailing={
-            <TextButton onClick={() => close()}>取消</TextButton>
-          }
+          trailing={<TextButton onClick={() => close()}>取消</TextButton>}
         />
         <div className="history-block">
           <div className="history-head">

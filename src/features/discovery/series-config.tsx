@@ -27,12 +27,8 @@ function ModelRow({ model, index }: { model: VehicleSeriesDataVehicleModels; ind
       <div className="config-model__text">
         <div className="config-model__name">{model.modelName ?? ''}</div>
         <div>
-          <DiscGrey className="config-model__label">
-            指导价：
-          </DiscGrey>
-          <DiscPrice className="config-model__price">
-            {modelPriceText(model.price)}
-          </DiscPrice>
+          <DiscGrey className="config-model__label">指导价：</DiscGrey>
+          <DiscPrice className="config-model__price">{modelPriceText(model.price)}</DiscPrice>
         </div>
       </div>
       <button type="button" className="config-model__detail" onClick={() => openConfigPicture(model, index)}>
@@ -54,12 +50,7 @@ function BookButton({ data, storeId }: { data: SeriesConfigData | undefined; sto
   };
   return (
     <div className="config-book">
-      <button
-        type="button"
-        className="config-book__button"
-        disabled={!series}
-        onClick={book}
-      >
+      <button type="button" className="config-book__button" disabled={!series} onClick={book}>
         预约试驾
       </button>
     </div>
@@ -99,9 +90,7 @@ export function SeriesConfig({ seriesId, storeId }: ScreenParams['SeriesConfig']
               <div className="config-title__name">{series?.seriesName ?? ''}</div>
               <div>
                 <DiscGrey>指导价：</DiscGrey>
-                <DiscPrice className="config-title__price">
-                  {wanText(series?.seriesPrice)}
-                </DiscPrice>
+                <DiscPrice className="config-title__price">{wanText(series?.seriesPrice)}</DiscPrice>
               </div>
             </div>
             {(data?.models ?? []).map((m, i) => (

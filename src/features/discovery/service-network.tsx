@@ -56,9 +56,7 @@ export function ServiceNetwork() {
     search({ ...query, provinceCode: codes.provinceCode, cityCode: codes.cityCode });
   };
 
-  const cityButton = (
-    <CityAction city={cityName} testId="network-city" onClick={() => void chooseCity()} />
-  );
+  const cityButton = <CityAction city={cityName} testId="network-city" onClick={() => void chooseCity()} />;
 
   return (
     <PageFrame title="服务网点" testId="service-network" actions={cityButton} scroll={false}>

@@ -48,10 +48,7 @@ export function VehicleServiceInfo() {
   const [vehicleId, setVehicleId] = useState<number | null>(() => lookup(UserModelProvide).getDefaultVehicle()?.vehicleId ?? null);
   // the rows are worked out when the reply comes, against the time it came
   const load = useLoad<ReminderRow[] | null>(
-    async () =>
-      vehicleId == null
-        ? null
-        : reminderRows(await loadVehicleService(vehicleId), Date.now()),
+    async () => (vehicleId == null ? null : reminderRows(await loadVehicleService(vehicleId), Date.now())),
     [vehicleId],
     { isEmpty: (rows) => rows !== null && rows.length === 0 },
   );

@@ -9,9 +9,7 @@ import './flash-sale.css';
 
 /** Title of the flash sale, with the link to every flash-sale goods; its box goes on in the grid. */
 export function BuyLimit() {
-  return (
-    <HomeBox part="top">{topTitle('限时抢购', '全部商品 >', 64, () => openGoodsList(FLASH_SALE_LIST))}</HomeBox>
-  );
+  return <HomeBox part="top">{topTitle('限时抢购', '全部商品 >', 64, () => openGoodsList(FLASH_SALE_LIST))}</HomeBox>;
 }
 
 /** The running flash-sale goods, three to a row, each with the time left. */

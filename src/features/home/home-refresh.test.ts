@@ -107,7 +107,12 @@ describe('home refresh sequence', () => {
   it.each([
     ['a known city without stores falls back to the default province', '110100', [[], [{ name: 'F' }]], 'F'],
     ['a known city and no store at all: no dealer', '110100', [[], []], undefined],
-    ['no city: the store named like the default wins, last match first', '', [[{ name: 'A' }, { name: 'B旗舰' }, { name: 'C旗舰' }]], 'C旗舰'],
+    [
+      'no city: the store named like the default wins, last match first',
+      '',
+      [[{ name: 'A' }, { name: 'B旗舰' }, { name: 'C旗舰' }]],
+      'C旗舰',
+    ],
     ['no city and no match: the first store', '', [[{ name: 'A' }, { name: 'B' }]], 'A'],
     ['no city and an empty setting: it matches no store, the first one wins', '', [[{ name: 'A' }, { name: 'B' }]], 'A', ''],
   ])('%s', async (_name, cityCode, replies, expected, defaultStoreName = '旗舰') => {
@@ -164,24 +169,27 @@ describe('home refresh sequence', () => {
     expect(s.dealers).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['disposed', 'its run overtaken or closed'])('changes nothing once the tab has closed (%s), and asks nothing further', async (how) => {
-    const tiles = deferred<Entry[]>();
-    const s = sources({ config: vi.fn<Sources['config']>(async (t) => (t === 'ICON' ? tiles.promise : [{ cname: t }])) });
-    const onChange = vi.fn<(data: unknown) => void>();
-    const home = new HomeRefresh(s, onChange);
-    let live = true;
-    const run = home.pullRefresh(() => live);
-    await vi.waitFor(() => expect(s.config).toHaveBeenCalledWith('ICON'));
-    if (how === 'disposed') home.dispose();
-    else live = false;
-    const changes = onChange.mock.calls.length;
-    tiles.resolve([{ cname: 'late' }]);
-    await run;
-    expect(onChange).toHaveBeenCalledTimes(changes);
-    expect(home.data.tiles).toEqual([]);
-    expect(s.coupons).not.toHaveBeenCalled();
-    expect(s.dealers).not.toHaveBeenCalled();
-  });
+  it.each(['disposed', 'its run overtaken or closed'])(
+    'changes nothing once the tab has closed (%s), and asks nothing further',
+    async (how) => {
+      const tiles = deferred<Entry[]>();
+      const s = sources({ config: vi.fn<Sources['config']>(async (t) => (t === 'ICON' ? tiles.promise : [{ cname: t }])) });
+      const onChange = vi.fn<(data: unknown) => void>();
+      const home = new HomeRefresh(s, onChange);
+      let live = true;
+      const run = home.pullRefresh(() => live);
+      await vi.waitFor(() => expect(s.config).toHaveBeenCalledWith('ICON'));
+      if (how === 'disposed') home.dispose();
+      else live = false;
+      const changes = onChange.mock.calls.length;
+      tiles.resolve([{ cname: 'late' }]);
+      await run;
+      expect(onChange).toHaveBeenCalledTimes(changes);
+      expect(home.data.tiles).toEqual([]);
+      expect(s.coupons).not.toHaveBeenCalled();
+      expect(s.dealers).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('home display helpers', () => {

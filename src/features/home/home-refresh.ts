@@ -26,7 +26,13 @@ export interface HomeSources<Entry, Store extends HomeStore, Coupon, Goods> {
   /** Coupons not yet used of that phone number; rejects on any failure. */
   coupons(phone: string): Promise<Coupon[]>;
   /** Dealer stores; undefined/empty when the reply has none; rejects on failure. */
-  dealers(query: { latitude?: string; longitude?: string; pageSize?: number; proviceCode?: string; cityCode?: string }): Promise<Store[] | undefined>;
+  dealers(query: {
+    latitude?: string;
+    longitude?: string;
+    pageSize?: number;
+    proviceCode?: string;
+    cityCode?: string;
+  }): Promise<Store[] | undefined>;
   /** Running flash-sale goods (first page of 3); rejects on failure. */
   flashSale(): Promise<Goods[]>;
   /** Fetches and stores the phone's location. Never rejects. */
@@ -114,10 +120,22 @@ export class HomeRefresh<Entry, Store extends HomeStore, Coupon, Goods> {
       this.set({ loaderState: LoaderState.Succeed });
     }
     // 2. Tiles.
-    if (!(await step(() => s.config('ICON'), (tiles) => this.set({ tiles })))) return;
+    if (
+      !(await step(
+        () => s.config('ICON'),
+        (tiles) => this.set({ tiles }),
+      ))
+    )
+      return;
     // 3. Coupons alongside the rest; series pictures.
     void this.getCouponData(current);
-    if (!(await step(() => s.config('SERIESIMG'), (seriesImages) => this.set({ seriesImages })))) return;
+    if (
+      !(await step(
+        () => s.config('SERIESIMG'),
+        (seriesImages) => this.set({ seriesImages }),
+      ))
+    )
+      return;
     // 4. Location, while no province is known (once start-up's own fix is in).
     await s.located();
     if (!current()) return;
@@ -131,7 +149,13 @@ export class HomeRefresh<Entry, Store extends HomeStore, Coupon, Goods> {
       longitude: doubleText(s.getDouble(SpKeys.longitude)),
       pageSize: 100,
     };
-    if (!(await step(() => s.dealers(dealerQuery), (stores) => this.chooseDealer(stores ?? [])))) return;
+    if (
+      !(await step(
+        () => s.dealers(dealerQuery),
+        (stores) => this.chooseDealer(stores ?? []),
+      ))
+    )
+      return;
     // 6. Fallback search when the known city has no store.
     if (this._data.next) {
       const fallback = { proviceCode: FALLBACK_PROVINCE_CODE, cityCode: '' };
@@ -145,11 +169,17 @@ export class HomeRefresh<Entry, Store extends HomeStore, Coupon, Goods> {
     }
     // 7. Recommended series, only with a chosen dealer.
     if (this._data.dealer !== undefined) {
-      const ok = await step(() => s.config('RECOMMENDSERIES'), (recommendedSeries) => this.set({ recommendedSeries }));
+      const ok = await step(
+        () => s.config('RECOMMENDSERIES'),
+        (recommendedSeries) => this.set({ recommendedSeries }),
+      );
       if (!ok) return;
     }
     // 8. Flash sale.
-    await step(() => s.flashSale(), (flashSale) => this.set({ flashSale }));
+    await step(
+      () => s.flashSale(),
+      (flashSale) => this.set({ flashSale }),
+    );
   }
 
   private chooseDealer(stores: Store[]): void {

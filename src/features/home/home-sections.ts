@@ -47,7 +47,6 @@ export function couponTipText(coupons: readonly unknown[] | null | undefined): s
   return `您有${couponCountText(coupons?.length ?? 0)}张优惠券待使用`;
 }
 
-
 export interface FlashSalePrices {
   price: string;
   listPrice: string;
@@ -65,4 +64,3 @@ export function flashSalePrices(item: PricedGoods): FlashSalePrices {
 export function goodsPictureWidth(): number {
   return Utils.width / 3 - rpx(48);
 }
-

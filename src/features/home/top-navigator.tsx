@@ -18,9 +18,7 @@ export function TopNavigator({ tiles }: { tiles: readonly HomeConfigList[] }) {
         >
           <ImageLoadViewConfig path={entry.imgUrl} width={rpx(96)} height={rpx(96)} fit="contain" />
           <span className="home-tile__gap" />
-          <span className="home-tile__name">
-            {entry.cname ?? ''}
-          </span>
+          <span className="home-tile__name">{entry.cname ?? ''}</span>
         </button>
       ))}
     </div>

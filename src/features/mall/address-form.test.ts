@@ -4,7 +4,15 @@ import { addressValues, EMPTY_FORM, regionText, tagLabelOf, verifyAddress, type 
 const P = { first: '浙江省', second: '330000' };
 const C = { first: '杭州市', second: '330100' };
 const D = { first: '西湖区', second: '330106' };
-const FULL: AddressForm = { ...EMPTY_FORM, contact: ' 张伟 ', phone: '13800000001', detail: ' 文三路90号 ', province: P, city: C, county: D };
+const FULL: AddressForm = {
+  ...EMPTY_FORM,
+  contact: ' 张伟 ',
+  phone: '13800000001',
+  detail: ' 文三路90号 ',
+  province: P,
+  city: C,
+  county: D,
+};
 
 describe('the address checks, first problem first', () => {
   it.each([

@@ -107,10 +107,7 @@ export function CartItem({ item }: { item: CartInfoModel }) {
       '提示',
     );
   return (
-    <SwipeAction
-      closeOnAction
-      rightActions={[{ key: 'delete', text: '删除', color: 'danger', onClick: ask }]}
-    >
+    <SwipeAction closeOnAction rightActions={[{ key: 'delete', text: '删除', color: 'danger', onClick: ask }]}>
       <div className="cart-item" data-testid="cart-item">
         <RoundCheckBox value={item.isCheck === true} label="选中" onChanged={(v) => void cart.changeCheckState(withTick(item, v))} />
         <div className="cart-item__pic">
@@ -165,11 +162,7 @@ export function CartBottom({ onCheckout }: { onCheckout: () => void }) {
           合计 <MallPrice testId="cart-total">{yuanText(cart.allPrice)}</MallPrice>
         </span>
       </div>
-      <button
-        type="button"
-        className={count > 0 ? 'cart-bottom__pay' : 'cart-bottom__pay cart-bottom__pay--off'}
-        onClick={onCheckout}
-      >
+      <button type="button" className={count > 0 ? 'cart-bottom__pay' : 'cart-bottom__pay cart-bottom__pay--off'} onClick={onCheckout}>
         {`去结算 (${count})`}
       </button>
     </div>

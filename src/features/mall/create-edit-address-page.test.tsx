@@ -11,7 +11,11 @@ import { CreateEditAddressPage } from './create-edit-address-page';
 vi.mock('@/core/http/native-toast', () => import('@/test/toasts'));
 vi.mock('@/core/regions/city-util', () => ({
   CityUtil: {
-    getCitiesModel: async () => ({ first: { first: '北京市', second: '110000' }, second: { first: '市辖区', second: '110100' }, three: { first: '朝阳区', second: '110105' } }),
+    getCitiesModel: async () => ({
+      first: { first: '北京市', second: '110000' },
+      second: { first: '市辖区', second: '110100' },
+      three: { first: '朝阳区', second: '110105' },
+    }),
   },
 }));
 
@@ -25,7 +29,16 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const saved = new AddressList({ id: 7001, name: '张伟', phone: '13800000001', detailAddress: '望京SOHO', province: '110100', city: '110000', district: '110105', defaults: '1' });
+const saved = new AddressList({
+  id: 7001,
+  name: '张伟',
+  phone: '13800000001',
+  detailAddress: '望京SOHO',
+  province: '110100',
+  city: '110000',
+  district: '110105',
+  defaults: '1',
+});
 
 async function openEdit() {
   renderScreen(<CreateEditAddressPage isAdd={false} title="编辑地址" address={saved} />);
@@ -57,9 +70,14 @@ describe('a refused address', () => {
 });
 
 describe('an address change whose reply never came', () => {
-  const lost = (at: number) => async (...args: unknown[]) => (args[at] as (e: ErrorModel) => void)(new ErrorModel({ message: '响应超时', outcome: 'noReply' }));
+  const lost =
+    (at: number) =>
+    async (...args: unknown[]) =>
+      (args[at] as (e: ErrorModel) => void)(new ErrorModel({ message: '响应超时', outcome: 'noReply' }));
   const holding = (list: AddressList[]) =>
-    vi.spyOn(ApiService, 'getAddressList').mockImplementation(async (_fail, _id, _size, ok) => ok(AddressInfoModel.fromJson({ addressList: list.map((a) => a.toJson()) })));
+    vi
+      .spyOn(ApiService, 'getAddressList')
+      .mockImplementation(async (_fail, _id, _size, ok) => ok(AddressInfoModel.fromJson({ addressList: list.map((a) => a.toJson()) })));
 
   it('is found in the list and told as done: an edit by its id and new values', async () => {
     const edit = vi.spyOn(ApiService, 'editAddress').mockImplementation(lost(8));

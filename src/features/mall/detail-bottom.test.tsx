@@ -18,7 +18,12 @@ beforeEach(() => {
 
 afterEach(cleanup);
 
-const goods = GoodsDatial.fromJson({ id: 501, title: '全合成机油', status: 'UPPERSHELF', productSpecList: [{ id: 5011, salePrice: 29900 }] });
+const goods = GoodsDatial.fromJson({
+  id: 501,
+  title: '全合成机油',
+  status: 'UPPERSHELF',
+  productSpecList: [{ id: 5011, salePrice: 29900 }],
+});
 
 it('the cart badge of a goods page counts the units the member’s cart holds, though the cart was not opened since the sign-in', async () => {
   // the company account's back-end cart: one line of 10 units

@@ -22,7 +22,9 @@ export function DetailBottom({ goods, now }: { goods: GoodsDatial; now: number }
   const buyable = canBuy(goods);
   const openSpecs = (mode: SheetMode) => {
     if (mode === SheetMode.buy) lookup(GoodsProvide).initCont();
-    const sheet = openSheet(<FilterGoodType mode={mode} goods={goods} openedAt={now} close={() => sheet.close()} />, { name: 'spec-sheet' });
+    const sheet = openSheet(<FilterGoodType mode={mode} goods={goods} openedAt={now} close={() => sheet.close()} />, {
+      name: 'spec-sheet',
+    });
   };
   const countId = useId();
   return (
@@ -41,20 +43,10 @@ export function DetailBottom({ goods, now }: { goods: GoodsDatial; now: number }
         <span id={countId} hidden>{`${count}件`}</span>
       </button>
       <div className="detail-bottom__buttons">
-        <button
-          type="button"
-          className="detail-bottom__add"
-          disabled={!buyable}
-          onClick={() => loginCheck(() => openSpecs(SheetMode.add))}
-        >
+        <button type="button" className="detail-bottom__add" disabled={!buyable} onClick={() => loginCheck(() => openSpecs(SheetMode.add))}>
           加入购物车
         </button>
-        <button
-          type="button"
-          className="detail-bottom__buy"
-          disabled={!buyable}
-          onClick={() => loginCheck(() => openSpecs(SheetMode.buy))}
-        >
+        <button type="button" className="detail-bottom__buy" disabled={!buyable} onClick={() => loginCheck(() => openSpecs(SheetMode.buy))}>
           立即购买
         </button>
       </div>
@@ -64,7 +56,17 @@ export function DetailBottom({ goods, now }: { goods: GoodsDatial; now: number }
 
 function CartGlyph() {
   return (
-    <svg width={26} height={26} viewBox="0 0 24 24" fill="none" stroke="#444444" strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" aria-hidden>
+    <svg
+      width={26}
+      height={26}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="#444444"
+      strokeWidth={1.8}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden
+    >
       <path d="M2.5 4h2.6l2.2 11h11.2l2-8H6.2" />
       <circle cx="9" cy="19.5" r="1.3" />
       <circle cx="17" cy="19.5" r="1.3" />

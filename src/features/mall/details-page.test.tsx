@@ -9,8 +9,18 @@ import { DetailsPage } from './details-page';
 import { closeScreens, renderScreen } from '@/test/render-screen';
 
 const GOODS: Record<string, GoodsDatial> = {
-  '501': GoodsDatial.fromJson({ id: 501, title: '全合成机油', status: 'UPPERSHELF', productSpecList: [{ id: 1, salePrice: 29900, initPrice: 35900 }] }),
-  '503': GoodsDatial.fromJson({ id: 503, title: '无线充电支架', status: 'UPPERSHELF', productSpecList: [{ id: 2, salePrice: 19900, initPrice: 23900 }] }),
+  '501': GoodsDatial.fromJson({
+    id: 501,
+    title: '全合成机油',
+    status: 'UPPERSHELF',
+    productSpecList: [{ id: 1, salePrice: 29900, initPrice: 35900 }],
+  }),
+  '503': GoodsDatial.fromJson({
+    id: 503,
+    title: '无线充电支架',
+    status: 'UPPERSHELF',
+    productSpecList: [{ id: 2, salePrice: 19900, initPrice: 23900 }],
+  }),
 };
 
 beforeEach(() => {
@@ -70,22 +80,26 @@ describe('the flash-sale countdown', () => {
         return localText(600);
       },
     ],
-  ])('at its end, %s, asks for the goods again and prices them without the sale', async (_n, endTime) => {
-    const flash = GoodsDatial.fromJson({
-      id: 508,
-      title: '车载香氛',
-      status: 'UPPERSHELF',
-      productSpecList: [{ id: 3, salePrice: 6900, initPrice: 8900, activPrice: 4900 }],
-      panicbuyActivity: { id: 803, status: 'PROGRESS', endTime: endTime() },
-    });
-    const asked = vi.spyOn(ApiService, 'getProductById').mockImplementation(async () => flash);
-    renderScreen(<DetailsPage goodsId="508" nomalPrice={0} activityType={1} />);
-    await waitFor(() => expect(screen.getByTestId('detail-flash')).toBeTruthy());
-    expect(screen.queryByText('该商品已下线')).toBeNull();
-    await waitFor(() => expect(asked).toHaveBeenCalledTimes(2), { timeout: 5_000 });
-    await waitFor(() => expect(screen.queryByTestId('detail-flash')).toBeNull());
-    expect(screen.getByTestId('detail-price').textContent).toContain('￥69.0');
-    // the sale ended while the page was open: no off-line dialog
-    expect(screen.queryByText('该商品已下线')).toBeNull();
-  }, 10_000);
+  ])(
+    'at its end, %s, asks for the goods again and prices them without the sale',
+    async (_n, endTime) => {
+      const flash = GoodsDatial.fromJson({
+        id: 508,
+        title: '车载香氛',
+        status: 'UPPERSHELF',
+        productSpecList: [{ id: 3, salePrice: 6900, initPrice: 8900, activPrice: 4900 }],
+        panicbuyActivity: { id: 803, status: 'PROGRESS', endTime: endTime() },
+      });
+      const asked = vi.spyOn(ApiService, 'getProductById').mockImplementation(async () => flash);
+      renderScreen(<DetailsPage goodsId="508" nomalPrice={0} activityType={1} />);
+      await waitFor(() => expect(screen.getByTestId('detail-flash')).toBeTruthy());
+      expect(screen.queryByText('该商品已下线')).toBeNull();
+      await waitFor(() => expect(asked).toHaveBeenCalledTimes(2), { timeout: 5_000 });
+      await waitFor(() => expect(screen.queryByTestId('detail-flash')).toBeNull());
+      expect(screen.getByTestId('detail-price').textContent).toContain('￥69.0');
+      // the sale ended while the page was open: no off-line dialog
+      expect(screen.queryByText('该商品已下线')).toBeNull();
+    },
+    10_000,
+  );
 });

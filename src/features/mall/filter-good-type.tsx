@@ -66,8 +66,18 @@ export function FilterGoodType({ mode, goods, openedAt, close }: FilterGoodTypeP
       close();
       // the badge follows the cart; a refused add takes the unit back and says why
       void lookup(CartProvide).save(
-        line.goodsId, line.goodsName, 1, line.price, line.images, line.volumeType, line.colorType,
-        line.productStatus, line.activityType, line.activityId, line.specId, line.goodsItem,
+        line.goodsId,
+        line.goodsName,
+        1,
+        line.price,
+        line.images,
+        line.volumeType,
+        line.colorType,
+        line.productStatus,
+        line.activityType,
+        line.activityId,
+        line.specId,
+        line.goodsItem,
       );
       return;
     }
@@ -115,12 +125,7 @@ export function FilterGoodType({ mode, goods, openedAt, close }: FilterGoodTypeP
             <DetailsCount price={price ?? 0} max={choice.maxCount} />
           </div>
         )}
-        <button
-          type="button"
-          className="spec-sheet__ok"
-          disabled={confirm.busy || price === null}
-          onClick={() => void confirm.run()}
-        >
+        <button type="button" className="spec-sheet__ok" disabled={confirm.busy || price === null} onClick={() => void confirm.run()}>
           确定
         </button>
       </div>

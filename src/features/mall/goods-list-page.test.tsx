@@ -26,8 +26,18 @@ vi.mock('./data/goods-list', async (original) => ({
 
 const { GoodsListPage } = await import('./goods-list-page');
 
-const row = (n: number): GoodsRow => ({ goodsId: n, title: `商品${n}`, picPath: `/g/${n}.jpg`, newPrice: 100 * n, oldPrice: 0, activityType: 0 });
-const pageOf = (from: number, total: number): PageReply<GoodsRow> => ({ items: Array.from({ length: 10 }, (_, i) => row(from + i)), total });
+const row = (n: number): GoodsRow => ({
+  goodsId: n,
+  title: `商品${n}`,
+  picPath: `/g/${n}.jpg`,
+  newPrice: 100 * n,
+  oldPrice: 0,
+  activityType: 0,
+});
+const pageOf = (from: number, total: number): PageReply<GoodsRow> => ({
+  items: Array.from({ length: 10 }, (_, i) => row(from + i)),
+  total,
+});
 
 afterEach(() => {
   cleanup();

@@ -168,7 +168,9 @@ const GoodsListRow = memo(function GoodsListRow({ row, height }: { row: GoodsRow
     >
       <div className="goods-row__left">
         <LazyPicture path={row.picPath} size={rpx(200)} height={rpx(180)} />
-        {row.group && <NewUserProgressWidget value={groupShare(row.group.current, row.group.size)} width={rpx(200)} height={6} radius={3} />}
+        {row.group && (
+          <NewUserProgressWidget value={groupShare(row.group.current, row.group.size)} width={rpx(200)} height={6} radius={3} />
+        )}
       </div>
       <div className="goods-row__right">
         <div className="goods-row__title">{row.title}</div>

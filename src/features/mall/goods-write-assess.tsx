@@ -25,25 +25,27 @@ const LEVEL_GLYPHS = [Glyphs.rateBad, Glyphs.rateFair, Glyphs.rateGreat];
 export function GoodsWriteAssess({ order }: ScreenParams['GoodsWriteAssess']) {
   const { close } = useScreenEntry('GoodsWriteAssess');
   const [ratings, setRatings] = useState<LineRating[]>(() => initialRatings(order));
-  const set = (i: number, patch: Partial<LineRating>) =>
-    setRatings((all) => all.map((r, k) => (k === i ? { ...r, ...patch } : r)));
+  const set = (i: number, patch: Partial<LineRating>) => setRatings((all) => all.map((r, k) => (k === i ? { ...r, ...patch } : r)));
 
-  const rating = useSubmit(async () => {
-    const user = lookup(UserModelProvide);
-    const reviews = reviewsOf(order, ratings, {
-      userId: user.getUserId(),
-      name: user.getName(),
-      mobile: user.getMobile(),
-      avatar: user.getAvatarPath(),
-    });
-    // the back end's own words when it gave some; the ratings stay for another try
-    await sendGoodsRatings(reviews);
-    return true;
-  }, {
-    failureText: '评价失败',
-    // a rating whose reply never came shows in the order's state
-    ifNoReply: { find: () => goodsOrderReached(order.id, order.orderNo ?? '', [GoodsOrderState.completed]) },
-  });
+  const rating = useSubmit(
+    async () => {
+      const user = lookup(UserModelProvide);
+      const reviews = reviewsOf(order, ratings, {
+        userId: user.getUserId(),
+        name: user.getName(),
+        mobile: user.getMobile(),
+        avatar: user.getAvatarPath(),
+      });
+      // the back end's own words when it gave some; the ratings stay for another try
+      await sendGoodsRatings(reviews);
+      return true;
+    },
+    {
+      failureText: '评价失败',
+      // a rating whose reply never came shows in the order's state
+      ifNoReply: { find: () => goodsOrderReached(order.id, order.orderNo ?? '', [GoodsOrderState.completed]) },
+    },
+  );
   const submit = {
     busy: rating.busy,
     run: async () => {
@@ -78,7 +80,8 @@ export function GoodsWriteAssess({ order }: ScreenParams['GoodsWriteAssess']) {
               ))}
             </div>
             <FilteredInput
-              bare className="assess-block__input"
+              bare
+              className="assess-block__input"
               placeholder="在此输入您的建议"
               autoSize={{ minRows: 2, maxRows: 5 }}
               maxLength={TextLimits.longText}
@@ -87,12 +90,7 @@ export function GoodsWriteAssess({ order }: ScreenParams['GoodsWriteAssess']) {
             />
           </div>
         ))}
-        <button
-          type="button"
-          className="assess-submit"
-          disabled={submit.busy}
-          onClick={() => void submit.run()}
-        >
+        <button type="button" className="assess-submit" disabled={submit.busy} onClick={() => void submit.run()}>
           立即评价
         </button>
       </div>

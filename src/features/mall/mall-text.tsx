@@ -2,7 +2,21 @@ import type { ReactNode } from 'react';
 import './mall-text.css';
 
 /** A price in the mall's red: `bold` in a goods list, `big` on the goods page; `block` as its own line. */
-export function MallPrice({ bold, big, block, className, testId, children }: { bold?: boolean; big?: boolean; block?: boolean; className?: string; testId?: string; children: ReactNode }) {
+export function MallPrice({
+  bold,
+  big,
+  block,
+  className,
+  testId,
+  children,
+}: {
+  bold?: boolean;
+  big?: boolean;
+  block?: boolean;
+  className?: string;
+  testId?: string;
+  children: ReactNode;
+}) {
   const classes = ['mall-price'];
   if (bold) classes.push('mall-price--bold');
   if (big) classes.push('mall-price--big');

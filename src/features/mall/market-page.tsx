@@ -201,7 +201,9 @@ function AllProducts({ list }: { list: readonly ProductList[] }) {
               >
                 <LazyPicture path={e.picPath ?? ''} size={size} />
                 <div className="mall-ellipsis mall-all-cell__title">{e.title ?? ''}</div>
-                <MallPrice block bold>{yuanText(e.newPrice)}</MallPrice>
+                <MallPrice block bold>
+                  {yuanText(e.newPrice)}
+                </MallPrice>
               </div>
             );
           })}

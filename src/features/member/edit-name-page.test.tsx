@@ -22,9 +22,9 @@ afterEach(() => {
 });
 
 function loseTheReplyWithProfileName(held: string) {
-  const change = vi.spyOn(ApiService, 'changeUserInfo').mockImplementation(async (_ok, _name, _head, fail) =>
-    fail?.(new ErrorModel({ message: '响应超时', outcome: 'noReply' })),
-  );
+  const change = vi
+    .spyOn(ApiService, 'changeUserInfo')
+    .mockImplementation(async (_ok, _name, _head, fail) => fail?.(new ErrorModel({ message: '响应超时', outcome: 'noReply' })));
   vi.spyOn(ApiService, 'getUserInfo').mockImplementation(async (ok) => ok(UserInfoModel.fromJson({ name: held })));
   const setUser = vi.spyOn(lookup(UserModelProvide), 'setUser').mockResolvedValue(undefined);
   const { closed } = renderScreen(<EditNamePage name="张伟" />);

@@ -52,7 +52,14 @@ export function EditNamePage({ name: initial }: ScreenParams['EditNamePage']) {
       bottom={<FootButton look="round" text="保存" busy={save.busy} onClick={() => void submit()} />}
     >
       <div className="member-name-field">
-        <FilteredInput bare className="member-name-field__input" value={name} onChange={setName} ariaLabel="姓名" maxLength={TextLimits.personName} />
+        <FilteredInput
+          bare
+          className="member-name-field__input"
+          value={name}
+          onChange={setName}
+          ariaLabel="姓名"
+          maxLength={TextLimits.personName}
+        />
       </div>
     </PageFrame>
   );

@@ -46,20 +46,17 @@ export function FeedbackPage() {
   };
 
   return (
-    <PageFrame
-      title="意见反馈"
-      testId="feedback-page"
-      bottom={<FootButton look="round" text="提交" busy={send.busy} onClick={submit} />}
-    >
+    <PageFrame title="意见反馈" testId="feedback-page" bottom={<FootButton look="round" text="提交" busy={send.busy} onClick={submit} />}>
       <div className="member-feedback">
         <div className="member-feedback__box">
           <FilteredInput
-            bare className="member-feedback__text"
+            bare
+            className="member-feedback__text"
             placeholder="请在此输入您的意见(注200字以内)"
             ariaLabel="意见"
             value={content}
             onChange={setContent}
-           
+
             maxLength={FEEDBACK_MAX}
             autoSize={{ minRows: 5, maxRows: 12 }}
           />

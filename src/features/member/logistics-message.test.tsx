@@ -7,7 +7,13 @@ import { resetRegistry } from '@/state/change-notifier';
 import { LogisticsMessage } from './logistics-message';
 import { closeScreens, renderScreen } from '@/test/render-screen';
 
-const TRACKING = LogisticData.fromJson({ StateEx: '202', Traces: [{ AcceptTime: '2026-12-20 09:00', AcceptStation: '已揽收' }, { AcceptTime: '2026-12-21 10:00', AcceptStation: '正在派件' }] });
+const TRACKING = LogisticData.fromJson({
+  StateEx: '202',
+  Traces: [
+    { AcceptTime: '2026-12-20 09:00', AcceptStation: '已揽收' },
+    { AcceptTime: '2026-12-21 10:00', AcceptStation: '正在派件' },
+  ],
+});
 
 beforeEach(() => resetRegistry());
 
@@ -37,7 +43,9 @@ describe('the tracking screen', () => {
   });
 
   it('shows the tracking it was given at once, and keeps it when asking again fails', async () => {
-    vi.spyOn(ApiService, 'selOrderLogistics').mockImplementation(async (_no, _code, fail) => fail?.(new ErrorModel({ message: '网络异常' })));
+    vi.spyOn(ApiService, 'selOrderLogistics').mockImplementation(async (_no, _code, fail) =>
+      fail?.(new ErrorModel({ message: '网络异常' })),
+    );
     open(TRACKING);
     expect(screen.getByTestId('logistics-head').textContent).toContain('SF1234567890123');
     await waitFor(() => expect(ApiService.selOrderLogistics).toHaveBeenCalled());

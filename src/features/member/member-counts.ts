@@ -22,9 +22,7 @@ export function workCountText(count: number | null | undefined): string {
 
 /** Gold for an ordinary customer, blue for everyone else (company customers, staff, unknown). */
 export function headerGradient(userType: string): string {
-  return userType === 'NORMAL'
-    ? 'linear-gradient(to right, #D7C076, #F5E092)'
-    : 'linear-gradient(to right, #0064EB, #00C0FA)';
+  return userType === 'NORMAL' ? 'linear-gradient(to right, #D7C076, #F5E092)' : 'linear-gradient(to right, #0064EB, #00C0FA)';
 }
 
 /** The workbench card shows for a login with roles whose user type is not an ordinary customer's. */

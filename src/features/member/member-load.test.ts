@@ -3,10 +3,12 @@ import { MemberLoad, type MemberLoadPorts, type OrderState } from './member-load
 import { couponCountText, isStaffView, orderBadgeText, workbenchEntries, workCountText } from './member-counts';
 
 function ports(overrides: Partial<MemberLoadPorts> = {}, log: string[] = []): MemberLoadPorts {
-  const step = <T>(name: string, value: T) => () => {
-    log.push(name);
-    return Promise.resolve(value);
-  };
+  const step =
+    <T>(name: string, value: T) =>
+    () => {
+      log.push(name);
+      return Promise.resolve(value);
+    };
   return {
     loadProfile: step('profile', undefined),
     loadVehicles: step('vehicles', undefined),
@@ -31,7 +33,14 @@ describe('the member tab loads', () => {
     const log: string[] = [];
     const p = ports({}, log);
     await new MemberLoad(p).run();
-    expect(log.filter((s) => /^[A-Z]+$|^store/.test(s))).toEqual(['WAITPAY', 'WAITDELIV', 'WAITRECEIV', 'WAITEVAL', 'storeGoods', 'storeCounts']);
+    expect(log.filter((s) => /^[A-Z]+$|^store/.test(s))).toEqual([
+      'WAITPAY',
+      'WAITDELIV',
+      'WAITRECEIV',
+      'WAITEVAL',
+      'storeGoods',
+      'storeCounts',
+    ]);
     expect(p.setCouponCount).toHaveBeenCalledWith(4);
     expect(p.setOrderCount).toHaveBeenCalledWith('WAITRECEIV', 10);
     expect(p.setStaffCounts).toHaveBeenCalledWith({ goods: 2 });
@@ -41,7 +50,10 @@ describe('the member tab loads', () => {
   it('a failed count does not stop the chain, and leaves its own value untouched', async () => {
     const log: string[] = [];
     const p = ports(
-      { loadOrderCount: (s) => (log.push(s), s === 'WAITRECEIV' ? Promise.reject(new Error('500')) : Promise.resolve(1)), loadCouponCount: () => Promise.reject(new Error('x')) },
+      {
+        loadOrderCount: (s) => (log.push(s), s === 'WAITRECEIV' ? Promise.reject(new Error('500')) : Promise.resolve(1)),
+        loadCouponCount: () => Promise.reject(new Error('x')),
+      },
       log,
     );
     await new MemberLoad(p).run();
@@ -107,7 +119,10 @@ describe('what the tab shows', () => {
     [['销售顾问'], ['试驾订单']],
     [['备件经理'], ['商品订单']],
     [['备件员'], []],
-    [['销售顾问', '备件经理'], ['商品订单', '试驾订单']],
+    [
+      ['销售顾问', '备件经理'],
+      ['商品订单', '试驾订单'],
+    ],
     [null, []],
   ])('roles %j give %j', (roles, labels) => expect(workbenchEntries(roles).map((e) => e.label)).toEqual(labels));
 

@@ -10,7 +10,12 @@ import { GoodsOrderState } from '@/core/order-states';
 import type { StaffCounts } from '@/state/user-model-provide';
 
 export type OrderState = (typeof GoodsOrderState)['toPay' | 'toShip' | 'toReceive' | 'toRate'];
-export const ORDER_STATES: readonly OrderState[] = [GoodsOrderState.toPay, GoodsOrderState.toShip, GoodsOrderState.toReceive, GoodsOrderState.toRate];
+export const ORDER_STATES: readonly OrderState[] = [
+  GoodsOrderState.toPay,
+  GoodsOrderState.toShip,
+  GoodsOrderState.toReceive,
+  GoodsOrderState.toRate,
+];
 
 export interface MemberLoadPorts {
   loadProfile(): Promise<void>;
@@ -54,10 +59,26 @@ export class MemberLoad {
     const p = this.ports;
     const live = () => !this.disposed && current();
     await Promise.all([
-      this.apply(live, () => p.loadProfile(), () => undefined),
-      this.apply(live, () => p.loadVehicles(), () => undefined),
-      this.apply(live, () => p.loadCouponCount(), (n) => p.setCouponCount(n)),
-      this.apply(live, () => p.loadRoleNames(), () => undefined),
+      this.apply(
+        live,
+        () => p.loadProfile(),
+        () => undefined,
+      ),
+      this.apply(
+        live,
+        () => p.loadVehicles(),
+        () => undefined,
+      ),
+      this.apply(
+        live,
+        () => p.loadCouponCount(),
+        (n) => p.setCouponCount(n),
+      ),
+      this.apply(
+        live,
+        () => p.loadRoleNames(),
+        () => undefined,
+      ),
       this.countChain(live),
     ]);
   }
@@ -71,11 +92,23 @@ export class MemberLoad {
     const p = this.ports;
     for (const status of ORDER_STATES) {
       if (!live()) return;
-      await this.apply(live, () => p.loadOrderCount(status), (n) => p.setOrderCount(status, n));
+      await this.apply(
+        live,
+        () => p.loadOrderCount(status),
+        (n) => p.setOrderCount(status, n),
+      );
     }
     if (!live() || !p.isStaff()) return;
-    await this.apply(live, () => p.loadStoreGoodsCount(), (goods) => p.setStaffCounts({ goods }));
+    await this.apply(
+      live,
+      () => p.loadStoreGoodsCount(),
+      (goods) => p.setStaffCounts({ goods }),
+    );
     if (!live()) return;
-    await this.apply(live, () => p.loadStoreCounts(), (counts) => p.setStaffCounts(counts));
+    await this.apply(
+      live,
+      () => p.loadStoreCounts(),
+      (counts) => p.setStaffCounts(counts),
+    );
   }
 }

@@ -34,7 +34,15 @@ import { lookup, useHolder } from '@/state/change-notifier';
 import { CommonRequest } from '@/state/common-request';
 import { CurrentIndexProvide, MainTab } from '@/state/current-index-provide';
 import { UserModelProvide } from '@/state/user-model-provide';
-import { couponCountText, headerGradient, isStaffView, orderBadgeText, workbenchEntries, workCountText, type WorkEntryKey } from './member-counts';
+import {
+  couponCountText,
+  headerGradient,
+  isStaffView,
+  orderBadgeText,
+  workbenchEntries,
+  workCountText,
+  type WorkEntryKey,
+} from './member-counts';
 import { CarIcon } from './member-icons';
 import { MemberLoad, type OrderState } from './member-load';
 import { memberPorts } from './data/member-tab';
@@ -50,13 +58,20 @@ const ORDER_ENTRIES: ReadonlyArray<{ label: string; status: OrderState; tab: num
 
 function openOrders(tabIndex: number, type: OrderSide, load: MemberLoad): void {
   const user = lookup(UserModelProvide);
-  void openScreen('OrderListPage', { roleNames: user.roleNames ?? [], tabIndex, userId: user.getUserId(), type }).then(() => load.refreshCounts());
+  void openScreen('OrderListPage', { roleNames: user.roleNames ?? [], tabIndex, userId: user.getUserId(), type }).then(() =>
+    load.refreshCounts(),
+  );
 }
 
 function openWork(key: WorkEntryKey, load: MemberLoad): void {
   const user = lookup(UserModelProvide);
   if (key === 'goods') openOrders(1, OrderSide.staff, load);
-  else void openScreen('WorkOrderPage', { roleNames: user.roleNames ?? [], type: key === 'testDrive' ? OrderKind.testDrive : OrderKind.maintenance, userId: user.getUserId() });
+  else
+    void openScreen('WorkOrderPage', {
+      roleNames: user.roleNames ?? [],
+      type: key === 'testDrive' ? OrderKind.testDrive : OrderKind.maintenance,
+      userId: user.getUserId(),
+    });
 }
 
 function showPhoneDialog(): void {
@@ -149,12 +164,20 @@ export function MemberPage() {
             )}
             <Card testId="member-bookings">
               <div className="member-pre">
-                <button type="button" className="member-pre__item" onClick={() => void openScreen('TestDriveDetail', { type: BookingKind.maintenance })}>
+                <button
+                  type="button"
+                  className="member-pre__item"
+                  onClick={() => void openScreen('TestDriveDetail', { type: BookingKind.maintenance })}
+                >
                   <CheckCircleOutline fontSize={28} color="#EBD589" />
                   <span>维保预约</span>
                   <RightOutline />
                 </button>
-                <button type="button" className="member-pre__item" onClick={() => void openScreen('TestDriveDetail', { type: BookingKind.testDrive })}>
+                <button
+                  type="button"
+                  className="member-pre__item"
+                  onClick={() => void openScreen('TestDriveDetail', { type: BookingKind.testDrive })}
+                >
                   <CarIcon fontSize={28} color="#EBD589" />
                   <span>试乘试驾</span>
                   <RightOutline />
@@ -166,7 +189,12 @@ export function MemberPage() {
                 {ORDER_ENTRIES.map((e) => {
                   const badge = orderBadgeText(orderCounts[e.status]);
                   return (
-                    <button type="button" key={e.status} className="member-grid__item" onClick={() => openOrders(e.tab, OrderSide.customer, load)}>
+                    <button
+                      type="button"
+                      key={e.status}
+                      className="member-grid__item"
+                      onClick={() => openOrders(e.tab, OrderSide.customer, load)}
+                    >
                       <span className="member-grid__icon member-grid__icon--gold">{e.icon}</span>
                       <span>{e.label}</span>
                       {badge && (

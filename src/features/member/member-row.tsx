@@ -17,7 +17,12 @@ export interface MemberRowProps {
 /** A row of the settings and the profile: a label, its value and a chevron; tappable when it opens something. */
 export function MemberRow({ title, value, children, onTap, chevron = true, tall = false, testId }: MemberRowProps) {
   return (
-    <div className={tall ? 'member-row member-row--tall' : 'member-row'} role={onTap ? 'button' : undefined} data-testid={testId} onClick={onTap}>
+    <div
+      className={tall ? 'member-row member-row--tall' : 'member-row'}
+      role={onTap ? 'button' : undefined}
+      data-testid={testId}
+      onClick={onTap}
+    >
       <span className="member-row__label">{title}</span>
       {value !== undefined && <span className="member-row__value">{value}</span>}
       {children}

@@ -53,7 +53,12 @@ export function MyAddress({ pickFlag }: ScreenParams['MyAddress']) {
       <LoaderContainer loaderState={state} onReload={getData}>
         <div className="member-address-list">
           {list.map((a, i) => (
-            <ItemAddressView key={`${a.id ?? `i${i}`}-${a.province}-${a.city}-${a.district}`} address={a} pickFlag={pickFlag ?? null} onEdit={() => openForm(a)} />
+            <ItemAddressView
+              key={`${a.id ?? `i${i}`}-${a.province}-${a.city}-${a.district}`}
+              address={a}
+              pickFlag={pickFlag ?? null}
+              onEdit={() => openForm(a)}
+            />
           ))}
         </div>
       </LoaderContainer>

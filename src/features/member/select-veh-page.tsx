@@ -13,7 +13,13 @@ export function SelectVehPage({ vehicleId }: ScreenParams['SelectVehPage']) {
       {list.map((v) => {
         const marked = vehicleId != null && v.vehicleId === vehicleId;
         return (
-          <div key={v.vehicleId ?? v.vin ?? ''} className="member-select-card" role="button" data-testid="select-veh-card" onClick={() => entry.close(v)}>
+          <div
+            key={v.vehicleId ?? v.vin ?? ''}
+            className="member-select-card"
+            role="button"
+            data-testid="select-veh-card"
+            onClick={() => entry.close(v)}
+          >
             <div className="member-select-card__text">
               <div className="member-select-card__names">
                 {`${v.brandName ?? ''} ${v.seriesName ?? ''}`}

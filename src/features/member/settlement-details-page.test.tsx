@@ -26,7 +26,9 @@ describe('sending the bill fails', () => {
     ['the back end cannot be reached', { kind: 'status' as const, status: 500 }],
   ])('when %s, it is told once and the bill stays open', async (_n, fault) => {
     await signIn(ACCOUNTS.customer);
-    renderScreen(<SettlementDetailsPage id={5005} orderNo="MT1" userPhone="13800000001" phone="138" plate="京B67890" vin="LFV" date="2026-12-20" />);
+    renderScreen(
+      <SettlementDetailsPage id={5005} orderNo="MT1" userPhone="13800000001" phone="138" plate="京B67890" vin="LFV" date="2026-12-20" />,
+    );
     fireEvent.change(screen.getByRole('textbox', { name: '保养维修金额' }), { target: { value: '100' } });
     faultOnce('lcMaintain/updateMaintainStatus', fault);
     await act(async () => void fireEvent.click(screen.getByText('发送账单给用户')));
@@ -41,20 +43,38 @@ describe('sending the bill fails', () => {
 describe('a bill sent', () => {
   it('closes with the order in "D05" and the amounts sent, for the workbench to show', async () => {
     await signIn(ACCOUNTS.cashier);
-    const { closed } = renderScreen(<SettlementDetailsPage id={5005} orderNo="MT2026122000015005" userPhone="13800000001" phone="138" plate="京B67890" vin="LFV" date="2026-12-20" />);
+    const { closed } = renderScreen(
+      <SettlementDetailsPage
+        id={5005}
+        orderNo="MT2026122000015005"
+        userPhone="13800000001"
+        phone="138"
+        plate="京B67890"
+        vin="LFV"
+        date="2026-12-20"
+      />,
+    );
     fireEvent.change(screen.getByRole('textbox', { name: '保养维修金额' }), { target: { value: '150' } });
     fireEvent.change(screen.getByRole('textbox', { name: '事故维修金额' }), { target: { value: '30.5' } });
     await act(async () => void fireEvent.click(screen.getByText('发送账单给用户')));
     const sent = await closed;
     expect(sent).toBeInstanceOf(SentBill);
     expect(sent).toMatchObject({ first: 'MT2026122000015005', second: 'D05' });
-    expect((sent as SentBill).amounts).toEqual({ maintainAmount: 15000, accidentAmount: 3050, couponAmount: null, actualAmount: 18050, totalAmount: 18050 });
+    expect((sent as SentBill).amounts).toEqual({
+      maintainAmount: 15000,
+      accidentAmount: 3050,
+      couponAmount: null,
+      actualAmount: 18050,
+      totalAmount: 18050,
+    });
   });
 });
 
 describe('the amount fields', () => {
   function open() {
-    renderScreen(<SettlementDetailsPage id={5005} orderNo="MT1" userPhone="13800000001" phone="138" plate="京B67890" vin="LFV" date="2026-12-20" />);
+    renderScreen(
+      <SettlementDetailsPage id={5005} orderNo="MT1" userPhone="13800000001" phone="138" plate="京B67890" vin="LFV" date="2026-12-20" />,
+    );
     return screen.getByRole('textbox', { name: '保养维修金额' }) as HTMLInputElement;
   }
   const paste = (field: HTMLInputElement, text: string) =>

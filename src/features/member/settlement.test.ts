@@ -45,11 +45,25 @@ describe('the bill and its coupon', () => {
 
   it('sends the coupon’s whole denomination and the amount left after it, and leaves the coupon keys out without one', () => {
     expect(billRequest(computeBill('100', '300', coupon('MAINTAIN', 20000, 81)))).toEqual({
-      maintainAmount: 10000, accidentAmount: 30000, couponAmount: 20000, actualAmount: 30000, totalAmount: 40000, userCouponId: 81,
+      maintainAmount: 10000,
+      accidentAmount: 30000,
+      couponAmount: 20000,
+      actualAmount: 30000,
+      totalAmount: 40000,
+      userCouponId: 81,
     });
-    expect(billRequest(computeBill('150', '100', coupon('MAINTAIN', 20000, 82)))).toMatchObject({ couponAmount: 20000, actualAmount: 10000, totalAmount: 25000 });
+    expect(billRequest(computeBill('150', '100', coupon('MAINTAIN', 20000, 82)))).toMatchObject({
+      couponAmount: 20000,
+      actualAmount: 10000,
+      totalAmount: 25000,
+    });
     expect(billRequest(computeBill('100', '', null))).toEqual({
-      maintainAmount: 10000, accidentAmount: 0, couponAmount: undefined, actualAmount: 10000, totalAmount: 10000, userCouponId: undefined,
+      maintainAmount: 10000,
+      accidentAmount: 0,
+      couponAmount: undefined,
+      actualAmount: 10000,
+      totalAmount: 10000,
+      userCouponId: undefined,
     });
   });
 

@@ -113,7 +113,14 @@ export function UserInfoPage() {
       <MemberRow title="头像" tall testId="user-info-avatar" onTap={chooseSource}>
         <span className="member-info-avatar" data-testid="user-info-picture" data-new={localUrl ? 'true' : 'false'}>
           {localUrl ? (
-            <ImageLoadViewConfig path={localUrl} imageType={ImageType.localFile} width="100%" height="100%" fit="cover" borderRadius={rpx(40)} />
+            <ImageLoadViewConfig
+              path={localUrl}
+              imageType={ImageType.localFile}
+              width="100%"
+              height="100%"
+              fit="cover"
+              borderRadius={rpx(40)}
+            />
           ) : (
             <ImageLoadViewConfig path={user.getAvatarPath()} width="100%" height="100%" fit="cover" borderRadius={rpx(40)} />
           )}

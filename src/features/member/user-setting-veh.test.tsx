@@ -34,12 +34,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const lost = async (...args: unknown[]) => (args[6] as (e: ErrorModel) => void)(new ErrorModel({ message: '响应超时', outcome: 'noReply' }));
+const lost = async (...args: unknown[]) =>
+  (args[6] as (e: ErrorModel) => void)(new ErrorModel({ message: '响应超时', outcome: 'noReply' }));
 
 function holding(plates: string[]) {
   return vi
     .spyOn(ApiService, 'getDriverList')
-    .mockImplementation(async (_fail, ok) => ok(VehicleMyModel.fromJson({ vehicleModels: plates.map((licensePlate, i) => ({ vehicleId: 6001 + i, licensePlate })) })));
+    .mockImplementation(async (_fail, ok) =>
+      ok(VehicleMyModel.fromJson({ vehicleModels: plates.map((licensePlate, i) => ({ vehicleId: 6001 + i, licensePlate })) })),
+    );
 }
 
 async function addVehicle(plate: string) {
@@ -70,7 +73,9 @@ describe('a vehicle added whose reply never came', () => {
     await waitFor(() => expect(toasts).toHaveBeenCalledWith('提交未成功，请重新提交'), { timeout: 4000 });
     expect(screen.getByTestId('user-setting-veh')).toBeTruthy();
     // the first request reached the back end late: the next tap finds it and sends nothing
-    list.mockImplementation(async (_fail, ok) => ok(VehicleMyModel.fromJson({ vehicleModels: [{ vehicleId: 6002, licensePlate: '京B67890' }] })));
+    list.mockImplementation(async (_fail, ok) =>
+      ok(VehicleMyModel.fromJson({ vehicleModels: [{ vehicleId: 6002, licensePlate: '京B67890' }] })),
+    );
     await act(async () => void fireEvent.click(screen.getByText('添加')));
     await waitFor(() => expect(CommonRequest.getVehicleMy).toHaveBeenCalled());
     expect(add).toHaveBeenCalledTimes(1);

@@ -32,7 +32,19 @@ import './user-setting-veh.css';
 
 const UPPER = [upperCaseLetters];
 
-function ChoiceRow({ label, value, onTap, testId, leading }: { label: string; value: string | null | undefined; onTap: () => void; testId: string; leading?: ReactNode }) {
+function ChoiceRow({
+  label,
+  value,
+  onTap,
+  testId,
+  leading,
+}: {
+  label: string;
+  value: string | null | undefined;
+  onTap: () => void;
+  testId: string;
+  leading?: ReactNode;
+}) {
   const has = value != null && value !== '';
   return (
     <div className="member-form__row" role="button" data-testid={testId} onClick={onTap}>

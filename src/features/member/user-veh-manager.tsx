@@ -62,7 +62,13 @@ export function UserVehManager() {
         {list.map((v) => {
           const isDefault = v.vehicleId === defaultId;
           return (
-            <div key={v.vehicleId ?? v.vin ?? ''} className="member-veh-card" data-testid="vehicle-card" role="button" onClick={() => openForm(v)}>
+            <div
+              key={v.vehicleId ?? v.vin ?? ''}
+              className="member-veh-card"
+              data-testid="vehicle-card"
+              role="button"
+              onClick={() => openForm(v)}
+            >
               <div className="member-veh-card__head">
                 <span className="member-veh-card__model">{v.modelName ?? ''}</span>
                 <span className="member-veh-card__small">{`VIN：${v.vin ?? ''}`}</span>

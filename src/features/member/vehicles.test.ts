@@ -9,11 +9,31 @@ import { resetPreferencesForTests } from '@/platform/preferences';
 import { SecureStorage } from '@/platform/secure-storage';
 import { lookup, resetRegistry } from '@/state/change-notifier';
 import { UserModelProvide } from '@/state/user-model-provide';
-import { checkVehicle, chooseBrand, chooseModel, chooseSeries, isPlate, isVin, modelBlocker, seriesBlocker, workingCopy } from './vehicle-form';
+import {
+  checkVehicle,
+  chooseBrand,
+  chooseModel,
+  chooseSeries,
+  isPlate,
+  isVin,
+  modelBlocker,
+  seriesBlocker,
+  workingCopy,
+} from './vehicle-form';
 import { defaultVehicleId, removeDeletedVehicle } from './vehicle-list';
 
 const vehicle = (json: Record<string, unknown>) => VehicleModels.fromJson(json);
-const full = vehicle({ vehicleId: 9, brandId: 1, brandName: '星驰', seriesId: 11, seriesName: '星驰 S5', modelId: 111, modelName: 'S5 舒适版', licensePlate: '京A12345', vin: 'LSVAU2180N2123456' });
+const full = vehicle({
+  vehicleId: 9,
+  brandId: 1,
+  brandName: '星驰',
+  seriesId: 11,
+  seriesName: '星驰 S5',
+  modelId: 111,
+  modelName: 'S5 舒适版',
+  licensePlate: '京A12345',
+  vin: 'LSVAU2180N2123456',
+});
 
 describe('plate and VIN', () => {
   it.each([
@@ -47,14 +67,25 @@ describe('plate and VIN', () => {
     expect(checkVehicle(full, '京A12345', '')).toBe('请输入车架号');
     expect(checkVehicle(full, '京A12345', 'ABC')).toBe('车架号格式不正确');
     expect(checkVehicle(full, ' 京a12345', 'lsvau2180n2123456 ')).toEqual({
-      brandId: 1, seriesId: 11, modelId: 111, licensePlate: '京A12345', vin: 'LSVAU2180N2123456',
+      brandId: 1,
+      seriesId: 11,
+      modelId: 111,
+      licensePlate: '京A12345',
+      vin: 'LSVAU2180N2123456',
     });
   });
 });
 
 describe('the choices on a working copy', () => {
   const brand = (id: number) => VehicleBrandList.fromJson({ id, name: `品牌${id}`, code: `B${id}`, imageUrl: `/b${id}.png` });
-  const series = (seriesId: number) => VehicleSeriesModelVehicleModels.fromJson({ brandId: 1, seriesId, seriesName: `车系${seriesId}`, seriesCode: `S${seriesId}`, publishTimes: [] });
+  const series = (seriesId: number) =>
+    VehicleSeriesModelVehicleModels.fromJson({
+      brandId: 1,
+      seriesId,
+      seriesName: `车系${seriesId}`,
+      seriesCode: `S${seriesId}`,
+      publishTimes: [],
+    });
 
   it('never writes into the record it was given', () => {
     const copy = workingCopy(full);

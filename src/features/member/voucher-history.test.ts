@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { UserCouponList } from '@/model/voucher-data-model';
 import { COUPON_PAGE, historyLoader, type CouponPage } from './voucher-history';
 
-const coupons = (status: string, n: number, from = 0) => Array.from({ length: n }, (_, i) => UserCouponList.fromJson({ id: from + i, status }));
+const coupons = (status: string, n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => UserCouponList.fromJson({ id: from + i, status }));
 
 /** A back end with `used` and `expired` coupons; `withTotal` false leaves the total out. */
 function backEnd(used: number, expired: number, withTotal = true) {
@@ -46,7 +47,8 @@ describe('the coupon history pages', () => {
   it('a failed step is asked again as a whole, and a refresh starts over', async () => {
     const b = backEnd(205, 3);
     let fail = true;
-    const flaky = (status: 'USE' | 'EXPIRE', page: number) => (status === 'EXPIRE' && fail ? Promise.reject(new Error('x')) : b.source(status, page));
+    const flaky = (status: 'USE' | 'EXPIRE', page: number) =>
+      status === 'EXPIRE' && fail ? Promise.reject(new Error('x')) : b.source(status, page);
     const load = historyLoader(flaky);
     await expect(load(1)).rejects.toThrow('x');
     fail = false;

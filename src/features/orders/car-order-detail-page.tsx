@@ -30,7 +30,10 @@ function submissionPorts(source: OrderSource): SubmissionPorts {
     goods: loadGoodsOf,
     place: placeOrder,
     removeFromCart: removeOrderedFromCart,
-    reloadCart: () => void lookup(CartProvide).getCartInfoList().catch(() => undefined),
+    reloadCart: () =>
+      void lookup(CartProvide)
+        .getCartInfoList()
+        .catch(() => undefined),
     unpaidOrders: loadUnpaidOrders,
     pay: async (payPrice, orderNum) => (await openScreen('ChoosePayment', { payPrice, orderNum, source })) === true,
     toast,
@@ -53,7 +56,9 @@ export function CarOrderDetailPage({ source }: ScreenParams['CarOrderDetailPage'
     return takeLines(source);
   });
   const [lines, setLines] = useState<ConfirmLine[]>(taken.lines);
-  const [submission] = useState(() => new OrderSubmission(taken.lines, taken.cartIds, source === OrderSource.cart, submissionPorts(source), setLines));
+  const [submission] = useState(
+    () => new OrderSubmission(taken.lines, taken.cartIds, source === OrderSource.cart, submissionPorts(source), setLines),
+  );
   const [addressKey, setAddressKey] = useState(0);
   // the screen has been covered by another since it opened (the address form, the payment)
   const [covered, setCovered] = useState(false);

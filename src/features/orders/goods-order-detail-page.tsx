@@ -63,10 +63,14 @@ export function GoodsOrderDetailPage({ orderId, orderNo, type, roles, order }: S
   const e = d?.orderExpress;
   const tracked = d != null && TRACKED.has(d.status ?? '');
 
-  useLoad((current) => CommonRequest.getLogisticData(e?.shipNo, e?.shipCode, (data) => current() && setTracking(data)), [e?.shipNo, e?.shipCode], {
-    when: tracked,
-    quiet: true,
-  });
+  useLoad(
+    (current) => CommonRequest.getLogisticData(e?.shipNo, e?.shipCode, (data) => current() && setTracking(data)),
+    [e?.shipNo, e?.shipCode],
+    {
+      when: tracked,
+      quiet: true,
+    },
+  );
 
   const record = d ? loadedRecord(order, d) : null;
   // until the order has loaded, the buttons of the list's record show, switched off
@@ -90,7 +94,12 @@ export function GoodsOrderDetailPage({ orderId, orderNo, type, roles, order }: S
   const bar = showBar ? (
     <div className="orders-detail-bar">
       {decline && (
-        <button type="button" className="orders-detail-bar__decline" disabled={!record || busy} onClick={() => record && act(() => declineOrder(record))}>
+        <button
+          type="button"
+          className="orders-detail-bar__decline"
+          disabled={!record || busy}
+          onClick={() => record && act(() => declineOrder(record))}
+        >
           取消订单
         </button>
       )}

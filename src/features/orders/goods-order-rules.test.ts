@@ -35,7 +35,14 @@ describe('the action of a goods order', () => {
 
 describe('the goods of an order', () => {
   it('sums pieces and price × pieces, a missing value as 0', () => {
-    expect(goodsTotals([{ productNum: 2, salePrice: 1000 }, { productNum: 1, salePrice: 250 }, { productNum: 3, salePrice: 99 }, { salePrice: 5 }])).toEqual({ pieces: 6, fen: 2547 });
+    expect(
+      goodsTotals([
+        { productNum: 2, salePrice: 1000 },
+        { productNum: 1, salePrice: 250 },
+        { productNum: 3, salePrice: 99 },
+        { salePrice: 5 },
+      ]),
+    ).toEqual({ pieces: 6, fen: 2547 });
     expect(goodsTotals(null)).toEqual({ pieces: 0, fen: 0 });
   });
 });

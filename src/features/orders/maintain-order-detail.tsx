@@ -49,11 +49,7 @@ export function MaintainOrderDetail({ booking }: MaintainOrderDetailProps) {
     <PageFrame
       title="预约维修保养"
       testId="maintain-order-detail"
-      bottom={
-        action ? (
-          <FootButton text={action.text} busy={busy} disabled={!action.enabled} onClick={run} />
-        ) : undefined
-      }
+      bottom={action ? <FootButton text={action.text} busy={busy} disabled={!action.enabled} onClick={run} /> : undefined}
     >
       <DetailState title={TypeDesc.getAppointStateDesc(v.status) ?? ''} big />
       <DetailRows>

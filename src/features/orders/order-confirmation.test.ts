@@ -80,7 +80,14 @@ describe('refreshing the lines against the goods', () => {
     const r = refreshLines([line('501', '5011', 3, 1990)], [goods(501, [spec(5011, '红色', 'L')], activities)], enterprise);
     if (r.kind !== 'ok') throw new Error('gone');
     // the order line carries the variant's own sale price whatever the line was priced at
-    expect(r.orderLines[0]).toMatchObject({ salePrice: 1990, productNum: 3, totalPrice: 3 * 1990, activityType, specId: 5011, skuCode: 'S5011' });
+    expect(r.orderLines[0]).toMatchObject({
+      salePrice: 1990,
+      productNum: 3,
+      totalPrice: 3 * 1990,
+      activityType,
+      specId: 5011,
+      skuCode: 'S5011',
+    });
     expect(r.lines[0].price).toBe(price);
     expect(linesTotal(r.lines)).toBe(3 * price);
   });
@@ -88,7 +95,11 @@ describe('refreshing the lines against the goods', () => {
   it('prices a flash sale as the goods page does: over once its end time has passed, whatever its status', () => {
     const now = new Date(2026, 5, 1, 12, 0, 0).getTime();
     const priced = (endTime: string) => {
-      const g = GoodsDatial.fromJson({ id: 501, productSpecList: [{ ...spec(5011, '红色', 'L') }], panicbuyActivity: { id: 71, status: 'PROGRESS', endTime } });
+      const g = GoodsDatial.fromJson({
+        id: 501,
+        productSpecList: [{ ...spec(5011, '红色', 'L') }],
+        panicbuyActivity: { id: 71, status: 'PROGRESS', endTime },
+      });
       const r = refreshLines([line('501', '5011', 1, 1990)], [g], true, now);
       if (r.kind !== 'ok') throw new Error('gone');
       return [r.lines[0].price, r.orderLines[0].activityType];
@@ -108,8 +119,17 @@ describe('refreshing the lines against the goods', () => {
   });
 
   it('puts the lines in ascending text order of their goods ids, shown and sent alike; lines of one goods keep their order', () => {
-    const reply = [goods(505, [spec(5051, 'a', 'x')]), goods(508, [spec(5081, 'b', 'y'), spec(5082, 'c', 'y')]), goods(10, [spec(101, 'd', 'z')])];
-    const taken = [line('508', '5082', 2, 4900, ['c', 'y']), line('505', '5051', 1, 0, ['a', 'x']), line('508', '5081', 1, 0, ['b', 'y']), line('10', '101', 1, 0, ['d', 'z'])];
+    const reply = [
+      goods(505, [spec(5051, 'a', 'x')]),
+      goods(508, [spec(5081, 'b', 'y'), spec(5082, 'c', 'y')]),
+      goods(10, [spec(101, 'd', 'z')]),
+    ];
+    const taken = [
+      line('508', '5082', 2, 4900, ['c', 'y']),
+      line('505', '5051', 1, 0, ['a', 'x']),
+      line('508', '5081', 1, 0, ['b', 'y']),
+      line('10', '101', 1, 0, ['d', 'z']),
+    ];
     const r = refreshLines(taken, reply, false);
     if (r.kind !== 'ok') throw new Error('gone');
     const order = [
@@ -137,7 +157,14 @@ describe('refreshing the lines against the goods', () => {
 });
 
 describe('placing the order', () => {
-  const address = new AddressList({ name: '张伟', phone: '13800000001', province: '110100', city: '110000', district: '110105', detailAddress: '望京' });
+  const address = new AddressList({
+    name: '张伟',
+    phone: '13800000001',
+    province: '110100',
+    city: '110000',
+    district: '110105',
+    detailAddress: '望京',
+  });
 
   function ports(over: Partial<SubmissionPorts> = {}) {
     const p = {
@@ -160,7 +187,14 @@ describe('placing the order', () => {
     await expect(s.submit()).resolves.toBe('unpaid');
     expect(p.place).toHaveBeenCalledTimes(1);
     const [express, lines, payable] = p.place.mock.calls[0];
-    expect(express).toEqual({ name: '张伟', phone: '13800000001', province: '110100', city: '110000', area: '110105', detailAddress: '望京' });
+    expect(express).toEqual({
+      name: '张伟',
+      phone: '13800000001',
+      province: '110100',
+      city: '110000',
+      area: '110105',
+      detailAddress: '望京',
+    });
     expect([lines.length, payable]).toEqual([1, 5970]);
     expect(p.removeFromCart).toHaveBeenCalledWith(['cart-9']);
     expect(p.pay).toHaveBeenCalledWith(5970, '2026122000000000001');
@@ -185,10 +219,18 @@ describe('placing the order', () => {
   });
 
   it.each([
-    ['a refusal shows its message', { status: 'FAILED', body: '', extMessage: '商品价格已变动，请刷新后重新下单' }, '商品价格已变动，请刷新后重新下单'],
+    [
+      'a refusal shows its message',
+      { status: 'FAILED', body: '', extMessage: '商品价格已变动，请刷新后重新下单' },
+      '商品价格已变动，请刷新后重新下单',
+    ],
     ['"SUCCEED" without an order number is no order', { status: 'SUCCEED', body: '' }, '服务返回数据异常'],
     ['"SUCCEED" with a broken body is no order', { status: 'SUCCEED', body: '{"broken":' }, '服务返回数据异常'],
-    ['"SUCCEED" with a body that is no order number is no order', { status: 'SUCCEED', body: '{"orderNo":"2026122000000000001"}' }, '服务返回数据异常'],
+    [
+      '"SUCCEED" with a body that is no order number is no order',
+      { status: 'SUCCEED', body: '{"orderNo":"2026122000000000001"}' },
+      '服务返回数据异常',
+    ],
     ['an order number with another status is no order', { status: 'FAILED', body: '2026', extMessage: '' }, '下单失败，请稍后重试'],
   ])('%s and opens no payment', async (_n, reply, message) => {
     const p = ports({ place: vi.fn<SubmissionPorts['place']>(async () => reply) });
@@ -270,7 +312,14 @@ describe('the amounts shown before the first tap', () => {
 });
 
 describe('an order whose reply never came', () => {
-  const address = new AddressList({ name: '张伟', phone: '13800000001', province: '110100', city: '110000', district: '110105', detailAddress: '望京' });
+  const address = new AddressList({
+    name: '张伟',
+    phone: '13800000001',
+    province: '110100',
+    city: '110000',
+    district: '110105',
+    detailAddress: '望京',
+  });
   const unpaid = (orderNo: string, payable: number, count = 3, skuCode = 'S5011'): PlacedOrder => ({
     orderNo,
     status: 'WAITPAY',

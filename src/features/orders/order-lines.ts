@@ -105,7 +105,12 @@ function byGoodsId(a: ConfirmLine, b: ConfirmLine): number {
  * for each. An order line carries its variant's own sale price (the back end prices the activity
  * from its type and id). A line whose goods or variant is no longer there stops the order.
  */
-export function refreshLines(lines: readonly ConfirmLine[], goods: readonly GoodsDatial[], enterprise: boolean, nowMs = Date.now()): Refreshed {
+export function refreshLines(
+  lines: readonly ConfirmLine[],
+  goods: readonly GoodsDatial[],
+  enterprise: boolean,
+  nowMs = Date.now(),
+): Refreshed {
   const next: ConfirmLine[] = [];
   const orderLines: OrderLineInput[] = [];
   for (const line of [...lines].sort(byGoodsId)) {
@@ -115,7 +120,13 @@ export function refreshLines(lines: readonly ConfirmLine[], goods: readonly Good
     // the goods pages' rule: a flash sale is over once its end time has passed
     const price = specPrice(g, spec, enterprise, nowMs);
     const activity = activityOf(g, nowMs);
-    const refreshed: ConfirmLine = { ...line, ...activity, price, specId: String(spec.id ?? line.specId), goodsItem: JSON.stringify(spec.toJson()) };
+    const refreshed: ConfirmLine = {
+      ...line,
+      ...activity,
+      price,
+      specId: String(spec.id ?? line.specId),
+      goodsItem: JSON.stringify(spec.toJson()),
+    };
     next.push(refreshed);
     orderLines.push({
       productId: line.goodsId,

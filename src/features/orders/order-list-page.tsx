@@ -14,14 +14,7 @@ import { useSubmit } from '@/kit/submit';
 import { loadOrderPage } from './data/goods-orders';
 import { applyOrderResult, orderResultOf } from './data/goods-order-list';
 import { declineOrder, runOrderAction, type ActionOutcome } from './goods-order-actions';
-import {
-  ACTION_LABELS,
-  goodsTotals,
-  mayDecline,
-  orderAction,
-  orderTabs,
-  OrderSide,
-} from './goods-order-rules';
+import { ACTION_LABELS, goodsTotals, mayDecline, orderAction, orderTabs, OrderSide } from './goods-order-rules';
 import { OrderGoodsRow } from './order-goods-row';
 import { OrderButton } from './order-button';
 import './order-list-page.css';
@@ -50,7 +43,17 @@ function pageOfOrders(type: OrderSide, userId: number, status: string | null, pa
   return loadOrderPage(type === OrderSide.staff ? { orgId: lookup(UserModelProvide).getOrgId() } : { userId }, status, pageIndex);
 }
 
-function OrderTabList({ roles, type, userId, status }: { roles: readonly string[]; type: OrderSide; userId: number; status: string | null }) {
+function OrderTabList({
+  roles,
+  type,
+  userId,
+  status,
+}: {
+  roles: readonly string[];
+  type: OrderSide;
+  userId: number;
+  status: string | null;
+}) {
   const [state, controller] = usePagedList<ProductOrderList>((page) => pageOfOrders(type, userId, status, page));
   const staffOrg = lookup(UserModelProvide).getOrgId();
 

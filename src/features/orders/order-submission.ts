@@ -48,8 +48,15 @@ function lineKey(productId: unknown, skuCode: unknown, count: unknown): string {
  * same amount and the same lines (goods, variant, quantity), not one of those that were there
  * before (`before`, when it could be loaded); the newest first.
  */
-export function placedOrderOf(orders: readonly PlacedOrder[], sent: SentOrder, before: ReadonlySet<string> | null): PlacedOrder | undefined {
-  const wanted = sent.lines.map((l) => lineKey(l.productId, l.skuCode, l.productNum)).sort().join(',');
+export function placedOrderOf(
+  orders: readonly PlacedOrder[],
+  sent: SentOrder,
+  before: ReadonlySet<string> | null,
+): PlacedOrder | undefined {
+  const wanted = sent.lines
+    .map((l) => lineKey(l.productId, l.skuCode, l.productNum))
+    .sort()
+    .join(',');
   return orders.find(
     (o) =>
       o.status === GoodsOrderState.toPay &&
@@ -57,7 +64,10 @@ export function placedOrderOf(orders: readonly PlacedOrder[], sent: SentOrder, b
       o.orderNo !== '' &&
       !before?.has(o.orderNo) &&
       o.payable === sent.payable &&
-      (o.orderProductDtailList ?? []).map((l) => lineKey(l.productId, l.skuCode, l.productNum)).sort().join(',') === wanted,
+      (o.orderProductDtailList ?? [])
+        .map((l) => lineKey(l.productId, l.skuCode, l.productNum))
+        .sort()
+        .join(',') === wanted,
   );
 }
 

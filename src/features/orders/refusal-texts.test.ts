@@ -15,10 +15,12 @@ vi.mock('./calls', () => ({
 
 type Fail = (e: ErrorModel) => void;
 /** The operation calls its error callback with this message ("" for none). */
-const refusing = (message: string) => async (...args: unknown[]) => {
-  const fail = args.find((a, i) => typeof a === 'function' && typeof args[i + 1] === 'function') as Fail;
-  fail(new ErrorModel({ message: message || undefined }));
-};
+const refusing =
+  (message: string) =>
+  async (...args: unknown[]) => {
+    const fail = args.find((a, i) => typeof a === 'function' && typeof args[i + 1] === 'function') as Fail;
+    fail(new ErrorModel({ message: message || undefined }));
+  };
 
 beforeEach(() => vi.mocked(toast).mockClear());
 afterEach(() => vi.restoreAllMocks());

@@ -34,13 +34,19 @@ export function SendGoodsNoPage({ orderId }: ScreenParams['SendGoodsNoPage']) {
       title="无法发货"
       testId="send-goods-no-page"
       background="#fff"
-      bottom={
-        <FootButton text="确定" busy={send.busy} onClick={() => void decline()} />
-      }
+      bottom={<FootButton text="确定" busy={send.busy} onClick={() => void decline()} />}
     >
       <div className="orders-refuse__label">请输入无法发货的原因</div>
       <div className="orders-refuse__box">
-        <FilteredInput bare className="orders-refuse__text" placeholder="请输入" value={reason} onChange={setReason} maxLength={TextLimits.longText} autoSize={{ minRows: 5, maxRows: 14 }} />
+        <FilteredInput
+          bare
+          className="orders-refuse__text"
+          placeholder="请输入"
+          value={reason}
+          onChange={setReason}
+          maxLength={TextLimits.longText}
+          autoSize={{ minRows: 5, maxRows: 14 }}
+        />
       </div>
     </PageFrame>
   );

@@ -54,9 +54,7 @@ export function SendGoodsPage({ orderId, orderNo }: ScreenParams['SendGoodsPage'
       title="物流信息"
       testId="send-goods-page"
       background="#fff"
-      bottom={
-        <FootButton text="确定发货" busy={send.busy} onClick={() => void ship()} />
-      }
+      bottom={<FootButton text="确定发货" busy={send.busy} onClick={() => void ship()} />}
     >
       <div className="orders-form-row" role="button" onClick={pick} data-testid="courier-row">
         <span className="orders-form-row__label">物流公司</span>

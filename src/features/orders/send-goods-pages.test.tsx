@@ -31,7 +31,9 @@ const noReply = () => new ErrorModel({ message: '响应超时', outcome: 'noRepl
 
 /** The order's detail on the back end, in `status`. */
 function orderIn(status: string) {
-  return vi.spyOn(ApiService, 'getOrderDetail').mockImplementation(async (_id, _no, _fail, ok) => ok(ShopOrderDatial.fromJson({ id: 3012, status })));
+  return vi
+    .spyOn(ApiService, 'getOrderDetail')
+    .mockImplementation(async (_id, _no, _fail, ok) => ok(ShopOrderDatial.fromJson({ id: 3012, status })));
 }
 
 async function ship() {

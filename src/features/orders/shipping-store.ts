@@ -39,7 +39,11 @@ function pointOf(v: { lng?: number; lat?: number } | undefined): Point | null {
  * Where a delivery goes: its city's position in the region tree, the province's when the city has
  * none. The delivery block keeps the province's code under `city` and the city's under `province`.
  */
-export function deliveryPoint(tree: readonly RegionProvince[], provinceCode: string | null | undefined, cityCode: string | null | undefined): Point | null {
+export function deliveryPoint(
+  tree: readonly RegionProvince[],
+  provinceCode: string | null | undefined,
+  cityCode: string | null | undefined,
+): Point | null {
   const province = provinceCode ? tree.find((p) => p.no === provinceCode) : undefined;
   if (!province) return null;
   const city = cityCode ? province.cityList?.find((c) => c.no === cityCode) : undefined;

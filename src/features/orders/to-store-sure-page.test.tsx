@@ -43,13 +43,17 @@ describe('confirming the arrival while the mechanics did not load', () => {
 
 describe('an arrival whose reply never came', () => {
   function lostArrival(arrivedIds: number[]) {
-    vi.spyOn(ApiService, 'getMaintainsList').mockImplementation(async (_oid, _fail, ok) => ok(MaintainsModel.fromJson({ maintains: [{ name: '王师傅' }] })));
+    vi.spyOn(ApiService, 'getMaintainsList').mockImplementation(async (_oid, _fail, ok) =>
+      ok(MaintainsModel.fromJson({ maintains: [{ name: '王师傅' }] })),
+    );
     const moved = vi
       .spyOn(ApiService, 'optAppointMaintenanceOrderList')
       .mockImplementation(async (_id, _s, _no, fail) => fail?.(new ErrorModel({ message: '响应超时', outcome: 'noReply' })));
     const arrived = vi
       .spyOn(ApiService, 'getAppointMaintenanceList')
-      .mockImplementation(async (_u, _o, _p, ok) => ok(WorkAppointMaintenanceModel.fromJson({ roleNames: [], maintains: arrivedIds.map((id) => ({ id, status: 'D04' })) })));
+      .mockImplementation(async (_u, _o, _p, ok) =>
+        ok(WorkAppointMaintenanceModel.fromJson({ roleNames: [], maintains: arrivedIds.map((id) => ({ id, status: 'D04' })) })),
+      );
     const { closed } = renderScreen(<ToStoreSurePage id={7} orderNo="M001" phone="13600000021" licensePlate="粤A12345" vin="VIN1" />);
     return { moved, arrived, closed };
   }

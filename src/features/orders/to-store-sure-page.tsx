@@ -20,7 +20,10 @@ import './to-store-sure-page.css';
 
 /** The store's mechanics to choose from, the chosen one marked; resolves with the name picked, or undefined. */
 function pickMechanic(names: readonly string[], current: string): Promise<string | undefined> {
-  return showActionSheet(names.map((n) => ({ key: n, text: n === current ? `${n} ✓` : n })), { extra: '选择维修人员' });
+  return showActionSheet(
+    names.map((n) => ({ key: n, text: n === current ? `${n} ✓` : n })),
+    { extra: '选择维修人员' },
+  );
 }
 
 export function ToStoreSurePage({ id, orderNo, phone, licensePlate, vin }: ScreenParams['ToStoreSurePage']) {
@@ -61,9 +64,7 @@ export function ToStoreSurePage({ id, orderNo, phone, licensePlate, vin }: Scree
       title="确认到店"
       testId="to-store-sure-page"
       background="#fff"
-      bottom={
-        <FootButton text="保存" busy={save.busy} disabled={!loaded} onClick={() => void confirm()} />
-      }
+      bottom={<FootButton text="保存" busy={save.busy} disabled={!loaded} onClick={() => void confirm()} />}
     >
       <LoaderContainer loaderState={mechanics.loaderState} onReload={() => void mechanics.reload()}>
         {/* the confirmation records no corrections, so the customer's data is shown for checking only */}

@@ -43,7 +43,13 @@ describe('cancelling from the work-order detail', () => {
 
 describe('the comments of a rated order', () => {
   it('show beneath the store’s name a read-only bar of five stars of 16, none filled', async () => {
-    const model = new WorkAppointMaintenanceMaintains({ id: 5007, orderNo: 'MT7', status: 'D07', storeName: '北京星驰朝阳旗舰店', content: '很好' });
+    const model = new WorkAppointMaintenanceMaintains({
+      id: 5007,
+      orderNo: 'MT7',
+      status: 'D07',
+      storeName: '北京星驰朝阳旗舰店',
+      content: '很好',
+    });
     renderScreen(<WorkOrderDetailPage type={3} model={model} roles={['站长']} />);
     const store = await screen.findByText('北京星驰朝阳旗舰店');
     const bar = store.parentElement!.querySelector('[role="img"]')!;
@@ -57,13 +63,22 @@ describe('the comments of a rated order', () => {
 describe('a bill sent from a workbench card', () => {
   it('the detail of that card shows the amounts sent, not ￥0.0', async () => {
     const cards = [new WorkAppointMaintenanceMaintains({ id: 5005, orderNo: 'MT1', status: 'D04', phone: '138', userPhone: '139' })];
-    const change = new SentBill('MT1', { maintainAmount: 15000, accidentAmount: 3050, couponAmount: 5000, actualAmount: 13050, totalAmount: 18050 });
+    const change = new SentBill('MT1', {
+      maintainAmount: 15000,
+      accidentAmount: 3050,
+      couponAmount: 5000,
+      actualAmount: 13050,
+      totalAmount: 18050,
+    });
     const [card] = withWorkState(cards, change.first ?? '', change.second ?? '', changedFields(change));
     expect(card.status).toBe('D05');
     renderScreen(<WorkOrderDetailPage type={3} model={card} roles={['结算员']} />);
     await screen.findByText('账单明细');
     const rows = Object.fromEntries(
-      [...document.querySelectorAll('.orders-kv')].map((row) => [row.querySelector('.orders-kv__key')?.textContent, row.querySelector('.orders-kv__value')?.textContent]),
+      [...document.querySelectorAll('.orders-kv')].map((row) => [
+        row.querySelector('.orders-kv__key')?.textContent,
+        row.querySelector('.orders-kv__value')?.textContent,
+      ]),
     );
     expect(rows).toMatchObject({ 保养维修: '￥150.0', 事故维修: '￥30.5', 合计: '￥180.5', 优惠金额: '-￥50.0', 实付款: '￥130.5' });
   });

@@ -45,7 +45,9 @@ export function WorkOrderDetailPage({ type, model, roles }: ScreenParams['WorkOr
   const bottom =
     b.cancel || action ? (
       <div className="orders-detail-buttons">
-        {b.cancel && <BigButton text="取消预约" color={KitColors.gold} busy={busy} onClick={() => act(() => cancelAppointment(type, model))} />}
+        {b.cancel && (
+          <BigButton text="取消预约" color={KitColors.gold} busy={busy} onClick={() => act(() => cancelAppointment(type, model))} />
+        )}
         {action && <BigButton text={action.text} busy={busy} onClick={action.run} />}
       </div>
     ) : undefined;
@@ -98,7 +100,13 @@ function Comments({ model }: { model: WorkAppointMaintenanceMaintains }) {
     <div className="orders-comments" data-testid="work-order-comments">
       <div className="orders-section-title">收到的评论</div>
       <div className="orders-person">
-        <ImageLoadViewConfig path={model.headUrl || ConstNet.avatar_url_default} width={side} height={side} borderRadius="50%" fit="cover" />
+        <ImageLoadViewConfig
+          path={model.headUrl || ConstNet.avatar_url_default}
+          width={side}
+          height={side}
+          borderRadius="50%"
+          fit="cover"
+        />
         <div>
           <div>{model.maintainceName ?? ''}</div>
           <div className="orders-work-detail__grey orders-work-detail__small">维修人员</div>

@@ -15,7 +15,17 @@ import { useSubmit } from '@/kit/submit';
 import { loadWorkPage } from './data/workbench';
 import { changedFields, stateChangeOf, withWorkState } from './data/work-list';
 import { cancelAppointment, confirmTestDriveArrival, openArrival, openSettlement, type StateChange } from './workbench-actions';
-import { dateLine, filterLoader, isTestDriveKind, WorkFilter, kindTexts, stateToast, workButtons, workKey, type WorkRecord } from './workbench-rules';
+import {
+  dateLine,
+  filterLoader,
+  isTestDriveKind,
+  WorkFilter,
+  kindTexts,
+  stateToast,
+  workButtons,
+  workKey,
+  type WorkRecord,
+} from './workbench-rules';
 import { OrderButton } from './order-button';
 import './work-order-page.css';
 
@@ -64,7 +74,13 @@ export function WorkOrderPage({ roleNames, type, userId }: ScreenParams['WorkOrd
   return (
     <PageFrame title={texts.title} testId="work-order-page" scroll={false}>
       <div className="orders-work-head">
-        <ImageLoadViewConfig path={lookup(UserModelProvide).getAvatarPath()} width={rpx(120)} height={rpx(120)} borderRadius="50%" fit="cover" />
+        <ImageLoadViewConfig
+          path={lookup(UserModelProvide).getAvatarPath()}
+          width={rpx(120)}
+          height={rpx(120)}
+          borderRadius="50%"
+          fit="cover"
+        />
         <div className="orders-work-head__text">
           <div className="orders-work-head__hello">您好，{roles.join(',')}</div>
           <div className="orders-work__grey" data-testid="today-count">
@@ -96,7 +112,9 @@ export function WorkOrderPage({ roleNames, type, userId }: ScreenParams['WorkOrd
                     )
             }
             onCancel={() => act(() => cancelAppointment(type, r))}
-            onArrive={() => act(() => (isTestDriveKind(type) ? confirmTestDriveArrival(r) : openArrival(r as WorkAppointMaintenanceMaintains)))}
+            onArrive={() =>
+              act(() => (isTestDriveKind(type) ? confirmTestDriveArrival(r) : openArrival(r as WorkAppointMaintenanceMaintains)))
+            }
             onSettle={() => act(() => openSettlement(r as WorkAppointMaintenanceMaintains))}
           />
         )}
@@ -126,7 +144,9 @@ interface WorkCardProps {
 }
 
 function WorkCard({ record, type, roles, label, onOpen, onCancel, onArrive, onSettle }: WorkCardProps) {
-  const title = isTestDriveKind(type) ? (record as { modelCode?: string | null }).modelCode : (record as WorkAppointMaintenanceMaintains).modelName;
+  const title = isTestDriveKind(type)
+    ? (record as { modelCode?: string | null }).modelCode
+    : (record as WorkAppointMaintenanceMaintains).modelName;
   const b = workButtons(type, roles, record.status);
   return (
     <div className="orders-work-card" data-testid="work-card" data-order-no={workKey(record)}>

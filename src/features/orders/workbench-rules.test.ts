@@ -9,7 +9,18 @@ import { dateLine, filterLoader, settlementOf, workButtons } from './workbench-r
 const DAY = Date.UTC(2026, 11, 19, 16);
 
 const maintain = (over: Record<string, unknown> = {}) =>
-  new WorkAppointMaintenanceMaintains({ id: 5005, orderNo: 'MT1', status: 'D04', subscribeTime: DAY, timetype: '10:30~12:30', phone: '138', userPhone: '139', licensePlate: '京B67890', vin: 'LFV', ...over });
+  new WorkAppointMaintenanceMaintains({
+    id: 5005,
+    orderNo: 'MT1',
+    status: 'D04',
+    subscribeTime: DAY,
+    timetype: '10:30~12:30',
+    phone: '138',
+    userPhone: '139',
+    licensePlate: '京B67890',
+    vin: 'LFV',
+    ...over,
+  });
 
 describe('workbench cards', () => {
   it('writes the day, for maintenance with two blanks and the slot (also without a slot)', () => {
@@ -28,7 +39,15 @@ describe('workbench cards', () => {
   });
 
   it('gives the settlement bill the seven values of the card, the date being the card’s date line', () => {
-    expect(settlementOf(maintain())).toEqual({ id: 5005, orderNo: 'MT1', userPhone: '139', phone: '138', plate: '京B67890', vin: 'LFV', date: '2026-12-20  10:30~12:30' });
+    expect(settlementOf(maintain())).toEqual({
+      id: 5005,
+      orderNo: 'MT1',
+      userPhone: '139',
+      phone: '138',
+      plate: '京B67890',
+      vin: 'LFV',
+      date: '2026-12-20  10:30~12:30',
+    });
   });
 });
 
@@ -71,6 +90,11 @@ describe('the customer’s maintenance detail', () => {
   });
 
   it('names the pay type of the booking, "在线支付" without one', () => {
-    expect([payTypeText('WECHAT'), payTypeText('CASH'), payTypeText(null), payTypeText('OTHER')]).toEqual(['微信支付', '现金支付', '在线支付', '在线支付']);
+    expect([payTypeText('WECHAT'), payTypeText('CASH'), payTypeText(null), payTypeText('OTHER')]).toEqual([
+      '微信支付',
+      '现金支付',
+      '在线支付',
+      '在线支付',
+    ]);
   });
 });

@@ -79,7 +79,11 @@ export function arrivalOf(m: WorkAppointMaintenanceMaintains): ScreenParams['ToS
  * A page loader of one filter of the workbench: `onCurrent` takes what the reply says beyond its
  * rows (the day's count, the role names) only while that filter is still the one on screen.
  */
-export function filterLoader<R>(load: (pageIndex: number) => Promise<R>, isCurrent: () => boolean, onCurrent: (reply: R, pageIndex: number) => void) {
+export function filterLoader<R>(
+  load: (pageIndex: number) => Promise<R>,
+  isCurrent: () => boolean,
+  onCurrent: (reply: R, pageIndex: number) => void,
+) {
   return async (pageIndex: number): Promise<R> => {
     const reply = await load(pageIndex);
     if (isCurrent()) onCurrent(reply, pageIndex);

@@ -16,7 +16,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const names = () => stack.getSnapshot().filter((s) => !s.closing).map((s) => s.name);
+const names = () =>
+  stack
+    .getSnapshot()
+    .filter((s) => !s.closing)
+    .map((s) => s.name);
 
 describe('results and stack moves', () => {
   it('push resolves with the value the page pops with; the back key resolves undefined', async () => {
@@ -125,8 +129,7 @@ describe('dialogs and sheets', () => {
     stack.resetTo('root', { name: 'root' });
     stack.push('page', { name: 'page' });
     stack.open('dialog', { kind: 'dialog', name: 'dialog' });
-    const view = () =>
-      Object.fromEntries(stack.getSnapshot().map((s) => [s.name, `${s.top ? 'top' : '-'}/${s.visible ? 'vis' : '-'}`]));
+    const view = () => Object.fromEntries(stack.getSnapshot().map((s) => [s.name, `${s.top ? 'top' : '-'}/${s.visible ? 'vis' : '-'}`]));
     expect(view()).toEqual({ root: '-/-', page: '-/vis', dialog: 'top/vis' });
     stack.setAppActive(false);
     expect(view()).toEqual({ root: '-/-', page: '-/-', dialog: 'top/-' });
@@ -354,7 +357,11 @@ describe('a tap that opens an entry while the one it opened is opening', () => {
 });
 
 describe('taps while the stack moves', () => {
-  const settling = () => stack.getSnapshot().filter((s) => s.settling).map((s) => s.name);
+  const settling = () =>
+    stack
+      .getSnapshot()
+      .filter((s) => s.settling)
+      .map((s) => s.name);
   const byName = (name: string) => stack.getSnapshot().find((s) => s.name === name)!;
 
   it('the entry a closing page or dialog reveals takes no taps until that one has gone', () => {

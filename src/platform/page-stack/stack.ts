@@ -1,12 +1,5 @@
 import type { ReactNode } from 'react';
-import type {
-  EntryHandle,
-  EntryKind,
-  EntryOptions,
-  PageStack,
-  StackEvent,
-  StackObserver,
-} from './types';
+import type { EntryHandle, EntryKind, EntryOptions, PageStack, StackEvent, StackObserver } from './types';
 
 type BackGuard = NonNullable<EntryOptions['backGuard']>;
 

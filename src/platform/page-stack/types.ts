@@ -35,12 +35,7 @@ export type StackEvent = 'pushed' | 'popped' | 'covered' | 'uncovered';
  * `covered` / `uncovered` are reported for pages only, when a page above them appears or goes;
  * dialogs and sheets report `pushed` and `popped` only (the fourth argument tells the kind).
  */
-export type StackObserver = (
-  event: StackEvent,
-  entryId: number,
-  name: string | undefined,
-  kind: EntryKind,
-) => void;
+export type StackObserver = (event: StackEvent, entryId: number, name: string | undefined, kind: EntryKind) => void;
 
 export interface PageStack {
   /** Pushes an entry; resolves with the value it is popped with. */

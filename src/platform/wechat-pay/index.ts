@@ -85,9 +85,8 @@ function createStandin(): WeChatService {
     async pay(request) {
       if (!request.appId || !request.prepayId) return false;
       void (async () => {
-        const { openStandinCashier, reportStandinPayment, standinPaymentAmount, STANDIN_PROCESSING_MS } = await import(
-          '../payment-standin/standin-cashier'
-        );
+        const { openStandinCashier, reportStandinPayment, standinPaymentAmount, STANDIN_PROCESSING_MS } =
+          await import('../payment-standin/standin-cashier');
         // WeChat's cashier learns the amount from its server by the prepay id
         const amount = await standinPaymentAmount(request.prepayId);
         const errCode = await openStandinCashier<number | 'processing'>(

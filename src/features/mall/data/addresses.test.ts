@@ -2,7 +2,14 @@ import { expect, it } from 'vitest';
 import { AddressList } from '@/model/address-model';
 import { heldAddress, type SentAddress } from './addresses';
 
-const sent: SentAddress = { name: '张伟', phone: '13800000001', detailAddress: '望京街9号', province: '110100', city: '110000', district: '110105' };
+const sent: SentAddress = {
+  name: '张伟',
+  phone: '13800000001',
+  detailAddress: '望京街9号',
+  province: '110100',
+  city: '110000',
+  district: '110105',
+};
 
 it.each([
   ['the address it sent', {}, true],

@@ -17,16 +17,14 @@ export interface Comments {
 export function commentsLoader(productId: string): PageLoader<Comments> {
   return async (pageIndex) => {
     const data = await ApiService.getProductCommentList(pageIndex, productId);
-    const items = (data.productCommentList ?? []).map(
-      (c, i): Comments => ({
-        id: i,
-        objectId: c.id ?? '',
-        name: c.userName ?? '',
-        time: c.updateTime ?? '',
-        content: c.content ?? '',
-        image: c.userHeadUrl ?? '',
-      }),
-    );
+    const items = (data.productCommentList ?? []).map((c, i): Comments => ({
+      id: i,
+      objectId: c.id ?? '',
+      name: c.userName ?? '',
+      time: c.updateTime ?? '',
+      content: c.content ?? '',
+      image: c.userHeadUrl ?? '',
+    }));
     return { items, total: data.page?.totalCount ?? undefined };
   };
 }

@@ -28,9 +28,9 @@ describe('the rows of a goods list', () => {
     const grp = await goodsRowsLoader(3, NO_SORT)(1);
     expect(grp.items[0]).toMatchObject({ goodsId: 504, activityType: 2, group: { current: 3, size: 5 } });
 
-    const all = vi.spyOn(ApiService, 'selProductList').mockResolvedValue(
-      ProductData.fromJson({ productList: [{ id: 502, psSalePriceSection: '8900,15900' }], page: { totalCount: 1 } }),
-    );
+    const all = vi
+      .spyOn(ApiService, 'selProductList')
+      .mockResolvedValue(ProductData.fromJson({ productList: [{ id: 502, psSalePriceSection: '8900,15900' }], page: { totalCount: 1 } }));
     const rows = await goodsRowsLoader(1, NO_SORT)(1);
     expect(all).toHaveBeenCalledWith(1, '', '', '');
     expect(rows.items[0]).toMatchObject({ goodsId: 502, newPrice: 8900, oldPrice: 8900, activityType: 0 });

@@ -19,7 +19,8 @@ export interface MarketSources {
 }
 
 export const backendSources: MarketSources = {
-  carousel: () => fromCallbacks<MallConfigList[]>((ok, fail) => ApiService.selMallCfgAll2('CAROUSEL', fail, (m) => ok(m.mallConfigList ?? []))),
+  carousel: () =>
+    fromCallbacks<MallConfigList[]>((ok, fail) => ApiService.selMallCfgAll2('CAROUSEL', fail, (m) => ok(m.mallConfigList ?? []))),
   flash: () => fromCallbacks<PanProductList[]>((ok, fail) => ApiService.selPanProductList1((d) => ok(d.panProductList ?? []), fail)),
   group: () => fromCallbacks<GrpProductList[]>((ok, fail) => ApiService.selGrpProductList1(fail, (d) => ok(d.grpProductList ?? []))),
 };

@@ -32,7 +32,9 @@ export function memberPorts(view: Pick<MemberLoadPorts, 'setCouponCount' | 'setO
     loadOrderCount: (status: OrderState) =>
       fromCallbacks<OrderListModel>((ok, err) => ApiService.getOrderList(err, 1, status, ok, { userId: user().getUserId() })).then(totalOf),
     loadStoreGoodsCount: () =>
-      fromCallbacks<OrderListModel>((ok, err) => ApiService.getOrderList(err, 1, GoodsOrderState.toShip, ok, { orgId: user().getOrgId() })).then(totalOf),
+      fromCallbacks<OrderListModel>((ok, err) =>
+        ApiService.getOrderList(err, 1, GoodsOrderState.toShip, ok, { orgId: user().getOrgId() }),
+      ).then(totalOf),
     loadStoreCounts: () =>
       fromCallbacks<WorkOrderCountModel>((ok, err) => ApiService.getWorkOrderCount(user().getOrgId(), err, ok)).then((m) => ({
         testDrive: m.driveOrderCount ?? undefined,

@@ -23,6 +23,8 @@ export async function changeAvatarPath(path: string): Promise<void> {
 
 /** The member's delivery addresses; the holder keeps them too. */
 export async function loadAddresses(): Promise<AddressList[]> {
-  const model = await fromCallbacks<AddressInfoModel>((ok, err) => CommonRequest.getAddressList({ successCallback: ok, errorCallBack: err }));
+  const model = await fromCallbacks<AddressInfoModel>((ok, err) =>
+    CommonRequest.getAddressList({ successCallback: ok, errorCallBack: err }),
+  );
   return [...(model.addressList ?? [])];
 }

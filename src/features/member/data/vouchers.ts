@@ -9,13 +9,17 @@ import { COUPON_PAGE, type CouponPage } from '../voucher-history';
 
 /** The number of the signed-in member's coupons not yet used (first page). */
 export async function countCoupons(): Promise<number> {
-  const model = await fromCallbacks<VoucherDataModel>((ok, err) => ApiService.getVoucherList(SpUtil.getString(SpKeys.phone), COUPON_UNUSED, ok, err));
+  const model = await fromCallbacks<VoucherDataModel>((ok, err) =>
+    ApiService.getVoucherList(SpUtil.getString(SpKeys.phone), COUPON_UNUSED, ok, err),
+  );
   return model.userCouponList?.length ?? 0;
 }
 
 /** The coupons not yet used of a phone number, of one type or all; the client shows no failure. */
 export async function loadCoupons(phone: string, type: string | undefined): Promise<UserCouponList[]> {
-  const model = await fromCallbacks<VoucherDataModel>((ok, err) => ApiService.getVoucherList(phone, COUPON_UNUSED, ok, err, type ?? null, 1, COUPON_PAGE, false));
+  const model = await fromCallbacks<VoucherDataModel>((ok, err) =>
+    ApiService.getVoucherList(phone, COUPON_UNUSED, ok, err, type ?? null, 1, COUPON_PAGE, false),
+  );
   return [...(model.userCouponList ?? [])];
 }
 

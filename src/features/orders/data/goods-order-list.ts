@@ -13,7 +13,12 @@ function withStatus(o: ProductOrderList, status: string): ProductOrderList {
  * The cards after an order moved to `state`: on the tab of every state the card shows its new
  * state; on a tab of one state the order has left it.
  */
-export function withOrderState(list: readonly ProductOrderList[], tabStatus: string | null, orderNo: string, state: string): ProductOrderList[] {
+export function withOrderState(
+  list: readonly ProductOrderList[],
+  tabStatus: string | null,
+  orderNo: string,
+  state: string,
+): ProductOrderList[] {
   if (tabStatus !== null && tabStatus !== state) return list.filter((o) => o.orderNo !== orderNo);
   return list.map((o) => (o.orderNo === orderNo ? withStatus(o, state) : o));
 }
@@ -45,7 +50,8 @@ export function orderResultOf(value: unknown): OrderResult | null {
   }
   if (value instanceof TwoModel) {
     if (typeof value.first === 'number' && value.second === true) return { kind: 'declined', orderId: value.first };
-    if (typeof value.first === 'string' && typeof value.second === 'string') return { kind: 'state', orderNo: value.first, state: value.second };
+    if (typeof value.first === 'string' && typeof value.second === 'string')
+      return { kind: 'state', orderNo: value.first, state: value.second };
   }
   return null;
 }

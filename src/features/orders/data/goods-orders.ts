@@ -23,7 +23,9 @@ export async function loadOrderPage(owner: OrderOwner, status: string | null, pa
 
 /** The signed-in user's orders that wait for payment, newest first (the first 20). */
 export async function loadUnpaidOrders(): Promise<ProductOrderList[]> {
-  const m = await fromCallbacks<OrderListModel>((ok, fail) => ApiService.getOrderList(fail, 1, GoodsOrderState.toPay, ok, { userId: storedUserId(), pageSize: 20 }));
+  const m = await fromCallbacks<OrderListModel>((ok, fail) =>
+    ApiService.getOrderList(fail, 1, GoodsOrderState.toPay, ok, { userId: storedUserId(), pageSize: 20 }),
+  );
   return m.productOrderList ?? [];
 }
 

@@ -8,7 +8,12 @@ import { workKey, type WorkRecord } from '../workbench-rules';
  * The cards after an order moved to `state`: the first card of that key takes it, with `fields`
  * (the amounts of a bill just sent).
  */
-export function withWorkState<T extends WorkRecord>(list: readonly T[], key: string, state: string, fields: Partial<BillAmounts> = {}): T[] {
+export function withWorkState<T extends WorkRecord>(
+  list: readonly T[],
+  key: string,
+  state: string,
+  fields: Partial<BillAmounts> = {},
+): T[] {
   const i = list.findIndex((r) => workKey(r) === key);
   if (i < 0) return [...list];
   const copy = Object.assign(Object.create(Object.getPrototypeOf(list[i]) as object) as T, list[i], fields, { status: state });

@@ -20,10 +20,12 @@ export interface WorkPage extends PageReply<WorkRecord> {
 export function loadWorkPage(type: number, userId: number, today: boolean, pageIndex: number): Promise<WorkPage> {
   const orderType = today ? 1 : null;
   if (isTestDriveKind(type)) {
-    return fromCallbacks<WorkOrderModel>((ok, fail) => ApiService.getTestDriverOrderList(userId, orderType, pageIndex, fail, ok)).then((m) => ({
-      items: m.testDriveStores ?? [],
-      total: m.page?.totalCount ?? undefined,
-    }));
+    return fromCallbacks<WorkOrderModel>((ok, fail) => ApiService.getTestDriverOrderList(userId, orderType, pageIndex, fail, ok)).then(
+      (m) => ({
+        items: m.testDriveStores ?? [],
+        total: m.page?.totalCount ?? undefined,
+      }),
+    );
   }
   return fromCallbacks<WorkAppointMaintenanceModel>((ok, fail) =>
     ApiService.getAppointMaintenanceList(userId, orderType, pageIndex, ok, { errorCallBack: fail }),
@@ -50,7 +52,9 @@ export async function loadMechanics(storeOid: number): Promise<string[]> {
 
 /** "确认到店" of a maintenance order: it moves to "D04" with the mechanic who takes the vehicle. */
 export function confirmArrival(id: number, orderNo: string, mechanic: string): Promise<void> {
-  return fromCallbacks((ok, fail) => ApiService.optAppointMaintenanceOrderList(id, BookingState.arrived, orderNo, fail, ok, { maintainceName: mechanic }));
+  return fromCallbacks((ok, fail) =>
+    ApiService.optAppointMaintenanceOrderList(id, BookingState.arrived, orderNo, fail, ok, { maintainceName: mechanic }),
+  );
 }
 
 /** An arrival whose reply never came is looked for among the store's arrived orders: true once there. */
