@@ -67,4 +67,34 @@ describe('goods list', () => {
     for (const [path, times] of before) expect({ path, times: drawn.get(path) }).toEqual({ path, times });
     expect(screen.getByText('商品11')).toBeInTheDocument();
   });
+
+  it('asks the next page before the band reaches the end of what is loaded, so its rows join the band one by one', async () => {
+    render(<PageStackView />);
+    act(() => void pageStack.push(<GoodsListPage type={1} />));
+    await waitFor(() => expect(pages.map((p) => p.page)).toEqual([1]));
+    await act(async () => pages[0]!.answer(pageOf(1, 50)));
+    await waitFor(() => expect(pages.map((p) => p.page)).toEqual([1, 2]));
+    await act(async () => pages[1]!.answer(pageOf(11, 50)));
+    await waitFor(() => expect(screen.getByTestId('goods-rows')).toHaveAttribute('data-rows', '20'));
+    const box = screen.getByTestId('goods-rows');
+    const rowHeight = parseFloat(screen.getAllByTestId('goods-row')[0]!.style.height);
+    const scrollTo = async (top: number) => {
+      box.scrollTop = top;
+      act(() => void box.dispatchEvent(new Event('scroll')));
+      await act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+    };
+    const drawnRows = () => screen.getAllByTestId('goods-row').map((r) => r.textContent);
+
+    // the band still ends short of row 20: page 3 is asked already
+    await scrollTo(rowHeight * 2);
+    expect(drawnRows().some((t) => t?.includes('商品20'))).toBe(false);
+    await waitFor(() => expect(pages.map((p) => p.page)).toEqual([1, 2, 3]));
+    const band = drawnRows();
+    await act(async () => pages[2]!.answer(pageOf(21, 50)));
+    await waitFor(() => expect(box).toHaveAttribute('data-rows', '30'));
+    // the page came in beyond the band: nothing new is drawn until the list scrolls to it
+    expect(drawnRows()).toEqual(band);
+    await scrollTo(rowHeight * 3);
+    expect(drawnRows().filter((t) => !band.includes(t))).toHaveLength(1);
+  });
 });

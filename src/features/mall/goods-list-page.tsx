@@ -23,12 +23,14 @@ import { MallOldPrice, MallPrice } from './mall-text';
 import './goods-list-page.css';
 
 const SALES = 0;
+/** Rows a page of the list brings. */
+const PAGE_ROWS = 10;
 
 export function GoodsListPage({ type }: ScreenParams['GoodsListPage']) {
   const [menu] = useState(() => new DropdownMenuController());
   const stack = useRef<HTMLDivElement>(null);
   // the rows part follows the list's state: a page coming in leaves the bar and the menus alone
-  const list = usePagedListController<GoodsRow>(goodsRowsLoader(type, NO_SORT));
+  const list = usePagedListController<GoodsRow>(goodsRowsLoader(type, NO_SORT), PAGE_ROWS);
 
   const sortBy = (menuIndex: number, c: Condition) => {
     menu.hide();
@@ -71,8 +73,14 @@ function rowHeightOf(type: number): number {
   return Math.round(24 + rpx(180) + 1 + (type === 3 ? 12 : 0));
 }
 
-/** How near the end of the list (px) the next page is asked for. */
-const LOAD_AHEAD = 300;
+/**
+ * How near the end of what is loaded (px) the next page is asked for: beyond the band's own
+ * overscan, so that a page comes in before the band reaches it and its rows join the band one by
+ * one as the list scrolls, never several in one task.
+ */
+function loadAheadOf(rowHeight: number): number {
+  return (OVERSCAN + PAGE_ROWS) * rowHeight;
+}
 
 /**
  * The rows of the list with its faces, pull-down and load-more. Only the rows near the screen are
@@ -136,7 +144,11 @@ interface RowsWindowProps {
  * near the end); it draws again only when a row crosses the edge of the band or a page comes in.
  */
 function RowsWindow({ box, rowHeight, list }: RowsWindowProps) {
-  const { items, first, last } = usePagedWindow(list, box, { rowHeight, overscan: OVERSCAN, loadAhead: LOAD_AHEAD });
+  const { items, first, last } = usePagedWindow(list, box, {
+    rowHeight,
+    overscan: OVERSCAN,
+    loadAhead: loadAheadOf(rowHeight),
+  });
   // the rows just put in are laid out in the task that put them in, so the next frame has only
   // them to paint: the work of a band move is split in two short tasks, not one long frame
   const drawn = useRef({ first, last });
