@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
+import compileHint from './build/compile-hint.ts';
 import postcssRpx from './build/postcss-rpx.ts';
 import { missingReleaseSettings, privacyPageUrl, STAND_IN_PRIVACY_PAGE } from './build/release-env.ts';
 
@@ -24,6 +25,8 @@ export default defineConfig(({ command, mode }) => {
   // xfwd: the stand-in builds its page links from the host the app was opened under
   const proxy = { '/standin': { target: `http://127.0.0.1:${serverPort}`, changeOrigin: true, xfwd: true } };
   return {
+    // the entry and the login screen run nearly all their code at once: compiled as they stream in
+    plugins: [compileHint((chunk) => chunk.isEntry || chunk.name === 'login')],
     define: { __PRIVACY_PAGE_URL__: JSON.stringify(privacyPage) },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [postcssRpx()] } },
@@ -37,8 +40,12 @@ export default defineConfig(({ command, mode }) => {
       // A screen's code is not preloaded chunk by chunk: the helper would add one link element per
       // chunk of its graph on the main thread (a screen has dozens), which costs more than the
       // browser fetching them itself from the import statements (the files are local in the shells).
-      // The page's own entry keeps its preloads; the screens' style sheets are still loaded first.
-      modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
+      // The page's own entry keeps its preloads. The chunk asked for itself is fetched alongside
+      // its style sheets, which are still in before it runs: one link element, and its code is not
+      // asked for only once they have loaded.
+      modulePreload: {
+        resolveDependencies: (file, deps, { hostType }) => (hostType === 'html' ? deps : deps.filter((dep) => dep === file)),
+      },
       // The login screen, which the splash asks for as soon as it is painted, in one chunk with all it
       // imports (one request, not a tree of shared chunks found level by level); what the entry
       // loads stays in the entry.

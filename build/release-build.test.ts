@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { build, type Rolldown } from 'vite';
 import { environments } from '../server/core/env';
+import { COMPILE_HINT } from './compile-hint';
 import { missingReleaseSettings, privacyPageUrl } from './release-env';
 
 const PROD = {
@@ -132,6 +133,24 @@ describe('the release build', () => {
     const levels = (chunk: Rolldown.OutputChunk): number =>
       inEntry.has(chunk.fileName) ? 0 : 1 + Math.max(0, ...chunk.imports.map((name) => levels(chunks.find((c) => c.fileName === name)!)));
     expect(levels(login)).toBeLessThanOrEqual(2);
+  });
+
+  const loginChunk = () => chunks.find((c) => c.moduleIds.includes(source('src/features/account/password-login-page.tsx')))!;
+
+  it('has only the entry and the login screen compiled as they stream in, the hint on their first line', () => {
+    const entry = chunks.find((c) => c.isEntry)!;
+    const marked = chunks.filter((c) => c.code.includes(COMPILE_HINT)).map((c) => c.fileName);
+    expect(marked.sort()).toEqual([entry.fileName, loginChunk().fileName].sort());
+    for (const name of marked) expect(readFileSync(join(outDir, name), 'utf8').startsWith(`${COMPILE_HINT}\n`)).toBe(true);
+  });
+
+  it("asks for a screen's own code beside its style sheets, never for the chunks of its graph", () => {
+    const entry = chunks.find((c) => c.isEntry)!;
+    // the preload helper's table of what the entry's lazy imports load first
+    const table = JSON.parse(/m\.f=(\[[^\]]*\])/.exec(entry.code)![1]) as string[];
+    const scripts = table.filter((file) => file.endsWith('.js'));
+    expect(scripts).toContain(loginChunk().fileName);
+    expect(scripts.filter((file) => !entry.dynamicImports.includes(file))).toEqual([]);
   });
 });
 

@@ -30,10 +30,14 @@ const flags = vi.hoisted(() => ({ isTest: false }));
 vi.mock('@/core/sp-util', () => ({
   SpUtil: { getBool: (key: string) => (key === 'isTest' ? flags.isTest : false), getString: () => '' },
 }));
+/** Whether the whole screen table is there (it never comes while this is false). */
+const table = vi.hoisted(() => ({ there: true }));
 vi.mock('@/core/screen-table', () => ({
   resetToScreen: vi.fn<(name: string, params?: unknown) => Promise<void>>(() => Promise.resolve()),
   openScreen: vi.fn<(name: string, params?: unknown) => Promise<void>>(() => Promise.resolve()),
-  whenScreensRegistered: (task: () => void) => task(),
+  whenScreensRegistered: (task: () => void) => {
+    if (table.there) task();
+  },
 }));
 vi.mock('@/core/url-jump', () => ({
   UrlJump: { urlJump2: vi.fn<(type: string, url: string) => Promise<void>>(() => Promise.resolve()) },
@@ -49,6 +53,7 @@ const { resetToScreen, openScreen } = await import('@/core/screen-table');
 const { UrlJump } = await import('@/core/url-jump');
 // in the module cache before the splash asks for it
 await import('@/kit/image-load-view');
+const { SETTLE_MS } = await import('@/kit/after-paint');
 const { SplashScreenPage } = await import('./splash-screen-page');
 
 const startPage = (imgUrl: string, linkUrl: string) => ({ homeConfigList: [{ imgUrl, linkUrl }] });
@@ -62,6 +67,7 @@ beforeEach(() => {
   selectEnvironment(PRODUCTION_ENVIRONMENT);
   asked.length = 0;
   preloads.login = Promise.resolve();
+  table.there = true;
 });
 
 afterEach(() => {
@@ -81,6 +87,11 @@ async function settle(done: () => boolean) {
   await act(async () => {
     for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setImmediate(r));
   });
+}
+
+/** The splash leaves once the login screen's code is in (here at once): after the promise callbacks. */
+async function leaving() {
+  await act(async () => {});
 }
 
 function leftTo(): [string, unknown][] {
@@ -118,15 +129,30 @@ describe('SplashScreenPage', () => {
     expect(asked).not.toContain('main screen code');
     act(() => fireEvent.click(screen.getByTestId('splash-skip')));
     await settle(() => false);
-    act(() => vi.advanceTimersByTime(200));
+    act(() => vi.advanceTimersByTime(SETTLE_MS + 20));
     expect(asked.filter((a) => a !== 'login code')).toEqual(['start page', 'main screen code']);
   });
 
-  it('the countdown leads to the login screen for automatic login, once', () => {
+  it('the countdown leads to the login screen for automatic login, once', async () => {
     render(<SplashScreenPage />);
     act(() => vi.advanceTimersByTime(4900));
+    await leaving();
     expect(resetToScreen).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(200));
+    await leaving();
+    expect(leftTo()).toEqual([['PasswordLoginPage', { isAutoLogin: true, isSkipLogin: false }]]);
+  });
+
+  it("leaves once the login screen's code is in, without waiting for the rest of the screen table", async () => {
+    table.there = false;
+    let loginCodeIn!: () => void;
+    preloads.login = new Promise<void>((resolve) => (loginCodeIn = resolve));
+    render(<SplashScreenPage />);
+    act(() => fireEvent.click(screen.getByTestId('splash-skip')));
+    await leaving();
+    expect(resetToScreen).not.toHaveBeenCalled();
+    loginCodeIn();
+    await leaving();
     expect(leftTo()).toEqual([['PasswordLoginPage', { isAutoLogin: true, isSkipLogin: false }]]);
   });
 
@@ -138,10 +164,12 @@ describe('SplashScreenPage', () => {
     await loaded();
     act(() => vi.advanceTimersByTime(1000));
     act(() => first());
+    await leaving();
     expect(leftTo()).toHaveLength(1);
     act(() => fireEvent.click(screen.getByTestId('splash-skip')));
     act(() => api.failure?.({ message: 'late' }));
     act(() => vi.advanceTimersByTime(6000));
+    await leaving();
     expect(leftTo()).toHaveLength(1);
   });
 
@@ -159,6 +187,7 @@ describe('SplashScreenPage', () => {
     act(() => api.success?.({ homeConfigList: [] }));
     expect(container.querySelector('.splash-picture img')).toBeNull();
     act(() => vi.advanceTimersByTime(5000));
+    await leaving();
     expect(leftTo()).toHaveLength(1);
   });
 

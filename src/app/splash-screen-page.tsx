@@ -15,7 +15,7 @@ import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
 import { SkipDownTimeProgress } from '@/kit/skip-down-time-progress';
 import type { HomeConfigModel } from '@/model/home-config';
-import { afterNextPaint } from './after-paint';
+import { afterNextPaint, SETTLE_MS } from '@/kit/after-paint';
 import { accountScreens } from './screens/account';
 import { shellScreens } from './screens/shell';
 import './splash-screen-page.css';
@@ -38,11 +38,13 @@ export function SplashScreenPage() {
   const leave = useCallback(() => {
     if (left.current) return;
     left.current = true;
-    // the screen table is bound once the splash is on screen: a tap before that leaves when it is
-    whenScreensRegistered(() => {
+    // the login screen is known from the start (the rest of the screen table comes later); it opens
+    // once its code, asked for when the splash was painted, is in: drawn at once, without the loading face
+    void accountScreens.PasswordLoginPage.preload().then(() => {
       void resetToScreen('PasswordLoginPage', { isAutoLogin: true, isSkipLogin: false });
-      // the main screen's code once the login screen is in and on screen (not while it is loaded or drawn)
-      void accountScreens.PasswordLoginPage.preload().then(() => afterNextPaint(() => void shellScreens.IndexPage.preload(), 100));
+      // the main screen's code once the login screen is on screen and has settled (not while it is
+      // loaded or drawn, nor under its first taps)
+      afterNextPaint(() => void shellScreens.IndexPage.preload(), SETTLE_MS);
     });
   }, []);
 

@@ -36,7 +36,8 @@ describe('start-up', () => {
     act(() => void main(root));
     await waitFor(() => expect(screen.getByTestId('splash-page')).toBeInTheDocument());
     expect(screen.getByText('跳过')).toBeInTheDocument();
-    await waitFor(() => expect(fix.asked).toBe(true));
+    // once the login screen's code is in and the splash has settled
+    await waitFor(() => expect(fix.asked).toBe(true), { timeout: 5000 });
 
     let read: { latitude: number; proviceCode: string } | undefined;
     void whenLocated().then(() => {

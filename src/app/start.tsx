@@ -1,14 +1,16 @@
 /**
  * Start-up, in this order: platform bindings; the key-value store loaded; the location fix started
- * (not awaited: it runs while the splash shows, and what reads the position waits for it); then,
- * with uncaught errors printed, logging set for the build, the screen confined to portrait, the
- * system bars shown, the root rendered with the splash screen as the first page, and on Android the
- * status bar made transparent.
+ * (not awaited: it runs once the first screen has settled, and what reads the position waits for
+ * it); then, with uncaught errors printed, logging set for the build, the screen confined to
+ * portrait, the system bars shown, the root rendered with the splash screen as the first page, and
+ * on Android the status bar made transparent.
  *
- * The first paint waits only for what the splash draws and these steps: the payment bindings, the
- * cart's pricer, the screen table and the named routes are bound once the splash is on screen
- * (`./late-bindings`).
+ * The first paint waits only for what the splash draws and these steps. The account screens, which
+ * the splash leads to, are known from the start; the payment bindings, the cart's pricer, the rest
+ * of the screen table and the named routes are bound once the splash is painted, the login screen's
+ * code is in and the screen on show has settled (`./late-bindings`).
  */
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { applyDebugTimeouts } from '@/core/http/debug-timeouts';
 import { onSessionRefused } from '@/core/http/refused-session';
@@ -17,11 +19,13 @@ import { SpUtil } from '@/core/sp-util';
 import { startLocating } from '@/core/startup-location';
 import { installBackKeys } from '@/platform/page-stack/back-keys';
 import { pageStack } from '@/platform/page-stack/instance';
+import { registerFirstScreens } from '@/core/screen-table';
 import { setColumnSize } from '@/platform/screen';
 import { installAppLifecycle } from '@/platform/app-lifecycle';
 import { installErrorHandler } from './error-handler';
-import { afterNextPaint } from './after-paint';
+import { afterNextPaint, SETTLE_MS } from '@/kit/after-paint';
 import { MyApp, preloadRootViews } from './my-app';
+import { accountScreens } from './screens/account';
 import { SplashScreenPage } from './splash-screen-page';
 import { setStatusBarVisible, transparentStatusBar } from '@/platform/system-bars';
 import { exitApp, lockPortrait } from '@/platform/system-ui';
@@ -37,11 +41,11 @@ export async function main(root: HTMLElement): Promise<void> {
   if (!import.meta.env.PROD) applyDebugTimeouts(window.location.search);
   bindPlatform();
   await SpUtil.getInstance();
-  // the permission question and the fix come once the splash is on screen; their code is not on its path
-  let splashShown!: () => void;
-  const painted = new Promise<void>((resolve) => (splashShown = resolve));
+  // the permission question and the fix come once the first screen has settled; their code is not on its path
+  let firstScreenSettled!: () => void;
+  const settled = new Promise<void>((resolve) => (firstScreenSettled = resolve));
   void startLocating(async () => {
-    await painted;
+    await settled;
     const { getLocationInfo } = await import('@/core/location-startup');
     await getLocationInfo();
   }, LOCATION_WAIT_MS);
@@ -49,19 +53,31 @@ export async function main(root: HTMLElement): Promise<void> {
   LogUtil.init({ isDebug: !import.meta.env.PROD });
   void lockPortrait().then(async () => {
     await setStatusBarVisible(true);
+    // the login the splash leads to, and the screens it opens, before the rest of the screen table
+    registerFirstScreens(accountScreens);
     pageStack.resetTo(<SplashScreenPage />, { name: 'splash' });
-    createRoot(root).render(<MyApp />);
-    afterNextPaint(() => {
-      splashShown();
-      bindLate();
-    });
-    // the loading and failure faces: after the splash's own loading has started
-    afterNextPaint(preloadRootViews, 500);
+    // drawn in this task: the frame that paints it comes next, and with it what waits for that frame
+    const view = createRoot(root);
+    flushSync(() => view.render(<MyApp />));
+    // Once the splash is painted the login screen's code comes first, alone (the splash asks for it
+    // too). The rest once the screen on show has settled: the splash, or the login that a tap on
+    // "跳过" has drawn meanwhile, whose first taps and keystrokes then do not wait behind the rest.
+    afterNextPaint(
+      () =>
+        void accountScreens.PasswordLoginPage.preload().then(() => {
+          afterNextPaint(() => {
+            firstScreenSettled();
+            bindLate();
+          }, SETTLE_MS);
+          // the loading and failure faces after them
+          afterNextPaint(preloadRootViews, SETTLE_MS + 500);
+        }),
+    );
     await transparentStatusBar();
   });
 }
 
-/** The screens, the routes and the payment bindings, once the splash is painted; retried until their code is in. */
+/** The screens, the routes and the payment bindings, once the login's code is in; retried until their code is in. */
 function bindLate(): void {
   import('./late-bindings').then(
     ({ bindLate: bind }) => bind(),

@@ -1,4 +1,4 @@
-import { createElement, type ComponentType, type ReactElement } from 'react';
+import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
 import { namedEntryHook } from '@/platform/page-stack/entry-context';
 import { pageStack } from '@/platform/page-stack/instance';
 import type { EntryContext } from '@/platform/page-stack/types';
@@ -63,9 +63,14 @@ export type ScreenTable = { [K in ScreenName]: ComponentType<ScreenParams[K]> };
 type ParamsArg<K extends ScreenName> =
   Record<never, never> extends ScreenParams[K] ? [params?: ScreenParams[K]] : [params: ScreenParams[K]];
 
+/** The screens known so far: the first ones alone (`registerFirstScreens`), then every screen. */
 let table: Partial<ScreenTable> | null = null;
+/** Whether every screen is there: until then, a screen of the rest waits for it. */
+let complete = false;
 let router: ((route: string) => Promise<unknown>) | null = null;
 let waiting: (() => void)[] = [];
+/** Per screen name, the stand-in drawn while the rest of the table is on its way. */
+let standIns = new Map<ScreenName, ComponentType<object>>();
 
 function registered(): void {
   const tasks = waiting;
@@ -74,11 +79,21 @@ function registered(): void {
 }
 
 /**
+ * The screens the first screen leads to (the login and what it opens), bound before the rest of
+ * the table: they open at once; any other screen opened before the rest is registered shows the
+ * loading face until it is.
+ */
+export function registerFirstScreens(screens: Partial<ScreenTable>): void {
+  if (!complete) table = { ...table, ...screens };
+}
+
+/**
  * The app hands over its screen table and its named routes once, at start-up (once the first
  * screen is on screen: their code is not on its path).
  */
 export function registerScreenTable(screens: ScreenTable, navigate: (route: string) => Promise<unknown>): void {
   table = screens;
+  complete = true;
   router = navigate;
   registered();
 }
@@ -89,13 +104,14 @@ export function registerScreenTable(screens: ScreenTable, navigate: (route: stri
  */
 export function registerScreensForTests(screens: Partial<ScreenTable>, navigate?: (route: string) => Promise<unknown>): void {
   table = screens;
+  complete = true;
   router = navigate ?? null;
   registered();
 }
 
-/** Runs `task` once the screen table is there: at once when it is, else as soon as it is registered. */
+/** Runs `task` once the whole screen table is there: at once when it is, else as soon as it is registered. */
 export function whenScreensRegistered(task: () => void): void {
-  if (table) task();
+  if (complete) task();
   else waiting.push(task);
 }
 
@@ -105,12 +121,36 @@ export function whenScreensRegistered(task: () => void): void {
  */
 export function resetScreenTableForTests(): void {
   table = null;
+  complete = false;
   router = null;
+  standIns = new Map();
+}
+
+/** A screen of the rest of the table, opened before it is registered: suspends until it is. */
+function standIn<K extends ScreenName>(name: K): ComponentType<ScreenParams[K]> {
+  let screen = standIns.get(name);
+  if (!screen) {
+    screen = lazy(
+      () =>
+        new Promise<{ default: ComponentType<object> }>((resolve, reject) =>
+          whenScreensRegistered(() => {
+            try {
+              resolve({ default: screenComponent(name) as ComponentType<object> });
+            } catch (error) {
+              reject(error);
+            }
+          }),
+        ),
+    );
+    standIns.set(name, screen);
+  }
+  return screen as ComponentType<ScreenParams[K]>;
 }
 
 /** The component of a screen; an unknown screen is a programming error, never a silent no-op. */
 export function screenComponent<K extends ScreenName>(name: K): ComponentType<ScreenParams[K]> {
   const component = table?.[name];
+  if (!component && table && !complete) return standIn(name);
   if (!component) throw new Error(`screens: "${String(name)}" is not in the screen table`);
   return component as ComponentType<ScreenParams[K]>;
 }

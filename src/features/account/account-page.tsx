@@ -7,7 +7,7 @@
 import { LightTheme } from '@/kit/light-theme';
 import type { ReactNode } from 'react';
 import { AppBackButton } from '@/kit/app-bar';
-import bottomPicture from './images/login-bottom.svg';
+import { BottomPicture } from './bottom-picture';
 import './account-page.css';
 
 export interface AccountPageProps {
@@ -44,7 +44,7 @@ export function PictureFrame({ testId, backBar = false, children }: PictureFrame
   return (
     <AccountPage testId={testId} bar={bar}>
       <div className={backBar ? 'account-body account-body--under-bar' : 'account-body'}>
-        <img className="account-bottom-picture" src={bottomPicture} alt="" />
+        <BottomPicture className="account-bottom-picture" />
         <div className="account-content">{children}</div>
       </div>
     </AccountPage>

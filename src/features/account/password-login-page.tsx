@@ -11,6 +11,7 @@ import { logd } from '@/core/log';
 import { openScreen, replaceScreen, resetToScreen, type ScreenParams, useScreenEntry } from '@/core/screen-table';
 import { SpKeys } from '@/core/sp-keys';
 import { SpUtil } from '@/core/sp-util';
+import { afterNextPaint, SETTLE_MS } from '@/kit/after-paint';
 import { BigButton } from '@/kit/big-button';
 import { IsTestSwitch } from '@/kit/is-test-switch';
 import { isAndroid } from '@/platform/device';
@@ -30,7 +31,7 @@ import './password-login-page.css';
 
 /**
  * What signing in needs beyond drawing the screen (the signed request and the session, the modal
- * dialogs): loaded once the screen is drawn, so that the screen itself shows at once.
+ * dialogs): loaded once the screen is on screen, so that the screen itself shows at once.
  */
 let signingIn: Promise<SigningIn> | undefined;
 let signingInNow: SigningIn | undefined;
@@ -113,11 +114,21 @@ export function PasswordLoginPage({ isAutoLogin = false, isSkipLogin = false, ph
     return new LoginSequence(ports);
   });
 
+  // signing in's code once the screen is on screen and has settled (a login before that loads it itself)
+  useEffect(
+    () =>
+      afterNextPaint(
+        () =>
+          loadSigningIn().then(
+            ([session]) => session.getAppCode(),
+            () => undefined,
+          ),
+        SETTLE_MS,
+      ),
+    [],
+  );
+
   useEffect(() => {
-    loadSigningIn().then(
-      ([session]) => session.getAppCode(),
-      () => undefined,
-    );
     logd(`自动登录${isAutoLogin}`);
     if (!isAutoLogin || autoStarted.current) return;
     const timer = setTimeout(() => {
