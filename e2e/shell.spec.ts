@@ -173,11 +173,14 @@ test.describe('main screen', () => {
     expect(await scroller.evaluate((el) => (el as HTMLElement).scrollTop)).toBe(before);
   });
 
-  test('"/marketPage" opens a further main screen on the mall tab that asks before leaving', async ({ page }) => {
+  test('"/marketPage" leaves a main screen on the mall tab as the only screen, and it asks before leaving', async ({ page }) => {
     await openMainWithoutLogin(page);
     await navigate(page, '/addVehicleInsurance');
+    await expect(page.locator('[data-entry-name="/addVehicleInsurance"]')).toBeVisible();
     await navigate(page, '/marketPage');
-    await expect(main(page)).toHaveCount(2);
+    // the new main screen slides in over the stack, which then goes: one main screen, nothing under it
+    await expect(page.locator('[data-entry-name="/addVehicleInsurance"]')).toHaveCount(0);
+    await expect(main(page)).toHaveCount(1);
     const top = page.locator('[data-top] [data-testid="index-page"]');
     await expect(top.locator('.adm-tab-bar-item-active')).toHaveText('商城');
     await page.goBack();
