@@ -14,8 +14,8 @@ function scripted() {
 }
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
-/** One frame later: the band and the look at the end have run. */
-const frame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+/** One frame later, and the task after it: the band, the look at the end and the page it asks have run. */
+const frame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
 
 /** Rows of 100 px in a box 500 px high; the next page is asked 300 px before the end. */
 const options = { rowHeight: 100, overscan: 2, loadAhead: 300 };
@@ -80,6 +80,17 @@ describe('usePagedWindow', () => {
     await scrollTo(box, 1900);
     await frame();
     expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
+  });
+
+  it('asks the next page in a task after the frame that saw the end near, not in that frame', async () => {
+    const { calls, box } = await windowed();
+    box.scrollTop = 210;
+    act(() => void box.dispatchEvent(new Event('scroll')));
+    // this frame callback runs after the list's own, in the same frame
+    const inFrame = await act(() => new Promise<number>((r) => requestAnimationFrame(() => r(calls.length))));
+    expect(inFrame).toBe(1);
+    await act(() => new Promise<void>((r) => setTimeout(r, 0)));
+    expect(calls.map((c) => c.page)).toEqual([1, 2]);
   });
 
   it('a page that comes in with the end still in view asks the next one', async () => {

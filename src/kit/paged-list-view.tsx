@@ -98,8 +98,10 @@ export interface PagedWindow<T> {
  * Windowed paging of a list whose rows are drawn in a band around the box's view. The band follows
  * the box's scroll position once a frame (read before anything is written, so no layout is forced)
  * and changes only when a row crosses its edge. When the view nears the end of what is loaded the
- * next page is asked, by the controller's own rules: nothing after the last page, one request at a
- * time, a failed page asked again (here at the tap on retry, not by scrolling), a stale reply dropped.
+ * next page is asked, in a task of its own after the frame (building and sending the request does
+ * not lengthen the frame that saw the end near), by the controller's own rules: nothing after the
+ * last page, one request at a time, a failed page asked again (here at the tap on retry, not by
+ * scrolling), a stale reply dropped.
  */
 export function usePagedWindow<T>(
   controller: PagedListController<T>,
@@ -115,6 +117,7 @@ export function usePagedWindow<T>(
   useEffect(() => {
     if (!box) return;
     let frame = 0;
+    const next = nextPageAsker(controller);
     const measure = () => {
       frame = 0;
       const top = box.scrollTop;
@@ -123,7 +126,7 @@ export function usePagedWindow<T>(
       const to = Math.ceil((top + height) / rowHeight) + overscan;
       setBand((b) => (b.from === from && b.to === to ? b : { from, to }));
       const { items: all, loadMoreFailed } = controller.getState();
-      if (!loadMoreFailed && top + height >= all.length * rowHeight - loadAhead) void controller.loadMore().catch(() => undefined);
+      if (!loadMoreFailed && top + height >= all.length * rowHeight - loadAhead) next.ask();
     };
     const follow = () => {
       if (!frame) frame = requestAnimationFrame(measure);
@@ -133,18 +136,39 @@ export function usePagedWindow<T>(
     return () => {
       box.removeEventListener('scroll', follow);
       cancelAnimationFrame(frame);
+      next.cancel();
     };
   }, [box, rowHeight, overscan, loadAhead, controller]);
   // a page in (or a retry that worked) may still leave the end in view: look again
   useEffect(() => {
     if (!box || !canLoadMore) return;
+    const next = nextPageAsker(controller);
     const frame = requestAnimationFrame(() => {
-      if (box.scrollTop + (box.clientHeight || 800) >= items.length * rowHeight - loadAhead)
-        void controller.loadMore().catch(() => undefined);
+      if (box.scrollTop + (box.clientHeight || 800) >= items.length * rowHeight - loadAhead) next.ask();
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      next.cancel();
+    };
   }, [box, items.length, rowHeight, loadAhead, canLoadMore, controller]);
   return { items, first: Math.min(band.from, items.length), last: Math.min(items.length, band.to) };
+}
+
+/** Asks the controller for its next page in a task after the current one, once however often asked meanwhile. */
+function nextPageAsker<T>(controller: PagedListController<T>): { ask(): void; cancel(): void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return {
+    ask() {
+      timer ??= setTimeout(() => {
+        timer = undefined;
+        void controller.loadMore().catch(() => undefined);
+      }, 0);
+    },
+    cancel() {
+      clearTimeout(timer);
+      timer = undefined;
+    },
+  };
 }
 
 /** The list body: loader faces, pull-to-refresh, and load-more with its "no more" line. */
