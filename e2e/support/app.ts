@@ -12,8 +12,8 @@ export const homePage = (page: Page) => page.getByTestId('home-page').first();
 export const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 
 /**
- * Opens the application, skips the splash screen and waits for what it leads to: the login screen,
- * or `until` (the main screen after a kept login, for one).
+ * Opens the application, skips the splash screen and waits for what it leads to, settled: the login
+ * screen, or `until` (the main screen after a kept login, for one).
  */
 export async function openApp(page: Page, until: Locator = loginPage(page)) {
   await page.goto('/');
@@ -21,6 +21,8 @@ export async function openApp(page: Page, until: Locator = loginPage(page)) {
   await expect(skip.or(until).first()).toBeVisible({ timeout: 20_000 });
   if (await skip.isVisible().catch(() => false)) await skip.click().catch(() => undefined);
   await expect(until).toBeVisible({ timeout: 20_000 });
+  // the screen is drawn as it starts to slide in; taps reach it once it has settled
+  await expect(page.locator('.ps-entry[data-settling]')).toHaveCount(0);
 }
 
 /** Fills in the phone number and the password of the login screen. */
