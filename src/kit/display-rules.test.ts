@@ -186,13 +186,12 @@ describe('drop-down toggle', () => {
   ];
   const closed = { panelVisible: false, mask: false };
 
-  it('opens forwards from closed and reverses only when fully open', () => {
-    expect(toggleMenu(closed, 0, panels, 0)).toEqual({ flags: { panelVisible: true, mask: true }, direction: 'forward' });
-    expect(toggleMenu({ panelVisible: true, mask: true }, 0, panels, 1)?.direction).toBe('reverse');
-    expect(toggleMenu({ panelVisible: true, mask: true }, 0, panels, 0.4)?.direction).toBe('forward');
+  it('opens forwards and closes backwards, also a panel closed while still opening', () => {
+    expect(toggleMenu(closed, 0, panels)).toEqual({ flags: { panelVisible: true, mask: true }, direction: 'forward' });
+    expect(toggleMenu({ panelVisible: true, mask: true }, 0, panels)).toEqual({ flags: closed, direction: 'reverse' });
   });
 
   it('does nothing for an index without a panel', () => {
-    expect(toggleMenu(closed, 2, panels, 0)).toBeNull();
+    expect(toggleMenu(closed, 2, panels)).toBeNull();
   });
 });

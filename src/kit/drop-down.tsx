@@ -113,7 +113,7 @@ export function DropDownMenu({ controller, panels, animationMs = 500 }: DropDown
     () =>
       controller.addListener(() => {
         const { flags: f, panels: p, tween: t } = latest.current;
-        const step = toggleMenu(f, controller.activeIndex, p, t.progress());
+        const step = toggleMenu(f, controller.activeIndex, p);
         if (!step) return;
         latest.current.flags = step.flags;
         setFlags(step.flags);

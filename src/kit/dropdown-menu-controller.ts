@@ -38,18 +38,19 @@ export interface MenuFlags {
 
 /**
  * What the menu does on a notification of its controller: nothing when no panel stands at the
- * active index; otherwise both flags flip and the height animation of that panel runs backwards
- * when it is fully open, forwards in every other case (also while it is still moving).
+ * active index; otherwise both flags flip and the height animation of that panel runs towards the
+ * new state from wherever it stands: forwards when it opens, backwards when it closes (a panel
+ * closed while still opening shrinks back at once, never staying open under a cleared mask).
  */
 export function toggleMenu(
   flags: MenuFlags,
   activeIndex: number,
   panels: readonly (DropdownMenuBuilder | null | undefined)[],
-  progress: number,
 ): { flags: MenuFlags; direction: 'forward' | 'reverse' } | null {
   if (activeIndex >= panels.length || activeIndex < 0 || !panels[activeIndex]) return null;
+  const opening = !flags.panelVisible;
   return {
-    flags: { panelVisible: !flags.panelVisible, mask: !flags.mask },
-    direction: progress >= 1 ? 'reverse' : 'forward',
+    flags: { panelVisible: opening, mask: !flags.mask },
+    direction: opening ? 'forward' : 'reverse',
   };
 }

@@ -312,6 +312,25 @@ describe('drop-down filter menu', () => {
     expect(screen.queryByText('price panel')).toBeNull();
   });
 
+  it('a pick while the panel still opens closes it with the mask; the next tap opens it again', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'Date'] });
+    render(<Screen onPick={() => undefined} />);
+    const [sales] = screen.getAllByRole('tab');
+    fireEvent.click(sales);
+    await frames(150);
+    fireEvent.click(screen.getByRole('option', { name: '从低到高' }));
+    await frames(600);
+    expect(sales).toHaveAttribute('aria-expanded', 'false');
+    expect(screen.queryByTestId('drop-down-mask')).toBeNull();
+    expect(screen.queryByRole('option')).toBeNull();
+
+    fireEvent.click(sales);
+    await frames(600);
+    expect(sales).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByTestId('drop-down-mask')).toBeInTheDocument();
+    expect(screen.getByRole('option', { name: '从高到低' })).toBeInTheDocument();
+  });
+
   it('moves the check mark to the picked condition and reports it once', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'Date'] });
     const pick = vi.fn<(c: Condition) => void>();
