@@ -63,33 +63,44 @@ async function rowPrices(page: Page): Promise<number[]> {
 test('a goods list pages to its end and sorts by price and by sales', async ({ page }) => {
   await openSignedIn(page);
   await openMallTab(page);
-  await mallTab(page).getByText('查看全部 >').last().click();
+  await mallTab(page).getByTestId('mall-all').getByText('查看全部 >').click();
   const list = top(page, 'goods-list-page');
   await expect(list.getByText('全部商品', { exact: true })).toBeVisible();
-  await expect(list.getByTestId('goods-row')).toHaveCount(10);
-  // scroll to the end: pages 2 to 4 of the 35 goods on sale, then the end of the list
+  await expect(list.getByTestId('goods-row').first()).toBeVisible();
+  // scroll to the end: the rest of the 35 goods on sale come in pages of 10, then the end of the list
   // only the rows near the screen are drawn; the list tells how many it holds
   const rows = list.getByTestId('goods-rows');
   await scrollUntil(rows, async () => Number(await rows.getAttribute('data-rows')), 35);
   await expect(list.getByText('没有更多了')).toBeVisible();
+  expect((await listPages()).map((p) => p.pageIndex)).toEqual([1, 2, 3, 4]);
 
+  // another sort starts over at page 1, at the top of the list (pages beyond it may be asked ahead)
   await list.getByText('价格', { exact: true }).click();
   await list.getByRole('option', { name: '从低到高' }).click();
   await expect
-    .poll(async () => (await receivedRequests('selProductList')).at(-1)?.data)
-    .toMatchObject({ sortKey: 'salePrice', plain: 'asc' });
-  await expect(list.getByTestId('goods-row')).toHaveCount(10);
+    .poll(async () => (await listPages()).find((p) => p.sortKey === 'salePrice'))
+    .toEqual({ sortKey: 'salePrice', plain: 'asc', pageIndex: 1 });
+  await expect(list.getByTestId('goods-row').first()).toContainText('洗车海绵');
   const asc = await rowPrices(page);
+  expect(asc.length).toBeGreaterThanOrEqual(5);
   expect(asc).toEqual([...asc].sort((a, b) => a - b));
   await shot(page, 'goods-list-price');
 
   await list.getByText('销量', { exact: true }).click();
   await list.getByRole('option', { name: '从高到低' }).click();
   await expect
-    .poll(async () => (await receivedRequests('selProductList')).at(-1)?.data)
-    .toMatchObject({ sortKey: 'sales', plain: 'desc', page: { pageIndex: 1 } });
+    .poll(async () => (await listPages()).find((p) => p.sortKey === 'sales'))
+    .toEqual({ sortKey: 'sales', plain: 'desc', pageIndex: 1 });
   await expect(list.getByTestId('goods-row').first()).toContainText('车载香氛');
 });
+
+/** The pages of the goods list asked so far (the mall tab's own page 1 left out), with their sort. */
+async function listPages(): Promise<Array<{ sortKey: string; plain: string; pageIndex: number }>> {
+  const asked = await receivedRequests('selProductList');
+  return asked
+    .map((r) => ({ sortKey: r.data.sortKey, plain: r.data.plain, pageIndex: r.data.page.pageIndex }))
+    .filter((p) => p.sortKey !== 'config');
+}
 
 const detailsPage = (page: Page) => top(page, 'details-page');
 
