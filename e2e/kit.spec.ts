@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from './support/test';
+import { settled } from './support/app';
 
 // Drives the kit gallery (e2e/kit/kit.html, built with e2e/kit/vite.config.ts; support/global-setup.ts
 // adds it to the journeys' build).
@@ -317,14 +318,9 @@ test('cards, faces and dialogs look right', async ({ page }) => {
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0, { timeout: 5000 });
 });
 
-/** Waits until the top page has slid in completely. */
-async function slidIn(page: Page) {
-  await expect.poll(async () => (await page.locator('.ps-page').last().boundingBox())?.x).toBe(0);
-}
-
 test('store cards show a call button only for the numbers the store has, with the rows in place', async ({ page }) => {
   await openGallery(page, '卡片');
-  await slidIn(page);
+  await settled(page);
   const full = page.locator('.kit-store').first();
   const salesOnly = page.getByTestId('store-sales-only');
   const none = page.getByTestId('store-no-phone');
@@ -353,7 +349,7 @@ test('store cards show a call button only for the numbers the store has, with th
 
 test('coupon amounts of any length stay inside their card; ordinary ones keep their size', async ({ page }) => {
   await openGallery(page, '卡片');
-  await slidIn(page);
+  await settled(page);
   const cards = page.locator('.kit-coupon');
   await expect(cards).toHaveCount(4);
   const seen: { text: string; size: number }[] = [];
@@ -445,7 +441,7 @@ test.describe('dialog cards sit in the middle of the screen', () => {
 
 test('address rows, skip button, off-line notice, empty page and brand picker look right', async ({ page }) => {
   await openGallery(page, '更多视图');
-  await slidIn(page);
+  await settled(page);
   await expect(page.getByText('上海市市辖区浦东新区张江路1088号')).toBeVisible();
   await shot(page, 'more-views');
   await page.getByRole('button', { name: '下架提示' }).click();

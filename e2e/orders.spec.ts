@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from './support/test';
-import { ACCOUNTS, openSignedIn, openTab, top } from './support/app';
+import { ACCOUNTS, openSignedIn, openTab, settled, top } from './support/app';
 import { clearFaults, receivedRequests, resetStandin, setFault } from './support/standin';
 
 const SHOTS = 'test-results/orders';
@@ -224,6 +224,9 @@ test('staff give a mall order to the nearest store, which takes it off their lis
   await expect(page.getByText('请选择快递公司')).toBeVisible();
   await ship.getByTestId('courier-row').click();
   const couriers = top(page, 'select-kuaidi-page');
+  // the index bar is tapped where it stands, past the usual checks: not before the page is in place
+  await expect(couriers).toBeVisible();
+  await settled(page);
   await couriers.locator('.adm-index-bar-sidebar-row[data-index="S"]').tap({ force: true });
   await expect(couriers.getByText('顺丰速运', { exact: true })).toBeInViewport();
   await shot(page, 'couriers');

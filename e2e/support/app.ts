@@ -21,7 +21,14 @@ export async function openApp(page: Page, until: Locator = loginPage(page)) {
   await expect(skip.or(until).first()).toBeVisible({ timeout: 20_000 });
   if (await skip.isVisible().catch(() => false)) await skip.click().catch(() => undefined);
   await expect(until).toBeVisible({ timeout: 20_000 });
-  // the screen is drawn as it starts to slide in; taps reach it once it has settled
+  await settled(page);
+}
+
+/**
+ * Waits until the screen on top has slid in (and nothing above it still slides out): a screen is
+ * drawn as its slide starts, and taps reach it only once it has settled.
+ */
+export async function settled(page: Page) {
   await expect(page.locator('.ps-entry[data-settling]')).toHaveCount(0);
 }
 
