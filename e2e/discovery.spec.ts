@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/test';
-import { ACCOUNTS, homePage, openApp, openSignedIn, openTab, top } from './support/app';
+import { ACCOUNTS, homePage, openApp, openSignedIn, openTab, settled, top } from './support/app';
 import { clearFaults, receivedRequests, resetStandin, setFault } from './support/standin';
 
 // The phone of the journeys stands in Beijing (their geolocation).
@@ -215,7 +215,8 @@ test('the insurance tiles, and a route the table does not know shows the not-fou
   expect(fit.objectFit).toBe('cover');
   expect(fit.ratio).toBeCloseTo(383 / 270, 2);
   expect(fit.natural).toBeGreaterThan(1);
-  // 5 between the tiles of a line, 10 between lines, 15 at the sides
+  // 5 between the tiles of a line, 10 between lines, 15 at the sides (measured with the page in place)
+  await settled(page);
   const tiles = await Promise.all([0, 1, 2].map(async (i) => (await insurance.getByTestId('insurance-tile').nth(i).boundingBox())!));
   expect(tiles[0].x).toBeCloseTo(15, 0);
   expect(tiles[1].x - (tiles[0].x + tiles[0].width)).toBeCloseTo(5, 0);

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './support/test';
-import { ACCOUNTS, homePage, loginPage, openApp, openSignedIn, openTab, pullDown, submitLogin, top } from './support/app';
+import { ACCOUNTS, homePage, loginPage, openApp, openSignedIn, openTab, pullDown, settled, submitLogin, top } from './support/app';
 import { clearFaults, receivedRequests, resetStandin, setFault } from './support/standin';
 
 const SHOTS = 'test-results/mall';
@@ -229,6 +229,8 @@ test('a refused cart delete keeps the line and says "删除失败"', async ({ pa
 
 /** A finger slides a row to the left, revealing its actions. */
 async function swipeLeft(page: Page, row: Locator) {
+  // the touches go where the row stands: not while its screen still slides in
+  await settled(page);
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   let x = box.x + box.width - 20;

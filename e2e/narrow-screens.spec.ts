@@ -2,7 +2,7 @@
 // screen reader) would find wrong there.
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from './support/test';
-import { ACCOUNTS, homePage, openSignedIn, openTab, top } from './support/app';
+import { ACCOUNTS, homePage, openSignedIn, openTab, settled, top } from './support/app';
 import { resetStandin } from './support/standin';
 
 const SHOTS = 'test-results/narrow-screens';
@@ -61,6 +61,7 @@ for (const size of SIZES) {
       const list = top(page, 'order-list-page');
       const tabs = list.locator('.adm-tabs-tab');
       await expect(tabs).toHaveText(['全部', '待付款', '待发货', '待收货', '待评价', '已完成']);
+      await settled(page);
       const boxes = await Promise.all((await list.locator('.adm-tabs-tab-wrapper').all()).map(box));
       for (const b of boxes) {
         expect(b.x).toBeGreaterThanOrEqual(0);
