@@ -18,10 +18,9 @@ export function useTween(durationMs: number) {
     },
     [],
   );
-  const run = useCallback((target: 0 | 1, from?: number) => {
+  const run = useCallback((target: 0 | 1) => {
     if (frame.current !== null) cancelAnimationFrame(frame.current);
-    const start = from ?? current.current;
-    current.current = start;
+    const start = current.current;
     const span = Math.abs(target - start) * duration.current;
     const t0 = performance.now();
     const step = (now: number) => {
@@ -32,5 +31,5 @@ export function useTween(durationMs: number) {
     };
     frame.current = requestAnimationFrame(step);
   }, []);
-  return { value, progress: () => current.current, run };
+  return { value, run };
 }
